@@ -1,0 +1,69 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting is read here, from the environment at build time, and handed to the
+// app through `extra`. Defaults point at the local sandbox so a fresh clone runs with no setting.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const sandboxUrl = env('SANDBOX_URL', 'http://localhost:8787');
+const sandbox = new URL(sandboxUrl);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'tolvane',
+  slug: 'tolvane',
+  version: '1.71.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.velmora.tolvane', supportsTablet: false },
+  android: { package: 'com.velmora.tolvane' },
+  web: { bundler: 'metro', output: 'single', name: 'tolvane' },
+  plugins: ['expo-font', 'expo-secure-store'],
+  extra: {
+    API_URL: env('API_URL', `${sandboxUrl}/api`),
+    ENV_NAME: env('ENV_NAME', 'Sandbox'),
+    DYNAMIC_LINK_DOMAIN_URI_PREFIX: env('DYNAMIC_LINK_DOMAIN_URI_PREFIX', `${sandboxUrl}/links`),
+    DYNAMIC_LINK_CUSTOM_DOMAIN_URI_PREFIX: env(
+      'DYNAMIC_LINK_CUSTOM_DOMAIN_URI_PREFIX',
+      `${sandboxUrl}/l`,
+    ),
+    VELMORA_APP_ID: env('VELMORA_APP_ID', 'sandbox-velmora-app'),
+    GOOGLE_WEB_CLIENT_ID: env('GOOGLE_WEB_CLIENT_ID', 'sandbox-google-web-client'),
+    GOOGLE_IOS_CLIENT_ID: env('GOOGLE_IOS_CLIENT_ID', 'sandbox-google-ios-client'),
+    BUYER_WEB_BASE_URL: env('BUYER_WEB_BASE_URL', `${sandboxUrl}/buyer`),
+    BUYER_APP_STORE_ID: env('BUYER_APP_STORE_ID', '0000000001'),
+    STATIC_HOST_PRODUCTION: env('STATIC_HOST_PRODUCTION', `${sandboxUrl}/static`),
+    STATIC_HOST_TEST: env('STATIC_HOST_TEST', `${sandboxUrl}/static`),
+    APP_STORE_ID: env('APP_STORE_ID', '0000000002'),
+    PLAY_STORE_ID: env('PLAY_STORE_ID', 'com.velmora.tolvane'),
+    SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@sandbox.invalid'),
+    AGENT_INFO_URL: env('AGENT_INFO_URL', `${sandboxUrl}/static/agent-info.html`),
+    SUPPORT_LINE_URL: env('SUPPORT_LINE_URL', `${sandboxUrl}/static/line/support`),
+    SUPPORT_LINE_ID: env('SUPPORT_LINE_ID', '@velmora-support'),
+    SUPPORT_PREORDER_LINE_URL: env(
+      'SUPPORT_PREORDER_LINE_URL',
+      `${sandboxUrl}/static/line/preorder`,
+    ),
+    SUPPORT_PREORDER_LINE_ID: env('SUPPORT_PREORDER_LINE_ID', '@velmora-preorder'),
+    SUPPORT_TICKET_LINE_URL: env('SUPPORT_TICKET_LINE_URL', `${sandboxUrl}/static/line/ticket`),
+    SUPPORT_TICKET_LINE_ID: env('SUPPORT_TICKET_LINE_ID', '@ravunt-support'),
+    FIREBASE_API_KEY: env('FIREBASE_API_KEY', 'sandbox-api-key'),
+    FIREBASE_AUTH_DOMAIN: env('FIREBASE_AUTH_DOMAIN', 'tolvane-sandbox.firebaseapp.com'),
+    FIREBASE_PROJECT_ID: env('FIREBASE_PROJECT_ID', 'tolvane-sandbox'),
+    FIREBASE_DATABASE_URL: env(
+      'FIREBASE_DATABASE_URL',
+      'https://tolvane-sandbox-default-rtdb.firebaseio.com',
+    ),
+    FIREBASE_STORAGE_BUCKET: env('FIREBASE_STORAGE_BUCKET', 'tolvane-sandbox.appspot.com'),
+    FIREBASE_APP_ID: env('FIREBASE_APP_ID', '1:000000000000:web:sandbox'),
+    FIREBASE_MESSAGING_SENDER_ID: env('FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    FIREBASE_FUNCTIONS_REGION: env('FIREBASE_FUNCTIONS_REGION', 'asia-southeast1'),
+    USE_SANDBOX: env('USE_SANDBOX', 'true') === 'true',
+    SANDBOX_HOST: sandbox.hostname,
+    SANDBOX_PORT: Number(sandbox.port || 80),
+    SANDBOX_CONTROLS: env('SANDBOX_CONTROLS', 'true') === 'true',
+  },
+});

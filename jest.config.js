@@ -1,0 +1,17 @@
+/** App unit and component tests. Sandbox code has its own runner (node:test through tsx). */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/{app,core,ui-kit,features,platform,test}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/sandbox/', '/e2e/', '/bench/'],
+  moduleNameMapper: {
+    '^velmora-ui$': '<rootDir>/ui-kit',
+    '^velmora-ui/(.*)$': '<rootDir>/ui-kit/$1',
+    '\\.(ttf|otf|woff2?)$': '<rootDir>/test/fontStub.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|redux-persist|react-redux|redux|dayjs))',
+  ],
+};

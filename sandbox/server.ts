@@ -1,0 +1,191 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { createControls } from './controls';
+import { createFirebaseStandIn } from './firebase';
+import { createRestStandIn } from './rest';
+import { buildSeed } from './seed';
+import type { FirebaseStandIn, HttpHandler } from './types';
+
+export const PROJECT_ID = 'tolvane-sandbox';
+
+export type SandboxOptions = {
+  port?: number;
+  host?: string;
+  /** Folder of the built web app, served at "/" with a fallback to its index.html. */
+  webRoot?: string | null;
+  /** Test controls under /__sandbox/; never on for anything but local development and tests. */
+  controls?: boolean;
+  /** Secret that signs the sandbox's ID tokens; a fresh random one when not given. */
+  secret?: string;
+};
+
+export type Sandbox = {
+  url: string;
+  port: number;
+  server: Server;
+  firebase: FirebaseStandIn;
+  close(): Promise<void>;
+};
+
+const STATIC_DIR = resolve(__dirname, 'static');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.ico': 'image/x-icon',
+};
+
+const setCors = (req: IncomingMessage, res: ServerResponse) => {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization, agentId',
+  );
+  res.setHeader(
+    'Access-Control-Expose-Headers',
+    'X-Goog-Upload-URL, X-Goog-Upload-Status, X-Goog-Upload-Size-Received, X-Goog-Upload-Chunk-Granularity, X-Goog-Upload-Control-URL',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+};
+
+const sendJson = (res: ServerResponse, status: number, body: unknown) => {
+  if (res.headersSent) return;
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+};
+
+/** Serves a file below `root`, refusing any path that climbs out of it. */
+const serveFile = (res: ServerResponse, root: string, relative: string): boolean => {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return false;
+  }
+  const target = normalize(join(root, decoded));
+  if (target !== root && !target.startsWith(root + sep)) return false;
+  if (!existsSync(target) || !statSync(target).isFile()) return false;
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  createReadStream(target).pipe(res);
+  return true;
+};
+
+export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
+  const secret = options.secret ?? randomBytes(32).toString('hex');
+  const firebase = createFirebaseStandIn({
+    projectId: PROJECT_ID,
+    secret,
+    seed: () => {
+      const seed = buildSeed();
+      return { database: seed.database, passwordUsers: seed.passwordUsers };
+    },
+  });
+  const rest = createRestStandIn({ seed: buildSeed, firebase });
+  const controls: HttpHandler | null = options.controls ? createControls({ rest, firebase }) : null;
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+  const defaultBucket = `${PROJECT_ID}.appspot.com`;
+
+  // The static-content host: fixed files of the sandbox, then the default bucket's objects under
+  // their object names (the app builds picture URLs that way).
+  const serveStatic: HttpHandler = async (_req, res, url) => {
+    if (!url.pathname.startsWith('/static/')) return false;
+    const name = url.pathname.slice('/static/'.length);
+    if (serveFile(res, STATIC_DIR, name)) return true;
+    let objectName: string;
+    try {
+      objectName = decodeURIComponent(name);
+    } catch {
+      return false;
+    }
+    const object = firebase.storage.getObject(defaultBucket, objectName);
+    if (!object) return false;
+    res.writeHead(200, { 'Content-Type': object.contentType, 'Cache-Control': 'no-cache' });
+    res.end(object.bytes);
+    return true;
+  };
+
+  const serveWeb: HttpHandler = async (req, res, url) => {
+    if (!webRoot || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+    if (serveFile(res, webRoot, url.pathname.replace(/^\/+/, ''))) return true;
+    // Client-side routes fall back to the app's page; missing assets stay 404s.
+    if (extname(url.pathname) !== '') return false;
+    return serveFile(res, webRoot, 'index.html');
+  };
+
+  const handlers: HttpHandler[] = [
+    ...(controls ? [controls] : []),
+    firebase.handleHttp,
+    rest.handleHttp,
+    serveStatic,
+    serveWeb,
+  ];
+
+  const server = createServer((req, res) => {
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    if (url.pathname === '/healthz') {
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    void (async () => {
+      try {
+        for (const handler of handlers) {
+          if (await handler(req, res, url)) return;
+        }
+        sendJson(res, 404, { message: `Not found: ${url.pathname}`, code: 404 });
+      } catch (error) {
+        sendJson(res, 500, {
+          message: error instanceof Error ? error.message : 'Sandbox error',
+          code: 500,
+        });
+      }
+    })();
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (!firebase.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+  server.on('clientError', (_error, socket) => {
+    socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+  });
+
+  await new Promise<void>((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => resolvePromise());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    server,
+    firebase,
+    close: () =>
+      new Promise<void>((resolvePromise) => {
+        firebase.close();
+        server.closeAllConnections?.();
+        server.close(() => resolvePromise());
+      }),
+  };
+};

@@ -1,0 +1,71 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+/** One HTTP route group of the sandbox. Answers true when it handled the request. */
+export type HttpHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
+
+export type TokenClaims = {
+  uid: string;
+  /** Present for anonymous users (sign_in_provider "anonymous"). */
+  provider: 'anonymous' | 'custom' | 'password';
+  /** Custom claims minted into the token (businessId and the like). */
+  claims: Record<string, unknown>;
+  email?: string;
+  expiresAt: number;
+};
+
+export type CallableContext = { auth: TokenClaims | null };
+export type CallableHandler = (
+  data: unknown,
+  context: CallableContext,
+) => Promise<unknown> | unknown;
+
+/** Thrown by callables and REST handlers to answer a clean error. */
+export class SandboxError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code?: string | number,
+    readonly data?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/** What the rest of the sandbox may ask of the Firebase stand-in. */
+export type FirebaseStandIn = {
+  handleHttp: HttpHandler;
+  /** Takes the WebSocket upgrade of the realtime database; false when the path is not its own. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean;
+  auth: {
+    /** A custom token the client SDK accepts with signInWithCustomToken. */
+    mintCustomToken(uid: string, claims?: Record<string, unknown>): string;
+    /** The claims of a valid, unexpired ID token signed by this sandbox; null otherwise. */
+    verifyIdToken(idToken: string): TokenClaims | null;
+    /** Creates or replaces an e-mail-and-password account. */
+    addPasswordUser(
+      email: string,
+      password: string,
+      uid: string,
+      claims?: Record<string, unknown>,
+    ): void;
+  };
+  /** Server-side (admin) access to the realtime database; changes reach listening clients. */
+  database: {
+    get(path: string): unknown;
+    set(path: string, value: unknown): void;
+    update(path: string, values: Record<string, unknown>): void;
+    push(path: string, value: unknown): string;
+    remove(path: string): void;
+  };
+  functions: {
+    register(name: string, handler: CallableHandler): void;
+  };
+  storage: {
+    getObject(bucket: string, name: string): { contentType: string; bytes: Buffer } | null;
+    listObjects(bucket: string, prefix?: string): string[];
+  };
+  /** Back to the seed: database tree, accounts and stored objects. */
+  reset(): void;
+  close(): void;
+};

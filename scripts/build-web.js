@@ -1,0 +1,24 @@
+#!/usr/bin/env node
+// Builds the web app into a folder (dist by default) for the sandbox to serve.
+// SANDBOX_URL (build time) decides which sandbox address the build talks to.
+const { execFileSync } = require('node:child_process');
+const { join } = require('node:path');
+
+const root = join(__dirname, '..');
+const outDir = process.argv[2] ?? 'dist';
+execFileSync(
+  process.execPath,
+  [
+    require.resolve('expo/bin/cli', { paths: [root] }),
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  },
+);

@@ -1,0 +1,33 @@
+#!/usr/bin/env node
+// `npm test`: every check, in order of speed; stops at the first failing step and says which.
+const { spawnSync } = require('node:child_process');
+const { join } = require('node:path');
+
+const root = join(__dirname, '..');
+const bin = (pkg, file) => join(root, 'node_modules', pkg, file);
+const only = process.env.TEST_STEPS ? process.env.TEST_STEPS.split(',') : null;
+
+const steps = [
+  ['lint', [bin('eslint', 'bin/eslint.js'), '.']],
+  ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.']],
+  ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit']],
+  ['unit', [bin('jest', 'bin/jest.js'), '--ci']],
+  ['sandbox', [join(root, 'scripts', 'sandbox-tests.js')]],
+  ['android-bundle', [join(root, 'scripts', 'build-android.js')]],
+  ['e2e', [join(root, 'e2e', 'run.js')]],
+];
+
+const results = [];
+for (const [name, args] of steps) {
+  if (only && !only.includes(name)) continue;
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  results.push(`${run.status === 0 ? 'pass' : 'FAIL'}  ${name} (${seconds} s)`);
+  if (run.status !== 0) {
+    console.log(`\n${results.join('\n')}\n\nnpm test failed at step "${name}".`);
+    process.exit(run.status ?? 1);
+  }
+}
+console.log(`\n${results.join('\n')}\n\nAll checks passed.`);
