@@ -13,6 +13,9 @@ const portLibraries = [
   'expo-notifications',
   'expo-application',
   'expo-device',
+  '@react-native-firebase/.*',
+  '@bugsnag/.*',
+  'react-native-fbsdk-next',
 ];
 const portLibrariesRegex = `^(${portLibraries.join('|')})$`;
 
