@@ -1,0 +1,72 @@
+import { buildChats, buildSavedMessages } from './chats';
+import { daysBefore, iso, minutesBefore } from './clock';
+import { buildOrders } from './orders';
+import {
+  AGENT_IDS,
+  buildAgentRegistrations,
+  buildAgents,
+  buildAgentStatuses,
+  buildBuyers,
+  buildChatUsers,
+  buildPasswordUsers,
+  buildSocialAccounts,
+  buildUserAccounts,
+  type AssetUrl,
+} from './people';
+import type { Seed, SeedOptions } from './types';
+
+export * from './types';
+export { SEED_BASE_TIME } from './clock';
+export { AGENT_IDS, BUSINESS_ID, BUYER_IDS, SUSPENSION_MESSAGE } from './people';
+export { pushKey, seededRandom } from './random';
+
+export const DEFAULT_ASSET_BASE_URL = 'http://localhost:8787/static/seed';
+
+function assembleSeed(asset: AssetUrl): Seed {
+  const agents = buildAgents(asset);
+  const buyers = buildBuyers(asset);
+  const orders = buildOrders(asset, buyers);
+  const { chats, conversations } = buildChats(orders, agents, asset);
+  return {
+    collections: {
+      agents,
+      buyers,
+      users: buildUserAccounts(),
+      'agent-status': buildAgentStatuses(),
+      'agent-registrations': buildAgentRegistrations(),
+      orders,
+    },
+    database: {
+      public: { hello: 'สวัสดีจากแซนด์บ็อกซ์' },
+      shopping: {
+        chats,
+        conversations,
+        users: buildChatUsers(asset),
+        agentPreferences: { [AGENT_IDS.external]: { savedMessages: buildSavedMessages() } },
+        lastLookingForNewAgent: iso(minutesBefore(90)),
+        lastLookingForNewPreorderAgent: iso(daysBefore(2)),
+      },
+    },
+    passwordUsers: buildPasswordUsers(asset),
+    socialAccounts: buildSocialAccounts(),
+    suspendedAgentIds: [AGENT_IDS.suspended],
+  };
+}
+
+/** The sandbox's demo data: a fresh copy, the same on every call. */
+export function buildSeed(options: SeedOptions = {}): Seed {
+  const base = (options.assetBaseUrl ?? DEFAULT_ASSET_BASE_URL).replace(/\/+$/, '');
+  // Orders and their chats are built from the same item objects; a deep copy keeps a change made
+  // through one back end from showing up in the other.
+  return structuredClone(assembleSeed((path) => `${base}/${path}`));
+}
+
+/** The asset paths (below the asset base URL) the seed refers to, for whoever serves them. */
+export function seedAssetPaths(): string[] {
+  const paths = new Set<string>();
+  assembleSeed((path) => {
+    paths.add(path);
+    return path;
+  });
+  return [...paths].sort();
+}

@@ -1,0 +1,582 @@
+import { daysBefore, iso, minutesBefore } from './clock';
+import { AGENT_IDS, BUSINESS_ID, BUYER_IDS, type AssetUrl } from './people';
+import type { OrderStatus, OrderType, SeedBuyer, SeedOrder, SeedOrderItem } from './types';
+
+type Product = {
+  slug: string;
+  productGroupId: string;
+  name: string;
+  brandName: string;
+  price: number;
+  variation: string;
+};
+
+const products = {
+  bag: {
+    slug: 'mini-leather-bag',
+    productGroupId: 'pg-aurelle-mini-bag',
+    name: 'กระเป๋าสะพายหนังแท้ รุ่นมินิ',
+    brandName: 'Aurelle',
+    price: 3290,
+    variation: 'สีน้ำตาล',
+  },
+  sunscreen: {
+    slug: 'sunscreen-spf50',
+    productGroupId: 'pg-nokato-sunscreen',
+    name: 'ครีมกันแดด SPF50+ PA++++',
+    brandName: 'Nokato',
+    price: 459,
+    variation: '50 มล.',
+  },
+  sneakers: {
+    slug: 'white-sneakers',
+    productGroupId: 'pg-pellin-sneakers',
+    name: 'รองเท้าผ้าใบสีขาว',
+    brandName: 'Pellin',
+    price: 2590,
+    variation: 'ไซส์ 39',
+  },
+  lipstick: {
+    slug: 'matte-lipstick',
+    productGroupId: 'pg-tavira-lipstick',
+    name: 'ลิปสติกเนื้อแมตต์ เบอร์ 05',
+    brandName: 'Tavira',
+    price: 390,
+    variation: 'เบอร์ 05',
+  },
+  perfume: {
+    slug: 'perfume-edp',
+    productGroupId: 'pg-aurelle-perfume',
+    name: 'น้ำหอม EDP 50 มล.',
+    brandName: 'Aurelle',
+    price: 2890,
+    variation: '50 มล.',
+  },
+  tshirt: {
+    slug: 'oversize-tshirt',
+    productGroupId: 'pg-pellin-tshirt',
+    name: 'เสื้อยืดโอเวอร์ไซซ์',
+    brandName: 'Pellin',
+    price: 590,
+    variation: 'สีดำ / XL',
+  },
+  watch: {
+    slug: 'leather-watch',
+    productGroupId: 'pg-sorvane-watch',
+    name: 'นาฬิกาข้อมือสายหนัง',
+    brandName: 'Sorvane',
+    price: 4590,
+    variation: 'หน้าปัดสีขาว',
+  },
+  cap: {
+    slug: 'logo-cap',
+    productGroupId: 'pg-pellin-cap',
+    name: 'หมวกแก๊ปปักโลโก้',
+    brandName: 'Pellin',
+    price: 450,
+    variation: 'สีกรม',
+  },
+  mochi: {
+    slug: 'japan-mochi',
+    productGroupId: 'pg-kyomi-mochi',
+    name: 'ขนมโมจิญี่ปุ่น กล่อง 12 ชิ้น',
+    brandName: 'Kyomi',
+    price: 320,
+    variation: 'รสชาเขียว',
+  },
+  giftSet: {
+    slug: 'makeup-gift-set',
+    productGroupId: 'pg-lumora-gift-set',
+    name: 'ชุดเครื่องสำอางเซ็ตของขวัญ',
+    brandName: 'Lumora',
+    price: 1290,
+    variation: 'เซ็ตใหญ่',
+  },
+  serum: {
+    slug: 'vitamin-serum',
+    productGroupId: 'pg-lumora-serum',
+    name: 'เซรั่มวิตามินซี เข้มข้น',
+    brandName: 'Lumora',
+    price: 890,
+    variation: '30 มล.',
+  },
+  concert: {
+    slug: 'concert-ticket',
+    productGroupId: 'pg-ravunt-concert',
+    name: 'บัตรคอนเสิร์ต Midnight Bloom Live',
+    brandName: 'Ravunt',
+    price: 3500,
+    variation: 'โซน A',
+  },
+} satisfies Record<string, Product>;
+
+type Line = {
+  product: Product;
+  quantity: number;
+  notes?: string;
+  ticket?: Pick<SeedOrderItem, 'ticketRoundDetail' | 'ticketEventLocation' | 'seatNumber' | 'numberOfSeat' | 'ticketType'>;
+};
+
+type OrderSpec = {
+  id: string;
+  agentId: string;
+  buyerId: string;
+  type: OrderType;
+  status: OrderStatus;
+  lines: Line[];
+  /** Minutes before the base time. */
+  createdMinutesAgo: number;
+  updatedMinutesAgo: number;
+  depositPercent?: number;
+  preorderDays?: number;
+  extra?: Partial<SeedOrder>;
+};
+
+const statusesPaidInFull: OrderStatus[] = [
+  'paid',
+  'purchased',
+  'delivering',
+  'waitingForFullRefund',
+  'waitingForPartialRefund',
+  'completed',
+  'dispute',
+];
+const statusesPaidDeposit: OrderStatus[] = ['paidDeposit', 'waitingForRemainder', 'seizedDeposit'];
+const statusesUnsummarized: OrderStatus[] = ['new', 'ordering', 'aborted'];
+
+const address = {
+  shippingAddress: '99/1 คอนโดลุมพินี ห้อง 1203 ถนนพระราม 9',
+  shippingSubdistrict: 'ห้วยขวาง',
+  shippingDistrict: 'ห้วยขวาง',
+  shippingProvince: 'กรุงเทพมหานคร',
+  shippingZipCode: '10310',
+};
+
+const day = 24 * 60;
+
+const orderSpecs: OrderSpec[] = [
+  // The ordinary agent has one order in every status, so each list of the orders tab has rows.
+  {
+    id: 'order-ext-new',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.nicha,
+    type: 'normal',
+    status: 'new',
+    lines: [],
+    createdMinutesAgo: 25,
+    updatedMinutesAgo: 25,
+  },
+  {
+    id: 'order-ext-ordering',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.anan,
+    type: 'normal',
+    status: 'ordering',
+    lines: [{ product: products.sneakers, quantity: 1, notes: 'ขอกล่องสวย ๆ นะครับ' }],
+    createdMinutesAgo: 3 * 60,
+    updatedMinutesAgo: 40,
+  },
+  {
+    id: 'order-ext-waiting-payment',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.pimchanok,
+    type: 'normal',
+    status: 'waitingForPayment',
+    lines: [
+      { product: products.sunscreen, quantity: 2 },
+      { product: products.lipstick, quantity: 1 },
+    ],
+    createdMinutesAgo: day,
+    updatedMinutesAgo: 20 * 60,
+  },
+  {
+    id: 'order-ext-waiting-deposit',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.korn,
+    type: 'normal',
+    status: 'waitingForDeposit',
+    lines: [{ product: products.watch, quantity: 1 }],
+    depositPercent: 30,
+    createdMinutesAgo: 2 * day,
+    updatedMinutesAgo: 2 * day - 60,
+  },
+  {
+    id: 'order-ext-paid-deposit',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.paweena,
+    type: 'normal',
+    status: 'paidDeposit',
+    lines: [{ product: products.bag, quantity: 1 }],
+    depositPercent: 30,
+    createdMinutesAgo: 3 * day,
+    updatedMinutesAgo: 2 * day,
+  },
+  {
+    id: 'order-ext-waiting-remainder',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.nicha,
+    type: 'normal',
+    status: 'waitingForRemainder',
+    lines: [{ product: products.perfume, quantity: 1 }],
+    depositPercent: 50,
+    createdMinutesAgo: 5 * day,
+    updatedMinutesAgo: 3 * day,
+    extra: { purchasedAt: iso(daysBefore(3)) },
+  },
+  {
+    id: 'order-ext-paid',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.anan,
+    type: 'normal',
+    status: 'paid',
+    lines: [
+      { product: products.tshirt, quantity: 2, notes: 'สีดำทั้งสองตัว' },
+      { product: products.cap, quantity: 1 },
+    ],
+    createdMinutesAgo: 2 * day + 120,
+    updatedMinutesAgo: day + 300,
+  },
+  {
+    id: 'order-ext-purchased',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.pimchanok,
+    type: 'normal',
+    status: 'purchased',
+    lines: [{ product: products.mochi, quantity: 3 }],
+    createdMinutesAgo: 6 * day,
+    updatedMinutesAgo: 4 * day,
+    extra: { purchasedAt: iso(daysBefore(4)) },
+  },
+  {
+    // Booked with a partner courier but not handed over yet: the partner-courier list shows it.
+    id: 'order-ext-purchased-flash',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.korn,
+    type: 'normal',
+    status: 'purchased',
+    lines: [{ product: products.sunscreen, quantity: 4 }],
+    createdMinutesAgo: 5 * day + 300,
+    updatedMinutesAgo: day,
+    extra: {
+      purchasedAt: iso(daysBefore(2)),
+      shippedBy: 'Flash Express',
+      shippedPartner: true,
+      trackingNumber: 'TH0141A2B3C4D',
+    },
+  },
+  {
+    // Shipped five days ago and not yet accepted: the auto-close asks to complete it.
+    id: 'order-ext-delivering',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.paweena,
+    type: 'normal',
+    status: 'delivering',
+    lines: [{ product: products.lipstick, quantity: 3 }],
+    createdMinutesAgo: 9 * day,
+    updatedMinutesAgo: 5 * day,
+    extra: {
+      purchasedAt: iso(daysBefore(7)),
+      shippedBy: 'Kerry Express',
+      shippedPartner: true,
+      trackingNumber: 'KEX3201234567',
+      shippedAt: iso(daysBefore(5)),
+    },
+  },
+  {
+    // Handed over in person, which never counts as completable.
+    id: 'order-ext-delivering-in-person',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.nicha,
+    type: 'normal',
+    status: 'delivering',
+    lines: [{ product: products.cap, quantity: 2 }],
+    createdMinutesAgo: 8 * day,
+    updatedMinutesAgo: 4 * day + 60,
+    extra: {
+      purchasedAt: iso(daysBefore(6)),
+      shippedBy: 'นัดรับ',
+      shippedAt: iso(daysBefore(4)),
+      deliveryDateTimeText: 'เสาร์ 19 ธ.ค. 14:00 น. BTS อโศก',
+    },
+  },
+  {
+    id: 'order-ext-full-refund',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.anan,
+    type: 'normal',
+    status: 'waitingForFullRefund',
+    lines: [{ product: products.sneakers, quantity: 1 }],
+    createdMinutesAgo: 12 * day,
+    updatedMinutesAgo: 6 * day,
+  },
+  {
+    id: 'order-ext-partial-refund',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.pimchanok,
+    type: 'normal',
+    status: 'waitingForPartialRefund',
+    lines: [
+      { product: products.serum, quantity: 2 },
+      { product: products.lipstick, quantity: 2 },
+    ],
+    createdMinutesAgo: 14 * day,
+    updatedMinutesAgo: 8 * day,
+    extra: { agentPayoutId: 'payout-2612-01' },
+  },
+  {
+    id: 'order-ext-completed',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.korn,
+    type: 'normal',
+    status: 'completed',
+    lines: [{ product: products.perfume, quantity: 1 }],
+    createdMinutesAgo: 20 * day,
+    updatedMinutesAgo: 12 * day,
+    extra: {
+      purchasedAt: iso(daysBefore(18)),
+      shippedBy: 'Kerry Express',
+      shippedPartner: true,
+      trackingNumber: 'KEX3209876543',
+      shippedAt: iso(daysBefore(16)),
+      deliveryAcceptedBy: 'customer',
+      agentPayoutId: 'payout-2612-01',
+      customerFeedbackReply: 'ขอบคุณมากครับ แล้วมาอุดหนุนกันใหม่นะครับ',
+    },
+  },
+  {
+    id: 'order-ext-aborted',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.paweena,
+    type: 'normal',
+    status: 'aborted',
+    lines: [{ product: products.watch, quantity: 1 }],
+    createdMinutesAgo: 10 * day,
+    updatedMinutesAgo: 9 * day,
+    extra: { abortReasonCode: 'agent-out-of-stock', abortReasonText: 'ของหมด' },
+  },
+  {
+    id: 'order-ext-seized-deposit',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.nicha,
+    type: 'normal',
+    status: 'seizedDeposit',
+    lines: [{ product: products.bag, quantity: 1 }],
+    depositPercent: 30,
+    createdMinutesAgo: 25 * day,
+    updatedMinutesAgo: 15 * day,
+    extra: { purchasedAt: iso(daysBefore(22)), agentPayoutId: 'payout-2612-01' },
+  },
+  {
+    id: 'order-ext-dispute',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.anan,
+    type: 'normal',
+    status: 'dispute',
+    lines: [{ product: products.tshirt, quantity: 1 }],
+    createdMinutesAgo: 11 * day,
+    updatedMinutesAgo: 60,
+    extra: {
+      purchasedAt: iso(daysBefore(9)),
+      shippedBy: 'Flash Express',
+      shippedPartner: true,
+      trackingNumber: 'TH0141Z9Y8X7W',
+      shippedAt: iso(daysBefore(8)),
+    },
+  },
+  // Pre-order agent.
+  {
+    id: 'order-pre-waiting-deposit',
+    agentId: AGENT_IDS.preorder,
+    buyerId: BUYER_IDS.pimchanok,
+    type: 'preorder',
+    status: 'waitingForDeposit',
+    lines: [{ product: products.mochi, quantity: 5 }],
+    depositPercent: 50,
+    preorderDays: 14,
+    createdMinutesAgo: day + 90,
+    updatedMinutesAgo: day,
+  },
+  {
+    id: 'order-pre-paid-deposit',
+    agentId: AGENT_IDS.preorder,
+    buyerId: BUYER_IDS.korn,
+    type: 'preorder',
+    status: 'paidDeposit',
+    lines: [{ product: products.sneakers, quantity: 1 }],
+    depositPercent: 50,
+    preorderDays: 21,
+    createdMinutesAgo: 4 * day,
+    updatedMinutesAgo: 3 * day,
+  },
+  // Ticket agent.
+  {
+    id: 'order-ticket-waiting-payment',
+    agentId: AGENT_IDS.ticket,
+    buyerId: BUYER_IDS.paweena,
+    type: 'ticket',
+    status: 'waitingForPayment',
+    lines: [
+      {
+        product: products.concert,
+        quantity: 2,
+        ticket: {
+          ticketRoundDetail: 'รอบ 10 ม.ค. 2570 เวลา 19:00 น.',
+          ticketEventLocation: 'อิมแพ็ค อารีน่า เมืองทองธานี',
+          seatNumber: 'A12, A13',
+          numberOfSeat: 2,
+          ticketType: 'บัตรนั่ง',
+        },
+      },
+    ],
+    createdMinutesAgo: 6 * 60,
+    updatedMinutesAgo: 5 * 60,
+  },
+  {
+    id: 'order-ticket-paid',
+    agentId: AGENT_IDS.ticket,
+    buyerId: BUYER_IDS.nicha,
+    type: 'ticket',
+    status: 'paid',
+    lines: [
+      {
+        product: products.concert,
+        quantity: 1,
+        ticket: {
+          ticketRoundDetail: 'รอบ 11 ม.ค. 2570 เวลา 19:00 น.',
+          ticketEventLocation: 'อิมแพ็ค อารีน่า เมืองทองธานี',
+          seatNumber: 'B07',
+          numberOfSeat: 1,
+          ticketType: 'บัตรนั่ง',
+        },
+      },
+    ],
+    createdMinutesAgo: 2 * day,
+    updatedMinutesAgo: 2 * day - 30,
+  },
+  // Business agent: orders of the brand's own mall.
+  {
+    id: 'order-biz-paid',
+    agentId: AGENT_IDS.business,
+    buyerId: BUYER_IDS.anan,
+    type: 'mall',
+    status: 'paid',
+    lines: [
+      { product: products.giftSet, quantity: 1 },
+      { product: products.serum, quantity: 1 },
+    ],
+    createdMinutesAgo: 7 * 60,
+    updatedMinutesAgo: 6 * 60,
+    extra: { mallId: BUSINESS_ID, brandId: 'brand-lumora' },
+  },
+  {
+    id: 'order-biz-delivering',
+    agentId: AGENT_IDS.business,
+    buyerId: BUYER_IDS.pimchanok,
+    type: 'mall',
+    status: 'delivering',
+    lines: [{ product: products.serum, quantity: 3 }],
+    createdMinutesAgo: 3 * day,
+    updatedMinutesAgo: 2 * day,
+    extra: {
+      mallId: BUSINESS_ID,
+      brandId: 'brand-lumora',
+      purchasedAt: iso(daysBefore(3)),
+      shippedBy: 'Flash Express',
+      shippedPartner: true,
+      trackingNumber: 'TH0141L5M6N7P',
+      shippedAt: iso(daysBefore(2)),
+    },
+  },
+  // Put on the job board by the suspended agent, so others can take it over.
+  {
+    id: 'order-job-board',
+    agentId: AGENT_IDS.suspended,
+    buyerId: BUYER_IDS.korn,
+    type: 'normal',
+    status: 'paid',
+    lines: [{ product: products.perfume, quantity: 2 }],
+    createdMinutesAgo: day + 200,
+    updatedMinutesAgo: 90,
+    extra: { lookingForNewAgent: true, agentNote: 'ติดธุระต่างจังหวัด ฝากคนรับหิ้วท่านอื่นดูแลต่อครับ' },
+  },
+];
+
+const roundMoney = (value: number) => Math.round(value * 100) / 100;
+
+export type OrderTotals = { subtotal: number; grandTotal: number; depositAmount: number };
+
+export function orderTotals(order: SeedOrder): OrderTotals {
+  const subtotal = order.orderItems.reduce((sum, item) => sum + item.pricePerUnit * item.quantity, 0);
+  const grandTotal = subtotal + order.totalServiceFee + order.totalDeliveryFee + order.remoteAreaFee;
+  const depositAmount = order.depositPayment
+    ? roundMoney(
+        order.orderItems.reduce(
+          (sum, item) => sum + (item.pricePerUnit * item.quantity * item.depositPercent) / 100,
+          0,
+        ),
+      )
+    : 0;
+  return { subtotal, grandTotal, depositAmount };
+}
+
+export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[]): SeedOrder[] {
+  return orderSpecs.map((spec, index) => {
+    const buyer = buyers.find((b) => b.id === spec.buyerId);
+    if (!buyer) throw new Error(`seed order ${spec.id} names an unknown buyer`);
+    const createdAt = minutesBefore(spec.createdMinutesAgo);
+    const orderItems: SeedOrderItem[] = spec.lines.map((line, lineIndex) => ({
+      id: `${spec.id}-item-${lineIndex + 1}`,
+      itemId: `item-${line.product.slug}`,
+      productGroupId: line.product.productGroupId,
+      name: line.product.name,
+      imgUrl: asset(`products/${line.product.slug}.jpg`),
+      brandName: line.product.brandName,
+      pricePerUnit: line.product.price,
+      quantity: line.quantity,
+      variation: line.product.variation,
+      notes: line.notes ?? '',
+      depositPercent: spec.depositPercent ?? 0,
+      ...(spec.preorderDays
+        ? {
+            preorderExpectDay: spec.preorderDays,
+            preorderExpectDate: iso(createdAt + spec.preorderDays * 24 * 60 * 60_000),
+          }
+        : {}),
+      ...line.ticket,
+    }));
+    const subtotal = orderItems.reduce((sum, item) => sum + item.pricePerUnit * item.quantity, 0);
+    const summarized = !statusesUnsummarized.includes(spec.status);
+    const order: SeedOrder = {
+      id: spec.id,
+      orderNumber: `VM2612${String(index + 1).padStart(4, '0')}`,
+      type: spec.type,
+      status: spec.status,
+      createdAt: iso(createdAt),
+      updatedAt: iso(minutesBefore(spec.updatedMinutesAgo)),
+      agentId: spec.agentId,
+      customerId: buyer.id,
+      customer: { name: buyer.name, avatar: buyer.avatar, tier: buyer.tier },
+      isPrivate: false,
+      initiatedBy: spec.status === 'new' ? 'customer' : 'directAgent',
+      orderItems,
+      totalServiceFee: subtotal === 0 ? 0 : Math.max(50, Math.round(subtotal * 0.1)),
+      totalDeliveryFee: subtotal === 0 || spec.type === 'ticket' ? 0 : 60,
+      remoteAreaFee: 0,
+      couponCode: null,
+      depositPayment: Boolean(spec.depositPercent),
+      insuranceFee: 0,
+      insuranceCoverage: 0,
+      paidAmount: 0,
+      lookingForNewAgent: false,
+      ...spec.extra,
+    };
+    const totals = orderTotals(order);
+    if (statusesPaidInFull.includes(spec.status)) order.paidAmount = totals.grandTotal;
+    if (statusesPaidDeposit.includes(spec.status)) order.paidAmount = totals.depositAmount;
+    if (summarized) order.summarizedAt = iso(createdAt + 30 * 60_000);
+    if (summarized && spec.type !== 'ticket') {
+      Object.assign(order, address, { shippingName: buyer.name, shippingPhoneNumber: buyer.phone });
+    }
+    return order;
+  });
+}
