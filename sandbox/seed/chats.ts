@@ -60,7 +60,10 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
   const a = femaleAgents.has(order.agentId) ? 'ค่ะ' : 'ครับ';
   const first: SeedOrderItem | undefined = order.orderItems[0];
   const wanted = first ? first.name : 'สินค้า';
-  const opening = [text('buyer', `สวัสดี${b} สนใจ${wanted}${b}`), text('agent', `สวัสดี${a} ยินดีให้บริการ${a}`)];
+  const opening = [
+    text('buyer', `สวัสดี${b} สนใจ${wanted}${b}`),
+    text('agent', `สวัสดี${a} ยินดีให้บริการ${a}`),
+  ];
   const summary: Draft = { from: 'system', summary: summaryOf(order) };
   const paid = notice('ลูกค้าชำระเงินเรียบร้อยแล้ว');
   const purchasedPictures: Draft = {
@@ -75,7 +78,12 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
     case 'ordering':
       return [
         ...opening,
-        { from: 'buyer', type: 'image', image: asset('messages/wanted-sneakers.jpg'), text: `แบบนี้${b}` },
+        {
+          from: 'buyer',
+          type: 'image',
+          image: asset('messages/wanted-sneakers.jpg'),
+          text: `แบบนี้${b}`,
+        },
         text('agent', `ได้${a} เดี๋ยวเช็คไซส์และสต็อกให้นะ${a}`),
         text('buyer', `ขอบคุณ${b} รอนะ${b}`),
       ];
@@ -126,7 +134,13 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
         : [...opening, summary, paid, purchasedPictures, text('buyer', `จะได้ส่งเมื่อไหร่${b}`)];
     case 'delivering':
       return order.shippedBy === 'นัดรับ'
-        ? [...opening, summary, paid, text('agent', `เจอกันที่ BTS อโศก 14:00 นะ${a}`), text('buyer', `โอเค${b}`)]
+        ? [
+            ...opening,
+            summary,
+            paid,
+            text('agent', `เจอกันที่ BTS อโศก 14:00 นะ${a}`),
+            text('buyer', `โอเค${b}`),
+          ]
         : [
             ...opening,
             summary,
@@ -155,7 +169,10 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
           from: 'system',
           type: 'text',
           text: `คืนเงินบางส่วนสำหรับ ${order.orderItems[1]?.name ?? wanted}`,
-          orderItem: { imgUrl: order.orderItems[1]?.imgUrl ?? '', name: order.orderItems[1]?.name ?? wanted },
+          orderItem: {
+            imgUrl: order.orderItems[1]?.imgUrl ?? '',
+            name: order.orderItems[1]?.name ?? wanted,
+          },
         },
       ];
     case 'completed':
@@ -176,7 +193,12 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
         ...opening,
         summary,
         paid,
-        { from: 'buyer', type: 'image', image: asset('messages/damaged-tshirt.jpg'), text: `ได้ของไม่ตรงปก${b}` },
+        {
+          from: 'buyer',
+          type: 'image',
+          image: asset('messages/damaged-tshirt.jpg'),
+          text: `ได้ของไม่ตรงปก${b}`,
+        },
         text('admin', 'แอดมินกำลังตรวจสอบเรื่องนี้ให้นะคะ'),
         {
           from: 'system',
@@ -248,7 +270,9 @@ export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: Asse
       ...(lastVisible ? { lastMessage: lastVisible } : {}),
       needsAgentAttention: waiting,
       // A waiting chat the agent has looked at before the buyer wrote again reads as unread too.
-      ...(order.status === 'new' ? {} : { agentLastSeen: waiting ? lastTime - step : lastTime + MINUTE }),
+      ...(order.status === 'new'
+        ? {}
+        : { agentLastSeen: waiting ? lastTime - step : lastTime + MINUTE }),
       customerLastSeen: waiting ? lastTime : lastTime - Math.floor(step / 2),
       ...(bookmarksByOrder[order.id] ? { bookmarks: bookmarksByOrder[order.id] } : {}),
       chatEnabled: order.status !== 'aborted',

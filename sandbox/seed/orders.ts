@@ -114,7 +114,10 @@ type Line = {
   product: Product;
   quantity: number;
   notes?: string;
-  ticket?: Pick<SeedOrderItem, 'ticketRoundDetail' | 'ticketEventLocation' | 'seatNumber' | 'numberOfSeat' | 'ticketType'>;
+  ticket?: Pick<
+    SeedOrderItem,
+    'ticketRoundDetail' | 'ticketEventLocation' | 'seatNumber' | 'numberOfSeat' | 'ticketType'
+  >;
 };
 
 type OrderSpec = {
@@ -506,8 +509,12 @@ const roundMoney = (value: number) => Math.round(value * 100) / 100;
 export type OrderTotals = { subtotal: number; grandTotal: number; depositAmount: number };
 
 export function orderTotals(order: SeedOrder): OrderTotals {
-  const subtotal = order.orderItems.reduce((sum, item) => sum + item.pricePerUnit * item.quantity, 0);
-  const grandTotal = subtotal + order.totalServiceFee + order.totalDeliveryFee + order.remoteAreaFee;
+  const subtotal = order.orderItems.reduce(
+    (sum, item) => sum + item.pricePerUnit * item.quantity,
+    0,
+  );
+  const grandTotal =
+    subtotal + order.totalServiceFee + order.totalDeliveryFee + order.remoteAreaFee;
   const depositAmount = order.depositPayment
     ? roundMoney(
         order.orderItems.reduce(

@@ -35,8 +35,7 @@ export const BUYER_IDS = {
   paweena: 'buyer-paweena',
 } as const;
 
-export const SUSPENSION_MESSAGE =
-  'บัญชีของคุณถูกระงับชั่วคราว เนื่องจากมีการละเมิดข้อตกลงการให้บริการ';
+export const SUSPENSION_MESSAGE = 'บัญชีของคุณถูกระงับชั่วคราว เนื่องจากมีการละเมิดข้อตกลงการให้บริการ';
 
 type AgentSpec = {
   id: string;
@@ -160,8 +159,22 @@ const agentSpecs: AgentSpec[] = [
   },
 ];
 
-const buyerSpecs: { id: string; name: string; tier: 0 | 1 | 2 | 3; phone: string; tag?: string; tagColor?: string }[] = [
-  { id: BUYER_IDS.nicha, name: 'ณิชา วงศ์ทอง', tier: 2, phone: '0891234501', tag: 'VIP', tagColor: '#D62517' },
+const buyerSpecs: {
+  id: string;
+  name: string;
+  tier: 0 | 1 | 2 | 3;
+  phone: string;
+  tag?: string;
+  tagColor?: string;
+}[] = [
+  {
+    id: BUYER_IDS.nicha,
+    name: 'ณิชา วงศ์ทอง',
+    tier: 2,
+    phone: '0891234501',
+    tag: 'VIP',
+    tagColor: '#D62517',
+  },
   { id: BUYER_IDS.anan, name: 'อนันต์ แก้วมณี', tier: 0, phone: '0891234502' },
   {
     id: BUYER_IDS.pimchanok,
@@ -172,7 +185,14 @@ const buyerSpecs: { id: string; name: string; tier: 0 | 1 | 2 | 3; phone: string
     tagColor: '#4FAAA2',
   },
   { id: BUYER_IDS.korn, name: 'กร ศรีวิไล', tier: 1, phone: '0891234504' },
-  { id: BUYER_IDS.paweena, name: 'ปวีณา ใจงาม', tier: 0, phone: '0891234505', tag: 'ชอบต่อราคา', tagColor: '#F9B90B' },
+  {
+    id: BUYER_IDS.paweena,
+    name: 'ปวีณา ใจงาม',
+    tier: 0,
+    phone: '0891234505',
+    tag: 'ชอบต่อราคา',
+    tagColor: '#F9B90B',
+  },
 ];
 
 const fullName = (spec: AgentSpec) => spec.name ?? `${spec.firstName} ${spec.lastName}`;
@@ -318,7 +338,11 @@ const refusalOf = (spec: AgentSpec): SocialAccount['refusal'] => {
         status: 403,
         code: 403,
         message: 'การสมัครของคุณไม่ผ่านการอนุมัติ',
-        data: { status: 'rejected', agentType: spec.agentType, adminComment: spec.adminComment ?? '' },
+        data: {
+          status: 'rejected',
+          agentType: spec.agentType,
+          adminComment: spec.adminComment ?? '',
+        },
       };
     default:
       return {

@@ -28,7 +28,9 @@ describe('seed', () => {
   });
 
   test('gives the ordinary agent an order in every status', () => {
-    const statuses = new Set(orders.filter((o) => o.agentId === AGENT_IDS.external).map((o) => o.status));
+    const statuses = new Set(
+      orders.filter((o) => o.agentId === AGENT_IDS.external).map((o) => o.status),
+    );
     assert.deepEqual(
       ORDER_STATUSES.filter((status) => !statuses.has(status)),
       [],
@@ -36,7 +38,8 @@ describe('seed', () => {
   });
 
   test('gives every kind of agent orders of its kind', () => {
-    const typesOf = (agentId: string) => new Set(orders.filter((o) => o.agentId === agentId).map((o) => o.type));
+    const typesOf = (agentId: string) =>
+      new Set(orders.filter((o) => o.agentId === agentId).map((o) => o.type));
     assert.deepEqual([...typesOf(AGENT_IDS.preorder)], ['preorder']);
     assert.deepEqual([...typesOf(AGENT_IDS.ticket)], ['ticket']);
     assert.deepEqual([...typesOf(AGENT_IDS.business)], ['mall']);
@@ -70,7 +73,11 @@ describe('seed', () => {
       assert.equal(chat.status, order.status, order.id);
       assert.equal(chat.orderNumber, order.orderNumber, order.id);
       assert.equal(chat.depositPayment, order.depositPayment, order.id);
-      assert.deepEqual(Object.keys(chat.orderItems ?? {}), order.orderItems.map((item) => item.id), order.id);
+      assert.deepEqual(
+        Object.keys(chat.orderItems ?? {}),
+        order.orderItems.map((item) => item.id),
+        order.id,
+      );
       assert.ok(shopping.users[chat.customer], `${order.id}: buyer has no chat profile`);
       assert.ok(shopping.users[chat.agent], `${order.id}: agent has no chat profile`);
     }
@@ -81,10 +88,20 @@ describe('seed', () => {
       const chat = shopping.chats[orderId];
       assert.ok(chat, `conversation ${orderId} has no chat`);
       const keys = Object.keys(messages);
-      assert.ok(keys.every((key) => /^[-0-9A-Za-z_]{20}$/.test(key)), orderId);
+      assert.ok(
+        keys.every((key) => /^[-0-9A-Za-z_]{20}$/.test(key)),
+        orderId,
+      );
       const times = keys.sort().map((key) => messages[key].sendTime);
-      assert.deepEqual(times, [...times].sort((a, b) => a - b), `${orderId}: keys do not sort by time`);
-      assert.ok(times.every((t) => t < SEED_BASE_TIME), `${orderId}: message after the base time`);
+      assert.deepEqual(
+        times,
+        [...times].sort((a, b) => a - b),
+        `${orderId}: keys do not sort by time`,
+      );
+      assert.ok(
+        times.every((t) => t < SEED_BASE_TIME),
+        `${orderId}: message after the base time`,
+      );
       const visible = keys.filter((key) => !messages[key].hiddenFromAgent);
       const last = messages[visible[visible.length - 1]];
       assert.equal(chat.lastMessage?.sendTime, last.sendTime, orderId);
@@ -110,6 +127,9 @@ describe('seed', () => {
   });
 
   test('gives the ordinary agent two saved messages', () => {
-    assert.equal(Object.keys(shopping.agentPreferences[AGENT_IDS.external].savedMessages).length, 2);
+    assert.equal(
+      Object.keys(shopping.agentPreferences[AGENT_IDS.external].savedMessages).length,
+      2,
+    );
   });
 });

@@ -1,0 +1,85 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { SandboxError } from '../types';
+
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        reject(new SandboxError(413, 'ข้อมูลที่ส่งมามีขนาดใหญ่เกินไป', 413));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (error) => {
+      if (!failed) reject(error);
+    });
+  });
+}
+
+/** The parsed JSON body, or undefined when the request carried none. */
+export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const bytes = await readBody(req);
+  const text = bytes.toString('utf8');
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new SandboxError(400, 'รูปแบบข้อมูล JSON ไม่ถูกต้อง', 400, { reason: 'malformed JSON body' });
+  }
+}
+
+const writable = (res: ServerResponse) => !res.headersSent && !res.writableEnded && !res.destroyed;
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  if (!writable(res)) return;
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+export function sendBody(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  if (!writable(res)) return;
+  if (body === undefined) {
+    res.writeHead(status, headers);
+    res.end();
+  } else if (typeof body === 'string') {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    res.end(body);
+  } else {
+    sendJson(res, status, body, headers);
+  }
+}
+
+export function errorBody(status: number, message: string, code?: string | number, data?: unknown) {
+  return { message, code: code ?? status, data: data ?? {} };
+}
+
+export function sendError(res: ServerResponse, error: unknown) {
+  if (error instanceof SandboxError) {
+    sendJson(res, error.status, errorBody(error.status, error.message, error.code, error.data));
+    return;
+  }
+  console.error('REST stand-in: unexpected error', error);
+  sendJson(res, 500, errorBody(500, 'ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง'));
+}
