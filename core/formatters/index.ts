@@ -1,0 +1,13 @@
+export { formatPrice, numberWithCommas, shortenCount, type FormatPriceOptions } from './numbers';
+export { thaiStringLength, formatProductCaption } from './text';
+export {
+  formatShortDate,
+  formatLongDate,
+  formatShortTime,
+  formatShortDateTime,
+  formatBetweenLongDateTime,
+  endOfDayTimestamp,
+  type EndOfDayTimestamp,
+} from './dates';
+export { PricePattern } from './pricePattern';
+export { oppoFontFix } from './oppoFontFix';
