@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { createRestStandIn } from '../rest';
+import {
+  call,
+  createFakeFirebase,
+  startTestServer,
+  type FakeFirebase,
+  type TestServer,
+} from '../rest/testing';
+import type { RestStandIn } from '../rest/types';
+import { AGENT_IDS, buildSeed, type SeedOngoingChat } from '../seed';
+import { createControls } from './index';
+
+const token = `test:${AGENT_IDS.external}`;
+const ORDER = 'order-ext-ordering';
+
+let server: TestServer;
+let rest: RestStandIn;
+let firebase: FakeFirebase;
+
+before(async () => {
+  firebase = createFakeFirebase(() => buildSeed().database);
+  rest = createRestStandIn({ seed: buildSeed, firebase });
+  server = await startTestServer([createControls({ rest, firebase }), rest.handleHttp]);
+});
+after(() => server.close());
+beforeEach(async () => {
+  await call(server.url, '/__sandbox/reset', { method: 'POST' });
+});
+
+const next = (rule: Record<string, unknown>) =>
+  call(server.url, '/__sandbox/next', { method: 'POST', body: rule });
+const order = () => call(server.url, `/api/orders/${ORDER}`, { token });
+
+describe('next-request faults', () => {
+  test('the next matching request fails with the status asked for, then requests work again', async () => {
+    assert.equal((await next({ path: '/orders', status: 500 })).status, 200);
+    const failed = await order();
+    assert.equal(failed.status, 500);
+    assert.equal((failed.body as { code: number }).code, 500);
+    assert.equal((await order()).status, 200);
+  });
+
+  test('times, method and exact path narrow what a fault takes', async () => {
+    await next({ method: 'PATCH', path: '/api/orders', status: 408, times: 2 });
+    await next({ path: '/orders', exact: true, status: 403 });
+    assert.equal((await order()).status, 200, 'a GET below the exact path is untouched');
+    for (let i = 0; i < 2; i += 1) {
+      const patch = await call(server.url, `/api/orders/${ORDER}`, {
+        method: 'PATCH',
+        token,
+        body: {},
+      });
+      assert.equal(patch.status, 408);
+    }
+    assert.equal(
+      (await call(server.url, `/api/orders/${ORDER}`, { method: 'PATCH', token, body: {} })).status,
+      200,
+    );
+    const list = await call(server.url, '/api/orders', { token });
+    assert.equal(list.status, 403);
+    assert.match((list.body as { message: string }).message, /ระงับ/);
+  });
+
+  test('a text body goes out as text, so the app sees a non-JSON failure', async () => {
+    await next({ path: '/orders', status: 502, body: 'upstream down' });
+    const answer = await order();
+    assert.deepEqual([answer.status, answer.body], [502, 'upstream down']);
+    assert.match(answer.contentType ?? '', /^text\/plain/);
+  });
+
+  test('a delay alone slows the request and then answers normally', async () => {
+    await next({ path: '/orders', delayMs: 200 });
+    const started = Date.now();
+    const answer = await order();
+    assert.equal(answer.status, 200);
+    assert.ok(Date.now() - started >= 190, 'answered before the delay');
+  });
+
+  const invalid: { name: string; rule: Record<string, unknown> }[] = [
+    { name: 'no path', rule: { status: 500 } },
+    { name: 'neither status nor delay', rule: { path: '/orders' } },
+    { name: 'a status out of range', rule: { path: '/orders', status: 99 } },
+    { name: 'a delay beyond the limit', rule: { path: '/orders', delayMs: 10_000_000 } },
+  ];
+  for (const c of invalid) {
+    test(`refuses a rule with ${c.name}`, async () => {
+      assert.equal((await next(c.rule)).status, 400);
+      assert.equal((await order()).status, 200);
+    });
+  }
+});
+
+describe('reset', () => {
+  test('brings back the REST records and the database, and drops pending faults', async () => {
+    await call(server.url, `/api/orders/${ORDER}`, {
+      method: 'PATCH',
+      token,
+      body: { status: 'aborted' },
+    });
+    await call(server.url, '/__sandbox/buyer-message', {
+      method: 'POST',
+      body: { orderId: ORDER, text: 'ยังอยู่ไหม' },
+    });
+    await next({ path: '/orders', status: 500, times: 5 });
+    const resetsBefore = firebase.resets;
+    assert.equal((await call(server.url, '/__sandbox/reset', { method: 'POST' })).status, 200);
+    assert.equal(firebase.resets, resetsBefore + 1);
+    const answer = await order();
+    assert.equal(answer.status, 200);
+    assert.equal((answer.body as { status: string }).status, 'ordering');
+    const chat = firebase.database.get(`shopping/chats/${ORDER}`) as SeedOngoingChat;
+    assert.notEqual(chat.lastMessage?.text, 'ยังอยู่ไหม');
+  });
+});
+
+describe('pushes', () => {
+  test('are queued per agent and handed out once', async () => {
+    const data = { action: JSON.stringify({ type: 'conversation', orderId: ORDER }) };
+    await call(server.url, '/__sandbox/push', {
+      method: 'POST',
+      body: { to: AGENT_IDS.external, title: 'ข้อความใหม่', body: 'ลูกค้าส่งข้อความถึงคุณ', data },
+    });
+    await call(server.url, '/__sandbox/push', {
+      method: 'POST',
+      body: { to: AGENT_IDS.preorder, title: 'x' },
+    });
+    const first = await call(server.url, `/__sandbox/push?to=${AGENT_IDS.external}`);
+    const messages = (first.body as { messages: { title: string; data: unknown }[] }).messages;
+    assert.deepEqual(
+      messages.map((m) => [m.title, m.data]),
+      [['ข้อความใหม่', data]],
+    );
+    const again = await call(server.url, `/__sandbox/push?to=${AGENT_IDS.external}`);
+    assert.deepEqual((again.body as { messages: unknown[] }).messages, []);
+    const other = await call(server.url, `/__sandbox/push?to=${AGENT_IDS.preorder}`);
+    assert.equal((other.body as { messages: unknown[] }).messages.length, 1);
+  });
+
+  test('refuses a push without an addressee', async () => {
+    assert.equal(
+      (await call(server.url, '/__sandbox/push', { method: 'POST', body: { title: 'x' } })).status,
+      400,
+    );
+    assert.equal((await call(server.url, '/__sandbox/push')).status, 400);
+  });
+});
+
+describe('buyer messages', () => {
+  test("are stored under the order's conversation and raise the chat's attention", async () => {
+    const answer = await call(server.url, '/__sandbox/buyer-message', {
+      method: 'POST',
+      body: { orderId: ORDER, text: 'สนใจสีดำ+ขาวค่ะ' },
+    });
+    assert.equal(answer.status, 200);
+    const { id } = answer.body as { id: string };
+    const messages = firebase.database.get(`shopping/conversations/${ORDER}/messages`) as Record<
+      string,
+      unknown
+    >;
+    const keys = Object.keys(messages).sort();
+    assert.equal(keys[keys.length - 1], id, 'the new message sorts after the seeded ones');
+    const chat = firebase.database.get(`shopping/chats/${ORDER}`) as SeedOngoingChat;
+    assert.deepEqual(messages[id], {
+      sender: chat.customer,
+      sendTime: chat.lastMessage?.sendTime,
+      type: 'text',
+      text: 'สนใจสีดำ+ขาวค่ะ',
+    });
+    assert.equal(chat.needsAgentAttention, true);
+    assert.equal(chat.lastMessage?.text, 'สนใจสีดำ+ขาวค่ะ');
+  });
+
+  const refused: { name: string; body: Record<string, unknown>; status: number }[] = [
+    { name: 'an unknown order', body: { orderId: 'no-such-order', text: 'hi' }, status: 404 },
+    {
+      name: 'an order id that is a path',
+      body: { orderId: `${ORDER}/../x`, text: 'hi' },
+      status: 400,
+    },
+    { name: 'an empty text', body: { orderId: ORDER, text: '  ' }, status: 400 },
+  ];
+  for (const c of refused) {
+    test(`refuses ${c.name}`, async () => {
+      const answer = await call(server.url, '/__sandbox/buyer-message', {
+        method: 'POST',
+        body: c.body,
+      });
+      assert.equal(answer.status, c.status);
+    });
+  }
+});
+
+describe('state and routing', () => {
+  test('the summary counts records and shows pending faults', async () => {
+    await next({ path: '/orders', status: 500, times: 3 });
+    const state = (await call(server.url, '/__sandbox/state')).body as {
+      collections: Record<string, number>;
+      suspendedAgentIds: string[];
+      pendingFaults: { times: number }[];
+    };
+    assert.equal(state.collections.orders, buildSeed().collections.orders.length);
+    assert.deepEqual(state.suspendedAgentIds, [AGENT_IDS.suspended]);
+    assert.deepEqual(
+      state.pendingFaults.map((f) => f.times),
+      [3],
+    );
+  });
+
+  test('unknown controls answer 404 and other paths pass through', async () => {
+    assert.equal((await call(server.url, '/__sandbox/nothing', { method: 'POST' })).status, 404);
+    assert.equal((await call(server.url, '/api/orders', { token })).status, 200);
+  });
+});

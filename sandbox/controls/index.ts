@@ -1,0 +1,181 @@
+import type { RestStandIn } from '../rest';
+import { errorBody, readJsonBody, sendError, sendJson } from '../rest/http';
+import { parseQueryString } from '../rest/query';
+import { type FaultRule } from '../rest/types';
+import { SandboxError, type FirebaseStandIn, type HttpHandler } from '../types';
+
+export const CONTROLS_PREFIX = '/__sandbox';
+
+/** Longer than the app's 60 s request limit, so tests can watch it give up. */
+export const MAX_FAULT_DELAY_MS = 120_000;
+
+export type ControlsOptions = {
+  rest: RestStandIn;
+  firebase: FirebaseStandIn;
+  /** Back to the seed; by default the REST state and the Firebase stand-in. */
+  reset?: () => void | Promise<void>;
+};
+
+export type SentPush = {
+  id: number;
+  to: string;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  sentAt: string;
+};
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const bad = (message: string) => new SandboxError(400, message, 400);
+
+const objectBody = async (req: Parameters<HttpHandler>[0]) => {
+  const body = await readJsonBody(req);
+  if (!isPlainObject(body)) throw bad('The body must be a JSON object');
+  return body;
+};
+
+const optionalText = (body: Record<string, unknown>, key: string): string | undefined => {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw bad(`${key} must be a text`);
+  return value;
+};
+
+const whole = (body: Record<string, unknown>, key: string, min: number, max: number) => {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw bad(`${key} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+};
+
+// A realtime-database key may not hold these; an order id with "/" would write elsewhere.
+const INVALID_KEY = /[.#$[\]/]/;
+
+function readFaultRule(body: Record<string, unknown>, apiPrefix: string): FaultRule {
+  const path = optionalText(body, 'path');
+  if (!path || !path.startsWith('/')) throw bad('path must be a text beginning with "/"');
+  const rule: FaultRule = {
+    path: path === apiPrefix || path.startsWith(apiPrefix + '/') ? path : apiPrefix + path,
+    method: optionalText(body, 'method')?.toUpperCase(),
+    exact: body.exact === true,
+    times: whole(body, 'times', 1, 1000),
+    delayMs: whole(body, 'delayMs', 0, MAX_FAULT_DELAY_MS),
+    status: whole(body, 'status', 100, 599),
+    body: body.body,
+  };
+  if (rule.status === undefined && !rule.delayMs) throw bad('Give a status, a delayMs, or both');
+  return rule;
+}
+
+/** The test controls under /__sandbox/; mount them only where tests and local development run. */
+export function createControls({ rest, firebase, reset }: ControlsOptions): HttpHandler {
+  let pushes = new Map<string, SentPush[]>();
+  let pushCount = 0;
+
+  const resetAll = async () => {
+    if (reset) await reset();
+    else {
+      rest.reset();
+      firebase.reset();
+    }
+    rest.faults.clear();
+    pushes = new Map();
+  };
+
+  const addBuyerMessage = (body: Record<string, unknown>) => {
+    const orderId = optionalText(body, 'orderId');
+    const text = optionalText(body, 'text');
+    if (!orderId || INVALID_KEY.test(orderId)) throw bad('orderId must be an order id');
+    if (!text || text.trim() === '') throw bad('text must be a non-empty text');
+    const chatPath = `shopping/chats/${orderId}`;
+    const chat = firebase.database.get(chatPath);
+    if (!isPlainObject(chat) || typeof chat.customer !== 'string') {
+      throw new SandboxError(404, `No chat for order ${orderId}`, 404);
+    }
+    const sender = chat.customer;
+    const sendTime = Date.now();
+    const id = firebase.database.push(`shopping/conversations/${orderId}/messages`, {
+      sender,
+      sendTime,
+      type: 'text',
+      text,
+    });
+    firebase.database.update(chatPath, {
+      lastMessage: { sender, text, sendTime },
+      needsAgentAttention: true,
+    });
+    return { id, sender, sendTime };
+  };
+
+  const addPush = (body: Record<string, unknown>) => {
+    const to = optionalText(body, 'to');
+    if (!to) throw bad('to must be an agent id');
+    const data = body.data ?? {};
+    if (!isPlainObject(data)) throw bad('data must be a JSON object');
+    pushCount += 1;
+    const push: SentPush = {
+      id: pushCount,
+      to,
+      title: optionalText(body, 'title') ?? '',
+      body: optionalText(body, 'body') ?? '',
+      data,
+      sentAt: new Date().toISOString(),
+    };
+    pushes.set(to, [...(pushes.get(to) ?? []), push]);
+    return { id: push.id };
+  };
+
+  const summary = () => ({
+    collections: Object.fromEntries(
+      rest.state.collectionNames().map((name) => [name, rest.state.records(name).length]),
+    ),
+    suspendedAgentIds: [...rest.state.suspendedAgentIds],
+    pendingFaults: rest.faults.pending(),
+    pendingPushes: Object.fromEntries([...pushes].map(([to, list]) => [to, list.length])),
+  });
+
+  return async (req, res, url) => {
+    if (url.pathname !== CONTROLS_PREFIX && !url.pathname.startsWith(CONTROLS_PREFIX + '/')) {
+      return false;
+    }
+    const route = `${req.method ?? 'GET'} ${url.pathname.slice(CONTROLS_PREFIX.length)}`;
+    try {
+      switch (route) {
+        case 'POST /reset':
+          await resetAll();
+          sendJson(res, 200, { ok: true });
+          break;
+        case 'POST /next':
+          rest.faults.add(readFaultRule(await objectBody(req), rest.prefix));
+          sendJson(res, 200, { ok: true, pending: rest.faults.pending() });
+          break;
+        case 'POST /push':
+          sendJson(res, 200, addPush(await objectBody(req)));
+          break;
+        case 'GET /push': {
+          const to = parseQueryString(url.search).find((pair) => pair.key === 'to')?.value;
+          if (!to) throw bad('Give the agent id as ?to=');
+          const list = pushes.get(to) ?? [];
+          pushes.delete(to);
+          sendJson(res, 200, { messages: list });
+          break;
+        }
+        case 'POST /buyer-message':
+          sendJson(res, 200, addBuyerMessage(await objectBody(req)));
+          break;
+        case 'GET /state':
+          sendJson(res, 200, summary());
+          break;
+        default:
+          sendJson(res, 404, errorBody(404, `No sandbox control ${route}`));
+      }
+    } catch (error) {
+      sendError(res, error);
+    }
+    return true;
+  };
+}
