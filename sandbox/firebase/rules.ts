@@ -1,0 +1,63 @@
+import type { TokenClaims } from '../types';
+import { getAt, type Node } from './tree';
+import type { QuerySpec } from './query';
+
+/**
+ * The access rules the project's database enforces, as code. A grant at a location covers
+ * everything below it; reading a parent of granted locations is still refused.
+ */
+export type Auth = TokenClaims | null;
+
+const chatNames = (root: Node, orderId: string, uid: string) => {
+  const chat = getAt(root, ['shopping', 'chats', orderId]);
+  return getAt(chat, ['agent']) === uid || getAt(chat, ['customer']) === uid;
+};
+
+const SIGNED_IN_READABLE = new Set(['lastLookingForNewAgent', 'lastLookingForNewPreorderAgent']);
+
+export const canRead = (auth: Auth, path: readonly string[], query: QuerySpec | null, root: Node): boolean => {
+  const [top, area, id] = path;
+  if (top === 'public') return true;
+  if (!auth) return false;
+  if (top !== 'shopping') return false;
+  if (area === 'chats') {
+    if (id === undefined) {
+      // The chat list: only the caller's own chats, asked for by agent.
+      return (
+        query !== null &&
+        query.index.kind === 'child' &&
+        query.index.path.join('/') === 'agent' &&
+        query.start !== null &&
+        query.end !== null &&
+        query.start.value === auth.uid &&
+        query.end.value === auth.uid &&
+        query.start.inclusive &&
+        query.end.inclusive
+      );
+    }
+    return chatNames(root, id, auth.uid);
+  }
+  if (area === 'conversations') return id !== undefined && chatNames(root, id, auth.uid);
+  if (area === 'users') return id !== undefined && auth.provider !== 'anonymous';
+  if (area === 'agentPreferences') return id !== undefined && id === auth.uid;
+  if (area !== undefined && SIGNED_IN_READABLE.has(area)) return true;
+  return false;
+};
+
+/** `before` is the tree as stored, `after` the tree the write would leave. */
+export const canWrite = (auth: Auth, path: readonly string[], before: Node, after: Node): boolean => {
+  if (!auth) return false;
+  const [top, area, id] = path;
+  if (top === 'log' && area === 'imageUploadError') {
+    // Push-only: a new child, never an existing one or the list itself.
+    return id !== undefined && getAt(before, ['log', 'imageUploadError', id]) === null;
+  }
+  if (top !== 'shopping' || id === undefined) return false;
+  if (area === 'chats') {
+    if (getAt(before, ['shopping', 'chats', id]) !== null) return chatNames(before, id, auth.uid);
+    return chatNames(after, id, auth.uid);
+  }
+  if (area === 'conversations') return chatNames(before, id, auth.uid);
+  if (area === 'agentPreferences') return id === auth.uid;
+  return false;
+};
