@@ -57,6 +57,8 @@ function summaryOf(order: SeedOrder): Record<string, unknown> {
 
 function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] {
   const b = femaleBuyers.has(order.customerId) ? 'ค่ะ' : 'ครับ';
+  // Questions end in "คะ", statements in "ค่ะ".
+  const bq = femaleBuyers.has(order.customerId) ? 'คะ' : 'ครับ';
   const a = femaleAgents.has(order.agentId) ? 'ค่ะ' : 'ครับ';
   const first: SeedOrderItem | undefined = order.orderItems[0];
   const wanted = first ? first.name : 'สินค้า';
@@ -74,7 +76,7 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
   };
   switch (order.status) {
     case 'new':
-      return [text('buyer', `สวัสดี${b} อยากได้ของภายในสัปดาห์นี้ พอจะหิ้วให้ได้ไหม${b}`)];
+      return [text('buyer', `สวัสดี${b} อยากได้ของภายในสัปดาห์นี้ พอจะหิ้วให้ได้ไหม${bq}`)];
     case 'ordering':
       return [
         ...opening,
@@ -95,7 +97,7 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
         text('agent', `สรุปยอดให้แล้วนะ${a} ชำระได้เลย${a}`),
       ];
     case 'waitingForDeposit':
-      return [...opening, summary, text('buyer', `ขอโอนมัดจำพรุ่งนี้ได้ไหม${b}`)];
+      return [...opening, summary, text('buyer', `ขอโอนมัดจำพรุ่งนี้ได้ไหม${bq}`)];
     case 'paidDeposit':
       return [
         ...opening,
@@ -131,7 +133,7 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
     case 'purchased':
       return order.shippedPartner
         ? [...opening, summary, paid, text('agent', `จองขนส่ง Flash แล้ว${a} รอรถเข้ารับ${a}`)]
-        : [...opening, summary, paid, purchasedPictures, text('buyer', `จะได้ส่งเมื่อไหร่${b}`)];
+        : [...opening, summary, paid, purchasedPictures, text('buyer', `จะได้ส่งเมื่อไหร่${bq}`)];
     case 'delivering':
       return order.shippedBy === 'นัดรับ'
         ? [
