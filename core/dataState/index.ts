@@ -23,6 +23,8 @@ export type DataStateAction =
   | { type: 'END_LOADING_WITH_ERROR' }
   | { type: 'END_LOADING_MORE_WITH_ERROR' };
 
+// The creators share the name of the action type they make, as constants and their type do.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DataStateAction = {
   startLoading: (): DataStateAction => ({ type: 'START_LOADING' }),
   startLoadingMore: (): DataStateAction => ({ type: 'START_LOADING_MORE' }),

@@ -20,6 +20,7 @@ export const OrderStatus = {
   dispute: 'dispute',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values and their type share the name
 export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
 
 const agentLabels: Record<OrderStatus, string> = {
