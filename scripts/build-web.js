@@ -13,6 +13,9 @@ execFileSync(
     'export',
     '-p',
     'web',
+    // The build settings are baked in through Metro's cache; clear it so a build made for another
+    // sandbox address is never reused.
+    '--clear',
     '--output-dir',
     outDir,
   ],
