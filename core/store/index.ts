@@ -1,0 +1,12 @@
+export { store, persistor, observeStore } from './store';
+export { refreshOrder } from './refreshOrder';
+export * from './actions';
+export * from './actionTypes';
+export * from './selectors';
+export { createReducer, updateObject, removeKey } from './createReducer';
+export { rootReducer, initialState } from './rootReducer';
+export type { RootState, SliceName } from './rootReducer';
+export type { AppAction, AppActionType, AppDispatch, DeferredAction } from './appAction';
+export type { AppStore } from './createAppStore';
+export type { Persistor } from './persistence';
+export type * from './records';

@@ -1,0 +1,110 @@
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import {
+  keyValueSlices,
+  persistedShapes,
+  type KeyValueSlice,
+  type KeyValueState,
+  type SecureSlice,
+} from './persistedSlices';
+import type { CurrentUser } from './records';
+
+/**
+ * The key of the persisted slices in the key-value store. Its value is the JSON text of an
+ * object with one member per slice whose value is the JSON text of the slice (JSON inside
+ * JSON). Start-up reads `currentUser` from it before the store has restored, so the key, the
+ * member names and the double encoding must stay as they are.
+ */
+export const PERSIST_ROOT_KEY = 'persist:root';
+
+/** Entry names of the provider tokens in the secure store (letters, digits, "." and "_" only). */
+export const secureStoreKeys: { readonly [K in SecureSlice]: string } = {
+  facebookToken: 'persist.facebookToken',
+  appleIdToken: 'persist.appleIdToken',
+  googleIdToken: 'persist.googleIdToken',
+};
+
+const memberNames = keyValueSlices.map((slice) => JSON.stringify(slice));
+
+/**
+ * Encodes the persisted slices into the stored form. Keeps each slice's encoded member by the
+ * slice's identity, so a write after one slice changed encodes only that slice again.
+ */
+export const createEncoder = () => {
+  const cache = new Map<KeyValueSlice, { value: unknown; member: string }>();
+  return (state: KeyValueState): string => {
+    const members = keyValueSlices.map((slice, i) => {
+      const value = state[slice];
+      let entry = cache.get(slice);
+      if (!entry || entry.value !== value) {
+        entry = { value, member: `${memberNames[i]}:${JSON.stringify(JSON.stringify(value))}` };
+        cache.set(slice, entry);
+      }
+      return entry.member;
+    });
+    return `{${members.join(',')}}`;
+  };
+};
+
+export type DecodedState = {
+  /** The slices that could be read and have the declared shape. */
+  slices: Partial<KeyValueState>;
+  /** What could not be read, naming slices but never their values. */
+  problems: string[];
+};
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * Decodes the stored form slice by slice: an unreadable or misshapen slice is left out (and
+ * named in `problems`) without costing the others. Members the app does not persist are ignored.
+ */
+export const decodeKeyValueState = (
+  text: string,
+  wanted: readonly KeyValueSlice[] = keyValueSlices,
+): DecodedState => {
+  let outer: unknown;
+  try {
+    outer = JSON.parse(text);
+  } catch {
+    return { slices: {}, problems: [`${PERSIST_ROOT_KEY} is not JSON`] };
+  }
+  if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
+    return { slices: {}, problems: [`${PERSIST_ROOT_KEY} is not a JSON object`] };
+  }
+  const members = outer as { [key: string]: unknown };
+  const slices: Partial<Record<KeyValueSlice, unknown>> = {};
+  const problems: string[] = [];
+  for (const slice of wanted) {
+    if (!hasOwn(members, slice)) continue;
+    const member = members[slice];
+    if (typeof member !== 'string') {
+      problems.push(`${slice}: not a JSON text`);
+      continue;
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(member);
+    } catch {
+      problems.push(`${slice}: not JSON`);
+      continue;
+    }
+    if (!persistedShapes[slice](value)) {
+      problems.push(`${slice}: wrong shape`);
+      continue;
+    }
+    slices[slice] = value;
+  }
+  return { slices: slices as Partial<KeyValueState>, problems };
+};
+
+/**
+ * The stored `currentUser`, read straight from the device as start-up needs it; null when it is
+ * missing, null or unreadable.
+ */
+export const readPersistedCurrentUser = async (
+  keyValueStore: KeyValueStore,
+): Promise<CurrentUser | null> => {
+  const text = await keyValueStore.getItem(PERSIST_ROOT_KEY);
+  if (text === null) return null;
+  return decodeKeyValueState(text, ['currentUser']).slices.currentUser ?? null;
+};

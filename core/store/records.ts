@@ -1,0 +1,67 @@
+/**
+ * The records the store holds. Their owners (sign-in, orders, chat, shipping, notifications)
+ * decide their fields; the store passes them through untouched and reads only `itemId` and
+ * `quantity` of a draft line, so these types name the fields callers share and stay open for
+ * the rest.
+ */
+
+type Open = { [field: string]: unknown };
+
+export type AgentType = 'external' | 'internal' | 'preorder' | 'ticket';
+
+export type AuthProvider = 'facebook' | 'apple' | 'google';
+
+export type CurrentUser = Open & {
+  id: string;
+  name?: string;
+  firstName?: string;
+  lastName?: string;
+  avatar?: string;
+  role?: 'agent';
+  agentType?: AgentType;
+  phoneNumber?: string;
+  businessId?: string;
+  coverUrl?: string;
+};
+
+export type TempRegisterUserInfo = Open & {
+  userId?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+};
+
+export type ChatUser = Open;
+export type OngoingChat = Open;
+export type Message = Open;
+export type Order = Open & { id?: string };
+export type AgentStatus = Open;
+export type CourierAppointment = Open;
+
+export type DraftOrderItem = Open & { itemId?: string | null; quantity?: number };
+export type DraftOrderInfo = Open;
+
+export type SavedMessage = { id: string; text: string };
+
+export type PhotoViewerItem = {
+  source: { uri: string };
+  title?: string;
+  summary?: string;
+  titleColor?: string;
+  summaryColor?: string;
+};
+
+/** A received push message as the notification service hands it over. */
+export type PushMessage = Open & {
+  notification?: { title?: string; body?: string };
+  data?: { [key: string]: string };
+};
+
+export type PermissionType = 'camera' | 'photo' | 'photo-add-only';
+
+export type AppStateName = 'foreground' | 'background';
+
+/** The parsed body of the server's 403 answer. */
+export type SuspensionBody = Open & { message?: string };
+
+export type NotificationPopup = { visible: boolean; notification?: PushMessage };
