@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
+import { placeholderPng } from './placeholderImage';
 import { createRestStandIn } from './rest';
 import { buildSeed } from './seed';
 import type { FirebaseStandIn, HttpHandler } from './types';
@@ -90,15 +91,17 @@ const serveFile = (res: ServerResponse, root: string, relative: string): boolean
 
 export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
   const secret = options.secret ?? randomBytes(32).toString('hex');
+  // Seeded picture URLs must name the address this sandbox answers on.
+  const seedOptions = { assetBaseUrl: `http://localhost:${options.port ?? 8787}/static/seed` };
   const firebase = createFirebaseStandIn({
     projectId: PROJECT_ID,
     secret,
     seed: () => {
-      const seed = buildSeed();
+      const seed = buildSeed(seedOptions);
       return { database: seed.database, passwordUsers: seed.passwordUsers };
     },
   });
-  const rest = createRestStandIn({ seed: buildSeed, firebase });
+  const rest = createRestStandIn({ seed: () => buildSeed(seedOptions), firebase });
   const controls: HttpHandler | null = options.controls ? createControls({ rest, firebase }) : null;
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   const defaultBucket = `${PROJECT_ID}.appspot.com`;
@@ -116,7 +119,12 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       return false;
     }
     const object = firebase.storage.getObject(defaultBucket, objectName);
-    if (!object) return false;
+    if (!object) {
+      if (!/^seed\/.+\.(png|jpe?g)$/i.test(objectName)) return false;
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(placeholderPng(objectName));
+      return true;
+    }
     res.writeHead(200, { 'Content-Type': object.contentType, 'Cache-Control': 'no-cache' });
     res.end(object.bytes);
     return true;

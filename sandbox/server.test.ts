@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { startSandbox, type Sandbox } from './server';
+
+describe('sandbox server', () => {
+  let sandbox: Sandbox;
+  before(async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'tolvane-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<div id="root"></div>');
+    sandbox = await startSandbox({ port: 0, webRoot, controls: true });
+  });
+  after(() => sandbox.close());
+
+  const get = (path: string) => fetch(`${sandbox.url}${path}`);
+
+  for (const [name, path, status, type] of [
+    ['the web app at the root', '/', 200, 'text/html'],
+    ['client routes fall back to the app page', '/__kit', 200, 'text/html'],
+    ['missing assets stay 404', '/missing.js', 404, 'application/json'],
+    [
+      'paths that climb out of the static folder are refused',
+      '/static/..%2F..%2Fpackage.json',
+      404,
+      'application/json',
+    ],
+    ['seed pictures are drawn', '/static/seed/avatars/agent-external.png', 200, 'image/png'],
+    ['API requests without a token answer JSON 401', '/api/orders', 401, 'application/json'],
+    ['health check', '/healthz', 200, 'application/json'],
+  ] as const) {
+    test(name, async () => {
+      const response = await get(path);
+      assert.equal(response.status, status);
+      assert.match(response.headers.get('content-type') ?? '', new RegExp(type));
+      await response.arrayBuffer();
+    });
+  }
+
+  test('CORS preflights are answered for the app origin', async () => {
+    const response = await fetch(`${sandbox.url}/api/orders`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:19006',
+        'Access-Control-Request-Headers': 'authorization,agentid',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:19006');
+    assert.equal(response.headers.get('access-control-allow-headers'), 'authorization,agentid');
+  });
+
+  test('a malformed JSON body is a clean 400', async () => {
+    const response = await fetch(`${sandbox.url}/__sandbox/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{not json',
+    });
+    assert.equal(response.status, 400);
+    assert.equal(typeof (await response.json()).message, 'string');
+  });
+});
