@@ -1,0 +1,28 @@
+// The control kit, imported as `velmora-ui`. Values exported here are the kit's whole surface;
+// the types beside them only describe the props.
+export { BackgroundColor, Color, TextColor } from './colors';
+export type { ColorName } from './colors';
+export { TextStyle } from './textStyles';
+export type { TextStyleName } from './textStyles';
+export { PrimaryButton } from './buttons/PrimaryButton';
+export type { PrimaryButtonProps } from './buttons/PrimaryButton';
+export { SecondaryButton } from './buttons/SecondaryButton';
+export type { SecondaryButtonProps } from './buttons/SecondaryButton';
+export { PrimarySwitch as Switch } from './switch/PrimarySwitch';
+export type { PrimarySwitchProps as SwitchProps } from './switch/PrimarySwitch';
+export { TextInput } from './inputs/TextInput';
+export type { TextInputHandle, TextInputProps } from './inputs/TextInput';
+export { InputLabelText } from './inputs/InputLabelText';
+export { SearchInput } from './inputs/SearchInput';
+export type { SearchInputProps } from './inputs/SearchInput';
+export { CheckboxItem } from './choices/CheckboxItem';
+export { RadioItem } from './choices/RadioItem';
+export type { ChoiceItemProps } from './choices/ChoiceRow';
+export { DropdownInput } from './choices/DropdownInput';
+export type { DropdownInputProps, DropdownItem } from './choices/DropdownInput';
+export { VariationItem } from './choices/VariationItem';
+export type { VariationItemProps } from './choices/VariationItem';
+export { TabBar } from './tabs/TabBar';
+export type { TabBarProps } from './tabs/TabBar';
+export { ScrollTabBar } from './tabs/ScrollTabBar';
+export type { ScrollTabBarProps } from './tabs/ScrollTabBar';
