@@ -1,0 +1,14 @@
+// The server client: every named server operation, one file per resource.
+
+// Request core, sign-in, uploads and orders:
+
+// Catalogue, agents, content and stories:
+export * from './catalogue';
+export * from './products';
+export * from './preorder';
+export * from './tickets';
+export * from './agents';
+export * from './content';
+export * from './stories';
+export { NO_CACHE_HEADERS } from './send';
+export { connectStoreEffects } from './storeEffects';

@@ -1,0 +1,287 @@
+import type { PagedList } from './apiFetch';
+import type { OutletFilter, PageArgs } from './catalogue';
+import { buildQuery, endpoint, eq, isIn, limit, pathId, skip } from './query';
+import { getJson, given, requireUserId, send, sendForJson } from './send';
+
+/** A record as the server sends it: the named fields are the ones the app relies on. */
+type ServerRecord = Record<string, unknown>;
+
+export type BrandProduct = {
+  id: string;
+  productGroupId: string;
+  imgUrl?: string;
+  name: string;
+  price: number | string;
+  isSoldOut?: boolean;
+};
+
+export type ProductGroup = ServerRecord & {
+  id?: string;
+  brandId?: string;
+  brandName?: string;
+  name?: string;
+  endsAt?: string | null;
+  description?: string;
+  categoryId?: string;
+  category?: unknown;
+  additionImgUrl?: string[];
+  productCount?: number;
+  productInGroup?: unknown;
+  deletedAt?: string | null;
+};
+
+export type CreatedProduct = ServerRecord & { id: string; feedbackAction?: string };
+
+/** The agent's own listing of one product. */
+export type Item = ServerRecord & {
+  id: string;
+  productId?: string;
+  productGroupId?: string;
+  brandId?: string;
+  name?: string;
+  imgUrl?: string;
+  fullImgUrl?: string;
+  hasImage?: boolean;
+  price?: number | string;
+  fullPrice?: number | string;
+  deliveryFee?: number | string;
+  isSoldOut?: boolean;
+};
+
+/** The first kept item of a product group, standing for the whole group. */
+export type ItemGroup = Item & { isSoldOut: boolean; itemIds: string[] };
+
+export type MyItemsFilter = {
+  brandId?: string;
+  outletId?: OutletFilter;
+  categoryId?: string;
+  price?: string | number;
+  isPreOrder?: boolean;
+};
+
+export type AgentProductPosition = {
+  id: string;
+  productGroupId: string;
+  rank: number;
+  imgUrl?: string;
+  name?: string;
+  price?: number | string;
+  productGroupEndsAt?: string | null;
+};
+
+export type CustomVariationTemplate = { id: string; name: string; variationNames: string[] };
+
+export type ProductFeeComparison = {
+  imgUrl?: string;
+  name: string;
+  totalAgentCount: number;
+  serviceFee: number | string;
+  minServiceFee: number | string;
+  itemIds: string[];
+};
+
+export const fetchProductsByBrand = (
+  brandId: string,
+  categoryId?: string | null,
+  outletId?: OutletFilter,
+  price?: string | number | null,
+  { skip: skipCount, limit: limitCount }: PageArgs = {},
+): Promise<PagedList<BrandProduct>> =>
+  getJson(
+    endpoint(
+      'brand-products',
+      buildQuery(
+        eq('brandId', brandId),
+        eq('categoryId', given(categoryId)),
+        eq('outletId', outletId),
+        eq('price', given(price)),
+        skip(skipCount),
+        limit(limitCount),
+      ),
+    ),
+  );
+
+export const createProduct = (fields: ServerRecord): Promise<CreatedProduct> =>
+  sendForJson('POST', endpoint('products'), fields);
+
+export const fetchProductGroup = (productGroupId: string): Promise<ProductGroup> =>
+  getJson(endpoint(`product-groups/${pathId(productGroupId)}`));
+
+export const editProductGroup = (
+  productGroupId: string,
+  fields: ServerRecord,
+): Promise<ProductGroup> =>
+  sendForJson('PATCH', endpoint(`product-groups/${pathId(productGroupId)}`), fields);
+
+export const requestSuspendProductGroup = (
+  productGroupId: string,
+  isSuspended: boolean,
+): Promise<Response> =>
+  send('PATCH', endpoint(`product-groups/${pathId(productGroupId)}`), { isSuspended });
+
+export const createItem = (fields: ServerRecord): Promise<Item> =>
+  sendForJson('POST', endpoint('items'), fields);
+
+export const fetchOrderItem = (itemId: string): Promise<Item> =>
+  getJson(endpoint(`items/${pathId(itemId)}`));
+
+export const editItem = (
+  itemId: string,
+  fields: ServerRecord,
+  isPreorder?: boolean,
+): Promise<Item> =>
+  sendForJson(
+    'PATCH',
+    endpoint(`items/${pathId(itemId)}`, buildQuery(isPreorder === true && eq('isPreorder', true))),
+    fields,
+  );
+
+/**
+ * One id addresses the item itself; several go in one PATCH of the collection filtered by id.
+ * An empty list changes nothing and sends nothing: a PATCH of the bare collection would change
+ * every item the agent has.
+ */
+export const changeIsSoldOut = async (
+  itemIds: readonly string[],
+  isSoldOut: boolean,
+): Promise<unknown> => {
+  if (itemIds.length === 0) return undefined;
+  const url =
+    itemIds.length === 1
+      ? endpoint(`items/${pathId(itemIds[0])}`)
+      : endpoint('items', buildQuery(isIn('id', itemIds)));
+  return sendForJson('PATCH', url, { isSoldOut });
+};
+
+export const getMyItems = ({
+  brandId,
+  outletId,
+  categoryId,
+  price,
+  isPreOrder,
+}: MyItemsFilter = {}): Promise<PagedList<Item>> =>
+  getJson(
+    endpoint(
+      'my-items',
+      buildQuery(
+        eq('isCurrent', true),
+        eq('brandId', given(brandId)),
+        eq('outletId', outletId),
+        eq('categoryId', given(categoryId)),
+        eq('price', given(price)),
+        isPreOrder === true && eq('isPreorder', true),
+      ),
+    ),
+  );
+
+/**
+ * Groups the agent's current items by product group: only the first item of each product
+ * counts, and a group is sold out only when every counted item of it is.
+ */
+export const groupItemsByProductGroup = (items: readonly Item[]): ItemGroup[] => {
+  const seenProducts = new Set<string | undefined>();
+  const groupOrder: (string | undefined)[] = [];
+  const kept = new Map<string | undefined, Item[]>();
+  for (const item of items) {
+    if (!kept.has(item.productGroupId)) {
+      kept.set(item.productGroupId, []);
+      groupOrder.push(item.productGroupId);
+    }
+    if (seenProducts.has(item.productId)) continue;
+    seenProducts.add(item.productId);
+    kept.get(item.productGroupId)?.push(item);
+  }
+  const groups: ItemGroup[] = [];
+  for (const groupId of groupOrder) {
+    const members = kept.get(groupId) ?? [];
+    if (members.length === 0) continue;
+    groups.push({
+      ...members[0],
+      isSoldOut: members.every((item) => item.isSoldOut === true),
+      itemIds: members.map((item) => item.id),
+    });
+  }
+  return groups;
+};
+
+export const getMyItemsGroupByProductGroup = async (
+  filter: MyItemsFilter = {},
+): Promise<ItemGroup[]> => {
+  const page = await getMyItems(filter);
+  return groupItemsByProductGroup(page.data ?? []);
+};
+
+/** Not used by any screen. */
+export const fetchMyItemsByBrand = (brandId?: string): Promise<PagedList<Item>> =>
+  getJson(
+    endpoint('my-items', brandId ? buildQuery(eq('brandId', brandId), eq('isCurrent', true)) : ''),
+  );
+
+export const fetchAgentProductPositions = async ({
+  skip: skipCount,
+  limit: limitCount,
+}: PageArgs = {}): Promise<PagedList<AgentProductPosition>> => {
+  const me = requireUserId();
+  return getJson(
+    endpoint(
+      'agent-product-positions',
+      buildQuery(eq('agentId', me), skip(skipCount), limit(limitCount ?? 200)),
+    ),
+  );
+};
+
+export const createAgentProductPosition = (fields: {
+  agentId: string;
+  productGroupId: string;
+  rank: number;
+  createdAt: string;
+}): Promise<unknown> => sendForJson('POST', endpoint('agent-product-positions'), fields);
+
+export const updateAgentProductPosition = (
+  positions: readonly { id: string; rank: number }[],
+): Promise<Response> => send('PATCH', endpoint('agent-product-positions'), positions);
+
+export const deleteAgentProductPosition = (positionId: string): Promise<Response> =>
+  send('DELETE', endpoint(`agent-product-positions/${pathId(positionId)}`));
+
+export const batchDeleteAgentProductPosition = (
+  positions: readonly { id: string }[],
+): Promise<Response> => send('POST', endpoint('batch-delete-agent-product-positions'), positions);
+
+export const fetchCustomVariationTemplates = (): Promise<PagedList<CustomVariationTemplate>> =>
+  getJson(endpoint('custom-variation-templates'));
+
+export const createCustomVariationTemplate = (fields: {
+  name: string;
+  variationNames: string[];
+}): Promise<CustomVariationTemplate> =>
+  sendForJson('POST', endpoint('custom-variation-templates'), fields);
+
+export const deleteCustomVariationTemplate = (templateId: string): Promise<Response> =>
+  send('DELETE', endpoint(`custom-variation-templates/${pathId(templateId)}`));
+
+/** Callers read `total`: review results newer than the agent's last visit. */
+export const checkNewProductFeedback = (
+  minCreatedAt: string | number,
+): Promise<PagedList<ServerRecord>> =>
+  getJson(endpoint('product-feedback', buildQuery(eq('minCreatedAt', minCreatedAt))));
+
+export const fetchProductFeedbacks = (): Promise<PagedList<ServerRecord>> =>
+  getJson(endpoint('product-feedback'));
+
+export const fetchProductFeeComparisons = ({
+  skip: skipCount,
+  limit: limitCount,
+  filter,
+}: PageArgs & { filter?: string } = {}): Promise<PagedList<ProductFeeComparison>> =>
+  getJson(
+    endpoint(
+      'product-fee-comparisons',
+      buildQuery(skip(skipCount), limit(limitCount), eq('filter', given(filter))),
+    ),
+  );
+
+export const fetchSimilarProductAgentList = (
+  productGroupId: string,
+): Promise<PagedList<ServerRecord>> =>
+  getJson(endpoint('similar-product-agents', buildQuery(eq('productGroupId', productGroupId))));

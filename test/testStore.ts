@@ -1,0 +1,17 @@
+import { connectStoreEffects } from '../core/api/storeEffects';
+import { createAppStore, type AppStore } from '../core/store/createAppStore';
+import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { createFakeSecureStore } from '../platform/secureStore/fake';
+
+/**
+ * A fresh app store on in-memory storages, connected as the store that the server operations
+ * read and write. Call it in `beforeEach`.
+ */
+export const connectTestStore = (): AppStore => {
+  const { store } = createAppStore({
+    keyValueStore: createFakeKeyValueStore(),
+    secureStore: createFakeSecureStore(),
+  });
+  connectStoreEffects(store);
+  return store;
+};
