@@ -1,5 +1,7 @@
-// The kit's redBase, yellowBase, greenBase and blueBase: a chat's bookmark is one of these.
-export const BOOKMARK_RED_COLOR = '#D62517';
-export const BOOKMARK_YELLOW_COLOR = '#F9B90B';
-export const BOOKMARK_GREEN_COLOR = '#4FAAA2';
-export const BOOKMARK_BLUE_COLOR = '#1064A3';
+import { Color } from 'velmora-ui';
+
+// A chat's bookmark is one of these four colours of the kit's palette.
+export const BOOKMARK_RED_COLOR = Color.redBase;
+export const BOOKMARK_YELLOW_COLOR = Color.yellowBase;
+export const BOOKMARK_GREEN_COLOR = Color.greenBase;
+export const BOOKMARK_BLUE_COLOR = Color.blueBase;

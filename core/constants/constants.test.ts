@@ -1,6 +1,10 @@
 import appConfig from '../../app.config';
 import packageJson from '../../package.json';
 import {
+  BOOKMARK_BLUE_COLOR,
+  BOOKMARK_GREEN_COLOR,
+  BOOKMARK_RED_COLOR,
+  BOOKMARK_YELLOW_COLOR,
   CODE_VERSION,
   getOrderAbortReasons,
   refundBanks,
@@ -100,4 +104,13 @@ test('the code version follows the manifest', () => {
   expect(CODE_VERSION).toBe('1.71.1');
   expect(packageJson.version).toBe(CODE_VERSION);
   expect(appConfig({ config: {} } as Parameters<typeof appConfig>[0]).version).toBe(CODE_VERSION);
+});
+
+test('bookmark colours are the four base colours of the palette', () => {
+  expect([
+    BOOKMARK_RED_COLOR,
+    BOOKMARK_YELLOW_COLOR,
+    BOOKMARK_GREEN_COLOR,
+    BOOKMARK_BLUE_COLOR,
+  ]).toEqual(['#D62517', '#F9B90B', '#4FAAA2', '#1064A3']);
 });

@@ -1,3 +1,5 @@
+import { Color } from 'velmora-ui';
+
 /** A buyer's tier, indexing `customerTierList`. */
 export type CustomerTier = 0 | 1 | 2 | 3;
 
@@ -14,8 +16,7 @@ export const customerTierList: readonly TierEntry[] = [
 ];
 
 export const tierList: readonly TierEntry[] = [
-  // The kit's uiActiveButton.
-  { name: 'Member', color: '#3C6CB9' },
+  { name: 'Member', color: Color.uiActiveButton },
   { name: 'Bronze', color: '#C67160' },
   { name: 'Silver', color: '#989898' },
   { name: 'Gold', color: '#CE9A21' },
