@@ -8,7 +8,7 @@ import { keyValueSlices, secureSlices } from './persistedSlices';
 import { initialState, type RootState } from './rootReducer';
 
 type Storages = {
-  keyValueStore?: ReturnType<typeof createFakeKeyValueStore> | KeyValueStore;
+  keyValueStore?: KeyValueStore;
   secureStore?: ReturnType<typeof createFakeSecureStore>;
   writeThrottleMs?: number;
 };
@@ -86,12 +86,13 @@ describe('stored form', () => {
   });
 
   test('"persist:root" holds the 20 slices double-encoded, and the tokens only the secure store', async () => {
-    const app = start();
+    const keyValueStore = createFakeKeyValueStore();
+    const app = start({ keyValueStore });
     await app.persistor.whenRestored();
     fillEverySlice(app.store.dispatch);
     await app.persistor.flush();
 
-    const text = app.keyValueStore.entries.get(PERSIST_ROOT_KEY)!;
+    const text = keyValueStore.entries.get(PERSIST_ROOT_KEY)!;
     const outer = JSON.parse(text) as Record<string, string>;
     expect(Object.keys(outer).sort()).toEqual([...keyValueSlices].sort());
     for (const member of Object.values(outer)) expect(typeof member).toBe('string');
