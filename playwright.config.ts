@@ -25,6 +25,7 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         ...(asRoot ? ['--no-sandbox'] : []),
+        ...(JSON.parse(process.env.CHROMIUM_ARGS ?? '[]') as string[]),
       ],
     },
   },
