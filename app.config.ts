@@ -65,5 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     SANDBOX_HOST: sandbox.hostname,
     SANDBOX_PORT: Number(sandbox.port || 80),
     SANDBOX_CONTROLS: env('SANDBOX_CONTROLS', 'true') === 'true',
+    // Bugsnag's client reads its key here; without one it records in memory only.
+    bugsnag: { apiKey: env('BUGSNAG_API_KEY', '') },
   },
 });

@@ -5,3 +5,14 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The phone ports load native modules that don't exist in jest; tests get the recorders the web
+// build uses.
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/index.web'));
+jest.mock('../platform/facebookEvents', () =>
+  jest.requireActual('../platform/facebookEvents/index.web'),
+);
+jest.mock('../platform/crashReporter', () =>
+  jest.requireActual('../platform/crashReporter/index.web'),
+);
+jest.mock('../platform/crashlytics', () => jest.requireActual('../platform/crashlytics/index.web'));
