@@ -1,6 +1,15 @@
 // The server client: every named server operation, one file per resource.
 
 // Request core, sign-in, uploads and orders:
+export * from './apiFetch';
+export * from './query';
+export { setRequestContext, type AuthUser, type RequestContext } from './requestContext';
+export { connectApiStore } from './appStore';
+export * from './orders';
+export * from './pricing';
+export * from './shipping';
+export * from './payouts';
+export * from './productInfo';
 
 // Catalogue, agents, content and stories:
 export * from './catalogue';

@@ -1,0 +1,134 @@
+import type { OrderItem } from './orders';
+import { endpoint } from './query';
+import { sendForJson } from './send';
+
+/** The priced summary of an order, as the preview answers it and a summary message carries it. */
+export type OrderSummary = {
+  orderNumber?: string;
+  summarizeAt?: number;
+  status?: string;
+  orderItems?: OrderItem[];
+  subtotal?: number;
+  totalServiceFee?: number;
+  totalDeliveryFee?: number;
+  remoteAreaFee?: number;
+  discountAmount?: number;
+  couponDiscount?: number;
+  creditCardFee?: number;
+  totalPrice?: number;
+  grandTotal?: number;
+  paidAmount?: number | string;
+  depositAmount?: number;
+  refundAmount?: number;
+  depositPayment?: boolean;
+  minDeliveryFee?: number;
+  maxDeliveryFee?: number;
+  deliverByCourier?: boolean;
+  deliverByElectronics?: boolean;
+  deliverByInperson?: boolean;
+  deliverByInpersonOnSite?: boolean;
+  deliveryAreaInperson?: string;
+  [field: string]: unknown;
+};
+
+export const previewSummary = async (
+  orderId: string,
+  orderItems: readonly OrderItem[],
+  totalServiceFee?: number | string | null,
+  totalShipping?: number | string | null,
+  couponCode?: string | null,
+  depositPayment?: boolean | null,
+  remoteAreaFee?: number | string | null,
+  shippedBy?: string | null,
+): Promise<OrderSummary> =>
+  sendForJson('POST', endpoint('summary-preview'), {
+    orderId,
+    orderItems,
+    totalServiceFee,
+    totalShipping,
+    couponCode,
+    depositPayment,
+    remoteAreaFee,
+    shippedBy,
+  });
+
+export type SummaryFields = {
+  orderId: string;
+  orderItems: readonly OrderItem[];
+  customServiceFee?: number | string | null;
+  totalShipping?: number | string | null;
+  couponCode?: string | null;
+  insuranceFee?: number | string | null;
+  insuranceCoverage?: number | string | null;
+  depositPayment?: boolean | null;
+  remoteAreaFee?: number | string | null;
+  shippedBy?: string | null;
+  deliveryArea?: string | null;
+};
+
+/** Callers take the summarized items and fees from the answer into the draft. */
+export const summarizeOrder = async ({
+  orderId,
+  orderItems,
+  customServiceFee,
+  totalShipping,
+  couponCode,
+  insuranceFee,
+  insuranceCoverage,
+  depositPayment,
+  remoteAreaFee,
+  shippedBy,
+  deliveryArea,
+}: SummaryFields): Promise<OrderSummary> =>
+  sendForJson('POST', endpoint('summaries'), {
+    orderId,
+    orderItems,
+    totalServiceFee: customServiceFee,
+    totalShipping,
+    couponCode,
+    insuranceFee,
+    insuranceCoverage,
+    depositPayment,
+    remoteAreaFee,
+    shippedBy,
+    deliveryArea,
+  });
+
+export type AreaFields = {
+  orderId: string;
+  shippingSubdistrict?: string;
+  shippingDistrict?: string;
+  shippingProvince?: string;
+  shippingZipCode?: string;
+};
+
+/** The extra fee for shipping to that address. */
+export const calculateTotalDeliveryFee = async ({
+  orderId,
+  shippingSubdistrict,
+  shippingDistrict,
+  shippingProvince,
+  shippingZipCode,
+}: AreaFields): Promise<{ totalDeliveryFee: number }> =>
+  sendForJson('POST', endpoint('calculate-total-delivery-fee'), {
+    orderId,
+    shippingSubdistrict,
+    shippingDistrict,
+    shippingProvince,
+    shippingZipCode,
+  });
+
+export const checkSpecialArea = async (
+  orderId: string,
+  shippingSubdistrict?: string,
+  shippingDistrict?: string,
+  shippingProvince?: string,
+  shippingZipCode?: string,
+): Promise<{ isRemoteLocation: boolean }> =>
+  sendForJson('POST', endpoint('special-area-checking'), {
+    orderId,
+    shippingSubdistrict,
+    shippingDistrict,
+    shippingProvince,
+    shippingZipCode,
+  });
