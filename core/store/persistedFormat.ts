@@ -25,18 +25,70 @@ export const secureStoreKeys: { readonly [K in SecureSlice]: string } = {
 
 const memberNames = keyValueSlices.map((slice) => JSON.stringify(slice));
 
+/** The slices that are maps of records: big (thousands of chats) and changed one entry at a time. */
+const mapSlices = new Set<KeyValueSlice>(['users', 'chats', 'draftOrderItems', 'draftOrderInfo']);
+
+/** A text as it appears inside a JSON string, without the quotes. */
+const escapeText = (text: string) => JSON.stringify(text).slice(1, -1);
+
 /**
- * Encodes the persisted slices into the stored form. Keeps each slice's encoded member by the
- * slice's identity, so a write after one slice changed encodes only that slice again.
+ * Encodes a map slice twice over, entry by entry, reusing each entry's encoding while the entry
+ * keeps its identity. JSON escaping works character by character and entries are cut at ASCII
+ * punctuation, so joining escaped entries gives exactly JSON.stringify(JSON.stringify(map)).
+ */
+const createMapEncoder = () => {
+  const entries = new WeakMap<object, string>();
+  const keys = new Map<string, string>();
+  const encodeEntry = (value: unknown): string | undefined => {
+    const cacheable = typeof value === 'object' && value !== null;
+    if (cacheable) {
+      const cached = entries.get(value);
+      if (cached !== undefined) return cached;
+    }
+    const json = JSON.stringify(value) as string | undefined;
+    // JSON.stringify leaves out members whose value has no JSON form (undefined, functions).
+    if (json === undefined) return undefined;
+    const escaped = escapeText(json);
+    if (cacheable) entries.set(value, escaped);
+    return escaped;
+  };
+  return (map: Readonly<Record<string, unknown>>): string => {
+    const parts: string[] = [];
+    for (const key of Object.keys(map)) {
+      const value = encodeEntry(map[key]);
+      if (value === undefined) continue;
+      let name = keys.get(key);
+      if (name === undefined) {
+        name = escapeText(JSON.stringify(key));
+        keys.set(key, name);
+      }
+      parts.push(`${name}:${value}`);
+    }
+    return `"{${parts.join(',')}}"`;
+  };
+};
+
+/**
+ * Encodes the persisted slices into the stored form. Keeps each slice's encoded member while the
+ * slice keeps its identity, and each entry of a map slice while the entry does, so a write after
+ * one chat changed encodes that chat alone again.
  */
 export const createEncoder = () => {
   const cache = new Map<KeyValueSlice, { value: unknown; member: string }>();
+  const mapEncoders = new Map([...mapSlices].map((slice) => [slice, createMapEncoder()]));
+  const encodeSlice = (slice: KeyValueSlice, value: unknown): string => {
+    const encodeMap = mapEncoders.get(slice);
+    if (encodeMap && typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      return encodeMap(value as Record<string, unknown>);
+    }
+    return JSON.stringify(JSON.stringify(value));
+  };
   return (state: KeyValueState): string => {
     const members = keyValueSlices.map((slice, i) => {
       const value = state[slice];
       let entry = cache.get(slice);
       if (!entry || entry.value !== value) {
-        entry = { value, member: `${memberNames[i]}:${JSON.stringify(JSON.stringify(value))}` };
+        entry = { value, member: `${memberNames[i]}:${encodeSlice(slice, value)}` };
         cache.set(slice, entry);
       }
       return entry.member;

@@ -1,0 +1,50 @@
+import { createEncoder, decodeKeyValueState } from './persistedFormat';
+import { keyValueSlices, type KeyValueState } from './persistedSlices';
+import { initialState } from './rootReducer';
+
+/** The stored form as the plain definition gives it: each slice's JSON text, encoded again. */
+const plainEncoding = (state: KeyValueState) =>
+  JSON.stringify(
+    Object.fromEntries(keyValueSlices.map((slice) => [slice, JSON.stringify(state[slice])])),
+  );
+
+const base: KeyValueState = Object.fromEntries(
+  keyValueSlices.map((slice) => [slice, initialState[slice]]),
+) as KeyValueState;
+
+describe('encoding the stored form', () => {
+  // Texts that JSON escapes, keys that objects order first, entries JSON leaves out.
+  const tricky: KeyValueState = {
+    ...base,
+    currentUser: { id: 'u"1\\', name: 'ร้าน "พี่" หนึ่ง\n' },
+    chats: {
+      b: { lastMessage: 'quote " backslash \\ tab \t newline \n' },
+      '10': { lastMessage: 'emoji 😀 and a lone half \ud800 of a pair' },
+      '2': { lastMessage: '\u0000\u001f\u2028' },
+      'key "with" quotes': { n: 1 },
+      gone: undefined as never,
+    },
+    users: { ผู้ใช้: { name: 'ไทย' } },
+    draftOrderItems: { o1: [{ itemId: 'x', quantity: 2 }], o2: null },
+    draftOrderInfo: { o1: null, o2: { couponCode: undefined, fee: 1.5 } },
+    dismissTicketIntroPopup: true,
+  };
+
+  test('is exactly the double JSON encoding, also when entries are reused after a change', () => {
+    const encode = createEncoder();
+    expect(encode(tricky)).toBe(plainEncoding(tricky));
+
+    const changed: KeyValueState = {
+      ...tricky,
+      chats: { ...tricky.chats, b: { lastMessage: 'ใหม่' }, c: { n: 2 } },
+    };
+    expect(encode(changed)).toBe(plainEncoding(changed));
+    expect(encode(tricky)).toBe(plainEncoding(tricky));
+  });
+
+  test('decodes back to the same slices', () => {
+    const { slices, problems } = decodeKeyValueState(createEncoder()(tricky));
+    expect(problems).toEqual([]);
+    expect(slices).toEqual(JSON.parse(JSON.stringify(tricky)));
+  });
+});
