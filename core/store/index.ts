@@ -9,4 +9,5 @@ export type { RootState, SliceName } from './rootReducer';
 export type { AppAction, AppActionType, AppDispatch, DeferredAction } from './appAction';
 export type { AppStore } from './createAppStore';
 export type { Persistor } from './persistence';
+export { PERSIST_ROOT_KEY, readPersistedCurrentUser } from './persistedFormat';
 export type * from './records';
