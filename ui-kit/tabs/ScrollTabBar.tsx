@@ -31,7 +31,14 @@ export type ScrollTabBarProps = {
 // Read once: the tap rules compare touches against the window as it was when the kit loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-export const badgeText = (count: number | null | undefined): string | null => {
+// On the web a tap arrives as a mouse click, which has no locationX; its offsetX is the same
+// distance from the left of the element under the pointer.
+const touchPoint = (event: GestureResponderEvent) => {
+  const native = event.nativeEvent as GestureResponderEvent['nativeEvent'] & { offsetX?: number };
+  return { pageX: native.pageX, locationX: native.locationX ?? native.offsetX ?? 0 };
+};
+
+const badgeText = (count: number | null | undefined): string | null => {
   if (!count) return null;
   return count >= 100 ? '99+' : String(count);
 };
@@ -87,8 +94,7 @@ export function ScrollTabBar({
       positions,
       windowWidth: WINDOW_WIDTH,
       index,
-      pageX: event.nativeEvent.pageX,
-      locationX: event.nativeEvent.locationX,
+      ...touchPoint(event),
     });
     if (offset !== null) scroll.current?.scrollTo({ x: offset, animated: true });
   };
