@@ -16,3 +16,8 @@ jest.mock('../platform/crashReporter', () =>
   jest.requireActual('../platform/crashReporter/index.web'),
 );
 jest.mock('../platform/crashlytics', () => jest.requireActual('../platform/crashlytics/index.web'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
