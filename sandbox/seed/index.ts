@@ -1,5 +1,7 @@
+import { buildCatalogueCollections } from './catalogue';
 import { buildChats, buildSavedMessages } from './chats';
 import { daysBefore, iso, minutesBefore } from './clock';
+import { buildContentCollections } from './content';
 import { buildOrders } from './orders';
 import {
   AGENT_IDS,
@@ -13,6 +15,7 @@ import {
   buildUserAccounts,
   type AssetUrl,
 } from './people';
+import { buildStoryCollections } from './stories';
 import type { Seed, SeedOptions } from './types';
 
 export * from './types';
@@ -35,6 +38,9 @@ function assembleSeed(asset: AssetUrl): Seed {
       'agent-status': buildAgentStatuses(),
       'agent-registrations': buildAgentRegistrations(),
       orders,
+      ...buildCatalogueCollections(asset),
+      ...buildContentCollections(asset),
+      ...buildStoryCollections(asset),
     },
     database: {
       public: { hello: 'สวัสดีจากแซนด์บ็อกซ์' },

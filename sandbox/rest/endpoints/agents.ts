@@ -1,0 +1,183 @@
+import { SandboxError, type FirebaseStandIn } from '../../types';
+import { applyListQuery, parseListQuery } from '../query';
+import { reply, type AccessRule, type RestRequest, type RestStandIn } from '../types';
+
+/** The agent's public side and its figures: each agent sees and changes its own. */
+export const AGENT_ACCESS: Record<string, AccessRule> = {
+  'agent-profile': { owner: 'id' },
+  'agent-reviews': { owner: 'agentId' },
+  'agent-announcements': { readOnly: true },
+  'agent-tips': { readOnly: true },
+  invitations: { readOnly: true },
+  business: { readOnly: true },
+  'business-admins': { readOnly: true },
+};
+
+const TIPS_BANNER = 'http://localhost:8787/static/seed/tips/banner.jpg';
+
+const callerOf = (request: RestRequest): string => {
+  const uid = request.auth?.uid;
+  if (!uid) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
+  return uid;
+};
+
+const queryValue = (request: RestRequest, key: string) =>
+  request.query.find((pair) => pair.key === key)?.value;
+
+/** Orders that count toward a period's sales: finished within it. */
+const FINISHED = new Set(['completed', 'waitingForPartialRefund', 'seizedDeposit']);
+
+export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStandIn): void {
+  const { state } = rest;
+
+  // Version checks run before anyone signs in (anonymous users included).
+  for (const name of ['iosversion-agent', 'androidversion-agent']) {
+    rest.route(
+      'GET',
+      `/${name}`,
+      () => {
+        const record = state.get('app-versions', name);
+        if (!record) throw new SandboxError(404, 'ไม่พบข้อมูลเวอร์ชัน', 404);
+        const { id: _id, ...version } = record;
+        return version;
+      },
+      { public: true },
+    );
+  }
+
+  // A registration is keyed by the fresh user id the app chose, not by the anonymous caller.
+  rest.route('POST', '/agent-registrations', (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const userId = body.userId;
+    if (typeof userId !== 'string' || userId === '') {
+      throw new SandboxError(400, 'ต้องระบุ userId', 400);
+    }
+    if (state.get('agent-registrations', userId) || state.get('users', userId)) {
+      throw new SandboxError(409, 'มีผู้ใช้รหัสนี้อยู่แล้ว', 409);
+    }
+    const now = new Date().toISOString();
+    return reply(
+      201,
+      state.insert('agent-registrations', {
+        ...body,
+        id: userId,
+        status: 'new',
+        adminComment: '',
+        createdAt: now,
+        updatedAt: now,
+      }),
+    );
+  });
+
+  // An account that never got past registration is forgotten, found by its sign-in credential.
+  rest.route(
+    'POST',
+    '/delete-unactivated-agent',
+    (request) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const account = state.seed.socialAccounts.find(
+        (candidate) =>
+          candidate.provider === body.provider &&
+          [body.facebookUserId, body.facebookToken, body.appleIdToken, body.googleIdToken].some(
+            (credential) =>
+              credential !== undefined &&
+              Object.values(candidate).some((value) => value === credential),
+          ),
+      );
+      const agentId = account?.agentId;
+      if (!agentId) return { deleted: false };
+      if (state.get('agent-status', agentId)) {
+        throw new SandboxError(400, 'บัญชีนี้เปิดใช้งานแล้ว ไม่สามารถลบด้วยวิธีนี้ได้', 400);
+      }
+      state.remove('agent-registrations', agentId);
+      return { deleted: true };
+    },
+    { public: true },
+  );
+
+  rest.route('PUT', '/agent-announcement-last-seen', (request) => {
+    const uid = callerOf(request);
+    firebase.database.update(`shopping/users/${uid}`, {
+      lastSeenAnnouncement: new Date().toISOString(),
+    });
+    return undefined;
+  });
+
+  // Published tips only, with the banner of the tips page beside the envelope.
+  rest.route('GET', '/agent-tips', (request) => {
+    callerOf(request);
+    const query = parseListQuery(request.query);
+    const published = state.records('agent-tips').filter((tip) => tip.isPublish === true);
+    return { ...applyListQuery(published, query), bannerUrl: TIPS_BANNER };
+  });
+
+  rest.route('GET', '/agent-manual', (request) => {
+    callerOf(request);
+    const agentType = queryValue(request, 'agentType') ?? 'normal';
+    const manual =
+      state.get('agent-manuals', `manual-${agentType}`) ??
+      state.get('agent-manuals', 'manual-normal');
+    return { data: manual?.data ?? [] };
+  });
+
+  rest.route('GET', '/faq-articles', (request) => {
+    callerOf(request);
+    return state.records('faq-articles');
+  });
+
+  rest.route('GET', '/agent-performance', (request) => {
+    const uid = callerOf(request);
+    const record = state.get('agent-performance', uid);
+    if (!record) throw new SandboxError(404, 'ยังไม่มีข้อมูลผลงาน', 404);
+    const { id: _id, ...figures } = record;
+    return figures;
+  });
+
+  // The period's sales, worked out from the caller's orders that finished within it.
+  rest.route('GET', '/agent-summary', (request) => {
+    const uid = callerOf(request);
+    const startsAt = Date.parse(queryValue(request, 'startsAt') ?? '');
+    const endsAt = Date.parse(queryValue(request, 'endsAt') ?? '');
+    if (Number.isNaN(startsAt) || Number.isNaN(endsAt)) {
+      throw new SandboxError(400, 'ต้องระบุ startsAt และ endsAt', 400);
+    }
+    const mine = state.records('orders').filter((order) => order.agentId === uid);
+    const within = (order: Record<string, unknown>) => {
+      const at = Date.parse(String(order.updatedAt ?? order.createdAt));
+      return at >= startsAt && at <= endsAt;
+    };
+    const finished = mine.filter((order) => FINISHED.has(String(order.status)) && within(order));
+    const intentional = mine.filter((order) => order.status !== 'aborted' && within(order));
+    const lines = finished.flatMap(
+      (order) =>
+        (order.orderItems as { brandName?: string; pricePerUnit?: number; quantity?: number }[]) ??
+        [],
+    );
+    const brandTotals = new Map<string, number>();
+    for (const line of lines) {
+      const name = line.brandName ?? 'อื่นๆ';
+      brandTotals.set(name, (brandTotals.get(name) ?? 0) + (line.quantity ?? 1));
+    }
+    const totalServiceFee = finished.reduce(
+      (sum, order) => sum + Number(order.totalServiceFee ?? 0),
+      0,
+    );
+    const subtotal = lines.reduce(
+      (sum, line) => sum + (line.pricePerUnit ?? 0) * (line.quantity ?? 1),
+      0,
+    );
+    return {
+      intentionalOrderCount: intentional.length,
+      completedOrderCount: finished.length,
+      totalPayoutAmount: subtotal + totalServiceFee,
+      totalServiceFee,
+      completedInstantBuy: finished.filter((order) => order.type === 'normal').length,
+      completedVelmoraLogistic: finished.filter((order) => order.shippedPartner === true).length,
+      customerCount: new Set(finished.map((order) => order.customerId)).size,
+      topBrands: [...brandTotals.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([brandName, count]) => ({ brandName, count })),
+    };
+  });
+}

@@ -1,0 +1,312 @@
+import type { SeedRecord } from '../../seed';
+import { SandboxError, type FirebaseStandIn } from '../../types';
+import { applyListQuery, matchesConditions, MAX_LIMIT, parseListQuery } from '../query';
+import {
+  reply,
+  type AccessRule,
+  type QueryPair,
+  type RestRequest,
+  type RestStandIn,
+} from '../types';
+
+/** Catalogue records that belong to one agent: each agent sees and changes only its own. */
+export const CATALOGUE_ACCESS: Record<string, AccessRule> = {
+  items: { owner: 'agentId' },
+  'agent-brand-subscriptions': { owner: 'agentId' },
+  'agent-product-positions': { owner: 'agentId' },
+  'custom-variation-templates': { owner: 'agentId' },
+  'product-feedback': { owner: 'agentId', readOnly: true },
+  'product-fee-comparisons': { owner: 'agentId', readOnly: true },
+  'agent-offers': { owner: 'agentId' },
+  tickets: { owner: 'agentId' },
+  brands: { readOnly: true },
+  categories: { readOnly: true },
+  outlets: { readOnly: true },
+  countries: { readOnly: true },
+  'brand-products': { readOnly: true },
+  'ticket-events': { readOnly: true },
+};
+
+const callerOf = (request: RestRequest): string => {
+  const uid = request.auth?.uid;
+  if (!uid) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
+  return uid;
+};
+
+const ownedBy = (uid: string) => (record: SeedRecord) => record.agentId === uid;
+
+const hasKey = (query: QueryPair[], key: string) => query.some((pair) => pair.key === key);
+
+/** The real server answers whole lists where the app asks for no page. */
+const unpaged = (query: QueryPair[]) =>
+  hasKey(query, '$limit') ? query : [...query, { key: '$limit', value: String(MAX_LIMIT) }];
+
+const numberOrTime = (value: string): number =>
+  /^\d+$/.test(value) ? Number(value) : Date.parse(value);
+
+const page = (records: SeedRecord[], skip: unknown, limit: unknown) => {
+  const query = parseListQuery([
+    ...(typeof skip === 'number' && skip > 0 ? [{ key: '$skip', value: String(skip) }] : []),
+    ...(typeof limit === 'number' && limit > 0 ? [{ key: '$limit', value: String(limit) }] : []),
+  ]);
+  return applyListQuery(records, query);
+};
+
+const idsOf = (value: unknown): string[] | null =>
+  Array.isArray(value) && value.length > 0 ? value.map(String) : null;
+
+export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: FirebaseStandIn): void {
+  const { state } = rest;
+
+  // The agent's current items, filtered like the products tab asks: price is "at most".
+  rest.route('GET', '/my-items', (request) => {
+    const uid = callerOf(request);
+    const price = request.query.find((pair) => pair.key === 'price')?.value;
+    const query = parseListQuery(unpaged(request.query.filter((pair) => pair.key !== 'price')));
+    const records = state
+      .records('items')
+      .filter(ownedBy(uid))
+      .filter((item) => price === undefined || Number(item.price) <= Number(price));
+    return applyListQuery(records, query);
+  });
+
+  rest.route('GET', '/brand-products', (request) => {
+    const price = request.query.find((pair) => pair.key === 'price')?.value;
+    const query = parseListQuery(request.query.filter((pair) => pair.key !== 'price'));
+    const records = state
+      .records('brand-products')
+      .filter((row) => price === undefined || Number(row.price) <= Number(price));
+    return applyListQuery(records, query);
+  });
+
+  // Categories of what a brand (or an outlet) actually sells, with how many products each has.
+  rest.route('GET', '/categories', (request) => {
+    const filterKeys = new Set(['brandId', 'outletId', 'isPreorder']);
+    const productFilter = parseListQuery(
+      request.query.filter((pair) => filterKeys.has(pair.key)),
+    ).conditions;
+    const counts = new Map<unknown, number>();
+    for (const row of state.records('brand-products')) {
+      if (matchesConditions(row, productFilter)) {
+        counts.set(row.categoryId, (counts.get(row.categoryId) ?? 0) + 1);
+      }
+    }
+    const narrowed = productFilter.length > 0;
+    const records = state
+      .records('categories')
+      .filter((category) => !narrowed || counts.has(category.id))
+      .map((category) => ({ ...category, count: counts.get(category.id) ?? 0 }));
+    const query = parseListQuery(
+      unpaged(request.query.filter((pair) => !filterKeys.has(pair.key))),
+    );
+    return applyListQuery(records, query);
+  });
+
+  rest.route('DELETE', '/agent-brand-subscriptions', (request) => {
+    const uid = callerOf(request);
+    const brandId = request.query.find((pair) => pair.key === 'brandId')?.value;
+    const removed = state
+      .records('agent-brand-subscriptions')
+      .filter(ownedBy(uid))
+      .filter((record) => brandId === undefined || record.brandId === brandId)
+      .map((record) => state.remove('agent-brand-subscriptions', record.id));
+    return { removed: removed.length };
+  });
+
+  rest.route('POST', '/agent-brand-subscriptions', (request) => {
+    const uid = callerOf(request);
+    const brandId = (request.body as { brandId?: unknown } | undefined)?.brandId;
+    if (typeof brandId !== 'string' || !state.get('brands', brandId)) {
+      throw new SandboxError(400, 'ไม่พบแบรนด์นี้', 400);
+    }
+    const existing = state
+      .records('agent-brand-subscriptions')
+      .find((record) => record.agentId === uid && record.brandId === brandId);
+    if (existing) return existing;
+    return reply(
+      201,
+      state.insert('agent-brand-subscriptions', {
+        agentId: uid,
+        brandId,
+        createdAt: new Date().toISOString(),
+      }),
+    );
+  });
+
+  // Pinned products in rank order; the page is the whole list unless the app asks otherwise.
+  rest.route('GET', '/agent-product-positions', (request) => {
+    const uid = callerOf(request);
+    const query = parseListQuery(unpaged(request.query));
+    const records = state.records('agent-product-positions').filter(ownedBy(uid));
+    return applyListQuery(records, { ...query, sort: [{ path: ['rank'], direction: 1 }] });
+  });
+
+  rest.route('POST', '/agent-product-positions', (request) => {
+    const uid = callerOf(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const group = state.get('product-groups', String(body.productGroupId));
+    if (!group) throw new SandboxError(400, 'ไม่พบสินค้านี้', 400);
+    const product = state.records('products').find((p) => p.productGroupId === group.id);
+    return reply(
+      201,
+      state.insert('agent-product-positions', {
+        ...body,
+        agentId: uid,
+        imgUrl: product?.imgUrl,
+        name: group.name,
+        price: product?.price,
+        productGroupEndsAt: group.endsAt ?? null,
+      }),
+    );
+  });
+
+  rest.route('PATCH', '/agent-product-positions', (request) => {
+    const uid = callerOf(request);
+    if (!Array.isArray(request.body)) throw new SandboxError(400, 'ต้องส่งรายการลำดับ', 400);
+    for (const entry of request.body as { id?: unknown; rank?: unknown }[]) {
+      const record = state.get('agent-product-positions', String(entry.id));
+      if (record && record.agentId === uid && typeof entry.rank === 'number') {
+        state.update('agent-product-positions', record.id, { rank: entry.rank });
+      }
+    }
+    return undefined;
+  });
+
+  rest.route('POST', '/batch-delete-agent-product-positions', (request) => {
+    const uid = callerOf(request);
+    if (!Array.isArray(request.body)) throw new SandboxError(400, 'ต้องส่งรายการที่จะลบ', 400);
+    for (const entry of request.body as { id?: unknown }[]) {
+      const record = state.get('agent-product-positions', String(entry.id));
+      if (record && record.agentId === uid) state.remove('agent-product-positions', record.id);
+    }
+    return undefined;
+  });
+
+  rest.route('GET', '/product-feedback', (request) => {
+    const uid = callerOf(request);
+    const since = request.query.find((pair) => pair.key === 'minCreatedAt')?.value;
+    const after = since === undefined ? Number.NEGATIVE_INFINITY : numberOrTime(since);
+    const query = parseListQuery(request.query.filter((pair) => pair.key !== 'minCreatedAt'));
+    const records = state
+      .records('product-feedback')
+      .filter(ownedBy(uid))
+      .filter((record) => Date.parse(String(record.createdAt)) > after);
+    return applyListQuery(records, { ...query, sort: [{ path: ['createdAt'], direction: -1 }] });
+  });
+
+  rest.route('GET', '/product-fee-comparisons', (request) => {
+    const uid = callerOf(request);
+    const filter = request.query.find((pair) => pair.key === 'filter')?.value;
+    const query = parseListQuery(request.query.filter((pair) => pair.key !== 'filter'));
+    const records = state
+      .records('product-fee-comparisons')
+      .filter(ownedBy(uid))
+      .filter((row) => !filter || (row.filters as string[]).includes(filter));
+    return applyListQuery(records, query);
+  });
+
+  rest.route('GET', '/agent-countries', (request) => {
+    const uid = callerOf(request);
+    const chosen = new Set(
+      state
+        .records('agent-country-selections')
+        .filter(ownedBy(uid))
+        .map((record) => record.countryId),
+    );
+    return state.records('countries').map((country) => ({
+      countryId: country.id,
+      countryNameThai: country.nameThai,
+      iconUrl: country.iconUrl,
+      isSelected: chosen.has(country.id),
+    }));
+  });
+
+  rest.route('POST', '/agent-countries', (request) => {
+    const uid = callerOf(request);
+    const countryId = String((request.body as { countryId?: unknown } | undefined)?.countryId);
+    if (!state.get('countries', countryId)) throw new SandboxError(400, 'ไม่พบประเทศนี้', 400);
+    const existing = state
+      .records('agent-country-selections')
+      .find((record) => record.agentId === uid && record.countryId === countryId);
+    return reply(
+      201,
+      existing ?? state.insert('agent-country-selections', { agentId: uid, countryId }),
+    );
+  });
+
+  rest.route('DELETE', '/agent-countries', (request) => {
+    const uid = callerOf(request);
+    const countryId = request.query.find((pair) => pair.key === 'countryId')?.value;
+    if (!countryId) throw new SandboxError(400, 'ต้องระบุ countryId', 400);
+    for (const record of state.records('agent-country-selections').filter(ownedBy(uid))) {
+      if (record.countryId === countryId) state.remove('agent-country-selections', record.id);
+    }
+    return undefined;
+  });
+
+  rest.route('POST', '/search-customer-item-inquiries', (request) => {
+    callerOf(request);
+    const search = (request.body ?? {}) as Record<string, unknown>;
+    const brandIds = idsOf(search.brandIds);
+    const countryIds = idsOf(search.countryIds);
+    const records = state
+      .records('customer-item-inquiries')
+      .filter((row) => !brandIds || brandIds.includes(String(row.brandId)))
+      .filter((row) => !countryIds || countryIds.includes(String(row.countryId)))
+      .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+    return page(records, search.skip, search.limit);
+  });
+
+  rest.route('POST', '/sample-products', (request) => {
+    callerOf(request);
+    const search = (request.body ?? {}) as Record<string, unknown>;
+    const brandIds = idsOf(search.brandIds);
+    const brandTypes = idsOf(search.brandTypes);
+    const domains = idsOf(search.domains);
+    const records = state
+      .records('sample-products')
+      .filter((row) => !brandIds || brandIds.includes(String(row.brandId)))
+      .filter((row) => !brandTypes || brandTypes.includes(String(row.brandType)))
+      .filter((row) => !domains || domains.includes(String(row.categoryDomain)));
+    return page(records, search.skip, search.limit);
+  });
+
+  // The agent's tickets of one tab; on-sale tickets first by newest.
+  rest.route('GET', '/my-tickets', (request) => {
+    const uid = callerOf(request);
+    const mode = request.query.find((pair) => pair.key === 'mode')?.value;
+    if (!mode) throw new SandboxError(400, 'mode is required', 400);
+    const query = parseListQuery(request.query.filter((pair) => pair.key !== 'mode'));
+    const records = state
+      .records('tickets')
+      .filter(ownedBy(uid))
+      .filter((ticket) => ticket.status === mode);
+    return applyListQuery(records, { ...query, sort: [{ path: ['createdAt'], direction: -1 }] });
+  });
+
+  rest.route('POST', '/tickets', (request) => {
+    const uid = callerOf(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const roundId = String(body.ticketRoundId);
+    const event = state
+      .records('ticket-events')
+      .find((e) => (e.rounds as { id: string }[]).some((round) => round.id === roundId));
+    if (!event) throw new SandboxError(400, 'ไม่พบรอบการแสดงนี้', 400);
+    const round = (event.rounds as { id: string; detail: string }[]).find((r) => r.id === roundId);
+    const now = new Date().toISOString();
+    return reply(
+      201,
+      state.insert('tickets', {
+        ...body,
+        agentId: uid,
+        ticketEventId: event.id,
+        ticketEventName: event.name,
+        imgUrl: event.imgUrl,
+        ticketRoundDetail: round?.detail,
+        status: 'current',
+        createdAt: now,
+        updatedAt: now,
+      }),
+    );
+  });
+}

@@ -1,0 +1,278 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { AGENT_IDS, buildSeed } from '../../seed';
+import { createRestStandIn } from '../engine';
+import { call, createFakeFirebase, startTestServer, type TestServer } from '../testing';
+import type { PagedList, RestStandIn } from '../types';
+import { AGENT_ACCESS, registerAgentEndpoints } from './agents';
+import { CATALOGUE_ACCESS, registerCatalogueEndpoints } from './catalogue';
+import { registerStoryEndpoints, STORY_ACCESS } from './stories';
+
+const external = `test:${AGENT_IDS.external}`;
+const preorder = `test:${AGENT_IDS.preorder}`;
+const ticket = `test:${AGENT_IDS.ticket}`;
+
+let rest: RestStandIn;
+let server: TestServer;
+
+before(async () => {
+  const firebase = createFakeFirebase();
+  rest = createRestStandIn({
+    seed: () => buildSeed(),
+    firebase,
+    access: { ...CATALOGUE_ACCESS, ...AGENT_ACCESS, ...STORY_ACCESS },
+  });
+  registerCatalogueEndpoints(rest, firebase);
+  registerAgentEndpoints(rest, firebase);
+  registerStoryEndpoints(rest, firebase);
+  server = await startTestServer([rest.handleHttp]);
+});
+after(() => server.close());
+beforeEach(() => rest.reset());
+
+const get = async (path: string, token: string | null = external) => {
+  const answer = await call(server.url, `/api/${path}`, { token });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return answer.body as PagedList & Record<string, unknown>;
+};
+
+const send = (method: string, path: string, body?: unknown, token = external) =>
+  call(server.url, `/api/${path}`, { method, body, token });
+
+describe('catalogue reads as the app asks them', () => {
+  const cases: {
+    path: string;
+    token?: string;
+    check: (page: PagedList & Record<string, unknown>) => void;
+  }[] = [
+    {
+      path: 'my-items?isCurrent=true',
+      check: (page) => {
+        assert.ok(page.total > 10, 'the whole list, not a default page of 10');
+        assert.ok(page.data.every((item) => item.agentId === AGENT_IDS.external));
+      },
+    },
+    {
+      path: 'my-items?isCurrent=true&outletId=null&isPreorder=true',
+      token: preorder,
+      check: (page) => {
+        assert.ok(page.total > 0);
+        assert.ok(page.data.every((item) => item.outletId === null && item.isPreorder === true));
+      },
+    },
+    {
+      path: 'my-items?isCurrent=true&price=700',
+      check: (page) => assert.ok(page.data.every((item) => Number(item.price) <= 700)),
+    },
+    {
+      path: 'categories?brandId=brand-pellin&$sort[domainThai]=1&$sort[name]=1',
+      check: (page) => {
+        assert.deepEqual(page.data.map((category) => category.id).sort(), [
+          'cat-accessories',
+          'cat-clothes',
+          'cat-shoes',
+        ]);
+        assert.ok(page.data.every((category) => category.count === 1));
+      },
+    },
+    {
+      path: 'brand-products?brandId=brand-aurelle&outletId=null',
+      check: (page) =>
+        assert.deepEqual(
+          page.data.map((row) => row.productGroupId),
+          ['pg-aurelle-perfume'],
+        ),
+    },
+    {
+      path: 'outlets?published=true&$sort[displayRank]=1',
+      check: (page) => assert.equal(page.total, 3),
+    },
+    {
+      path: 'agent-product-positions?agentId=agent-external&$limit=200',
+      check: (page) =>
+        assert.deepEqual(
+          page.data.map((p) => p.rank),
+          [1, 2, 3],
+        ),
+    },
+    {
+      path: 'product-feedback?minCreatedAt=' + encodeURIComponent('2026-12-19T00:00:00.000Z'),
+      check: (page) => assert.equal(page.total, 1),
+    },
+    {
+      path: 'product-fee-comparisons?$limit=20&filter=higher',
+      check: (page) =>
+        assert.ok(page.data.every((row) => (row.filters as string[]).includes('higher'))),
+    },
+    {
+      path: 'my-tickets?mode=current&$limit=1',
+      token: ticket,
+      check: (page) => {
+        assert.equal(page.total, 2);
+        assert.equal(page.data.length, 1);
+      },
+    },
+    {
+      path: 'agent-stories?mode=velmora',
+      check: (page) =>
+        assert.deepEqual(
+          page.data.map((s) => s.createdBy),
+          ['velmora'],
+        ),
+    },
+    {
+      path: 'agent-stories?mode=all&brandId=brand-aurelle',
+      check: (page) =>
+        assert.deepEqual(
+          page.data.map((s) => s.id),
+          ['story-ext-outlet-sale'],
+        ),
+    },
+    {
+      path: 'agent-stories?mode=mine',
+      check: (page) => assert.ok(page.data.some((s) => s.id === 'story-ext-refused')),
+    },
+    {
+      path:
+        'agent-tips?isPublish=true&publishedAt[$lte]=' +
+        encodeURIComponent(new Date().toISOString()) +
+        '&$sort[viewCount]=-1',
+      check: (page) => {
+        assert.equal(typeof page.bannerUrl, 'string');
+        assert.deepEqual(
+          page.data.map((tip) => tip.id),
+          ['tip-2', 'tip-1', 'tip-4', 'tip-3'],
+        );
+      },
+    },
+    {
+      path: 'agent-announcements?$sort[createdAt]=-1&$limit=1',
+      check: (page) => assert.equal(page.data[0].id, 'ann-1'),
+    },
+    {
+      path: 'agent-reviews?agentId=agent-external',
+      check: (page) => assert.equal(page.total, 2),
+    },
+  ];
+  for (const { path, token, check } of cases) {
+    test(path, async () => check(await get(path, token)));
+  }
+});
+
+describe('endpoints with rules of their own', () => {
+  test('the version record answers without a token', async () => {
+    const version = await get('androidversion-agent', null);
+    assert.equal(version.min_app_version, '1.60.0');
+    assert.equal('id' in version, false);
+  });
+
+  test('unsubscribing one brand keeps the others', async () => {
+    assert.equal(
+      (await send('DELETE', 'agent-brand-subscriptions?brandId=brand-pellin')).status,
+      200,
+    );
+    const left = await get('agent-brand-subscriptions');
+    assert.deepEqual(
+      left.data.map((s) => s.brandId),
+      ['brand-aurelle'],
+    );
+  });
+
+  test('a country is added and removed for the caller only', async () => {
+    await send('POST', 'agent-countries', { countryId: 'country-fr' }, preorder);
+    let countries = (await get('agent-countries', preorder)) as unknown as {
+      countryId: string;
+      isSelected: boolean;
+    }[];
+    assert.deepEqual(
+      countries.filter((c) => c.isSelected).map((c) => c.countryId),
+      ['country-jp', 'country-kr', 'country-fr'],
+    );
+    await send('DELETE', 'agent-countries?countryId=country-jp', undefined, preorder);
+    countries = (await get('agent-countries', preorder)) as unknown as typeof countries;
+    assert.deepEqual(
+      countries.filter((c) => c.isSelected).map((c) => c.countryId),
+      ['country-kr', 'country-fr'],
+    );
+  });
+
+  test('sold-out flags change for the listed items only, and a bare PATCH is refused', async () => {
+    const ids = ['item-mini-leather-bag', 'item-white-sneakers'];
+    const changed = await send('PATCH', `items?id[$in]=${ids[0]}&id[$in]=${ids[1]}`, {
+      isSoldOut: true,
+    });
+    assert.equal(changed.status, 200);
+    assert.equal((changed.body as unknown[]).length, 2);
+    assert.equal((await send('PATCH', 'items', { isSoldOut: true })).status, 400);
+  });
+
+  test('a product entry of a story creates its group and products', async () => {
+    const answer = await send('POST', 'batch-attachments', {
+      storyId: 'story-ext-beauty',
+      attachments: [
+        { imgUrl: 'https://img/cover.jpg' },
+        {
+          productGroup: { name: 'ลิปบาล์ม', brandId: 'brand-tavira' },
+          products: [{ variation: 'ส้ม', price: 250, imgUrl: 'https://img/lip.jpg' }],
+        },
+      ],
+    });
+    assert.equal(answer.status, 200);
+    const [picture, product] = answer.body as Record<string, unknown>[];
+    assert.equal(picture.storyId, 'story-ext-beauty');
+    const products = product.products as Record<string, unknown>[];
+    assert.equal(products.length, 1);
+    assert.equal(rest.state.get('product-groups', String(product.productGroupId))?.name, 'ลิปบาล์ม');
+  });
+
+  test('another agent may not add to a story it neither owns nor joined', async () => {
+    const answer = await send(
+      'POST',
+      'batch-attachments',
+      { storyId: 'story-ext-beauty', attachments: [] },
+      preorder,
+    );
+    assert.equal(answer.status, 404);
+  });
+
+  test('story notifications take from the quota until it is used up', async () => {
+    rest.state.update('agent-status', AGENT_IDS.external, { notificationQuota: 1 });
+    const body = {
+      title: 'ก',
+      body: 'ข',
+      storyId: 'story-ext-beauty',
+      isBrandFollowersNoti: true,
+      isFavoriteAgentNoti: false,
+    };
+    assert.equal((await send('POST', 'agent-story-notifications', body)).status, 201);
+    const refused = await send('POST', 'agent-story-notifications', body);
+    assert.equal(refused.status, 400);
+    assert.equal((refused.body as { message: string }).message, 'สิทธิ์ส่งการแจ้งเตือนของคุณหมดแล้ว');
+  });
+
+  test('boosting answers the boosts left this week', async () => {
+    const answer = await send('POST', 'boost-story', { storyId: 'story-ext-outlet-sale' });
+    assert.equal(answer.status, 200);
+    assert.equal(typeof (answer.body as { quota: number }).quota, 'number');
+  });
+
+  test('a registration is stored under the user id the app chose', async () => {
+    const answer = await send(
+      'POST',
+      'agent-registrations',
+      { userId: 'fresh-uuid', firstName: 'ใหม่' },
+      'anon:visitor',
+    );
+    assert.equal(answer.status, 201);
+    assert.equal(rest.state.get('agent-registrations', 'fresh-uuid')?.status, 'new');
+  });
+
+  test('the period summary counts the orders finished within it', async () => {
+    const summary = await get(
+      `agent-summary?startsAt=${encodeURIComponent('2026-11-01T00:00:00+07:00')}&endsAt=${encodeURIComponent('2026-12-31T23:59:59+07:00')}`,
+    );
+    assert.ok(Number(summary.completedOrderCount) >= 1);
+    assert.ok(Array.isArray(summary.topBrands));
+  });
+});

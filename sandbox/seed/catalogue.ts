@@ -1,0 +1,610 @@
+import { daysBefore, iso, minutesBefore } from './clock';
+import { AGENT_IDS, type AssetUrl } from './people';
+import type { SeedRecord } from './types';
+
+/**
+ * What agents sell: brands, categories, outlets, countries, product groups with their products,
+ * the agents' own items, pinned products, subscriptions, templates, review results, the
+ * pre-order inquiries and samples, and the show tickets. Product groups share their ids with
+ * the order lines of `orders.ts`, so an order's line opens a real product.
+ */
+
+type BrandSpec = {
+  key: string;
+  name: string;
+  thai: string;
+  type: 'luxury' | 'beauty' | 'fashion' | 'food' | 'ticket';
+  allowPreorder: boolean;
+};
+
+const TYPE_THAI = {
+  luxury: 'แบรนด์หรู',
+  beauty: 'ความงาม',
+  fashion: 'แฟชั่น',
+  food: 'ขนมและอาหาร',
+  ticket: 'บัตรการแสดง',
+} as const;
+
+const TYPE_INDEX = { luxury: 1, beauty: 2, fashion: 3, food: 4, ticket: 5 } as const;
+
+const brandSpecs: BrandSpec[] = [
+  { key: 'aurelle', name: 'Aurelle', thai: 'ออเรลล์', type: 'luxury', allowPreorder: true },
+  { key: 'sorvane', name: 'Sorvane', thai: 'ซอร์เวน', type: 'luxury', allowPreorder: true },
+  { key: 'nokato', name: 'Nokato', thai: 'โนกาโตะ', type: 'beauty', allowPreorder: true },
+  { key: 'tavira', name: 'Tavira', thai: 'ทาวีร่า', type: 'beauty', allowPreorder: false },
+  { key: 'lumora', name: 'Lumora', thai: 'ลูโมร่า', type: 'beauty', allowPreorder: false },
+  { key: 'pellin', name: 'Pellin', thai: 'เพลลิน', type: 'fashion', allowPreorder: true },
+  { key: 'kyomi', name: 'Kyomi', thai: 'เคียวมิ', type: 'food', allowPreorder: true },
+  { key: 'ravunt', name: 'Ravunt', thai: 'ราวันต์', type: 'ticket', allowPreorder: false },
+];
+
+export const brandId = (key: string) => `brand-${key}`;
+
+type CategorySpec = { id: string; name: string; domain: string; domainThai: string; fee: number };
+
+const categorySpecs: CategorySpec[] = [
+  { id: 'cat-bags', name: 'กระเป๋า', domain: 'fashion', domainThai: 'แฟชั่น', fee: 60 },
+  { id: 'cat-shoes', name: 'รองเท้า', domain: 'fashion', domainThai: 'แฟชั่น', fee: 80 },
+  { id: 'cat-clothes', name: 'เสื้อผ้า', domain: 'fashion', domainThai: 'แฟชั่น', fee: 50 },
+  {
+    id: 'cat-accessories',
+    name: 'เครื่องประดับและนาฬิกา',
+    domain: 'fashion',
+    domainThai: 'แฟชั่น',
+    fee: 50,
+  },
+  { id: 'cat-skincare', name: 'สกินแคร์', domain: 'beauty', domainThai: 'ความงาม', fee: 40 },
+  { id: 'cat-makeup', name: 'เมคอัพ', domain: 'beauty', domainThai: 'ความงาม', fee: 40 },
+  { id: 'cat-perfume', name: 'น้ำหอม', domain: 'beauty', domainThai: 'ความงาม', fee: 50 },
+  { id: 'cat-snacks', name: 'ขนม', domain: 'food', domainThai: 'ขนมและอาหาร', fee: 40 },
+  { id: 'cat-tickets', name: 'บัตรคอนเสิร์ต', domain: 'ticket', domainThai: 'บัตรการแสดง', fee: 0 },
+];
+
+export const OUTLETS = [
+  { id: 'outlet-siam', providerName: 'สยามพรีเมียมเอาท์เล็ต', displayRank: 1 },
+  { id: 'outlet-korat', providerName: 'โคราชเอาท์เล็ตมอลล์', displayRank: 2 },
+  { id: 'outlet-central-village', providerName: 'วิลเลจเอาท์เล็ต บางนา', displayRank: 3 },
+  // Not published yet: the outlet list leaves it out.
+  { id: 'outlet-phuket', providerName: 'ภูเก็ตเอาท์เล็ต', displayRank: 4, published: false },
+];
+
+const countrySpecs = [
+  ['jp', 'ญี่ปุ่น', 'Japan'],
+  ['kr', 'เกาหลีใต้', 'South Korea'],
+  ['fr', 'ฝรั่งเศส', 'France'],
+  ['it', 'อิตาลี', 'Italy'],
+  ['us', 'สหรัฐอเมริกา', 'United States'],
+  ['gb', 'สหราชอาณาจักร', 'United Kingdom'],
+  ['hk', 'ฮ่องกง', 'Hong Kong'],
+  ['sg', 'สิงคโปร์', 'Singapore'],
+] as const;
+
+type GroupSpec = {
+  id: string;
+  slug: string;
+  brand: string;
+  category: string;
+  name: string;
+  description: string;
+  outletId: string | null;
+  isPreorder: boolean;
+  variations: { name: string; price: number; soldOut?: boolean }[];
+};
+
+const groupSpecs: GroupSpec[] = [
+  {
+    id: 'pg-aurelle-mini-bag',
+    slug: 'mini-leather-bag',
+    brand: 'aurelle',
+    category: 'cat-bags',
+    name: 'กระเป๋าสะพายหนังแท้ รุ่นมินิ',
+    description: 'หนังวัวแท้ทั้งใบ สายปรับความยาวได้ มีถุงผ้าและกล่องแบรนด์',
+    outletId: 'outlet-siam',
+    isPreorder: false,
+    variations: [
+      { name: 'สีน้ำตาล', price: 3290 },
+      { name: 'สีดำ', price: 3290 },
+      { name: 'สีครีม', price: 3490, soldOut: true },
+    ],
+  },
+  {
+    id: 'pg-aurelle-perfume',
+    slug: 'perfume-edp',
+    brand: 'aurelle',
+    category: 'cat-perfume',
+    name: 'น้ำหอม Eau de Parfum กลิ่นฟลอรัล',
+    description: 'กลิ่นดอกไม้ขาวผสมมัสก์ ติดทนนาน 8 ชั่วโมง',
+    outletId: null,
+    isPreorder: true,
+    variations: [
+      { name: '50 มล.', price: 4200 },
+      { name: '100 มล.', price: 6350 },
+    ],
+  },
+  {
+    id: 'pg-nokato-sunscreen',
+    slug: 'sunscreen-spf50',
+    brand: 'nokato',
+    category: 'cat-skincare',
+    name: 'ครีมกันแดด SPF50+ PA++++',
+    description: 'เนื้อบางเบา ไม่เหนียวเหนอะหนะ เหมาะกับผิวแพ้ง่าย',
+    outletId: null,
+    isPreorder: false,
+    variations: [
+      { name: '50 มล.', price: 459 },
+      { name: '100 มล.', price: 799 },
+    ],
+  },
+  {
+    id: 'pg-pellin-sneakers',
+    slug: 'white-sneakers',
+    brand: 'pellin',
+    category: 'cat-shoes',
+    name: 'รองเท้าผ้าใบสีขาว รุ่นคลาสสิก',
+    description: 'พื้นยางกันลื่น ใส่สบายทั้งวัน',
+    outletId: 'outlet-korat',
+    isPreorder: false,
+    variations: [
+      { name: 'ไซส์ 38', price: 2590 },
+      { name: 'ไซส์ 40', price: 2590 },
+      { name: 'ไซส์ 42', price: 2590, soldOut: true },
+    ],
+  },
+  {
+    id: 'pg-pellin-tshirt',
+    slug: 'oversize-tshirt',
+    brand: 'pellin',
+    category: 'cat-clothes',
+    name: 'เสื้อยืดโอเวอร์ไซส์ ผ้าคอตตอน',
+    description: 'ผ้าคอตตอน 100% ไม่ย้วย ไม่หด',
+    outletId: 'outlet-korat',
+    isPreorder: false,
+    variations: [
+      { name: 'M', price: 690 },
+      { name: 'L', price: 690 },
+    ],
+  },
+  {
+    id: 'pg-pellin-cap',
+    slug: 'logo-cap',
+    brand: 'pellin',
+    category: 'cat-accessories',
+    name: 'หมวกแก๊ปปักโลโก้',
+    description: 'ปรับขนาดได้ด้านหลัง',
+    outletId: null,
+    isPreorder: false,
+    variations: [{ name: 'ฟรีไซส์', price: 890, soldOut: true }],
+  },
+  {
+    id: 'pg-tavira-lipstick',
+    slug: 'matte-lipstick',
+    brand: 'tavira',
+    category: 'cat-makeup',
+    name: 'ลิปสติกเนื้อแมตต์',
+    description: 'สีชัด ติดทน ไม่ทำให้ปากแห้ง',
+    outletId: null,
+    isPreorder: false,
+    variations: [
+      { name: 'สีแดงอิฐ', price: 590 },
+      { name: 'สีชมพูนู้ด', price: 590 },
+    ],
+  },
+  {
+    id: 'pg-sorvane-watch',
+    slug: 'leather-watch',
+    brand: 'sorvane',
+    category: 'cat-accessories',
+    name: 'นาฬิกาข้อมือสายหนัง',
+    description: 'กันน้ำ 50 เมตร รับประกันศูนย์ 2 ปี',
+    outletId: 'outlet-central-village',
+    isPreorder: true,
+    variations: [{ name: 'หน้าปัดขาว', price: 12900 }],
+  },
+  {
+    id: 'pg-kyomi-mochi',
+    slug: 'japan-mochi',
+    brand: 'kyomi',
+    category: 'cat-snacks',
+    name: 'โมจิไส้ถั่วแดง จากเกียวโต',
+    description: 'กล่องละ 12 ชิ้น หิ้วตรงจากร้านที่เกียวโต',
+    outletId: null,
+    isPreorder: true,
+    variations: [{ name: 'กล่อง 12 ชิ้น', price: 450 }],
+  },
+  {
+    id: 'pg-lumora-gift-set',
+    slug: 'makeup-gift-set',
+    brand: 'lumora',
+    category: 'cat-makeup',
+    name: 'เซ็ตของขวัญเมคอัพ',
+    description: 'ลิป บลัช และมาสคาร่า ในกล่องของขวัญ',
+    outletId: null,
+    isPreorder: false,
+    variations: [{ name: 'เซ็ตปกติ', price: 1890 }],
+  },
+  {
+    id: 'pg-lumora-serum',
+    slug: 'vitamin-serum',
+    brand: 'lumora',
+    category: 'cat-skincare',
+    name: 'เซรั่มวิตามินซี',
+    description: 'ผิวกระจ่างใสใน 4 สัปดาห์',
+    outletId: null,
+    isPreorder: false,
+    variations: [
+      { name: '30 มล.', price: 1290 },
+      { name: '50 มล.', price: 1890 },
+    ],
+  },
+];
+
+const productId = (group: GroupSpec, index: number) =>
+  `${group.id.replace(/^pg-/, 'p-')}-${index + 1}`;
+
+/** Which seeded groups each agent lists, by agent. */
+const itemsByAgent: Record<string, string[]> = {
+  [AGENT_IDS.external]: [
+    'pg-aurelle-mini-bag',
+    'pg-nokato-sunscreen',
+    'pg-pellin-sneakers',
+    'pg-pellin-cap',
+    'pg-tavira-lipstick',
+    'pg-pellin-tshirt',
+  ],
+  [AGENT_IDS.preorder]: ['pg-aurelle-perfume', 'pg-kyomi-mochi', 'pg-sorvane-watch'],
+  [AGENT_IDS.business]: ['pg-lumora-gift-set', 'pg-lumora-serum'],
+};
+
+export function buildCatalogueCollections(asset: AssetUrl): Record<string, SeedRecord[]> {
+  const brands = brandSpecs.map((spec) => ({
+    id: brandId(spec.key),
+    brandName: spec.name,
+    brandNameThai: spec.thai,
+    brandLogo: asset(`brands/${spec.key}.png`),
+    type: spec.type,
+    typeThai: TYPE_THAI[spec.type],
+    brandTypeIndex: TYPE_INDEX[spec.type],
+    allowPreorder: spec.allowPreorder,
+  }));
+
+  const categories = categorySpecs.map((spec) => ({
+    id: spec.id,
+    name: spec.name,
+    domain: spec.domain,
+    domainThai: spec.domainThai,
+    baseDeliveryFee: String(spec.fee),
+    basePackingFee: '20',
+    boxPackingFee: '35',
+  }));
+
+  const productGroups: SeedRecord[] = [];
+  const products: SeedRecord[] = [];
+  const brandProducts: SeedRecord[] = [];
+  groupSpecs.forEach((group, groupIndex) => {
+    const brand = brandSpecs.find((b) => b.key === group.brand)!;
+    const category = categorySpecs.find((c) => c.id === group.category)!;
+    const imgUrl = asset(`products/${group.slug}.jpg`);
+    productGroups.push({
+      id: group.id,
+      brandId: brandId(brand.key),
+      brandName: brand.name,
+      name: group.name,
+      description: group.description,
+      categoryId: category.id,
+      category: { id: category.id, name: category.name, domainThai: category.domainThai },
+      additionImgUrl: [imgUrl],
+      productCount: group.variations.length,
+      productInGroup: group.variations.map((_, index) => productId(group, index)),
+      outletId: group.outletId,
+      isPreorder: group.isPreorder,
+      endsAt: null,
+      createdAt: iso(daysBefore(60 - groupIndex)),
+    });
+    group.variations.forEach((variation, index) => {
+      const product = {
+        id: productId(group, index),
+        productGroupId: group.id,
+        brandId: brandId(brand.key),
+        brandName: brand.name,
+        categoryId: category.id,
+        outletId: group.outletId,
+        name: group.name,
+        variation: variation.name,
+        isMainVariation: index === 0,
+        index,
+        imgUrl,
+        fullImgUrl: imgUrl,
+        price: variation.price,
+        fullPrice: variation.price,
+        isPreorder: group.isPreorder,
+      };
+      products.push(product);
+      if (index === 0) {
+        brandProducts.push({
+          id: product.id,
+          productGroupId: group.id,
+          brandId: product.brandId,
+          categoryId: category.id,
+          outletId: group.outletId,
+          isPreorder: group.isPreorder,
+          imgUrl,
+          name: group.name,
+          price: variation.price,
+          isSoldOut: group.variations.every((v) => v.soldOut === true),
+        });
+      }
+    });
+  });
+
+  const items: SeedRecord[] = [];
+  for (const [agentId, groupIds] of Object.entries(itemsByAgent)) {
+    groupIds.forEach((groupId, groupIndex) => {
+      const group = groupSpecs.find((g) => g.id === groupId)!;
+      const brand = brandSpecs.find((b) => b.key === group.brand)!;
+      group.variations.forEach((variation, index) => {
+        const imgUrl = asset(`products/${group.slug}.jpg`);
+        // Orders name the first variation's item (`item-` and the slug); no two agents list
+        // the same group, so the ids stay unique.
+        items.push({
+          id: index === 0 ? `item-${group.slug}` : `item-${group.slug}-${index + 1}`,
+          agentId,
+          productId: productId(group, index),
+          productGroupId: group.id,
+          brandId: brandId(brand.key),
+          brandName: brand.name,
+          categoryId: group.category,
+          outletId: group.outletId,
+          name: group.name,
+          variation: variation.name,
+          imgUrl,
+          fullImgUrl: imgUrl,
+          hasImage: true,
+          price: variation.price,
+          fullPrice: variation.price,
+          serviceFee: Math.round(variation.price * 0.08),
+          deliveryFee: 50,
+          stockQuantity: variation.soldOut ? 0 : 5 + groupIndex,
+          isSoldOut: variation.soldOut === true,
+          isCurrent: true,
+          isPreorder: group.isPreorder,
+          ...(group.isPreorder ? { depositPercent: 50, preorderExpectDay: 14 } : {}),
+          createdAt: iso(daysBefore(30 - groupIndex)),
+        });
+      });
+    });
+  }
+
+  const positions = ['pg-aurelle-mini-bag', 'pg-pellin-sneakers', 'pg-nokato-sunscreen'].map(
+    (groupId, index) => {
+      const group = groupSpecs.find((g) => g.id === groupId)!;
+      return {
+        id: `pos-${index + 1}`,
+        agentId: AGENT_IDS.external,
+        productGroupId: groupId,
+        rank: index + 1,
+        imgUrl: asset(`products/${group.slug}.jpg`),
+        name: group.name,
+        price: group.variations[0].price,
+        productGroupEndsAt: null,
+        createdAt: iso(daysBefore(10 - index)),
+      };
+    },
+  );
+
+  const subscriptions = [
+    ['sub-1', AGENT_IDS.external, 'aurelle'],
+    ['sub-2', AGENT_IDS.external, 'pellin'],
+    ['sub-3', AGENT_IDS.preorder, 'kyomi'],
+  ].map(([id, agentId, key]) => ({
+    id,
+    agentId,
+    brandId: brandId(key),
+    createdAt: iso(daysBefore(40)),
+  }));
+
+  const templates = [
+    {
+      id: 'tpl-1',
+      agentId: AGENT_IDS.external,
+      name: 'ไซส์เสื้อ',
+      variationNames: ['S', 'M', 'L', 'XL'],
+    },
+    {
+      id: 'tpl-2',
+      agentId: AGENT_IDS.external,
+      name: 'ไซส์รองเท้า',
+      variationNames: ['38', '39', '40', '41', '42'],
+    },
+  ];
+
+  const feedback = [
+    {
+      id: 'fb-1',
+      agentId: AGENT_IDS.external,
+      productName: 'กระเป๋าแบรนด์เนมมือสอง',
+      imgUrl: asset('products/mini-leather-bag.jpg'),
+      feedbackAction: 'deleted',
+      reason: 'สินค้ามือสองไม่สามารถลงขายได้',
+      createdAt: iso(daysBefore(2)),
+    },
+    {
+      id: 'fb-2',
+      agentId: AGENT_IDS.external,
+      productName: 'ครีมบำรุงผิวสูตรเข้มข้น',
+      imgUrl: asset('products/sunscreen-spf50.jpg'),
+      feedbackAction: 'deleted',
+      reason: 'รูปสินค้าไม่ชัดเจน กรุณาถ่ายใหม่',
+      createdAt: iso(minutesBefore(300)),
+    },
+  ];
+
+  const feeComparisons = groupSpecs.slice(0, 6).map((group, index) => ({
+    id: `fee-${group.id}`,
+    agentId: AGENT_IDS.external,
+    imgUrl: asset(`products/${group.slug}.jpg`),
+    name: group.name,
+    productGroupId: group.id,
+    totalAgentCount: 2 + index,
+    serviceFee: Math.round(group.variations[0].price * 0.08),
+    minServiceFee: Math.round(group.variations[0].price * (index % 2 === 0 ? 0.06 : 0.08)),
+    itemIds: [`item-${group.slug}`],
+    // Which tabs list the row: dearer than the cheapest agent, or already the cheapest.
+    filters: index % 2 === 0 ? ['higher'] : ['lowest'],
+  }));
+
+  const similarAgents = groupSpecs.slice(0, 4).flatMap((group, index) =>
+    ['ร้านพี่แนน หิ้วของแท้', 'ช้อปกับมิว', 'หิ้วไวไว by บอส'].map((shopName, n) => ({
+      id: `sim-${group.id}-${n + 1}`,
+      productGroupId: group.id,
+      agentName: shopName,
+      avatar: asset(`avatars/similar-${n + 1}.png`),
+      serviceFee: Math.round(group.variations[0].price * (0.05 + n * 0.01)) + index,
+      rating: 4.9 - n * 0.2,
+    })),
+  );
+
+  const countries = countrySpecs.map(([code, nameThai, name], index) => ({
+    id: `country-${code}`,
+    nameThai,
+    name,
+    iconUrl: asset(`flags/${code}.png`),
+    index: index + 1,
+  }));
+
+  const agentCountrySelections = [
+    { id: 'ac-1', agentId: AGENT_IDS.preorder, countryId: 'country-jp' },
+    { id: 'ac-2', agentId: AGENT_IDS.preorder, countryId: 'country-kr' },
+  ];
+
+  const inquiries = [
+    ['inq-1', 'aurelle', 'country-fr', 'กระเป๋า Aurelle รุ่นใหม่ล่าสุด สีดำ', 8],
+    ['inq-2', 'kyomi', 'country-jp', 'โมจิรสมัทฉะ 2 กล่อง', 20],
+    ['inq-3', 'sorvane', 'country-it', 'นาฬิกา Sorvane หน้าปัดน้ำเงิน', 45],
+    ['inq-4', 'nokato', 'country-jp', 'ครีมกันแดดสูตรสำหรับเด็ก', 90],
+    ['inq-5', 'pellin', 'country-kr', 'รองเท้าผ้าใบลายลิมิเต็ด ไซส์ 39', 150],
+  ].map(([id, key, countryId, detail, minutes]) => ({
+    id: id as string,
+    customerId: 'buyer-nicha',
+    customerName: 'ณิชา',
+    brandId: brandId(key as string),
+    countryId,
+    detail,
+    imgUrl: asset(`inquiries/${id}.jpg`),
+    budget: 5000,
+    createdAt: iso(minutesBefore(minutes as number)),
+  }));
+
+  const offers = [
+    {
+      id: 'offer-1',
+      agentId: AGENT_IDS.preorder,
+      inquiryId: 'inq-2',
+      price: 520,
+      serviceFee: 100,
+      deliveryFee: 80,
+      categoryId: 'cat-snacks',
+      deliveryExpectDay: 10,
+      depositPercent: 50,
+      note: 'หิ้วจากร้านที่เกียวโตโดยตรงค่ะ',
+      status: 'waiting',
+      createdAt: iso(minutesBefore(12)),
+    },
+  ];
+
+  const sampleProducts = groupSpecs.map((group) => {
+    const brand = brandSpecs.find((b) => b.key === group.brand)!;
+    const category = categorySpecs.find((c) => c.id === group.category)!;
+    return {
+      id: `sample-${group.id}`,
+      productGroupId: group.id,
+      name: group.name,
+      imgUrl: asset(`products/${group.slug}.jpg`),
+      brandId: brandId(brand.key),
+      brandLogo: asset(`brands/${brand.key}.png`),
+      brandType: brand.type,
+      categoryDomain: category.domain,
+      categoryDomainThai: category.domainThai,
+    };
+  });
+
+  const ticketEvents = [
+    {
+      id: 'event-ravunt-live',
+      imgUrl: asset('events/ravunt-live.jpg'),
+      name: 'Ravunt Live in Bangkok 2027',
+      location: 'อิมแพ็ค อารีน่า เมืองทองธานี',
+      ticketCompletionType: 'default',
+      rounds: [
+        { id: 'round-1', detail: 'เสาร์ 13 ก.พ. 70 เวลา 19:00 น.' },
+        { id: 'round-2', detail: 'อาทิตย์ 14 ก.พ. 70 เวลา 18:00 น.' },
+      ],
+      startsAt: iso(daysBefore(-44)),
+    },
+    {
+      id: 'event-orchestra',
+      imgUrl: asset('events/orchestra.jpg'),
+      name: 'คอนเสิร์ตออร์เคสตรา ฤดูหนาว',
+      location: 'หอประชุมใหญ่ ศูนย์วัฒนธรรมแห่งประเทศไทย',
+      ticketCompletionType: 'afterTicketDelivery',
+      rounds: [{ id: 'round-3', detail: 'ศุกร์ 8 ม.ค. 70 เวลา 19:30 น.' }],
+      startsAt: iso(daysBefore(-18)),
+    },
+  ];
+
+  const tickets = [
+    ['ticket-1', 'round-1', 'current', 'A12-A13', 2, 6500],
+    ['ticket-2', 'round-2', 'current', 'B5', 1, 4500],
+    ['ticket-3', 'round-1', 'sold', 'C20', 1, 3800],
+    ['ticket-4', 'round-3', 'expired', 'D1-D2', 2, 2400],
+    ['ticket-5', 'round-3', 'cancel', 'E7', 1, 1500],
+  ].map(([id, roundId, status, seat, seats, price], index) => {
+    const event = ticketEvents.find((e) => e.rounds.some((r) => r.id === roundId))!;
+    const round = event.rounds.find((r) => r.id === roundId)!;
+    return {
+      id: id as string,
+      agentId: AGENT_IDS.ticket,
+      ticketEventId: event.id,
+      ticketEventName: event.name,
+      imgUrl: event.imgUrl,
+      ticketRoundId: roundId,
+      ticketRoundDetail: round.detail,
+      status,
+      seatNumber: seat,
+      numberOfSeat: seats,
+      price,
+      description: 'บัตรแท้ มีหลักฐานการซื้อ',
+      ticketType: index % 2 === 0 ? 'digitalCard' : 'paperCard',
+      phoneNumber: '0898765432',
+      deliverByElectronics: index % 2 === 0,
+      deliverByCourier: index % 2 === 1,
+      deliverByInperson: false,
+      deliverByInpersonOnSite: index === 1,
+      deliveryAreaInperson: '',
+      additionalImgUrl: [],
+      createdAt: iso(daysBefore(5 - index)),
+    };
+  });
+
+  return {
+    brands,
+    categories,
+    outlets: OUTLETS.map((outlet) => ({ published: true, ...outlet })),
+    countries,
+    'product-groups': productGroups,
+    products,
+    'brand-products': brandProducts,
+    items,
+    'agent-product-positions': positions,
+    'agent-brand-subscriptions': subscriptions,
+    'custom-variation-templates': templates,
+    'product-feedback': feedback,
+    'product-fee-comparisons': feeComparisons,
+    'similar-product-agents': similarAgents,
+    'agent-country-selections': agentCountrySelections,
+    'customer-item-inquiries': inquiries,
+    'agent-offers': offers,
+    'sample-products': sampleProducts,
+    'ticket-events': ticketEvents,
+    tickets,
+  };
+}

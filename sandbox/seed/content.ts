@@ -1,0 +1,191 @@
+import { daysBefore, iso, minutesBefore } from './clock';
+import { AGENT_IDS, BUSINESS_ID, type AssetUrl } from './people';
+import type { SeedRecord } from './types';
+
+/**
+ * What the marketplace tells agents, and the agents' own public side: announcements, tips, the
+ * manual, the buyers' FAQ, reviews, performance figures, public profiles, the app-version
+ * records and the business look-ups of business agents.
+ */
+
+const MANUAL_GROUPS: Record<string, { groupName: string; topics: string[] }[]> = {
+  normal: [
+    { groupName: 'เริ่มต้นใช้งาน', topics: ['สมัครและยืนยันตัวตน', 'ตั้งค่าโปรไฟล์ร้าน'] },
+    { groupName: 'รับออเดอร์', topics: ['สรุปรายการสินค้า', 'แจ้งเลขพัสดุ', 'การยกเลิกออเดอร์'] },
+  ],
+  preorder: [{ groupName: 'พรีออเดอร์', topics: ['ยื่นข้อเสนอให้ผู้ซื้อ', 'การเก็บมัดจำ'] }],
+  ticket: [{ groupName: 'ขายบัตร', topics: ['ลงขายบัตร', 'ส่งหลักฐานการโอนบัตร'] }],
+};
+
+export function buildContentCollections(asset: AssetUrl): Record<string, SeedRecord[]> {
+  const announcements = [
+    {
+      id: 'ann-1',
+      title: 'ปรับอัตราค่าบริการขนส่ง เริ่ม 1 ม.ค. 2570',
+      description: 'ค่าส่ง Flash Express และ Kerry Express ปรับตามน้ำหนักจริง ดูรายละเอียดได้ที่ลิงก์',
+      link: 'http://localhost:8787/static/announcements/shipping-2570.html',
+      imgUrl: asset('announcements/shipping.png'),
+      createdAt: iso(daysBefore(1)),
+    },
+    {
+      id: 'ann-2',
+      title: 'คนรับหิ้วระดับ Gold รับสิทธิ์ดันสตอรี่เพิ่ม',
+      description: 'ตั้งแต่เดือนนี้ คนรับหิ้วระดับ Gold ดันสตอรี่ได้ 5 ครั้งต่อสัปดาห์',
+      createdAt: iso(daysBefore(6)),
+    },
+    {
+      id: 'ann-3',
+      title: 'ปิดปรับปรุงระบบชั่วคราว',
+      description: 'ระบบจะปิดปรับปรุงคืนวันอาทิตย์ เวลา 01:00 - 03:00 น.',
+      imgUrl: asset('announcements/maintenance.png'),
+      createdAt: iso(daysBefore(14)),
+    },
+  ];
+
+  const tips = [
+    ['tip-1', 'ถ่ายรูปสินค้าให้น่าซื้อด้วยมือถือ', 1820, 3],
+    ['tip-2', 'ตอบแชทภายใน 10 นาที เพิ่มยอดขายได้จริง', 2410, 8],
+    ['tip-3', 'ตั้งค่าบริการอย่างไรให้แข่งขันได้', 960, 12],
+    ['tip-4', 'แพ็กของอย่างไรให้ถึงมือผู้ซื้อปลอดภัย', 1330, 20],
+  ].map(([id, title, viewCount, days]) => ({
+    id: id as string,
+    title,
+    coverUrl: asset(`tips/${id}.jpg`),
+    content: `<h2>${title}</h2><p>เคล็ดลับสำหรับคนรับหิ้ว อ่านจบใน 3 นาที</p>`,
+    isPublish: true,
+    publishedAt: iso(daysBefore(days as number)),
+    updatedAt: iso(daysBefore((days as number) - 1)),
+    viewCount,
+    tags: ['เคล็ดลับ'],
+  }));
+  // Written but not yet out: the tips list must leave it out.
+  tips.push({
+    id: 'tip-draft',
+    title: 'ร่าง: เทคนิคไลฟ์ขายของ',
+    coverUrl: asset('tips/tip-draft.jpg'),
+    content: '<p>ยังไม่เผยแพร่</p>',
+    isPublish: false,
+    publishedAt: iso(daysBefore(1)),
+    updatedAt: iso(daysBefore(1)),
+    viewCount: 0,
+    tags: [],
+  });
+
+  const manuals = Object.entries(MANUAL_GROUPS).map(([agentType, groups]) => ({
+    id: `manual-${agentType}`,
+    agentType,
+    data: groups.map((group) => ({
+      groupName: group.groupName,
+      data: group.topics.map((topicName, index) => ({
+        topicName,
+        googleSlidesURL: `http://localhost:8787/static/manuals/${agentType}-${index + 1}.html`,
+      })),
+    })),
+  }));
+
+  const faqArticles = [
+    ['faq-1', 'สั่งซื้อสินค้ากับคนรับหิ้วอย่างไร'],
+    ['faq-2', 'ชำระเงินได้ช่องทางไหนบ้าง'],
+    ['faq-3', 'ขอคืนเงินได้ในกรณีใดบ้าง'],
+    ['faq-4', 'ติดตามพัสดุได้อย่างไร'],
+  ].map(([id, title]) => ({ id, title, url: `http://localhost:8787/static/faq/${id}.html` }));
+
+  const reviews = [
+    // Reviews are written on finished orders; their ids are the orders' ids.
+    ['order-ext-completed', 'ของแท้ ส่งไว แพ็กดีมากค่ะ', 5, 'ขอบคุณมากค่ะ'],
+    ['order-ext-partial-refund', 'สินค้าดี แต่ส่งช้ากว่าที่คุยไว้นิดหน่อย', 4, null],
+  ].map(([id, review, rating, reply], index) => ({
+    id: id as string,
+    agentId: AGENT_IDS.external,
+    review,
+    rating,
+    date: iso(daysBefore(3 + index * 4)),
+    orderNumber: `VM2611${String(index + 1).padStart(4, '0')}`,
+    reply,
+  }));
+
+  const performance = [
+    AGENT_IDS.external,
+    AGENT_IDS.preorder,
+    AGENT_IDS.ticket,
+    AGENT_IDS.business,
+  ].map((id, index) => ({
+    id,
+    completedOrderCount: 42 - index * 9,
+    rating: 4.8 - index * 0.1,
+    fullRefundPercent: 1.5 + index,
+    responseRateTwoHour: 97 - index * 3,
+    responseRateTenMin: 82 - index * 4,
+    transferSuccessRate: 99,
+    tierCalculationDayOfMonth: 1,
+    tierMonthName: 'ธันวาคม',
+    privilegeList: [
+      { tier: 1, privileges: ['ดันสตอรี่ 1 ครั้งต่อสัปดาห์'] },
+      { tier: 2, privileges: ['ดันสตอรี่ 3 ครั้งต่อสัปดาห์', 'ป้าย Silver บนโปรไฟล์'] },
+      { tier: 3, privileges: ['ดันสตอรี่ 5 ครั้งต่อสัปดาห์', 'ป้าย Gold บนโปรไฟล์'] },
+    ],
+    privilegeCriteriaList: [
+      { tier: 0, completedOrderCount: 0, rating: 0, responseRateTwoHour: 0 },
+      { tier: 1, completedOrderCount: 10, rating: 4.0, responseRateTwoHour: 80 },
+      { tier: 2, completedOrderCount: 30, rating: 4.5, responseRateTwoHour: 90 },
+      { tier: 3, completedOrderCount: 60, rating: 4.8, responseRateTwoHour: 95 },
+    ],
+  }));
+
+  const profiles = [
+    [AGENT_IDS.external, 'ร้านสมชายหิ้วของแท้', '100-2-34567-8'],
+    [AGENT_IDS.preorder, 'พรีออเดอร์ญี่ปุ่น by มายด์', '100-2-34567-9'],
+    [AGENT_IDS.ticket, 'ราวันต์ทิคเก็ต', '100-2-34568-0'],
+    [AGENT_IDS.business, 'Lumora Official', '100-2-34568-1'],
+  ].map(([id, businessName, accountNumber]) => ({
+    id,
+    accountNumber,
+    businessName,
+    coverUrl: asset(`covers/${id}.jpg`),
+    deliveryPaidbyAgent: id === AGENT_IDS.business,
+    dynamicLink: `http://localhost:8787/l/agent/${id}`,
+    greetingMessage: 'สวัสดีค่ะ ยินดีต้อนรับค่ะ สอบถามได้เลยนะคะ',
+  }));
+
+  const versions = [
+    { id: 'iosversion-agent', app_version: '1.71.1', min_app_version: '1.60.0' },
+    { id: 'androidversion-agent', app_version: '1.71.1', min_app_version: '1.60.0' },
+  ].map((record) => ({
+    ...record,
+    title: 'มีเวอร์ชันใหม่',
+    description: 'กรุณาอัปเดตแอปเพื่อใช้งานฟีเจอร์ล่าสุด',
+    privacyPolicyRevision: 3,
+  }));
+
+  return {
+    'agent-announcements': announcements,
+    'agent-tips': tips,
+    'agent-manuals': manuals,
+    'faq-articles': faqArticles,
+    'agent-reviews': reviews,
+    'agent-performance': performance,
+    'agent-profile': profiles,
+    'app-versions': versions,
+    'business-admins': [
+      {
+        id: 'badmin-1',
+        email: 'admin@lumora.example',
+        businessId: BUSINESS_ID,
+        name: 'ผู้ดูแล Lumora',
+      },
+    ],
+    invitations: [
+      { id: 'inv-lumora-open', usable: true, businessId: BUSINESS_ID },
+      { id: 'inv-lumora-used', usable: false, businessId: BUSINESS_ID },
+    ],
+    business: [
+      {
+        id: BUSINESS_ID,
+        name: 'Lumora',
+        avatar: asset('brands/lumora.png'),
+        officialName: 'บริษัท ลูโมร่า (ประเทศไทย) จำกัด',
+        createdAt: iso(minutesBefore(60 * 24 * 400)),
+      },
+    ],
+  };
+}

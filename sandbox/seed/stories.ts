@@ -1,0 +1,204 @@
+import { brandId } from './catalogue';
+import { daysBefore, iso } from './clock';
+import { AGENT_IDS, BUSINESS_ID, type AssetUrl } from './people';
+import type { SeedRecord } from './types';
+
+/** The marketplace's own stories are made by this account, not by an agent. */
+export const VELMORA_STORY_AUTHOR = 'velmora';
+
+type StorySpec = {
+  id: string;
+  createdBy: string;
+  title: string;
+  message: string;
+  brand: string;
+  type: 'saleevent' | 'preorder';
+  startsDaysAgo: number;
+  /** Negative: ends in the future. */
+  endsDaysAgo: number;
+  isApproved: boolean;
+  isActive: boolean;
+  adminComment?: string;
+  businessId?: string;
+  countryId?: string;
+  outletId?: string;
+  entries: { groupId: string; slug: string; itemId?: string }[];
+};
+
+const storySpecs: StorySpec[] = [
+  {
+    id: 'story-ext-outlet-sale',
+    createdBy: AGENT_IDS.external,
+    title: 'ลดราคาส่งท้ายปี ที่สยามพรีเมียมเอาท์เล็ต',
+    message: 'กระเป๋าและรองเท้าลดสูงสุด 50% หิ้วถึงวันที่ 31 นี้เท่านั้น',
+    brand: 'aurelle',
+    type: 'saleevent',
+    startsDaysAgo: 3,
+    endsDaysAgo: -11,
+    isApproved: true,
+    isActive: true,
+    outletId: 'outlet-siam',
+    entries: [
+      { groupId: 'pg-aurelle-mini-bag', slug: 'mini-leather-bag', itemId: 'item-mini-leather-bag' },
+      { groupId: 'pg-pellin-sneakers', slug: 'white-sneakers', itemId: 'item-white-sneakers' },
+    ],
+  },
+  {
+    id: 'story-ext-beauty',
+    createdBy: AGENT_IDS.external,
+    title: 'สกินแคร์ญี่ปุ่นขายดี',
+    message: 'กันแดดตัวดัง มีของพร้อมส่ง',
+    brand: 'nokato',
+    type: 'saleevent',
+    startsDaysAgo: 20,
+    endsDaysAgo: 2,
+    isApproved: true,
+    isActive: true,
+    entries: [
+      { groupId: 'pg-nokato-sunscreen', slug: 'sunscreen-spf50', itemId: 'item-sunscreen-spf50' },
+    ],
+  },
+  {
+    id: 'story-ext-refused',
+    createdBy: AGENT_IDS.external,
+    title: 'ของแบรนด์เนมราคาถูกพิเศษ',
+    message: 'รับหิ้วทุกแบรนด์',
+    brand: 'pellin',
+    type: 'saleevent',
+    startsDaysAgo: 1,
+    endsDaysAgo: -6,
+    isApproved: false,
+    isActive: false,
+    adminComment: 'ไม่อนุมัติเนื่องจากไม่ตรงตามนโยบายของเคสโตวา',
+    entries: [],
+  },
+  {
+    id: 'story-pre-kyoto',
+    createdBy: AGENT_IDS.preorder,
+    title: 'พรีออเดอร์ขนมเกียวโต รอบเดือนมกราคม',
+    message: 'ปิดรับออเดอร์ 10 ม.ค. ได้ของภายใน 14 วัน',
+    brand: 'kyomi',
+    type: 'preorder',
+    startsDaysAgo: 2,
+    endsDaysAgo: -9,
+    isApproved: true,
+    isActive: true,
+    countryId: 'country-jp',
+    entries: [{ groupId: 'pg-kyomi-mochi', slug: 'japan-mochi', itemId: 'item-japan-mochi' }],
+  },
+  {
+    id: 'story-biz-lumora',
+    createdBy: AGENT_IDS.business,
+    title: 'Lumora เซ็ตของขวัญปีใหม่',
+    message: 'เซ็ตเมคอัพในกล่องของขวัญ จำนวนจำกัด',
+    brand: 'lumora',
+    type: 'saleevent',
+    startsDaysAgo: 5,
+    endsDaysAgo: -25,
+    isApproved: true,
+    isActive: true,
+    businessId: BUSINESS_ID,
+    entries: [
+      { groupId: 'pg-lumora-gift-set', slug: 'makeup-gift-set', itemId: 'item-makeup-gift-set' },
+    ],
+  },
+  {
+    id: 'story-velmora-newyear',
+    createdBy: VELMORA_STORY_AUTHOR,
+    title: 'เวลโมร่า ช้อปรับปีใหม่ 2570',
+    message: 'คนรับหิ้วร่วมเพิ่มสินค้าในสตอรี่นี้ได้เลย',
+    brand: 'pellin',
+    type: 'saleevent',
+    startsDaysAgo: 4,
+    endsDaysAgo: -27,
+    isApproved: true,
+    isActive: true,
+    entries: [{ groupId: 'pg-pellin-tshirt', slug: 'oversize-tshirt' }],
+  },
+];
+
+export function buildStoryCollections(asset: AssetUrl): Record<string, SeedRecord[]> {
+  const stories = storySpecs.map((spec) => ({
+    id: spec.id,
+    createdBy: spec.createdBy,
+    coverUrl: asset(`stories/${spec.id}.jpg`),
+    title: spec.title,
+    message: spec.message,
+    brandId: brandId(spec.brand),
+    brandName: spec.brand.charAt(0).toUpperCase() + spec.brand.slice(1),
+    brandLogo: asset(`brands/${spec.brand}.png`),
+    dynamicLink: `http://localhost:8787/l/story/${spec.id}`,
+    type: spec.type,
+    startsAt: iso(daysBefore(spec.startsDaysAgo)),
+    endsAt: iso(daysBefore(spec.endsDaysAgo)),
+    topics: ['topic-sale'],
+    isApproved: spec.isApproved,
+    isActive: spec.isActive,
+    isDeleted: false,
+    addProductMode: spec.createdBy === VELMORA_STORY_AUTHOR ? 'everyone' : 'owner',
+    adminComment: spec.adminComment ?? null,
+    promotionRequestStatus: null,
+    promotionRequestAdminComment: null,
+    ...(spec.businessId ? { businessId: spec.businessId } : {}),
+    ...(spec.countryId
+      ? { countryId: spec.countryId, preorderExpectDay: 14, receiveOrderUntil: iso(daysBefore(-9)) }
+      : {}),
+    ...(spec.outletId ? { outletId: spec.outletId } : {}),
+    createdAt: iso(daysBefore(spec.startsDaysAgo + 1)),
+  }));
+
+  const attachments = storySpecs.flatMap((spec) =>
+    spec.entries.map((entry, index) => ({
+      id: `att-${spec.id}-${index + 1}`,
+      storyId: spec.id,
+      agentId: spec.createdBy,
+      imgUrl: asset(`products/${entry.slug}.jpg`),
+      fullImgUrl: asset(`products/${entry.slug}.jpg`),
+      productGroupId: entry.groupId,
+      ...(entry.itemId ? { itemId: entry.itemId } : {}),
+      index,
+    })),
+  );
+
+  const topics = [
+    ['topic-sale', 'ลดราคา'],
+    ['topic-new', 'สินค้าใหม่'],
+    ['topic-preorder', 'พรีออเดอร์'],
+    ['topic-outlet', 'เอาท์เล็ต'],
+  ].map(([id, name]) => ({ id, name }));
+
+  return {
+    stories,
+    attachments,
+    topics,
+    'story-cover-elements': [
+      {
+        id: 'cover-story-ext-outlet-sale',
+        storyId: 'story-ext-outlet-sale',
+        backgroundImageUrl: asset('stories/story-ext-outlet-sale.jpg'),
+        elements: [{ type: 'text', text: 'SALE 50%', x: 40, y: 60, color: '#FFFFFF' }],
+      },
+    ],
+    'agent-story-subscriptions': [
+      // Everyone may add products to the marketplace's own story.
+      ...[AGENT_IDS.external, AGENT_IDS.preorder, AGENT_IDS.business].map((agentId) => ({
+        id: `sss-${agentId}`,
+        agentId,
+        storyId: 'story-velmora-newyear',
+      })),
+    ],
+    'agent-story-notifications': [
+      {
+        id: 'asn-1',
+        agentId: AGENT_IDS.external,
+        storyId: 'story-ext-beauty',
+        title: 'กันแดดเข้าแล้วค่ะ',
+        body: 'ของพร้อมส่ง สั่งได้เลย',
+        isBrandFollowersNoti: true,
+        isFavoriteAgentNoti: true,
+        status: 'sent',
+        createdAt: iso(daysBefore(19)),
+      },
+    ],
+  };
+}
