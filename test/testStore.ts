@@ -1,4 +1,4 @@
-import { connectStoreEffects } from '../core/api/storeEffects';
+import { connectApiStore } from '../core/api/appStore';
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
@@ -12,6 +12,6 @@ export const connectTestStore = (): AppStore => {
     keyValueStore: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
   });
-  connectStoreEffects(store);
+  connectApiStore(store);
   return store;
 };

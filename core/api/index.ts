@@ -20,4 +20,3 @@ export * from './agents';
 export * from './content';
 export * from './stories';
 export { NO_CACHE_HEADERS } from './send';
-export { connectStoreEffects } from './storeEffects';
