@@ -8,6 +8,9 @@ import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
 import { placeholderPng } from './placeholderImage';
 import { createRestStandIn } from './rest';
+import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
+import { CATALOGUE_ACCESS, registerCatalogueEndpoints } from './rest/endpoints/catalogue';
+import { registerStoryEndpoints, STORY_ACCESS } from './rest/endpoints/stories';
 import { buildSeed } from './seed';
 import type { FirebaseStandIn, HttpHandler } from './types';
 
@@ -101,7 +104,14 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       return { database: seed.database, passwordUsers: seed.passwordUsers };
     },
   });
-  const rest = createRestStandIn({ seed: () => buildSeed(seedOptions), firebase });
+  const rest = createRestStandIn({
+    seed: () => buildSeed(seedOptions),
+    firebase,
+    access: { ...CATALOGUE_ACCESS, ...AGENT_ACCESS, ...STORY_ACCESS },
+  });
+  registerCatalogueEndpoints(rest, firebase);
+  registerAgentEndpoints(rest, firebase);
+  registerStoryEndpoints(rest, firebase);
   const controls: HttpHandler | null = options.controls ? createControls({ rest, firebase }) : null;
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   const defaultBucket = `${PROJECT_ID}.appspot.com`;
