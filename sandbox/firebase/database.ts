@@ -163,14 +163,15 @@ export const createDatabase = (options: DatabaseOptions) => {
     for (const conn of connections) {
       expireAuth(conn);
       for (const [key, listen] of conn.listens) {
-        const touched = paths.filter((path) => isPrefix(path, listen.path) || isPrefix(listen.path, path));
-        if (touched.length === 0) continue;
-        const location = getAt(after, listen.path);
-        if (getAt(before, listen.path) === location) continue;
+        // Access can hang on data elsewhere (a conversation on its chat), so every listen is checked.
         if (!readable(conn, listen, after)) {
           revoke(conn, key, listen);
           continue;
         }
+        const touched = paths.filter((path) => isPrefix(path, listen.path) || isPrefix(listen.path, path));
+        if (touched.length === 0) continue;
+        const location = getAt(after, listen.path);
+        if (getAt(before, listen.path) === location) continue;
         if (listen.tag !== null) {
           sendTagged(conn, listen, location, false);
           continue;

@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { WebSocket } from 'ws';
+
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signOut, type Auth } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, goOffline, type Database } from 'firebase/database';
@@ -122,4 +124,61 @@ export const eventually = async (check: () => boolean, what: string, timeoutMs =
     if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+};
+
+type WireMessage = { t: string; d: Record<string, unknown> };
+
+/** A bare realtime-database wire client, for what the SDK hides (what the server actually sends). */
+export const rawDatabase = async (standIn: TestStandIn, ns = standIn.firebase.namespace) => {
+  const socket = new WebSocket(`ws://127.0.0.1:${standIn.port}/.ws?v=5&ns=${ns}`);
+  const messages: WireMessage[] = [];
+  const frameLengths: number[] = [];
+  let frames: string[] | null = null;
+  let expected = 0;
+  let closed = false;
+  socket.on('message', (data) => {
+    const text = data.toString();
+    frameLengths.push(text.length);
+    if (frames === null && /^\d{1,6}$/.test(text)) {
+      frames = [];
+      expected = Number(text);
+      return;
+    }
+    if (frames !== null) {
+      frames.push(text);
+      if (frames.length < expected) return;
+      messages.push(JSON.parse(frames.join('')) as WireMessage);
+      frames = null;
+      return;
+    }
+    messages.push(JSON.parse(text) as WireMessage);
+  });
+  socket.on('close', () => {
+    closed = true;
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('error', reject);
+  });
+  let requestId = 0;
+  const dataPushes = () =>
+    messages.filter((m) => m.t === 'd' && 'a' in m.d).map((m) => m.d as { a: string; b: Record<string, unknown> });
+  return {
+    socket,
+    messages,
+    frameLengths,
+    dataPushes,
+    isClosed: () => closed,
+    sendText: (text: string) => socket.send(text),
+    /** Sends one request and resolves with the server's answer body ({s, d}). */
+    request: async (action: string, body: Record<string, unknown>) => {
+      requestId += 1;
+      const id = requestId;
+      socket.send(JSON.stringify({ t: 'd', d: { r: id, a: action, b: body } }));
+      await eventually(() => messages.some((m) => m.t === 'd' && m.d.r === id), `answer to ${action}`);
+      const answer = messages.find((m) => m.t === 'd' && m.d.r === id);
+      return answer?.d.b as { s: string; d: unknown };
+    },
+    close: () => socket.close(),
+  };
 };
