@@ -1,0 +1,308 @@
+import {
+  addFCMToken,
+  getAgentToken,
+  getBusinessAgentToken,
+  logout,
+  registerBusinessAgent,
+  signin,
+  updateSeenConversation,
+  type SignInResponse,
+} from './auth';
+import { connectApiStore } from './appStore';
+import { setRequestContext, resetRequestContext } from './requestContext';
+import { Analytics } from '../analytics';
+import {
+  setAcceptedContractPolicyRevision,
+  setAcceptedPrivacyPolicyRevision,
+  setCurrentUser,
+} from '../store/actions';
+import type { AppStore } from '../store/createAppStore';
+import { addOngoingChatListener, unregisterOngoingChats } from '../../features/chat/chatSync';
+import { createFakeMessaging, failure } from '../../platform/messaging/fake';
+import { createFakeSocialSignIn } from '../../platform/socialSignIn/fake';
+import { fakeFirebase } from '../../test/fakeFirebase';
+import { installRecordingFetch, type RecordingFetch } from '../../test/recordingFetch';
+import { describeRequests } from '../../test/requestCases';
+import { connectTestStore } from '../../test/testStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
+jest.mock('../../platform/socialSignIn', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  socialSignIn: require('../../platform/socialSignIn/fake').createFakeSocialSignIn(),
+}));
+jest.mock('../../platform/messaging', () => ({
+  ...jest.requireActual('../../platform/messaging/types'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  messaging: require('../../platform/messaging/fake').createFakeMessaging(),
+}));
+
+const social = jest.requireMock('../../platform/socialSignIn').socialSignIn as ReturnType<
+  typeof createFakeSocialSignIn
+>;
+const messaging = jest.requireMock('../../platform/messaging').messaging as ReturnType<
+  typeof createFakeMessaging
+>;
+
+let store: AppStore;
+let server: RecordingFetch;
+let chatListener: jest.Mock;
+
+beforeEach(() => {
+  // Listeners left over from an earlier case that did not log out.
+  unregisterOngoingChats();
+  fakeFirebase.reset();
+  social.calls.length = 0;
+  messaging.tokens = [];
+  messaging.token = 'push-1';
+  store = connectTestStore();
+  connectApiStore(store);
+  setRequestContext({ getCurrentUser: () => store.getState().currentUser });
+  server = installRecordingFetch();
+  chatListener = jest.fn(() => fakeFirebase.events.push('unregisterOngoingChats'));
+  addOngoingChatListener(chatListener);
+});
+afterEach(() => {
+  server.restore();
+  connectApiStore(null);
+  resetRequestContext();
+});
+
+// The work after a sign-in is not awaited by `signin`; let it run out.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('token requests', () => {
+  describeRequests([
+    {
+      name: 'agent token: only the given provider fields',
+      call: () =>
+        getAgentToken({ provider: 'google', googleIdToken: 'g-token', fcmToken: 'push-1' }),
+      method: 'POST',
+      url: 'agent-token',
+      body: '{"provider":"google","googleIdToken":"g-token","fcmToken":"push-1"}',
+    },
+    {
+      name: 'business agent token',
+      call: () => getBusinessAgentToken('+66812345678'),
+      method: 'POST',
+      url: 'business-agent-token',
+      body: '{"phoneNumber":"+66812345678"}',
+    },
+    {
+      name: 'business registration: the fields unchanged',
+      call: () =>
+        registerBusinessAgent({ invitationId: 'inv1', name: 'ร้านเอ', email: 'a@shop.test' }),
+      method: 'POST',
+      url: 'business-agent-token',
+      body: '{"invitationId":"inv1","name":"ร้านเอ","email":"a@shop.test"}',
+    },
+  ]);
+});
+
+describe('signin', () => {
+  const answer: SignInResponse = {
+    userId: 'u1',
+    firebaseToken: 'custom-1',
+    name: 'Somchai J.',
+    firstName: 'Somchai',
+    lastName: 'Jaidee',
+    avatar: 'https://pic/u1.jpg',
+    agentType: 'external',
+    phoneNumber: '0812345678',
+  };
+  const built = {
+    id: 'u1',
+    name: 'Somchai J.',
+    firstName: 'Somchai',
+    lastName: 'Jaidee',
+    avatar: 'https://pic/u1.jpg',
+    role: 'agent',
+    agentType: 'external',
+    phoneNumber: '0812345678',
+  };
+  const businessClaims = {
+    user_id: 'biz-user',
+    businessId: 'b1',
+    businessName: 'ร้านบี',
+    picture: 'https://pic/b1.png',
+  };
+
+  test.each([
+    {
+      name: 'an ordinary agent stays exactly as built from the answer',
+      answer,
+      claims: {},
+      user: built,
+      me: 'u1',
+    },
+    {
+      name: 'custom-token sign-in of a business agent adds only businessId',
+      answer,
+      claims: businessClaims,
+      user: { ...built, businessId: 'b1' },
+      me: 'u1',
+    },
+    {
+      name: 'e-mail sign-in of a business agent takes id, name and avatar from the claims',
+      answer: {
+        userId: 'u9',
+        email: 'b@shop.test',
+        password: 'pw',
+        agentType: 'external' as const,
+      },
+      claims: businessClaims,
+      user: {
+        id: 'biz-user',
+        name: 'ร้านบี',
+        avatar: 'https://pic/b1.png',
+        role: 'agent',
+        agentType: 'external',
+        businessId: 'b1',
+      },
+      me: 'biz-user',
+    },
+  ])('$name', async ({ answer: given, claims, user, me }) => {
+    fakeFirebase.claims = claims;
+    await signin(given);
+    await settle();
+    expect(store.getState().currentUser).toEqual(user);
+    // With no acceptances held, both bodies are empty objects.
+    expect(server.requests.map((r) => [r.method, r.url.split('/api/')[1], r.body])).toEqual([
+      ['PATCH', `users/${me}`, '{}'],
+      ['PATCH', `agent-status/${me}`, '{}'],
+    ]);
+  });
+
+  test('the acceptances the phone holds are sent, absent ones left out', async () => {
+    store.dispatch(setAcceptedPrivacyPolicyRevision(3, '2027-01-01T00:00:00.000Z'));
+    store.dispatch(setAcceptedContractPolicyRevision(3, '2027-01-02T00:00:00.000Z'));
+    await signin(answer);
+    await settle();
+    expect(server.requests.map((r) => r.body)).toEqual([
+      '{"privacyPolicyRevisionAccepted":3,"privacyPolicyAcceptedAt":"2027-01-01T00:00:00.000Z"}',
+      '{"contractPolicyRevisionAccepted":3,"contractPolicyAcceptedAt":"2027-01-02T00:00:00.000Z"}',
+    ]);
+  });
+
+  test.each([
+    { name: 'a refused token', answer, failWith: new Error('auth/invalid-custom-token') },
+    { name: 'an answer without any credential', answer: { userId: 'u1' }, failWith: undefined },
+  ])('$name: nobody stays stored and the providers are signed out', async (c) => {
+    if (c.failWith) fakeFirebase.fail.signIn = c.failWith;
+    const outcome = signin(c.answer);
+    await expect(outcome).rejects.toThrow(c.failWith?.message ?? /credential/);
+    expect(store.getState().currentUser).toBeNull();
+    expect(social.calls).toEqual(['signOutGoogle', 'signOutFacebook']);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('logout', () => {
+  const signOutSteps = ['signOut', 'unregisterOngoingChats'];
+
+  test.each([
+    {
+      name: 'all well: the server gets the token, then every sign-out',
+      prepare: () => undefined,
+      body: '{"fcmToken":"push-1"}',
+      error: undefined,
+    },
+    {
+      name: 'server unreachable: still signed out everywhere, then the request error',
+      prepare: () => server.reply({ error: new TypeError('Network request failed') }),
+      body: '{"fcmToken":"push-1"}',
+      error: 'Network request failed',
+    },
+    {
+      name: 'server refusal: passed on after the local sign-out',
+      prepare: () => server.reply({ status: 500, text: 'down' }),
+      body: '{"fcmToken":"push-1"}',
+      error: 'down',
+    },
+    {
+      name: 'token read fails: the server is told without a token, the phone still signs out',
+      prepare: () => messaging.tokens.push(new Error('SERVICE_NOT_AVAILABLE')),
+      body: '{}',
+      error: 'SERVICE_NOT_AVAILABLE',
+    },
+    {
+      name: 'Firebase sign-out fails: Google, Facebook and the chat listeners still stop',
+      prepare: () => (fakeFirebase.fail.signOut = new Error('auth/internal-error')),
+      body: '{"fcmToken":"push-1"}',
+      error: 'auth/internal-error',
+    },
+  ])('$name', async ({ prepare, body, error }) => {
+    const logEvent = jest.spyOn(Analytics, 'logEvent');
+    store.dispatch(setCurrentUser({ id: 'u1' }));
+    prepare();
+    const outcome = logout();
+    if (error) await expect(outcome).rejects.toThrow(error);
+    else await expect(outcome).resolves.toBeUndefined();
+
+    expect(logEvent).toHaveBeenCalledWith('logout');
+    expect(store.getState().currentUser).toBeNull();
+    expect(server.requests.map((r) => [r.method, r.url.split('/api/')[1], r.body])).toEqual([
+      ['POST', 'logout', body],
+    ]);
+    expect(fakeFirebase.events).toEqual(signOutSteps);
+    expect(social.calls).toEqual(['signOutGoogle', 'signOutFacebook']);
+    expect(chatListener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a device not yet registered is registered and its token sent', async () => {
+    messaging.tokens.push(failure('messaging/unregistered'));
+    messaging.token = 'push-2';
+    await logout();
+    expect(server.lastBody()).toEqual({ fcmToken: 'push-2' });
+  });
+});
+
+describe('callables', () => {
+  const uuid = '6f1c2d3e-4a5b-4c6d-8e9f-0a1b2c3d4e5f';
+
+  test.each([
+    {
+      name: 'a UUID and a token are registered',
+      userId: uuid,
+      token: 't',
+      sent: [{ name: 'addUserFCMToken', data: { userId: uuid, token: 't' } }],
+    },
+    {
+      name: 'a user id that is not a UUID sends nothing',
+      userId: 'agent-external',
+      token: 't',
+      sent: [],
+    },
+    { name: 'no token sends nothing', userId: uuid, token: undefined, sent: [] },
+    { name: 'no user id sends nothing', userId: null, token: 't', sent: [] },
+  ])('addFCMToken: $name', async ({ userId, token, sent }) => {
+    await addFCMToken(userId, token);
+    expect(fakeFirebase.calls).toEqual(sent);
+  });
+
+  test('addFCMToken passes a refusal on for the caller to shrug off', async () => {
+    fakeFirebase.fail.callables.addUserFCMToken = new Error('permission-denied');
+    await expect(addFCMToken(uuid, 't')).rejects.toThrow('permission-denied');
+  });
+
+  test('updateSeenConversation marks the chat only after the function accepted', async () => {
+    await updateSeenConversation('o1');
+    expect(fakeFirebase.events).toEqual([
+      'callable updateSeenConversation',
+      'update shopping/chats/o1',
+    ]);
+    expect(fakeFirebase.calls).toEqual([
+      { name: 'updateSeenConversation', data: { chatId: 'o1' } },
+    ]);
+    expect(fakeFirebase.updates).toEqual([
+      { path: 'shopping/chats/o1', value: { needsAgentAttention: false } },
+    ]);
+  });
+
+  test('a refused updateSeenConversation leaves the chat alone', async () => {
+    fakeFirebase.fail.callables.updateSeenConversation = new Error('not-found');
+    await expect(updateSeenConversation('o1')).rejects.toThrow('not-found');
+    expect(fakeFirebase.updates).toEqual([]);
+  });
+});

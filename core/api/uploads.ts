@@ -1,0 +1,87 @@
+import { config, isProduction } from '../config';
+import { firebaseApp } from '../firebaseApp';
+import { dbRef, push, storageRef, uploadBytes } from '../../platform/firebase';
+
+export const defaultBucketName = config.FIREBASE_STORAGE_BUCKET;
+/** Private: registration documents. */
+export const agentRegistrationBucketName = isProduction() ? 'tolvane' : 'tolvane-qa';
+/** Tax-invoice pictures. */
+export const commerceBucketName = isProduction() ? 'tolvane-commerce' : 'tolvane-commerce-qa';
+/** The public host of the default bucket's objects, as an origin. */
+export const staticImgUrlDomain = isProduction()
+  ? config.STATIC_HOST_PRODUCTION
+  : config.STATIC_HOST_TEST;
+
+export const ImageUploadErrorLogPath = 'log/imageUploadError';
+
+export type ImageUploadErrorEntry = {
+  message: string;
+  userId?: string;
+  uri: string;
+  imageName: string;
+  mimeType: string;
+  date: string;
+  allImages?: readonly string[];
+  index?: number;
+  desc?: string;
+};
+
+export type UploadOptions = {
+  requiresUrl?: boolean;
+  /** The object goes to this bucket instead of the default one, and no URL is answered. */
+  customBucketName?: string;
+  allImages?: readonly string[];
+  index?: number;
+  desc?: string;
+};
+
+/** The public URL of an object of the default bucket; one leading "/" of the path is dropped. */
+export const getStaticImageUrl = (path: string): string =>
+  `${staticImgUrlDomain}/${path.startsWith('/') ? path.slice(1) : path}`;
+
+const readLocalFile = async (uri: string): Promise<Blob> => {
+  const response = await fetch(uri);
+  return response.blob();
+};
+
+const logFailure = (entry: ImageUploadErrorEntry): void => {
+  // Nobody waits for the log, and a failing log must not hide the upload's own error.
+  try {
+    push(dbRef(firebaseApp.database, ImageUploadErrorLogPath), entry).catch(() => undefined);
+  } catch {
+    // As above.
+  }
+};
+
+/**
+ * Stores a local file under `imageName`; completes with its public URL when one is wanted and
+ * the default bucket was used, else with nothing. A failure is logged and passed on unchanged.
+ */
+export const uploadImage = async (
+  uri: string,
+  imageName: string,
+  mimeType: string,
+  { requiresUrl = true, customBucketName, allImages, index, desc }: UploadOptions = {},
+): Promise<string | undefined> => {
+  try {
+    const bucket = firebaseApp.storage(customBucketName ? `gs://${customBucketName}` : undefined);
+    const file = await readLocalFile(uri);
+    await uploadBytes(storageRef(bucket, imageName), file, { contentType: mimeType });
+  } catch (error) {
+    const entry: ImageUploadErrorEntry = {
+      message: error instanceof Error ? error.message : String(error),
+      uri,
+      imageName,
+      mimeType,
+      date: new Date().toISOString(),
+    };
+    const userId = firebaseApp.auth.currentUser?.uid;
+    if (userId) entry.userId = userId;
+    if (allImages !== undefined) entry.allImages = allImages;
+    if (index !== undefined) entry.index = index;
+    if (desc !== undefined) entry.desc = desc;
+    logFailure(entry);
+    throw error;
+  }
+  return requiresUrl && !customBucketName ? getStaticImageUrl(imageName) : undefined;
+};
