@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { signInAnonymously, signInWithCustomToken } from 'firebase/auth';
+import {
+  connectStorageEmulator,
+  deleteObject,
+  getBytes,
+  getDownloadURL,
+  getMetadata,
+  getStorage,
+  listAll,
+  ref,
+  updateMetadata,
+  uploadBytes,
+  uploadBytesResumable,
+  uploadString,
+  type FirebaseStorage,
+  type StorageError,
+} from 'firebase/storage';
+
+import { connectClient, startStandIn, type TestClient, type TestStandIn } from './testkit';
+
+const PRIVATE_BUCKET = 'tolvane-private-docs';
+
+const rejectsWith = async (attempt: Promise<unknown>, code: string) =>
+  assert.rejects(attempt, (error: StorageError) => {
+    assert.equal(error.code, code);
+    return true;
+  });
+
+describe('storage stand-in with the real SDK', () => {
+  let standIn: TestStandIn;
+  let agent: TestClient;
+  let otherAgent: TestClient;
+  let anonymous: TestClient;
+  let privateBucket: FirebaseStorage;
+  let otherPrivate: FirebaseStorage;
+
+  before(async () => {
+    standIn = await startStandIn();
+    agent = connectClient(standIn, 'storage-agent');
+    otherAgent = connectClient(standIn, 'storage-other');
+    anonymous = connectClient(standIn, 'storage-anonymous');
+    await signInWithCustomToken(agent.auth, standIn.firebase.auth.mintCustomToken('agent-s'));
+    await signInWithCustomToken(otherAgent.auth, standIn.firebase.auth.mintCustomToken('agent-t'));
+    await signInAnonymously(anonymous.auth);
+    privateBucket = getStorage(agent.app, `gs://${PRIVATE_BUCKET}`);
+    connectStorageEmulator(privateBucket, '127.0.0.1', standIn.port);
+    otherPrivate = getStorage(otherAgent.app, `gs://${PRIVATE_BUCKET}`);
+    connectStorageEmulator(otherPrivate, '127.0.0.1', standIn.port);
+  });
+  after(async () => {
+    for (const client of [agent, otherAgent, anonymous]) await client.close();
+    await standIn.close();
+  });
+
+  test('uploadBytes keeps bytes, type and custom metadata; the download URL serves them', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x01, 0x02, 0x0d, 0x0a, 0x2d, 0x2d]);
+    const target = ref(agent.storage, 'orderitems/o1/รูป 1.jpg');
+    const { metadata } = await uploadBytes(target, bytes, {
+      contentType: 'image/jpeg',
+      customMetadata: { orderId: 'o1', note: 'ของแท้' },
+    });
+    assert.equal(metadata.fullPath, 'orderitems/o1/รูป 1.jpg');
+    assert.equal(metadata.size, bytes.length);
+    const read = await getMetadata(target);
+    assert.equal(read.contentType, 'image/jpeg');
+    assert.deepEqual(read.customMetadata, { orderId: 'o1', note: 'ของแท้' });
+    assert.equal(read.bucket, standIn.firebase.defaultBucket);
+
+    const url = await getDownloadURL(target);
+    assert.match(url, /alt=media&token=/);
+    const response = await fetch(url);
+    assert.equal(response.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(new Uint8Array(await response.arrayBuffer()), bytes);
+    assert.deepEqual(new Uint8Array(await getBytes(target)), bytes);
+
+    const stored = standIn.firebase.storage.getObject(standIn.firebase.defaultBucket, 'orderitems/o1/รูป 1.jpg');
+    assert.deepEqual(stored && new Uint8Array(stored.bytes), bytes);
+    assert.deepEqual(standIn.firebase.storage.listObjects(standIn.firebase.defaultBucket, 'orderitems/'), ['orderitems/o1/รูป 1.jpg']);
+
+    const wrongToken = await fetch(url.replace(/token=[^&]+/, 'token=guess'));
+    assert.equal(wrongToken.status, 403);
+  });
+
+  test('a resumable upload in several chunks arrives whole', async () => {
+    const bytes = new Uint8Array(700 * 1024).map((_, i) => (i * 7) % 251);
+    const target = ref(agent.storage, 'story-highlights/agent-s/clip.mp4');
+    const task = uploadBytesResumable(target, bytes, { contentType: 'video/mp4', customMetadata: { length: '3' } });
+    const progress: number[] = [];
+    task.on('state_changed', (snapshot) => progress.push(snapshot.bytesTransferred));
+    const done = await task;
+    assert.equal(done.metadata.size, bytes.length);
+    assert.deepEqual(done.metadata.customMetadata, { length: '3' });
+    assert.ok(progress.some((n) => n > 0 && n < bytes.length), `progress ${progress.join(',')}`);
+    const stored = standIn.firebase.storage.getObject(standIn.firebase.defaultBucket, 'story-highlights/agent-s/clip.mp4');
+    assert.equal(stored?.contentType, 'video/mp4');
+    assert.ok(stored && Buffer.compare(stored.bytes, Buffer.from(bytes)) === 0);
+  });
+
+  test('metadata updates, listing and deletion', async () => {
+    const target = ref(agent.storage, 'products/p1/front.png');
+    await uploadString(target, 'png-bytes', 'raw', { contentType: 'image/png' });
+    await updateMetadata(target, { customMetadata: { color: 'แดง' } });
+    assert.deepEqual((await getMetadata(target)).customMetadata, { color: 'แดง' });
+    const listed = await listAll(ref(agent.storage, 'products'));
+    assert.deepEqual(listed.prefixes.map((prefix) => prefix.fullPath), ['products/p1']);
+    await deleteObject(target);
+    await rejectsWith(getMetadata(target), 'storage/object-not-found');
+    await rejectsWith(getDownloadURL(target), 'storage/object-not-found');
+    await rejectsWith(deleteObject(target), 'storage/object-not-found');
+  });
+
+  const uploads: [string, () => TestClient, string, boolean][] = [
+    ['agent to conversations/', () => agent, 'conversations/o1/photo.jpg', true],
+    ['agent to profile-pic/', () => agent, 'profile-pic/agent-s.jpg', true],
+    ['agent to agent-cover/', () => agent, 'agent-cover/agent-s.jpg', true],
+    ['agent to a story folder', () => agent, 'storyImages/s1.jpg', true],
+    ['agent to ticket-transfer-evidence/', () => agent, 'ticket-transfer-evidence/t1.jpg', true],
+    ['agent to tax-invoice/', () => agent, 'tax-invoice/i1.pdf', true],
+    ['agent to its own agent-registration/', () => agent, 'agent-registration/agent-s/id.jpg', true],
+    ['agent to another agent-registration/', () => agent, 'agent-registration/agent-t/id.jpg', false],
+    ['agent to an unknown folder', () => agent, 'secrets/x.txt', false],
+    ['agent to the bucket root', () => agent, 'orderitems', false],
+    ['anonymous user to orderitems/', () => anonymous, 'orderitems/o1/a.jpg', false],
+  ];
+  for (const [name, client, path, allowed] of uploads) {
+    test(`upload: ${name} ${allowed ? 'is allowed' : 'is refused'}`, async () => {
+      const attempt = uploadBytes(ref(client().storage, path), new Uint8Array([1, 2, 3]));
+      if (allowed) await attempt;
+      else await rejectsWith(attempt, 'storage/unauthorized');
+    });
+  }
+
+  test('a named bucket keeps files private to their owner folder', async () => {
+    const own = ref(privateBucket, 'agent-registration/agent-s/id-card.jpg');
+    await uploadBytes(own, new Uint8Array([9, 8, 7]), { contentType: 'image/jpeg' });
+    assert.equal((await getMetadata(own)).bucket, PRIVATE_BUCKET);
+    assert.deepEqual(new Uint8Array(await getBytes(own)), new Uint8Array([9, 8, 7]));
+    assert.equal(standIn.firebase.storage.getObject(standIn.firebase.defaultBucket, 'agent-registration/agent-s/id-card.jpg'), null);
+    assert.ok(standIn.firebase.storage.getObject(PRIVATE_BUCKET, 'agent-registration/agent-s/id-card.jpg'));
+
+    const foreign = ref(otherPrivate, 'agent-registration/agent-s/id-card.jpg');
+    await rejectsWith(getMetadata(foreign), 'storage/unauthorized');
+    await rejectsWith(getBytes(foreign), 'storage/unauthorized');
+    await rejectsWith(uploadBytes(ref(privateBucket, 'agent-registration/agent-t/x.jpg'), new Uint8Array([1])), 'storage/unauthorized');
+  });
+
+  test('forged or expired tokens answer 401, bad requests clean JSON errors', async () => {
+    const base = `${standIn.origin}/v0/b/${standIn.firebase.defaultBucket}/o`;
+    const forged = await fetch(`${base}?name=orderitems%2Fx`, {
+      method: 'POST',
+      headers: { Authorization: 'Firebase forged.token.here', 'Content-Type': 'image/png' },
+      body: 'x',
+    });
+    assert.equal(forged.status, 401);
+    assert.equal((await forged.json()).error.code, 401);
+
+    const token = standIn.firebase.auth.issueIdToken('agent-s');
+    standIn.advance(2 * 3600 * 1000);
+    const expired = await fetch(`${base}/orderitems%2Fo1%2F%E0%B8%A3%E0%B8%B9%E0%B8%9B%201.jpg`, {
+      headers: { Authorization: `Firebase ${token}` },
+    });
+    assert.equal(expired.status, 401);
+
+    const responses = await Promise.all([
+      fetch(`${base}?name=orderitems%2Fbad`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/related; boundary=zz', Authorization: `Firebase ${standIn.firebase.auth.issueIdToken('agent-s')}` },
+        body: '--zz\r\nbroken',
+      }),
+      fetch(`${standIn.origin}/v0/nothing`),
+      fetch(`${base}?upload_id=unknown`, { method: 'POST', headers: { 'X-Goog-Upload-Command': 'upload, finalize' }, body: 'x' }),
+      fetch(`${base}/%E0%A4%A`),
+    ]);
+    assert.deepEqual(responses.map((r) => r.status), [400, 404, 404, 400]);
+    for (const response of responses) assert.equal(typeof (await response.json()).error.message, 'string');
+  });
+});
