@@ -23,6 +23,7 @@ import {
   query,
   ref,
   remove,
+  runTransaction,
   serverTimestamp,
   set,
   startAfter,
@@ -124,6 +125,20 @@ describe('database: data, listeners and server values (rules off)', () => {
     assert.equal(stored.count, 5);
     assert.ok(stored.at >= before && stored.at <= Date.now(), `timestamp ${stored.at}`);
     assert.equal((await get(ref(other.db, 'counters/c1/count'))).val(), 5);
+  });
+
+  test('transactions from two clients both count', async () => {
+    const counter = (client: TestClient) =>
+      runTransaction(ref(client.db, 'counters/visits'), (value: number | null) => (value ?? 0) + 1);
+    await Promise.all([counter(client), counter(other), counter(client)]);
+    assert.equal(standIn.firebase.database.get('counters/visits'), 3);
+    // A mixed document: a hash the SDK would not recognise would make every attempt stale.
+    standIn.firebase.database.set('counters/doc', { a: 1.5, b: 'ก', c: true, d: { e: -3, '10': 0.1 }, '2': 1e21 });
+    const result = await runTransaction(ref(client.db, 'counters/doc'), (doc: { a: number } | null) =>
+      doc ? { ...doc, a: doc.a + 1 } : doc,
+    );
+    assert.equal(result.committed, true);
+    assert.equal(standIn.firebase.database.get('counters/doc/a'), 2.5);
   });
 
   test('admin writes reach listeners live, with child events', async () => {

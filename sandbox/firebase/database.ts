@@ -6,7 +6,7 @@ import { WebSocketServer, WebSocket, type RawData } from 'ws';
 
 import { SandboxError } from '../types';
 import { isRecord } from './http';
-import { applyQuery, parseQuery, type QuerySpec } from './query';
+import { applyQuery, compareNames, parseQuery, type QuerySpec } from './query';
 import { canRead, canWrite, type Auth } from './rules';
 import {
   InvalidDataError,
@@ -14,6 +14,7 @@ import {
   deepEqual,
   getAt,
   isBranch,
+  nodeHash,
   normalize,
   parsePath,
   pathString,
@@ -277,6 +278,11 @@ export const createDatabase = (options: DatabaseOptions) => {
       case 'p':
       case 'm': {
         const path = parsePath(body.p);
+        if (action === 'p' && typeof body.h === 'string' && body.h !== nodeHash(getAt(root, path), compareNames)) {
+          // A transaction built on data that has changed since: the client reruns it.
+          reply(conn, requestId, 'datastale', 'Transaction hash does not match');
+          return;
+        }
         const changes = action === 'p' ? [{ path, value: body.d }] : mergeChanges(path, body.d);
         if (commit(changes, conn.auth)) reply(conn, requestId, 'ok', '');
         else reply(conn, requestId, 'permission_denied', 'Permission denied');

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt } from 'node:crypto';
 
 /**
  * The realtime database tree: null-prototype objects (so keys like "__proto__" are plain data)
@@ -150,4 +150,66 @@ export const createPushIds = () => {
     }
     return timeChars.join('') + lastRandom.map((n) => PUSH_CHARS.charAt(n)).join('');
   };
+};
+
+/** The SDK's hex text of a double, ported as is so hashes match it bit for bit. */
+const doubleText = (input: number): string => {
+  const ebits = 11;
+  const fbits = 52;
+  const bias = (1 << (ebits - 1)) - 1;
+  let v = input;
+  let s: boolean | number;
+  let e: number;
+  let f: number;
+  if (v === 0) {
+    e = 0;
+    f = 0;
+    s = 1 / v === -Infinity ? 1 : 0;
+  } else {
+    s = v < 0;
+    v = Math.abs(v);
+    if (v >= Math.pow(2, 1 - bias)) {
+      const ln = Math.min(Math.floor(Math.log(v) / Math.LN2), bias);
+      e = ln + bias;
+      f = Math.round(v * Math.pow(2, fbits - ln) - Math.pow(2, fbits));
+    } else {
+      e = 0;
+      f = Math.round(v / Math.pow(2, 1 - bias - fbits));
+    }
+  }
+  const bits: number[] = [];
+  for (let i = fbits; i; i -= 1) {
+    bits.push(f % 2 ? 1 : 0);
+    f = Math.floor(f / 2);
+  }
+  for (let i = ebits; i; i -= 1) {
+    bits.push(e % 2 ? 1 : 0);
+    e = Math.floor(e / 2);
+  }
+  bits.push(s ? 1 : 0);
+  bits.reverse();
+  const text = bits.join('');
+  let hex = '';
+  for (let i = 0; i < 64; i += 8) hex += parseInt(text.substr(i, 8), 2).toString(16).padStart(2, '0');
+  return hex.toLowerCase();
+};
+
+/**
+ * The hash the client SDK computes of a node; a transaction sends it with its write so the
+ * server can refuse the write when the data changed meanwhile. Children go in key order.
+ */
+export const nodeHash = (node: Node, compareKeys: (a: string, b: string) => number): string => {
+  if (node === null) return '';
+  if (!isBranch(node)) {
+    const type = typeof node;
+    return createHash('sha1')
+      .update(`${type}:${type === 'number' ? doubleText(node as number) : String(node)}`)
+      .digest('base64');
+  }
+  let text = '';
+  for (const key of Object.keys(node).sort(compareKeys)) {
+    const childHash = nodeHash(node[key], compareKeys);
+    if (childHash !== '') text += `:${key}:${childHash}`;
+  }
+  return text === '' ? '' : createHash('sha1').update(text).digest('base64');
 };
