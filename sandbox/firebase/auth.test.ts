@@ -12,7 +12,12 @@ import {
 import { createSigner } from './tokens';
 import { connectClient, startStandIn, type TestClient, type TestStandIn } from './testkit';
 
-const AGENT = { email: 'agent@example.com', password: 'secret-1', uid: 'agent-password', claims: { agentId: 'a-7' } };
+const AGENT = {
+  email: 'agent@example.com',
+  password: 'secret-1',
+  uid: 'agent-password',
+  claims: { agentId: 'a-7' },
+};
 
 describe('auth stand-in with the real SDK', () => {
   let standIn: TestStandIn;
@@ -28,7 +33,11 @@ describe('auth stand-in with the real SDK', () => {
   });
 
   const post = (path: string, body: string, type = 'application/json') =>
-    fetch(`${standIn.origin}${path}?key=k`, { method: 'POST', headers: { 'Content-Type': type }, body });
+    fetch(`${standIn.origin}${path}?key=k`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
 
   test('anonymous sign-in gives a signed token the stand-in accepts', async () => {
     const { user } = await signInAnonymously(client.auth);
@@ -45,7 +54,10 @@ describe('auth stand-in with the real SDK', () => {
   });
 
   test('a custom token signs in with its claims, which survive a refresh', async () => {
-    const token = standIn.firebase.auth.mintCustomToken('agent-42', { businessId: 'biz-1', tier: 2 });
+    const token = standIn.firebase.auth.mintCustomToken('agent-42', {
+      businessId: 'biz-1',
+      tier: 2,
+    });
     const { user } = await signInWithCustomToken(client.auth, token);
     assert.equal(user.uid, 'agent-42');
     const first = await user.getIdTokenResult();
@@ -66,7 +78,11 @@ describe('auth stand-in with the real SDK', () => {
   });
 
   test('password sign-in carries the account claims and e-mail', async () => {
-    const { user } = await signInWithEmailAndPassword(client.auth, 'Agent@Example.com', AGENT.password);
+    const { user } = await signInWithEmailAndPassword(
+      client.auth,
+      'Agent@Example.com',
+      AGENT.password,
+    );
     assert.equal(user.uid, AGENT.uid);
     assert.equal(user.email, AGENT.email);
     const result = await user.getIdTokenResult();
@@ -75,10 +91,26 @@ describe('auth stand-in with the real SDK', () => {
   });
 
   const refusals: [string, () => Promise<unknown>, string][] = [
-    ['wrong password', () => signInWithEmailAndPassword(client.auth, AGENT.email, 'nope'), 'auth/wrong-password'],
-    ['unknown e-mail', () => signInWithEmailAndPassword(client.auth, 'who@example.com', 'x'), 'auth/user-not-found'],
-    ['reset for an unknown e-mail', () => sendPasswordResetEmail(client.auth, 'who@example.com'), 'auth/user-not-found'],
-    ['malformed custom token', () => signInWithCustomToken(client.auth, 'not-a-token'), 'auth/invalid-custom-token'],
+    [
+      'wrong password',
+      () => signInWithEmailAndPassword(client.auth, AGENT.email, 'nope'),
+      'auth/wrong-password',
+    ],
+    [
+      'unknown e-mail',
+      () => signInWithEmailAndPassword(client.auth, 'who@example.com', 'x'),
+      'auth/user-not-found',
+    ],
+    [
+      'reset for an unknown e-mail',
+      () => sendPasswordResetEmail(client.auth, 'who@example.com'),
+      'auth/user-not-found',
+    ],
+    [
+      'malformed custom token',
+      () => signInWithCustomToken(client.auth, 'not-a-token'),
+      'auth/invalid-custom-token',
+    ],
     [
       'custom token signed with another secret',
       () =>
@@ -116,14 +148,21 @@ describe('auth stand-in with the real SDK', () => {
     const token = await user.getIdToken();
     const [head, body, signature] = token.split('.');
     const payload = JSON.parse(Buffer.from(body, 'base64url').toString());
-    const tampered = [head, Buffer.from(JSON.stringify({ ...payload, sub: 'admin' })).toString('base64url'), signature].join('.');
+    const tampered = [
+      head,
+      Buffer.from(JSON.stringify({ ...payload, sub: 'admin' })).toString('base64url'),
+      signature,
+    ].join('.');
     assert.equal(standIn.firebase.auth.verifyIdToken(tampered), null);
     const unsigned = [Buffer.from('{"alg":"none"}').toString('base64url'), body, ''].join('.');
     assert.equal(standIn.firebase.auth.verifyIdToken(unsigned), null);
     assert.equal(standIn.firebase.auth.verifyIdToken(token)?.uid, AGENT.uid);
     standIn.advance(3601 * 1000);
     assert.equal(standIn.firebase.auth.verifyIdToken(token), null);
-    const lookup = await post('/identitytoolkit.googleapis.com/v1/accounts:lookup', JSON.stringify({ idToken: token }));
+    const lookup = await post(
+      '/identitytoolkit.googleapis.com/v1/accounts:lookup',
+      JSON.stringify({ idToken: token }),
+    );
     assert.equal(lookup.status, 400);
     assert.equal((await lookup.json()).error.message, 'TOKEN_EXPIRED');
   });
@@ -144,16 +183,26 @@ describe('auth stand-in with the real SDK', () => {
     assert.equal(answer.refresh_token, user.refreshToken);
     assert.equal(standIn.firebase.auth.verifyIdToken(answer.id_token)?.uid, AGENT.uid);
 
-    const bad = await post('/securetoken.googleapis.com/v1/token', 'grant_type=refresh_token&refresh_token=made-up', 'application/x-www-form-urlencoded');
+    const bad = await post(
+      '/securetoken.googleapis.com/v1/token',
+      'grant_type=refresh_token&refresh_token=made-up',
+      'application/x-www-form-urlencoded',
+    );
     assert.equal(bad.status, 400);
     assert.equal((await bad.json()).error.message, 'INVALID_REFRESH_TOKEN');
   });
 
   test('bad requests get clean JSON errors', async () => {
-    const malformed = await post('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword', '{oops');
+    const malformed = await post(
+      '/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword',
+      '{oops',
+    );
     assert.equal(malformed.status, 400);
     assert.equal(typeof (await malformed.json()).error.message, 'string');
-    for (const path of ['/identitytoolkit.googleapis.com/v1/accounts:constructor', '/identitytoolkit.googleapis.com/v1/nothing']) {
+    for (const path of [
+      '/identitytoolkit.googleapis.com/v1/accounts:constructor',
+      '/identitytoolkit.googleapis.com/v1/nothing',
+    ]) {
       const unknown = await post(path, '{}');
       assert.equal(unknown.status, 404);
       assert.equal((await unknown.json()).error.code, 404);

@@ -108,7 +108,12 @@ export const createAuth = (options: AuthOptions) => {
 
   const idTokenFor = (session: Session) =>
     signer.sign(
-      idTokenPayload(projectId, { ...session, email: accounts.get(session.uid)?.email }, seconds(), lifetimeSeconds),
+      idTokenPayload(
+        projectId,
+        { ...session, email: accounts.get(session.uid)?.email },
+        seconds(),
+        lifetimeSeconds,
+      ),
     );
 
   const issue = (session: Session) => {
@@ -172,7 +177,12 @@ export const createAuth = (options: AuthOptions) => {
           passwordHash: 'UkVEQUNURUQ=',
           passwordUpdatedAt: account.createdAt,
           providerUserInfo: [
-            { providerId: 'password', email: account.email, federatedId: account.email, rawId: account.email },
+            {
+              providerId: 'password',
+              email: account.email,
+              federatedId: account.email,
+              rawId: account.email,
+            },
           ],
         }
       : { providerUserInfo: [] }),
@@ -192,12 +202,22 @@ export const createAuth = (options: AuthOptions) => {
       }
       const account: Account = { uid: newUid(), claims: {}, createdAt: now(), lastLoginAt: now() };
       accounts.set(account.uid, account);
-      return { kind: 'identitytoolkit#SignupNewUserResponse', localId: account.uid, ...signIn(account, 'anonymous', {}) };
+      return {
+        kind: 'identitytoolkit#SignupNewUserResponse',
+        localId: account.uid,
+        ...signIn(account, 'anonymous', {}),
+      };
     },
     signInWithCustomToken(body) {
-      if (typeof body.token !== 'string' || body.token === '') throw new AuthError(400, 'MISSING_CUSTOM_TOKEN');
+      if (typeof body.token !== 'string' || body.token === '')
+        throw new AuthError(400, 'MISSING_CUSTOM_TOKEN');
       const payload = signer.decode(body.token);
-      if (!payload || typeof payload.uid !== 'string' || payload.uid === '' || payload.uid.length > 128) {
+      if (
+        !payload ||
+        typeof payload.uid !== 'string' ||
+        payload.uid === '' ||
+        payload.uid.length > 128
+      ) {
         throw new AuthError(400, 'INVALID_CUSTOM_TOKEN');
       }
       if (payload.aud !== CUSTOM_TOKEN_AUDIENCE) throw new AuthError(400, 'CREDENTIAL_MISMATCH');
@@ -211,12 +231,18 @@ export const createAuth = (options: AuthOptions) => {
         account = { uid: payload.uid, claims: {}, createdAt: now(), lastLoginAt: now() };
         accounts.set(account.uid, account);
       }
-      return { kind: 'identitytoolkit#VerifyCustomTokenResponse', isNewUser, ...signIn(account, 'custom', claims) };
+      return {
+        kind: 'identitytoolkit#VerifyCustomTokenResponse',
+        isNewUser,
+        ...signIn(account, 'custom', claims),
+      };
     },
     signInWithPassword(body) {
-      if (typeof body.email !== 'string' || body.email.trim() === '') throw new AuthError(400, 'INVALID_EMAIL');
+      if (typeof body.email !== 'string' || body.email.trim() === '')
+        throw new AuthError(400, 'INVALID_EMAIL');
       if (!EMAIL_PATTERN.test(body.email.trim())) throw new AuthError(400, 'INVALID_EMAIL');
-      if (typeof body.password !== 'string' || body.password === '') throw new AuthError(400, 'MISSING_PASSWORD');
+      if (typeof body.password !== 'string' || body.password === '')
+        throw new AuthError(400, 'MISSING_PASSWORD');
       const account = byEmail(body.email);
       if (!account) throw new AuthError(400, 'EMAIL_NOT_FOUND');
       if (account.password !== body.password) throw new AuthError(400, 'INVALID_PASSWORD');
@@ -232,7 +258,8 @@ export const createAuth = (options: AuthOptions) => {
     lookup(body) {
       if (typeof body.idToken !== 'string') throw new AuthError(400, 'INVALID_ID_TOKEN');
       const check = checkIdToken(signer, projectId, body.idToken, now());
-      if (!check.ok) throw new AuthError(400, check.reason === 'expired' ? 'TOKEN_EXPIRED' : 'INVALID_ID_TOKEN');
+      if (!check.ok)
+        throw new AuthError(400, check.reason === 'expired' ? 'TOKEN_EXPIRED' : 'INVALID_ID_TOKEN');
       const account = accountOf(check.claims.uid, check.claims.provider);
       if (!account) throw new AuthError(400, 'USER_NOT_FOUND');
       return { kind: 'identitytoolkit#GetAccountInfoResponse', users: [userInfo(account)] };
@@ -250,9 +277,11 @@ export const createAuth = (options: AuthOptions) => {
     delete(body) {
       if (typeof body.idToken !== 'string') throw new AuthError(400, 'INVALID_ID_TOKEN');
       const check = checkIdToken(signer, projectId, body.idToken, now());
-      if (!check.ok) throw new AuthError(400, check.reason === 'expired' ? 'TOKEN_EXPIRED' : 'INVALID_ID_TOKEN');
+      if (!check.ok)
+        throw new AuthError(400, check.reason === 'expired' ? 'TOKEN_EXPIRED' : 'INVALID_ID_TOKEN');
       if (!accounts.delete(check.claims.uid)) throw new AuthError(400, 'USER_NOT_FOUND');
-      for (const [token, session] of sessions) if (session.uid === check.claims.uid) sessions.delete(token);
+      for (const [token, session] of sessions)
+        if (session.uid === check.claims.uid) sessions.delete(token);
       return { kind: 'identitytoolkit#DeleteAccountResponse' };
     },
   };
@@ -268,7 +297,11 @@ export const createAuth = (options: AuthOptions) => {
     // Like the real service, the refresh token stays the same; only the ID token is new.
     const renewed: Session = { ...session, claims: { ...session.claims, ...account.claims } };
     sessions.set(token, renewed);
-    const issued = { idToken: idTokenFor(renewed), refreshToken: token, expiresIn: String(lifetimeSeconds) };
+    const issued = {
+      idToken: idTokenFor(renewed),
+      refreshToken: token,
+      expiresIn: String(lifetimeSeconds),
+    };
     return {
       access_token: issued.idToken,
       expires_in: issued.expiresIn,
@@ -280,9 +313,17 @@ export const createAuth = (options: AuthOptions) => {
     };
   };
 
-  const handleHttp = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+  const handleHttp = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<boolean> => {
     const isIdentity = url.pathname.startsWith(IDENTITY_PREFIX);
-    if (!isIdentity && url.pathname !== TOKEN_PATH && !url.pathname.startsWith('/securetoken.googleapis.com/')) {
+    if (
+      !isIdentity &&
+      url.pathname !== TOKEN_PATH &&
+      !url.pathname.startsWith('/securetoken.googleapis.com/')
+    ) {
       return false;
     }
     try {
@@ -304,7 +345,8 @@ export const createAuth = (options: AuthOptions) => {
           const parsed = parseJsonBody(body);
           if (!isRecord(parsed)) throw new AuthError(400, 'INVALID_JSON_PAYLOAD');
           form = new URLSearchParams();
-          for (const [key, value] of Object.entries(parsed)) if (typeof value === 'string') form.set(key, value);
+          for (const [key, value] of Object.entries(parsed))
+            if (typeof value === 'string') form.set(key, value);
         } else {
           form = new URLSearchParams(body.toString('utf8'));
         }
@@ -315,7 +357,13 @@ export const createAuth = (options: AuthOptions) => {
     } catch (error) {
       if (error instanceof AuthError || error instanceof BodyError) {
         const message = error instanceof BodyError ? 'INVALID_JSON_PAYLOAD' : error.message;
-        sendJson(res, error.status, { error: { code: error.status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
+        sendJson(res, error.status, {
+          error: {
+            code: error.status,
+            message,
+            errors: [{ message, domain: 'global', reason: 'invalid' }],
+          },
+        });
       } else {
         throw error;
       }
@@ -338,7 +386,8 @@ export const createAuth = (options: AuthOptions) => {
     checkToken,
     addPasswordUser,
     reset,
-    passwordResetRequests: (): PasswordResetRequest[] => resetRequests.map((entry) => ({ ...entry })),
+    passwordResetRequests: (): PasswordResetRequest[] =>
+      resetRequests.map((entry) => ({ ...entry })),
   };
 };
 

@@ -34,9 +34,18 @@ import {
 } from 'firebase/database';
 
 import { createSigner, idTokenPayload } from './tokens';
-import { connectClient, eventually, rawDatabase, startStandIn, type TestClient, type TestStandIn } from './testkit';
+import {
+  connectClient,
+  eventually,
+  rawDatabase,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+} from './testkit';
 
-const keysOf = (snapshot: { forEach(action: (child: { key: string | null }) => boolean | void): boolean }) => {
+const keysOf = (snapshot: {
+  forEach(action: (child: { key: string | null }) => boolean | void): boolean;
+}) => {
   const keys: string[] = [];
   snapshot.forEach((child) => {
     keys.push(child.key ?? '');
@@ -45,7 +54,8 @@ const keysOf = (snapshot: { forEach(action: (child: { key: string | null }) => b
 };
 
 /** The query object the SDK puts on the wire for a query (what a raw client must send). */
-const wireQuery = (q: Query) => (q as unknown as { _queryObject: Record<string, unknown> })._queryObject;
+const wireQuery = (q: Query) =>
+  (q as unknown as { _queryObject: Record<string, unknown> })._queryObject;
 
 const chatSeed = () => ({
   database: {
@@ -105,7 +115,10 @@ describe('database: data, listeners and server values (rules off)', () => {
 
   test('set, update, push and remove from the client reach the tree', async () => {
     await set(ref(client.db, 'notes/n1'), { text: 'หนึ่ง', tags: ['a', 'b'], empty: {} });
-    assert.deepEqual(standIn.firebase.database.get('notes/n1'), { text: 'หนึ่ง', tags: { 0: 'a', 1: 'b' } });
+    assert.deepEqual(standIn.firebase.database.get('notes/n1'), {
+      text: 'หนึ่ง',
+      tags: { 0: 'a', 1: 'b' },
+    });
     assert.deepEqual((await get(ref(other.db, 'notes/n1/tags'))).val(), ['a', 'b']);
     await update(ref(client.db, 'notes'), { 'n1/text': 'แก้แล้ว', n2: { text: 'สอง' } });
     assert.equal(standIn.firebase.database.get('notes/n1/text'), 'แก้แล้ว');
@@ -133,9 +146,16 @@ describe('database: data, listeners and server values (rules off)', () => {
     await Promise.all([counter(client), counter(other), counter(client)]);
     assert.equal(standIn.firebase.database.get('counters/visits'), 3);
     // A mixed document: a hash the SDK would not recognise would make every attempt stale.
-    standIn.firebase.database.set('counters/doc', { a: 1.5, b: 'ก', c: true, d: { e: -3, '10': 0.1 }, '2': 1e21 });
-    const result = await runTransaction(ref(client.db, 'counters/doc'), (doc: { a: number } | null) =>
-      doc ? { ...doc, a: doc.a + 1 } : doc,
+    standIn.firebase.database.set('counters/doc', {
+      a: 1.5,
+      b: 'ก',
+      c: true,
+      d: { e: -3, '10': 0.1 },
+      '2': 1e21,
+    });
+    const result = await runTransaction(
+      ref(client.db, 'counters/doc'),
+      (doc: { a: number } | null) => (doc ? { ...doc, a: doc.a + 1 } : doc),
     );
     assert.equal(result.committed, true);
     assert.equal(standIn.firebase.database.get('counters/doc/a'), 2.5);
@@ -169,10 +189,14 @@ describe('database: data, listeners and server values (rules off)', () => {
     const keys = [1, 2, 3, 4, 5].map((n) => standIn.firebase.database.push('pushes', n));
     assert.ok(keys.every((key) => /^[-0-9A-Za-z_]{20}$/.test(key)));
     assert.deepEqual([...keys].sort(), keys);
-    assert.deepEqual(Object.values(standIn.firebase.database.get('pushes') as object), [1, 2, 3, 4, 5]);
+    assert.deepEqual(
+      Object.values(standIn.firebase.database.get('pushes') as object),
+      [1, 2, 3, 4, 5],
+    );
   });
 
-  const items = (...constraints: QueryConstraint[]) => query(ref(client.db, 'items'), ...constraints);
+  const items = (...constraints: QueryConstraint[]) =>
+    query(ref(client.db, 'items'), ...constraints);
   const cases: [string, () => Query, string[]][] = [
     ['child, first 2', () => items(orderByChild('score'), limitToFirst(2)), ['e', '2']],
     ['child, last 3', () => items(orderByChild('score'), limitToLast(3)), ['d', 'a', '10']],
@@ -183,13 +207,29 @@ describe('database: data, listeners and server values (rules off)', () => {
     ['child, equal to 2', () => items(orderByChild('score'), equalTo(2)), ['c', 'd']],
     ['child, equal to 2 from key d', () => items(orderByChild('score'), equalTo(2, 'd')), ['d']],
     ['child, equal to a string', () => items(orderByChild('name'), equalTo('b')), ['c']],
-    ['child, equal to 2, first 1', () => items(orderByChild('score'), equalTo(2), limitToFirst(1)), ['c']],
+    [
+      'child, equal to 2, first 1',
+      () => items(orderByChild('score'), equalTo(2), limitToFirst(1)),
+      ['c'],
+    ],
     ['key, first 3', () => items(orderByKey(), limitToFirst(3)), ['2', '10', 'a']],
     ['key, start at b', () => items(orderByKey(), startAt('b')), ['b', 'c', 'd', 'e']],
     ['key, end at b, last 2', () => items(orderByKey(), endAt('b'), limitToLast(2)), ['a', 'b']],
-    ['value, last 2', () => query(ref(client.db, 'values'), orderByValue(), limitToLast(2)), ['x', 'z']],
-    ['value, start at 2', () => query(ref(client.db, 'values'), orderByValue(), startAt(2)), ['x', 'z']],
-    ['value, end at 1', () => query(ref(client.db, 'values'), orderByValue(), endAt(1)), ['w', 'y']],
+    [
+      'value, last 2',
+      () => query(ref(client.db, 'values'), orderByValue(), limitToLast(2)),
+      ['x', 'z'],
+    ],
+    [
+      'value, start at 2',
+      () => query(ref(client.db, 'values'), orderByValue(), startAt(2)),
+      ['x', 'z'],
+    ],
+    [
+      'value, end at 1',
+      () => query(ref(client.db, 'values'), orderByValue(), endAt(1)),
+      ['w', 'y'],
+    ],
   ];
 
   for (const [name, build, expected] of cases) {
@@ -208,7 +248,10 @@ describe('database: data, listeners and server values (rules off)', () => {
       const path = name.startsWith('value') ? 'values' : 'items';
       assert.equal((await raw.request('q', { p: path, q: wireQuery(q), t: 7, h: '' })).s, 'ok');
       const sent = raw.dataPushes().find((m) => m.b.t === 7);
-      assert.deepEqual(Object.keys((sent?.b.d as object | null) ?? {}).sort(), [...expected].sort());
+      assert.deepEqual(
+        Object.keys((sent?.b.d as object | null) ?? {}).sort(),
+        [...expected].sort(),
+      );
       const got = await raw.request('g', { p: path, q: wireQuery(q) });
       assert.deepEqual(Object.keys((got.d as object | null) ?? {}).sort(), [...expected].sort());
       raw.close();
@@ -264,14 +307,22 @@ describe('database: data, listeners and server values (rules off)', () => {
     await onDisconnect(ref(leaving.db, 'presence/cancelled')).set('never');
     await onDisconnect(ref(leaving.db, 'presence/cancelled')).cancel();
     goOffline(leaving.db);
-    await eventually(() => standIn.firebase.database.get('presence/me') === 'offline', 'the disconnect write');
+    await eventually(
+      () => standIn.firebase.database.get('presence/me') === 'offline',
+      'the disconnect write',
+    );
     assert.equal(typeof standIn.firebase.database.get('presence/seen/at'), 'number');
     assert.equal(standIn.firebase.database.get('presence/cancelled'), null);
     await leaving.close();
   });
 
   test('malformed frames close that socket only', async () => {
-    const cases = ['{not json', JSON.stringify({ t: 'd', d: { a: 'p' } }), JSON.stringify([1, 2]), '3'];
+    const cases = [
+      '{not json',
+      JSON.stringify({ t: 'd', d: { a: 'p' } }),
+      JSON.stringify([1, 2]),
+      '3',
+    ];
     for (const text of cases) {
       const raw = await rawDatabase(standIn);
       raw.sendText(text);
@@ -433,13 +484,27 @@ describe('database rules', () => {
   test('forged and expired tokens are refused on the socket', async () => {
     const raw = await rawDatabase(standIn);
     const nowSeconds = Math.floor(Date.now() / 1000);
-    const subject = { uid: 'agent-a', provider: 'custom' as const, claims: {}, authTime: nowSeconds };
-    const forged = createSigner('not-the-secret').sign(idTokenPayload('tolvane-sandbox', subject, nowSeconds, 3600));
+    const subject = {
+      uid: 'agent-a',
+      provider: 'custom' as const,
+      claims: {},
+      authTime: nowSeconds,
+    };
+    const forged = createSigner('not-the-secret').sign(
+      idTokenPayload('tolvane-sandbox', subject, nowSeconds, 3600),
+    );
     assert.equal((await raw.request('auth', { cred: forged })).s, 'invalid_token');
-    assert.equal((await raw.request('g', { p: 'shopping/chats/o1', q: {} })).s, 'permission_denied');
-    const expired = createSigner('test-secret').sign(idTokenPayload('tolvane-sandbox', subject, nowSeconds - 7200, 3600));
+    assert.equal(
+      (await raw.request('g', { p: 'shopping/chats/o1', q: {} })).s,
+      'permission_denied',
+    );
+    const expired = createSigner('test-secret').sign(
+      idTokenPayload('tolvane-sandbox', subject, nowSeconds - 7200, 3600),
+    );
     assert.equal((await raw.request('auth', { cred: expired })).s, 'expired_token');
-    const valid = createSigner('test-secret').sign(idTokenPayload('tolvane-sandbox', subject, nowSeconds, 3600));
+    const valid = createSigner('test-secret').sign(
+      idTokenPayload('tolvane-sandbox', subject, nowSeconds, 3600),
+    );
     assert.equal((await raw.request('auth', { cred: valid })).s, 'ok');
     assert.equal((await raw.request('g', { p: 'shopping/chats/o1', q: {} })).s, 'ok');
     raw.close();

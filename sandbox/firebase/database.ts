@@ -69,7 +69,8 @@ class ProtocolError extends Error {}
 const isPrefix = (prefix: readonly string[], path: readonly string[]) =>
   prefix.length <= path.length && prefix.every((segment, i) => path[i] === segment);
 
-const listenKey = (path: readonly string[], tag: number | null) => `${pathString(path)}\u0000${tag ?? ''}`;
+const listenKey = (path: readonly string[], tag: number | null) =>
+  `${pathString(path)}\u0000${tag ?? ''}`;
 
 const splitFrames = (text: string): string[] => {
   const frames: string[] = [];
@@ -108,8 +109,11 @@ export const createDatabase = (options: DatabaseOptions) => {
   const reply = (conn: Connection, requestId: number, status: string, data: unknown) =>
     sendRaw(conn, { t: 'd', d: { r: requestId, b: { s: status, d: data } } });
 
-  const readable = (conn: Connection, listen: { path: string[]; spec: QuerySpec | null }, tree: Node) =>
-    !options.rules || canRead(conn.auth, listen.path, listen.spec, tree);
+  const readable = (
+    conn: Connection,
+    listen: { path: string[]; spec: QuerySpec | null },
+    tree: Node,
+  ) => !options.rules || canRead(conn.auth, listen.path, listen.spec, tree);
 
   const revoke = (conn: Connection, key: string, listen: Listen) => {
     conn.listens.delete(key);
@@ -169,7 +173,9 @@ export const createDatabase = (options: DatabaseOptions) => {
           revoke(conn, key, listen);
           continue;
         }
-        const touched = paths.filter((path) => isPrefix(path, listen.path) || isPrefix(listen.path, path));
+        const touched = paths.filter(
+          (path) => isPrefix(path, listen.path) || isPrefix(listen.path, path),
+        );
         if (touched.length === 0) continue;
         const location = getAt(after, listen.path);
         if (getAt(before, listen.path) === location) continue;
@@ -184,7 +190,8 @@ export const createDatabase = (options: DatabaseOptions) => {
           push(conn, 'd', { p: pathString(touched[0]), d: getAt(after, touched[0]) });
         } else {
           const changed = Object.create(null) as Record<string, Node>;
-          for (const path of touched) changed[pathString(path.slice(listen.path.length))] = getAt(after, path);
+          for (const path of touched)
+            changed[pathString(path.slice(listen.path.length))] = getAt(after, path);
           push(conn, 'm', { p, d: changed });
         }
       }
@@ -200,22 +207,39 @@ export const createDatabase = (options: DatabaseOptions) => {
     let after = root;
     const context = { now: now() };
     for (const change of changes) {
-      after = setAt(after, change.path, normalize(change.value, getAt(after, change.path), context));
+      after = setAt(
+        after,
+        change.path,
+        normalize(change.value, getAt(after, change.path), context),
+      );
     }
     if (auth !== 'admin' && options.rules) {
       if (!changes.every((change) => canWrite(auth, change.path, before, after))) return false;
     }
     root = after;
-    if (before !== after) notify(before, after, changes.map((change) => change.path));
+    if (before !== after)
+      notify(
+        before,
+        after,
+        changes.map((change) => change.path),
+      );
     return true;
   };
 
   const mergeChanges = (base: string[], data: unknown): Change[] => {
     if (!isRecord(data)) throw new InvalidDataError('An update needs an object of children');
-    return Object.keys(data).map((key) => ({ path: [...base, ...parsePath(key)], value: data[key] }));
+    return Object.keys(data).map((key) => ({
+      path: [...base, ...parsePath(key)],
+      value: data[key],
+    }));
   };
 
-  const handleRequest = (conn: Connection, requestId: number, action: string, body: Record<string, unknown>) => {
+  const handleRequest = (
+    conn: Connection,
+    requestId: number,
+    action: string,
+    body: Record<string, unknown>,
+  ) => {
     expireAuth(conn);
     switch (action) {
       case 's':
@@ -228,11 +252,19 @@ export const createDatabase = (options: DatabaseOptions) => {
         const check = typeof body.cred === 'string' ? options.checkToken(body.cred) : null;
         if (check?.ok) {
           conn.auth = check.claims;
-          reply(conn, requestId, 'ok', { auth: check.payload, expires: check.claims.expiresAt / 1000 });
+          reply(conn, requestId, 'ok', {
+            auth: check.payload,
+            expires: check.claims.expiresAt / 1000,
+          });
         } else {
           conn.auth = null;
           const expired = check !== null && !check.ok && check.reason === 'expired';
-          reply(conn, requestId, expired ? 'expired_token' : 'invalid_token', expired ? 'Auth token is expired.' : 'Could not parse auth token.');
+          reply(
+            conn,
+            requestId,
+            expired ? 'expired_token' : 'invalid_token',
+            expired ? 'Auth token is expired.' : 'Could not parse auth token.',
+          );
         }
         revalidate(conn);
         return;
@@ -278,7 +310,11 @@ export const createDatabase = (options: DatabaseOptions) => {
       case 'p':
       case 'm': {
         const path = parsePath(body.p);
-        if (action === 'p' && typeof body.h === 'string' && body.h !== nodeHash(getAt(root, path), compareNames)) {
+        if (
+          action === 'p' &&
+          typeof body.h === 'string' &&
+          body.h !== nodeHash(getAt(root, path), compareNames)
+        ) {
           // A transaction built on data that has changed since: the client reruns it.
           reply(conn, requestId, 'datastale', 'Transaction hash does not match');
           return;
@@ -297,7 +333,11 @@ export const createDatabase = (options: DatabaseOptions) => {
           let after = root;
           const context = { now: now() };
           for (const change of changes) {
-            after = setAt(after, change.path, normalize(change.value, getAt(after, change.path), context));
+            after = setAt(
+              after,
+              change.path,
+              normalize(change.value, getAt(after, change.path), context),
+            );
           }
           if (!changes.every((change) => canWrite(conn.auth, change.path, root, after))) {
             reply(conn, requestId, 'permission_denied', 'Permission denied');
@@ -333,7 +373,8 @@ export const createDatabase = (options: DatabaseOptions) => {
     }
     if (message.t !== 'd') throw new ProtocolError('Unknown message layer');
     const { r, a, b } = message.d;
-    if (typeof r !== 'number' || typeof a !== 'string') throw new ProtocolError('Malformed request');
+    if (typeof r !== 'number' || typeof a !== 'string')
+      throw new ProtocolError('Malformed request');
     const body = isRecord(b) ? b : {};
     try {
       handleRequest(conn, r, a, body);
@@ -344,7 +385,9 @@ export const createDatabase = (options: DatabaseOptions) => {
   };
 
   const handleFrame = (conn: Connection, data: RawData) => {
-    const text = Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(Array.isArray(data) ? data : [Buffer.from(data)]).toString('utf8');
+    const text = Buffer.isBuffer(data)
+      ? data.toString('utf8')
+      : Buffer.concat(Array.isArray(data) ? data : [Buffer.from(data)]).toString('utf8');
     if (conn.frames !== null) {
       conn.frames.push(text);
       conn.bufferedChars += text.length;
@@ -372,7 +415,10 @@ export const createDatabase = (options: DatabaseOptions) => {
   const runOnDisconnect = (conn: Connection) => {
     for (const op of conn.onDisconnect) {
       try {
-        commit(op.merge ? mergeChanges(op.path, op.data) : [{ path: op.path, value: op.data }], 'admin');
+        commit(
+          op.merge ? mergeChanges(op.path, op.data) : [{ path: op.path, value: op.data }],
+          'admin',
+        );
       } catch {
         // A queued write that no longer applies is dropped, as the real server does.
       }
@@ -392,7 +438,10 @@ export const createDatabase = (options: DatabaseOptions) => {
     };
     ws.on('error', () => ws.terminate());
     if (ns !== null && ns !== namespace) {
-      sendRaw(conn, { t: 'c', d: { t: 's', d: `This sandbox serves the namespace "${namespace}", not "${ns}".` } });
+      sendRaw(conn, {
+        t: 'c',
+        d: { t: 's', d: `This sandbox serves the namespace "${namespace}", not "${ns}".` },
+      });
       ws.close(1008, 'Unknown namespace');
       return;
     }

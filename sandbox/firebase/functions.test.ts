@@ -15,7 +15,11 @@ describe('callable functions with the real SDK', () => {
   before(async () => {
     standIn = await startStandIn();
     const { register } = standIn.firebase.functions;
-    register('echo', (data, context) => ({ data, uid: context.auth?.uid ?? null, claims: context.auth?.claims ?? null }));
+    register('echo', (data, context) => ({
+      data,
+      uid: context.auth?.uid ?? null,
+      claims: context.auth?.claims ?? null,
+    }));
     register('needsAgent', (_data, context) => {
       if (!context.auth) throw new SandboxError(401, 'ต้องเข้าสู่ระบบก่อน');
       return 'ok';
@@ -35,7 +39,10 @@ describe('callable functions with the real SDK', () => {
     register('nothing', () => undefined);
     signedIn = connectClient(standIn, 'functions-in');
     signedOut = connectClient(standIn, 'functions-out');
-    await signInWithCustomToken(signedIn.auth, standIn.firebase.auth.mintCustomToken('agent-f', { businessId: 'b9' }));
+    await signInWithCustomToken(
+      signedIn.auth,
+      standIn.firebase.auth.mintCustomToken('agent-f', { businessId: 'b9' }),
+    );
   });
   after(async () => {
     await signedIn.close();
@@ -46,7 +53,11 @@ describe('callable functions with the real SDK', () => {
   test('a call carries its data and the caller', async () => {
     const echo = httpsCallable(signedIn.functions, 'echo');
     const { data } = await echo({ text: 'สวัสดี', n: [1, 2] });
-    assert.deepEqual(data, { data: { text: 'สวัสดี', n: [1, 2] }, uid: 'agent-f', claims: { businessId: 'b9' } });
+    assert.deepEqual(data, {
+      data: { text: 'สวัสดี', n: [1, 2] },
+      uid: 'agent-f',
+      claims: { businessId: 'b9' },
+    });
     const anonymousCall = await httpsCallable(signedOut.functions, 'echo')(null);
     assert.deepEqual(anonymousCall.data, { data: null, uid: null, claims: null });
     assert.equal((await httpsCallable(signedIn.functions, 'nothing')()).data, null);
@@ -64,12 +75,15 @@ describe('callable functions with the real SDK', () => {
       const originalError = console.error;
       console.error = () => undefined;
       try {
-        await assert.rejects(httpsCallable(signedIn.functions, name)({}), (error: FunctionsError) => {
-          assert.equal(error.code, code);
-          assert.match(error.message, new RegExp(`^${message}`));
-          assert.deepEqual(error.details, details);
-          return true;
-        });
+        await assert.rejects(
+          httpsCallable(signedIn.functions, name)({}),
+          (error: FunctionsError) => {
+            assert.equal(error.code, code);
+            assert.match(error.message, new RegExp(`^${message}`));
+            assert.deepEqual(error.details, details);
+            return true;
+          },
+        );
       } finally {
         console.error = originalError;
       }
@@ -77,20 +91,29 @@ describe('callable functions with the real SDK', () => {
   }
 
   test('a signed-out caller meets the handler refusal as unauthenticated', async () => {
-    await assert.rejects(httpsCallable(signedOut.functions, 'needsAgent')({}), { code: 'functions/unauthenticated' });
+    await assert.rejects(httpsCallable(signedOut.functions, 'needsAgent')({}), {
+      code: 'functions/unauthenticated',
+    });
   });
 
   test('forged tokens, bad bodies and wrong methods get clean errors', async () => {
     const url = `${standIn.origin}/tolvane-sandbox/asia-southeast1/echo`;
-    const call = (init: RequestInit) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, ...init });
+    const call = (init: RequestInit) =>
+      fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, ...init });
     const token = standIn.firebase.auth.issueIdToken('agent-f');
     const answers = await Promise.all([
-      call({ body: JSON.stringify({ data: 1 }), headers: { Authorization: 'Bearer forged', 'Content-Type': 'application/json' } }),
+      call({
+        body: JSON.stringify({ data: 1 }),
+        headers: { Authorization: 'Bearer forged', 'Content-Type': 'application/json' },
+      }),
       call({ body: '{oops' }),
       call({ body: JSON.stringify({ nodata: true }) }),
       fetch(url),
       fetch(`${standIn.origin}/tolvane-sandbox/echo`, { method: 'POST', body: '{}' }),
-      call({ body: JSON.stringify({ data: 1 }), headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } }),
+      call({
+        body: JSON.stringify({ data: 1 }),
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      }),
     ]);
     const bodies = await Promise.all(answers.map((answer) => answer.json()));
     assert.deepEqual(
@@ -110,6 +133,8 @@ describe('callable functions with the real SDK', () => {
   test('an expired token is refused as unauthenticated', async () => {
     standIn.advance(2 * 3600 * 1000);
     // The SDK still trusts its token by its own clock, so it sends it; the stand-in refuses it.
-    await assert.rejects(httpsCallable(signedIn.functions, 'echo')({}), { code: 'functions/unauthenticated' });
+    await assert.rejects(httpsCallable(signedIn.functions, 'echo')({}), {
+      code: 'functions/unauthenticated',
+    });
   });
 });

@@ -64,7 +64,8 @@ export const createFunctions = (options: FunctionsOptions) => {
   const handlers = new Map<string, CallableHandler>();
 
   const call = async (req: IncomingMessage, name: string): Promise<unknown> => {
-    if (req.method !== 'POST') throw new CallableError('INVALID_ARGUMENT', `Request has invalid method. ${req.method}`);
+    if (req.method !== 'POST')
+      throw new CallableError('INVALID_ARGUMENT', `Request has invalid method. ${req.method}`);
     const token = bearerToken(req, 'Bearer');
     let context: CallableContext = { auth: null };
     if (token !== null) {
@@ -79,7 +80,8 @@ export const createFunctions = (options: FunctionsOptions) => {
       if (error instanceof BodyError) throw new CallableError('INVALID_ARGUMENT', 'Bad Request');
       throw error;
     }
-    if (!isRecord(parsed) || !('data' in parsed)) throw new CallableError('INVALID_ARGUMENT', 'Bad Request');
+    if (!isRecord(parsed) || !('data' in parsed))
+      throw new CallableError('INVALID_ARGUMENT', 'Bad Request');
     const handler = handlers.get(name);
     if (!handler) throw new CallableError('NOT_FOUND', 'NOT_FOUND');
     try {
@@ -92,7 +94,11 @@ export const createFunctions = (options: FunctionsOptions) => {
     }
   };
 
-  const handleHttp = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+  const handleHttp = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<boolean> => {
     const segments = url.pathname.split('/').filter((segment) => segment !== '');
     if (segments[0] !== options.projectId) return false;
     if (segments.length !== 3) {
@@ -109,7 +115,8 @@ export const createFunctions = (options: FunctionsOptions) => {
       const result = await call(req, name);
       sendJson(res, 200, { result: result === undefined ? null : result });
     } catch (error) {
-      const failure = error instanceof CallableError ? error : new CallableError('INTERNAL', 'INTERNAL');
+      const failure =
+        error instanceof CallableError ? error : new CallableError('INTERNAL', 'INTERNAL');
       sendJson(res, STATUS_HTTP[failure.status] ?? 500, {
         error: {
           status: failure.status,

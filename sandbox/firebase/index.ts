@@ -51,7 +51,12 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
     checkToken: auth.checkToken,
     seed: () => options.seed().database,
   });
-  const storage = createStorage({ projectId: options.projectId, now, rules, checkToken: auth.checkToken });
+  const storage = createStorage({
+    projectId: options.projectId,
+    now,
+    rules,
+    checkToken: auth.checkToken,
+  });
   const functions = createFunctions({ projectId: options.projectId, checkToken: auth.checkToken });
 
   const handlers: HttpHandler[] = [auth.handleHttp, storage.handleHttp, functions.handleHttp];

@@ -6,7 +6,8 @@ export type WireQuery = Record<string, unknown>;
 type Bound = { value: unknown; name: string; inclusive: boolean };
 
 export type QuerySpec = {
-  index: { kind: 'key' } | { kind: 'value' } | { kind: 'priority' } | { kind: 'child'; path: string[] };
+  index:
+    { kind: 'key' } | { kind: 'value' } | { kind: 'priority' } | { kind: 'child'; path: string[] };
   start: Bound | null;
   end: Bound | null;
   limit: number | null;
@@ -52,13 +53,17 @@ export const compareValues = (a: unknown, b: unknown): number => {
   const ra = rank(a);
   const rb = rank(b);
   if (ra !== rb) return ra - rb;
-  if (ra === 1 || ra === 2) return (a as number) < (b as number) ? -1 : (a as number) > (b as number) ? 1 : 0;
+  if (ra === 1 || ra === 2)
+    return (a as number) < (b as number) ? -1 : (a as number) > (b as number) ? 1 : 0;
   if (ra === 3) return (a as string) < (b as string) ? -1 : (a as string) > (b as string) ? 1 : 0;
   return 0;
 };
 
 export const parseQuery = (wire: unknown): QuerySpec => {
-  const q = isBranch(wire) || (typeof wire === 'object' && wire !== null && !Array.isArray(wire)) ? (wire as WireQuery) : {};
+  const q =
+    isBranch(wire) || (typeof wire === 'object' && wire !== null && !Array.isArray(wire))
+      ? (wire as WireQuery)
+      : {};
   const indexName = q.i;
   let index: QuerySpec['index'];
   if (indexName === undefined || indexName === '.priority') index = { kind: 'priority' };
@@ -66,7 +71,12 @@ export const parseQuery = (wire: unknown): QuerySpec => {
   else if (indexName === '.value') index = { kind: 'value' };
   else if (typeof indexName === 'string') index = { kind: 'child', path: parsePath(indexName) };
   else throw new InvalidDataError('Invalid query index');
-  const bound = (valueKey: string, nameKey: string, inclusiveKey: string, defaultName: string): Bound | null => {
+  const bound = (
+    valueKey: string,
+    nameKey: string,
+    inclusiveKey: string,
+    defaultName: string,
+  ): Bound | null => {
     if (!(valueKey in q)) return null;
     const name = q[nameKey];
     return {
@@ -77,7 +87,8 @@ export const parseQuery = (wire: unknown): QuerySpec => {
   };
   let limit: number | null = null;
   if ('l' in q) {
-    if (typeof q.l !== 'number' || !Number.isInteger(q.l) || q.l <= 0) throw new InvalidDataError('Invalid limit');
+    if (typeof q.l !== 'number' || !Number.isInteger(q.l) || q.l <= 0)
+      throw new InvalidDataError('Invalid limit');
     limit = q.l;
   }
   return {
@@ -92,7 +103,8 @@ export const parseQuery = (wire: unknown): QuerySpec => {
 type Entry = { key: string; indexValue: unknown };
 
 /** Whether the query can leave children out; if not, the whole location is its answer. */
-export const filters = (spec: QuerySpec) => spec.start !== null || spec.end !== null || spec.limit !== null;
+export const filters = (spec: QuerySpec) =>
+  spec.start !== null || spec.end !== null || spec.limit !== null;
 
 /**
  * The children of `node` the query selects, in a fresh branch (or the node itself when the query
@@ -111,7 +123,8 @@ export const applyQuery = (node: Node, spec: QuerySpec): Node => {
   const compare =
     spec.index.kind === 'key'
       ? (a: Entry, b: Entry) => compareNames(a.key, b.key)
-      : (a: Entry, b: Entry) => compareValues(a.indexValue, b.indexValue) || compareNames(a.key, b.key);
+      : (a: Entry, b: Entry) =>
+          compareValues(a.indexValue, b.indexValue) || compareNames(a.key, b.key);
   const compareToBound = (entry: Entry, bound: Bound) =>
     spec.index.kind === 'key'
       ? compareNames(entry.key, String(bound.value))
@@ -129,7 +142,9 @@ export const applyQuery = (node: Node, spec: QuerySpec): Node => {
     return true;
   });
   if (spec.limit !== null && selected.length > spec.limit) {
-    selected = spec.fromRight ? selected.slice(selected.length - spec.limit) : selected.slice(0, spec.limit);
+    selected = spec.fromRight
+      ? selected.slice(selected.length - spec.limit)
+      : selected.slice(0, spec.limit);
   }
   const result = Object.create(null) as Branch;
   for (const entry of selected) result[entry.key] = node[entry.key];

@@ -15,7 +15,12 @@ const chatNames = (root: Node, orderId: string, uid: string) => {
 
 const SIGNED_IN_READABLE = new Set(['lastLookingForNewAgent', 'lastLookingForNewPreorderAgent']);
 
-export const canRead = (auth: Auth, path: readonly string[], query: QuerySpec | null, root: Node): boolean => {
+export const canRead = (
+  auth: Auth,
+  path: readonly string[],
+  query: QuerySpec | null,
+  root: Node,
+): boolean => {
   const [top, area, id] = path;
   if (top === 'public') return true;
   if (!auth) return false;
@@ -45,7 +50,12 @@ export const canRead = (auth: Auth, path: readonly string[], query: QuerySpec | 
 };
 
 /** `before` is the tree as stored, `after` the tree the write would leave. */
-export const canWrite = (auth: Auth, path: readonly string[], before: Node, after: Node): boolean => {
+export const canWrite = (
+  auth: Auth,
+  path: readonly string[],
+  before: Node,
+  after: Node,
+): boolean => {
   if (!auth) return false;
   const [top, area, id] = path;
   if (top === 'log' && area === 'imageUploadError') {

@@ -76,9 +76,15 @@ describe('storage stand-in with the real SDK', () => {
     assert.deepEqual(new Uint8Array(await response.arrayBuffer()), bytes);
     assert.deepEqual(new Uint8Array(await getBytes(target)), bytes);
 
-    const stored = standIn.firebase.storage.getObject(standIn.firebase.defaultBucket, 'orderitems/o1/รูป 1.jpg');
+    const stored = standIn.firebase.storage.getObject(
+      standIn.firebase.defaultBucket,
+      'orderitems/o1/รูป 1.jpg',
+    );
     assert.deepEqual(stored && new Uint8Array(stored.bytes), bytes);
-    assert.deepEqual(standIn.firebase.storage.listObjects(standIn.firebase.defaultBucket, 'orderitems/'), ['orderitems/o1/รูป 1.jpg']);
+    assert.deepEqual(
+      standIn.firebase.storage.listObjects(standIn.firebase.defaultBucket, 'orderitems/'),
+      ['orderitems/o1/รูป 1.jpg'],
+    );
 
     const wrongToken = await fetch(url.replace(/token=[^&]+/, 'token=guess'));
     assert.equal(wrongToken.status, 403);
@@ -87,14 +93,23 @@ describe('storage stand-in with the real SDK', () => {
   test('a resumable upload in several chunks arrives whole', async () => {
     const bytes = new Uint8Array(700 * 1024).map((_, i) => (i * 7) % 251);
     const target = ref(agent.storage, 'story-highlights/agent-s/clip.mp4');
-    const task = uploadBytesResumable(target, bytes, { contentType: 'video/mp4', customMetadata: { length: '3' } });
+    const task = uploadBytesResumable(target, bytes, {
+      contentType: 'video/mp4',
+      customMetadata: { length: '3' },
+    });
     const progress: number[] = [];
     task.on('state_changed', (snapshot) => progress.push(snapshot.bytesTransferred));
     const done = await task;
     assert.equal(done.metadata.size, bytes.length);
     assert.deepEqual(done.metadata.customMetadata, { length: '3' });
-    assert.ok(progress.some((n) => n > 0 && n < bytes.length), `progress ${progress.join(',')}`);
-    const stored = standIn.firebase.storage.getObject(standIn.firebase.defaultBucket, 'story-highlights/agent-s/clip.mp4');
+    assert.ok(
+      progress.some((n) => n > 0 && n < bytes.length),
+      `progress ${progress.join(',')}`,
+    );
+    const stored = standIn.firebase.storage.getObject(
+      standIn.firebase.defaultBucket,
+      'story-highlights/agent-s/clip.mp4',
+    );
     assert.equal(stored?.contentType, 'video/mp4');
     assert.ok(stored && Buffer.compare(stored.bytes, Buffer.from(bytes)) === 0);
   });
@@ -105,7 +120,10 @@ describe('storage stand-in with the real SDK', () => {
     await updateMetadata(target, { customMetadata: { color: 'แดง' } });
     assert.deepEqual((await getMetadata(target)).customMetadata, { color: 'แดง' });
     const listed = await listAll(ref(agent.storage, 'products'));
-    assert.deepEqual(listed.prefixes.map((prefix) => prefix.fullPath), ['products/p1']);
+    assert.deepEqual(
+      listed.prefixes.map((prefix) => prefix.fullPath),
+      ['products/p1'],
+    );
     await deleteObject(target);
     await rejectsWith(getMetadata(target), 'storage/object-not-found');
     await rejectsWith(getDownloadURL(target), 'storage/object-not-found');
@@ -119,8 +137,18 @@ describe('storage stand-in with the real SDK', () => {
     ['agent to a story folder', () => agent, 'storyImages/s1.jpg', true],
     ['agent to ticket-transfer-evidence/', () => agent, 'ticket-transfer-evidence/t1.jpg', true],
     ['agent to tax-invoice/', () => agent, 'tax-invoice/i1.pdf', true],
-    ['agent to its own agent-registration/', () => agent, 'agent-registration/agent-s/id.jpg', true],
-    ['agent to another agent-registration/', () => agent, 'agent-registration/agent-t/id.jpg', false],
+    [
+      'agent to its own agent-registration/',
+      () => agent,
+      'agent-registration/agent-s/id.jpg',
+      true,
+    ],
+    [
+      'agent to another agent-registration/',
+      () => agent,
+      'agent-registration/agent-t/id.jpg',
+      false,
+    ],
     ['agent to an unknown folder', () => agent, 'secrets/x.txt', false],
     ['agent to the bucket root', () => agent, 'orderitems', false],
     ['anonymous user to orderitems/', () => anonymous, 'orderitems/o1/a.jpg', false],
@@ -138,13 +166,24 @@ describe('storage stand-in with the real SDK', () => {
     await uploadBytes(own, new Uint8Array([9, 8, 7]), { contentType: 'image/jpeg' });
     assert.equal((await getMetadata(own)).bucket, PRIVATE_BUCKET);
     assert.deepEqual(new Uint8Array(await getBytes(own)), new Uint8Array([9, 8, 7]));
-    assert.equal(standIn.firebase.storage.getObject(standIn.firebase.defaultBucket, 'agent-registration/agent-s/id-card.jpg'), null);
-    assert.ok(standIn.firebase.storage.getObject(PRIVATE_BUCKET, 'agent-registration/agent-s/id-card.jpg'));
+    assert.equal(
+      standIn.firebase.storage.getObject(
+        standIn.firebase.defaultBucket,
+        'agent-registration/agent-s/id-card.jpg',
+      ),
+      null,
+    );
+    assert.ok(
+      standIn.firebase.storage.getObject(PRIVATE_BUCKET, 'agent-registration/agent-s/id-card.jpg'),
+    );
 
     const foreign = ref(otherPrivate, 'agent-registration/agent-s/id-card.jpg');
     await rejectsWith(getMetadata(foreign), 'storage/unauthorized');
     await rejectsWith(getBytes(foreign), 'storage/unauthorized');
-    await rejectsWith(uploadBytes(ref(privateBucket, 'agent-registration/agent-t/x.jpg'), new Uint8Array([1])), 'storage/unauthorized');
+    await rejectsWith(
+      uploadBytes(ref(privateBucket, 'agent-registration/agent-t/x.jpg'), new Uint8Array([1])),
+      'storage/unauthorized',
+    );
   });
 
   test('forged or expired tokens answer 401, bad requests clean JSON errors', async () => {
@@ -167,14 +206,25 @@ describe('storage stand-in with the real SDK', () => {
     const responses = await Promise.all([
       fetch(`${base}?name=orderitems%2Fbad`, {
         method: 'POST',
-        headers: { 'Content-Type': 'multipart/related; boundary=zz', Authorization: `Firebase ${standIn.firebase.auth.issueIdToken('agent-s')}` },
+        headers: {
+          'Content-Type': 'multipart/related; boundary=zz',
+          Authorization: `Firebase ${standIn.firebase.auth.issueIdToken('agent-s')}`,
+        },
         body: '--zz\r\nbroken',
       }),
       fetch(`${standIn.origin}/v0/nothing`),
-      fetch(`${base}?upload_id=unknown`, { method: 'POST', headers: { 'X-Goog-Upload-Command': 'upload, finalize' }, body: 'x' }),
+      fetch(`${base}?upload_id=unknown`, {
+        method: 'POST',
+        headers: { 'X-Goog-Upload-Command': 'upload, finalize' },
+        body: 'x',
+      }),
       fetch(`${base}/%E0%A4%A`),
     ]);
-    assert.deepEqual(responses.map((r) => r.status), [400, 404, 404, 400]);
-    for (const response of responses) assert.equal(typeof (await response.json()).error.message, 'string');
+    assert.deepEqual(
+      responses.map((r) => r.status),
+      [400, 404, 404, 400],
+    );
+    for (const response of responses)
+      assert.equal(typeof (await response.json()).error.message, 'string');
   });
 });

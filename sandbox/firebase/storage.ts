@@ -64,7 +64,8 @@ class StorageError extends Error {
 
 const denied = () => new StorageError(403, 'Permission denied. Could not perform this operation');
 
-const asString = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const asString = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 const customMetadataOf = (value: unknown): Record<string, string> | null => {
   if (!isRecord(value)) return null;
@@ -79,7 +80,10 @@ const validName = (name: string) =>
   name.length > 0 && Buffer.byteLength(name) <= 1024 && !/[\u0000-\u001f\u007f]/.test(name);
 
 /** The two parts of the SDK's multipart/related upload: JSON metadata, then the bytes. */
-const parseMultipart = (body: Buffer, contentType: string): { metadata: Record<string, unknown>; bytes: Buffer; partType?: string } => {
+const parseMultipart = (
+  body: Buffer,
+  contentType: string,
+): { metadata: Record<string, unknown>; bytes: Buffer; partType?: string } => {
   const match = /boundary=("?)([^";]+)\1/i.exec(contentType);
   if (!match) throw new StorageError(400, 'Multipart upload without a boundary');
   const delimiter = Buffer.from(`--${match[2]}`);
@@ -95,7 +99,10 @@ const parseMultipart = (body: Buffer, contentType: string): { metadata: Record<s
     const part = body.subarray(position, next);
     const headerEnd = part.indexOf('\r\n\r\n');
     if (headerEnd < 0) throw new StorageError(400, 'Malformed multipart upload');
-    parts.push({ headers: part.subarray(0, headerEnd).toString('utf8'), content: part.subarray(headerEnd + 4) });
+    parts.push({
+      headers: part.subarray(0, headerEnd).toString('utf8'),
+      content: part.subarray(headerEnd + 4),
+    });
     position = next + 2;
   }
   if (parts.length !== 2) throw new StorageError(400, 'Malformed multipart upload');
@@ -156,16 +163,25 @@ export const createStorage = (options: StorageOptions) => {
       size: String(object.bytes.length),
       md5Hash: createHash('md5').update(object.bytes).digest('base64'),
       contentEncoding: object.contentEncoding ?? 'identity',
-      contentDisposition: object.contentDisposition ?? `inline; filename*=utf-8''${encodeURIComponent(base)}`,
+      contentDisposition:
+        object.contentDisposition ?? `inline; filename*=utf-8''${encodeURIComponent(base)}`,
       ...(object.cacheControl ? { cacheControl: object.cacheControl } : {}),
       ...(object.contentLanguage ? { contentLanguage: object.contentLanguage } : {}),
-      etag: createHash('sha1').update(`${object.generation}/${object.metageneration}`).digest('base64'),
+      etag: createHash('sha1')
+        .update(`${object.generation}/${object.metageneration}`)
+        .digest('base64'),
       downloadTokens: object.token,
       ...(object.customMetadata ? { metadata: object.customMetadata } : {}),
     };
   };
 
-  const store = (bucket: string, name: string, bytes: Buffer, metadata: Record<string, unknown>, fallbackType?: string) => {
+  const store = (
+    bucket: string,
+    name: string,
+    bytes: Buffer,
+    metadata: Record<string, unknown>,
+    fallbackType?: string,
+  ) => {
     const stamp = new Date(now()).toISOString();
     generationCounter += 1;
     const object: StoredObject = {
@@ -201,7 +217,13 @@ export const createStorage = (options: StorageOptions) => {
     return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
   };
 
-  const startResumable = async (req: IncomingMessage, res: ServerResponse, bucket: string, name: string, auth: TokenClaims | null) => {
+  const startResumable = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    bucket: string,
+    name: string,
+    auth: TokenClaims | null,
+  ) => {
     if (!canWrite(auth, name)) throw denied();
     const body = await readBody(req, 1 << 20);
     let metadata: unknown = {};
@@ -219,20 +241,30 @@ export const createStorage = (options: StorageOptions) => {
       bucket,
       name,
       metadata,
-      contentType: asString(metadata.contentType) ?? (header(req, 'x-goog-upload-header-content-type') || 'application/octet-stream'),
-      declaredSize: header(req, 'x-goog-upload-header-content-length') !== '' && Number.isFinite(declared) ? declared : null,
+      contentType:
+        asString(metadata.contentType) ??
+        (header(req, 'x-goog-upload-header-content-type') || 'application/octet-stream'),
+      declaredSize:
+        header(req, 'x-goog-upload-header-content-length') !== '' && Number.isFinite(declared)
+          ? declared
+          : null,
       chunks: [],
       received: 0,
     });
     const proto = header(req, 'x-forwarded-proto') || 'http';
     const host = header(req, 'host') || 'localhost';
     const uploadUrl = `${proto}://${host}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
-    sendJson(res, 200, {}, {
-      'X-Goog-Upload-Status': 'active',
-      'X-Goog-Upload-URL': uploadUrl,
-      'X-Goog-Upload-Control-URL': uploadUrl,
-      'X-Goog-Upload-Chunk-Granularity': String(CHUNK_GRANULARITY),
-    });
+    sendJson(
+      res,
+      200,
+      {},
+      {
+        'X-Goog-Upload-Status': 'active',
+        'X-Goog-Upload-URL': uploadUrl,
+        'X-Goog-Upload-Control-URL': uploadUrl,
+        'X-Goog-Upload-Chunk-Granularity': String(CHUNK_GRANULARITY),
+      },
+    );
   };
 
   const continueResumable = async (req: IncomingMessage, res: ServerResponse, id: string) => {
@@ -248,44 +280,90 @@ export const createStorage = (options: StorageOptions) => {
       return;
     }
     if (commands.includes('query')) {
-      sendJson(res, 200, {}, { 'X-Goog-Upload-Status': 'active', 'X-Goog-Upload-Size-Received': String(upload.received) });
+      sendJson(
+        res,
+        200,
+        {},
+        {
+          'X-Goog-Upload-Status': 'active',
+          'X-Goog-Upload-Size-Received': String(upload.received),
+        },
+      );
       return;
     }
     if (commands.includes('upload')) {
       const offset = Number(header(req, 'x-goog-upload-offset') || '0');
-      if (offset !== upload.received) throw new StorageError(400, `Upload offset ${offset} does not match ${upload.received} bytes received`);
+      if (offset !== upload.received)
+        throw new StorageError(
+          400,
+          `Upload offset ${offset} does not match ${upload.received} bytes received`,
+        );
       const chunk = await readBody(req, MAX_UPLOAD_BYTES);
-      if (upload.received + chunk.length > MAX_UPLOAD_BYTES) throw new StorageError(413, 'Upload too large');
+      if (upload.received + chunk.length > MAX_UPLOAD_BYTES)
+        throw new StorageError(413, 'Upload too large');
       upload.chunks.push(chunk);
       upload.received += chunk.length;
     }
     if (!commands.includes('finalize')) {
-      sendJson(res, 200, {}, { 'X-Goog-Upload-Status': 'active', 'X-Goog-Upload-Size-Received': String(upload.received) });
+      sendJson(
+        res,
+        200,
+        {},
+        {
+          'X-Goog-Upload-Status': 'active',
+          'X-Goog-Upload-Size-Received': String(upload.received),
+        },
+      );
       return;
     }
     uploads.delete(id);
     if (upload.declaredSize !== null && upload.declaredSize !== upload.received) {
-      throw new StorageError(400, `Upload ended after ${upload.received} of ${upload.declaredSize} bytes`);
+      throw new StorageError(
+        400,
+        `Upload ended after ${upload.received} of ${upload.declaredSize} bytes`,
+      );
     }
-    const object = store(upload.bucket, upload.name, Buffer.concat(upload.chunks), upload.metadata, upload.contentType);
-    sendJson(res, 200, resource(object), { 'X-Goog-Upload-Status': 'final', 'X-Goog-Upload-Size-Received': String(upload.received) });
+    const object = store(
+      upload.bucket,
+      upload.name,
+      Buffer.concat(upload.chunks),
+      upload.metadata,
+      upload.contentType,
+    );
+    sendJson(res, 200, resource(object), {
+      'X-Goog-Upload-Status': 'final',
+      'X-Goog-Upload-Size-Received': String(upload.received),
+    });
   };
 
-  const simpleUpload = async (req: IncomingMessage, res: ServerResponse, bucket: string, name: string, auth: TokenClaims | null) => {
+  const simpleUpload = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    bucket: string,
+    name: string,
+    auth: TokenClaims | null,
+  ) => {
     if (!canWrite(auth, name)) throw denied();
     const body = await readBody(req, MAX_UPLOAD_BYTES);
     const type = header(req, 'content-type');
     if (/^multipart\//i.test(type)) {
       const { metadata, bytes, partType } = parseMultipart(body, type);
       const target = asString(metadata.name) ?? name;
-      if (target !== name) throw new StorageError(400, 'The object name differs between the URL and the metadata');
+      if (target !== name)
+        throw new StorageError(400, 'The object name differs between the URL and the metadata');
       sendJson(res, 200, resource(store(bucket, name, bytes, metadata, partType)));
     } else {
       sendJson(res, 200, resource(store(bucket, name, body, {}, type || undefined)));
     }
   };
 
-  const download = (req: IncomingMessage, res: ServerResponse, object: StoredObject, auth: TokenClaims | null, token: string | null) => {
+  const download = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    object: StoredObject,
+    auth: TokenClaims | null,
+    token: string | null,
+  ) => {
     if (token !== null) {
       if (!object.token.split(',').includes(token)) throw denied();
     } else if (!canRead(auth, object.bucket, object.name)) {
@@ -294,12 +372,17 @@ export const createStorage = (options: StorageOptions) => {
     const range = /^bytes=(\d*)-(\d*)$/.exec(header(req, 'range'));
     let bytes = object.bytes;
     let status = 200;
-    const headers: Record<string, string> = { 'Content-Type': object.contentType, 'Cache-Control': 'no-cache' };
+    const headers: Record<string, string> = {
+      'Content-Type': object.contentType,
+      'Cache-Control': 'no-cache',
+    };
     if (range && (range[1] !== '' || range[2] !== '')) {
       const size = object.bytes.length;
       const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
-      const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
-      if (start >= size || start > end) throw new StorageError(416, 'Requested range not satisfiable');
+      const end =
+        range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+      if (start >= size || start > end)
+        throw new StorageError(416, 'Requested range not satisfiable');
       bytes = object.bytes.subarray(start, end + 1);
       status = 206;
       headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
@@ -324,7 +407,11 @@ export const createStorage = (options: StorageOptions) => {
     sendJson(res, 200, { prefixes: [...prefixes], items });
   };
 
-  const handleHttp = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+  const handleHttp = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<boolean> => {
     if (!url.pathname.startsWith('/v0/')) return false;
     try {
       const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.*))?$/.exec(url.pathname);
@@ -333,7 +420,8 @@ export const createStorage = (options: StorageOptions) => {
       let objectName: string | null;
       try {
         bucket = decodeURIComponent(match[1]);
-        objectName = match[2] === undefined || match[2] === '' ? null : decodeURIComponent(match[2]);
+        objectName =
+          match[2] === undefined || match[2] === '' ? null : decodeURIComponent(match[2]);
       } catch {
         throw new StorageError(400, 'Malformed object path');
       }
@@ -390,9 +478,15 @@ export const createStorage = (options: StorageOptions) => {
           throw new StorageError(400, 'Malformed metadata');
         }
         if (!isRecord(patch)) throw new StorageError(400, 'Malformed metadata');
-        if ('contentType' in patch) object.contentType = asString(patch.contentType) ?? 'application/octet-stream';
+        if ('contentType' in patch)
+          object.contentType = asString(patch.contentType) ?? 'application/octet-stream';
         if ('metadata' in patch) object.customMetadata = customMetadataOf(patch.metadata);
-        for (const key of ['cacheControl', 'contentDisposition', 'contentEncoding', 'contentLanguage'] as const) {
+        for (const key of [
+          'cacheControl',
+          'contentDisposition',
+          'contentEncoding',
+          'contentLanguage',
+        ] as const) {
           if (key in patch) object[key] = asString(patch[key]);
         }
         object.metageneration += 1;

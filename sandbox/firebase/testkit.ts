@@ -24,7 +24,9 @@ export type TestStandIn = {
 };
 
 /** A plain HTTP server that hands every request to the stand-in, as the sandbox's server does. */
-export const startStandIn = async (overrides: Partial<FirebaseStandInOptions> = {}): Promise<TestStandIn> => {
+export const startStandIn = async (
+  overrides: Partial<FirebaseStandInOptions> = {},
+): Promise<TestStandIn> => {
   let offset = 0;
   const firebase = createFirebaseStandIn({
     projectId: PROJECT_ID,
@@ -162,7 +164,9 @@ export const rawDatabase = async (standIn: TestStandIn, ns = standIn.firebase.na
   });
   let requestId = 0;
   const dataPushes = () =>
-    messages.filter((m) => m.t === 'd' && 'a' in m.d).map((m) => m.d as { a: string; b: Record<string, unknown> });
+    messages
+      .filter((m) => m.t === 'd' && 'a' in m.d)
+      .map((m) => m.d as { a: string; b: Record<string, unknown> });
   return {
     socket,
     messages,
@@ -175,7 +179,10 @@ export const rawDatabase = async (standIn: TestStandIn, ns = standIn.firebase.na
       requestId += 1;
       const id = requestId;
       socket.send(JSON.stringify({ t: 'd', d: { r: id, a: action, b: body } }));
-      await eventually(() => messages.some((m) => m.t === 'd' && m.d.r === id), `answer to ${action}`);
+      await eventually(
+        () => messages.some((m) => m.t === 'd' && m.d.r === id),
+        `answer to ${action}`,
+      );
       const answer = messages.find((m) => m.t === 'd' && m.d.r === id);
       return answer?.d.b as { s: string; d: unknown };
     },

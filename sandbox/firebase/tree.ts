@@ -29,7 +29,8 @@ export const parsePath = (path: unknown): string[] => {
   if (typeof path !== 'string') throw new InvalidDataError('Path must be a string');
   const segments = path.split('/').filter((segment) => segment !== '');
   for (const segment of segments) {
-    if (!validKey(segment)) throw new InvalidDataError(`Invalid key "${segment}" in path "${path}"`);
+    if (!validKey(segment))
+      throw new InvalidDataError(`Invalid key "${segment}" in path "${path}"`);
   }
   if (segments.length > MAX_DEPTH) throw new InvalidDataError('Path is too deep');
   return segments;
@@ -83,17 +84,24 @@ export const normalize = (
     if (!Number.isFinite(input)) throw new InvalidDataError('Numbers must be finite');
     return input;
   }
-  if (typeof input !== 'object') throw new InvalidDataError(`Unsupported value of type ${typeof input}`);
+  if (typeof input !== 'object')
+    throw new InvalidDataError(`Unsupported value of type ${typeof input}`);
   if (Array.isArray(input)) {
     const branch = emptyBranch();
     input.forEach((item, i) => {
-      const child = normalize(item, isBranch(existing) ? (existing[String(i)] ?? null) : null, context, depth + 1);
+      const child = normalize(
+        item,
+        isBranch(existing) ? (existing[String(i)] ?? null) : null,
+        context,
+        depth + 1,
+      );
       if (child !== null) branch[String(i)] = child;
     });
     return childCount(branch) === 0 ? null : branch;
   }
   const record = input as Record<string, unknown>;
-  if (Object.prototype.hasOwnProperty.call(record, '.sv')) return serverValue(record['.sv'], existing, context);
+  if (Object.prototype.hasOwnProperty.call(record, '.sv'))
+    return serverValue(record['.sv'], existing, context);
   if (Object.prototype.hasOwnProperty.call(record, '.value')) {
     return normalize(record['.value'], existing, context, depth + 1);
   }
@@ -101,7 +109,12 @@ export const normalize = (
   for (const key of Object.keys(record)) {
     if (key === '.priority') continue;
     if (!validKey(key)) throw new InvalidDataError(`Invalid key "${key}"`);
-    const child = normalize(record[key], isBranch(existing) ? (existing[key] ?? null) : null, context, depth + 1);
+    const child = normalize(
+      record[key],
+      isBranch(existing) ? (existing[key] ?? null) : null,
+      context,
+      depth + 1,
+    );
     if (child !== null) branch[key] = child;
   }
   return childCount(branch) === 0 ? null : branch;
@@ -116,7 +129,8 @@ const serverValue = (spec: unknown, existing: Node, context: ServerValueContext)
 };
 
 /** Plain JSON for callers outside the database (ordinary objects again). */
-export const toPlain = (node: Node): unknown => (node === null ? null : JSON.parse(JSON.stringify(node)));
+export const toPlain = (node: Node): unknown =>
+  node === null ? null : JSON.parse(JSON.stringify(node));
 
 export const deepEqual = (a: Node, b: Node): boolean => {
   if (a === b) return true;
@@ -190,7 +204,8 @@ const doubleText = (input: number): string => {
   bits.reverse();
   const text = bits.join('');
   let hex = '';
-  for (let i = 0; i < 64; i += 8) hex += parseInt(text.substr(i, 8), 2).toString(16).padStart(2, '0');
+  for (let i = 0; i < 64; i += 8)
+    hex += parseInt(text.substr(i, 8), 2).toString(16).padStart(2, '0');
   return hex.toLowerCase();
 };
 
