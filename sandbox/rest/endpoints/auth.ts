@@ -1,0 +1,162 @@
+import { SandboxError, type FirebaseStandIn } from '../../types';
+import type { SeedRecord } from '../../seed';
+import type { RestRequest, RestStandIn } from '../types';
+
+const NO_ACCOUNT = 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน';
+
+const text = (body: unknown, key: string): string | undefined => {
+  const value = (body as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+const callerOf = (request: RestRequest): string => {
+  const uid = request.auth?.uid;
+  if (!uid || request.auth?.provider === 'anonymous') {
+    throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
+  }
+  return uid;
+};
+
+/** Push tokens per user, as the real project keeps them for its messages. */
+export type PushTokenRegistry = Map<string, Set<string>>;
+
+/**
+ * Agent-token sign-in (social and business phone), logout, and the two callables of the signed-in
+ * user. Returns the push-token registry for tests and the push controls.
+ */
+export function registerAuthEndpoints(
+  rest: RestStandIn,
+  firebase: FirebaseStandIn,
+): PushTokenRegistry {
+  const { state } = rest;
+  const pushTokens: PushTokenRegistry = new Map();
+
+  const answerFor = (agent: SeedRecord) => {
+    const userId = String(agent.userId ?? agent.id);
+    const claims = typeof agent.businessId === 'string' ? { businessId: agent.businessId } : {};
+    return {
+      userId,
+      firebaseToken: firebase.auth.mintCustomToken(userId, claims),
+      name: agent.name,
+      firstName: agent.firstName,
+      lastName: agent.lastName,
+      avatar: agent.avatar,
+      agentType: agent.agentType,
+      phoneNumber: agent.phoneNumber,
+    };
+  };
+
+  const remember = (userId: string, token: string | undefined) => {
+    if (!token) return;
+    pushTokens.set(userId, new Set([...(pushTokens.get(userId) ?? []), token]));
+  };
+
+  rest.route(
+    'POST',
+    '/agent-token',
+    (request) => {
+      const provider = text(request.body, 'provider');
+      const credential =
+        provider === 'facebook'
+          ? text(request.body, 'facebookToken')
+          : provider === 'apple'
+            ? text(request.body, 'appleIdToken')
+            : provider === 'google'
+              ? text(request.body, 'googleIdToken')
+              : undefined;
+      if (!provider || !credential) {
+        throw new SandboxError(400, 'provider and its credential are required', 400);
+      }
+      const account = state.seed.socialAccounts.find(
+        (a) => a.provider === provider && a.token === credential,
+      );
+      if (!account || (!account.agentId && !account.refusal)) {
+        throw new SandboxError(401, NO_ACCOUNT, 401);
+      }
+      if (account.refusal) {
+        const { status, code, message, data } = account.refusal;
+        throw new SandboxError(status, message, code, data);
+      }
+      const agent = state.get('agents', account.agentId!);
+      if (!agent) throw new SandboxError(401, NO_ACCOUNT, 401);
+      const answer = answerFor(agent);
+      remember(answer.userId, text(request.body, 'fcmToken'));
+      return answer;
+    },
+    { public: true },
+  );
+
+  rest.route(
+    'POST',
+    '/business-agent-token',
+    (request) => {
+      const phoneNumber = text(request.body, 'phoneNumber');
+      const invitationId = text(request.body, 'invitationId');
+      if (invitationId) {
+        const invitation = state.get('invitations', invitationId);
+        if (!invitation) throw new SandboxError(404, 'ไม่พบคำเชิญ', 404);
+        const email = text(request.body, 'email');
+        if (!phoneNumber && !email)
+          throw new SandboxError(400, 'phoneNumber or email is required', 400);
+        const agent = state.insert('agents', {
+          userId: undefined,
+          name: text(request.body, 'name') ?? '',
+          firstName: text(request.body, 'firstName') ?? '',
+          lastName: text(request.body, 'lastName') ?? '',
+          avatar: text(request.body, 'avatar') ?? '',
+          agentType: 'external',
+          phoneNumber: phoneNumber ?? '',
+          businessId: invitation.businessId,
+          ...(email ? { email } : {}),
+          isActive: true,
+          createdAt: new Date().toISOString(),
+        });
+        state.update('agents', agent.id, { userId: agent.id });
+        if (email) return { message: 'ส่งลิงก์ตั้งรหัสผ่านไปที่อีเมลแล้ว' };
+        return answerFor(state.get('agents', agent.id)!);
+      }
+      if (!phoneNumber) throw new SandboxError(400, 'phoneNumber is required', 400);
+      const agent = state
+        .records('agents')
+        .find((a) => a.phoneNumber === phoneNumber && typeof a.businessId === 'string');
+      if (!agent) throw new SandboxError(401, NO_ACCOUNT, 401);
+      return answerFor(agent);
+    },
+    { public: true },
+  );
+
+  rest.route('POST', '/logout', (request) => {
+    const uid = callerOf(request);
+    const token = text(request.body, 'fcmToken');
+    if (token) pushTokens.get(uid)?.delete(token);
+    return { ok: true };
+  });
+
+  firebase.functions.register('addUserFCMToken', (data, context) => {
+    const userId = text(data, 'userId');
+    const token = text(data, 'token');
+    if (!userId || !token)
+      throw new SandboxError(400, 'userId and token are required', 'invalid-argument');
+    // Only the owner of the user id may attach a device to it.
+    if (context.auth?.uid !== userId) {
+      throw new SandboxError(403, 'The caller is not this user', 'permission-denied');
+    }
+    remember(userId, token);
+    return { ok: true };
+  });
+
+  firebase.functions.register('updateSeenConversation', (data, context) => {
+    const chatId = text(data, 'chatId');
+    const uid = context.auth?.uid;
+    if (!uid) throw new SandboxError(401, 'Sign in first', 'unauthenticated');
+    if (!chatId || /[.#$[\]/]/.test(chatId)) {
+      throw new SandboxError(400, 'chatId must be an order id', 'invalid-argument');
+    }
+    const chat = firebase.database.get(`shopping/chats/${chatId}`) as { agent?: unknown } | null;
+    if (!chat || chat.agent !== uid) throw new SandboxError(404, 'No such chat', 'not-found');
+    firebase.database.update(`shopping/chats/${chatId}`, { agentLastSeen: Date.now() });
+    return { ok: true };
+  });
+
+  return pushTokens;
+}

@@ -1,0 +1,318 @@
+import { SandboxError, type FirebaseStandIn } from '../../types';
+import type { SeedRecord } from '../../seed';
+import { applyListQuery, parseListQuery } from '../query';
+import type { RestRequest, RestStandIn } from '../types';
+
+const IN_PERSON = 'นัดรับ';
+const THREE_DAYS_MS = 3 * 24 * 3600 * 1000;
+const REMOTE_PROVINCES = new Set(['แม่ฮ่องสอน', 'นราธิวาส', 'ปัตตานี', 'ยะลา']);
+const FINISHED = new Set(['completed', 'waitingForPartialRefund', 'seizedDeposit']);
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (request: RestRequest): Body =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Body) : {};
+
+const callerOf = (request: RestRequest): string => {
+  const uid = request.auth?.uid;
+  if (!uid || request.auth?.provider === 'anonymous') {
+    throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
+  }
+  return uid;
+};
+
+const queryValue = (request: RestRequest, key: string) =>
+  request.query.find((pair) => pair.key === key)?.value;
+
+const money = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? 0));
+  return Number.isFinite(n) ? n : 0;
+};
+
+type Item = { pricePerUnit?: unknown; quantity?: unknown; depositPercent?: unknown };
+
+const subtotalOf = (items: unknown): number =>
+  Array.isArray(items)
+    ? items.reduce(
+        (sum: number, item: Item) => sum + money(item.pricePerUnit) * money(item.quantity ?? 1),
+        0,
+      )
+    : 0;
+
+/**
+ * Order endpoints the generic engine can't answer: closing, pricing, partner couriers and their
+ * pickup appointment, payouts. Each checks that the order belongs to the caller (404 otherwise:
+ * a 403 would suspend the agent in the app).
+ */
+export function registerOrderEndpoints(rest: RestStandIn, _firebase: FirebaseStandIn): void {
+  const { state } = rest;
+  const appointments = new Map<string, SeedRecord>();
+  let parcelCounter = 0;
+
+  const ownOrder = (request: RestRequest, orderId: unknown): SeedRecord => {
+    const uid = callerOf(request);
+    const order = typeof orderId === 'string' ? state.get('orders', orderId) : undefined;
+    if (!order || order.agentId !== uid) throw new SandboxError(404, 'ไม่พบคำสั่งซื้อ', 404);
+    return order;
+  };
+
+  const price = (body: Body) => {
+    const subtotal = subtotalOf(body.orderItems);
+    const totalServiceFee = money(body.totalServiceFee);
+    const totalDeliveryFee = money(body.totalShipping);
+    const remoteAreaFee = money(body.remoteAreaFee);
+    const insuranceFee = money(body.insuranceFee);
+    const totalPrice = subtotal + totalServiceFee + totalDeliveryFee + remoteAreaFee + insuranceFee;
+    const depositPayment = body.depositPayment === true;
+    return {
+      orderItems: body.orderItems ?? [],
+      subtotal,
+      totalServiceFee,
+      totalDeliveryFee,
+      remoteAreaFee,
+      insuranceFee,
+      discountAmount: 0,
+      creditCardFee: 0,
+      totalPrice,
+      grandTotal: totalPrice,
+      depositPayment,
+      depositAmount: depositPayment ? Math.round(totalPrice * 0.3) : 0,
+      deliverByCourier: true,
+      deliverByElectronics: false,
+      deliverByInperson: body.shippedBy === IN_PERSON,
+      deliverByInpersonOnSite: false,
+    };
+  };
+
+  rest.route('POST', '/auto-close-order', (request) => {
+    const uid = callerOf(request);
+    if (bodyOf(request).agentId !== uid) throw new SandboxError(404, 'ไม่พบคนรับหิ้ว', 404);
+    const limit = Date.now() - THREE_DAYS_MS;
+    const closed = state
+      .records('orders')
+      .filter(
+        (o) =>
+          o.agentId === uid &&
+          o.status === 'delivering' &&
+          o.deliveryAcceptedBy == null &&
+          o.shippedBy !== IN_PERSON &&
+          typeof o.shippedAt === 'string' &&
+          Date.parse(o.shippedAt) <= limit,
+      );
+    for (const order of closed) {
+      state.update('orders', order.id, { status: 'completed', deliveryAcceptedBy: 'system' });
+    }
+    return { closedOrderIds: closed.map((o) => o.id) };
+  });
+
+  rest.route('POST', '/summary-preview', (request) => {
+    const body = bodyOf(request);
+    const order = ownOrder(request, body.orderId);
+    return {
+      orderNumber: order.orderNumber,
+      summarizeAt: Date.now(),
+      status: order.status,
+      ...price(body),
+    };
+  });
+
+  rest.route('POST', '/summaries', (request) => {
+    const body = bodyOf(request);
+    const order = ownOrder(request, body.orderId);
+    const priced = price(body);
+    return state.update('orders', order.id, {
+      orderItems: priced.orderItems,
+      totalServiceFee: priced.totalServiceFee,
+      totalDeliveryFee: priced.totalDeliveryFee,
+      remoteAreaFee: priced.remoteAreaFee,
+      couponCode: body.couponCode ?? null,
+      depositPayment: priced.depositPayment,
+      insuranceFee: priced.insuranceFee,
+      insuranceCoverage: money(body.insuranceCoverage),
+      shippedBy: body.shippedBy ?? order.shippedBy ?? null,
+      deliveryArea: body.deliveryArea ?? order.deliveryArea ?? null,
+      status: priced.depositPayment ? 'waitingForDeposit' : 'waitingForPayment',
+      summarizedAt: new Date().toISOString(),
+    });
+  });
+
+  rest.route('POST', '/calculate-total-delivery-fee', (request) => {
+    const body = bodyOf(request);
+    ownOrder(request, body.orderId);
+    return { totalDeliveryFee: REMOTE_PROVINCES.has(String(body.shippingProvince)) ? 50 : 0 };
+  });
+
+  rest.route('POST', '/special-area-checking', (request) => {
+    const body = bodyOf(request);
+    ownOrder(request, body.orderId);
+    return { isRemoteLocation: REMOTE_PROVINCES.has(String(body.shippingProvince)) };
+  });
+
+  for (const [path, courier, prefix] of [
+    ['/flash-tracking-number', 'Flash Express', 'TH'],
+    ['/kerry-tracking-number', 'Kerry Express', 'KEX'],
+  ] as const) {
+    rest.route('POST', path, (request) => {
+      const order = ownOrder(request, bodyOf(request).orderId);
+      if (order.status !== 'purchased') {
+        throw new SandboxError(400, 'คำสั่งซื้อนี้ยังไม่พร้อมจัดส่ง', 400);
+      }
+      parcelCounter += 1;
+      const trackingNumber = `${prefix}${String(47000000 + parcelCounter).padStart(10, '0')}`;
+      state.update('orders', order.id, {
+        trackingNumber,
+        shippedBy: courier,
+        shippedPartner: true,
+      });
+      return { trackingNumber };
+    });
+  }
+
+  rest.route('GET', '/delivery-tracking', (request) => {
+    const order = ownOrder(request, queryValue(request, 'orderId'));
+    if (!order.trackingNumber) throw new SandboxError(404, 'ยังไม่มีเลขพัสดุ', 404);
+    const shippedAt = Date.parse(
+      String(order.shippedAt ?? order.updatedAt ?? new Date().toISOString()),
+    );
+    return {
+      trackingNumber: order.trackingNumber,
+      state: order.status === 'delivering' ? 'inTransit' : 'created',
+      stateText: order.status === 'delivering' ? 'อยู่ระหว่างขนส่ง' : 'รอเข้ารับพัสดุ',
+      routes: [
+        { routedAt: Math.floor(shippedAt / 1000), message: 'รับพัสดุเข้าระบบแล้ว' },
+        ...(order.status === 'delivering'
+          ? [{ routedAt: Math.floor(shippedAt / 1000) + 3600 * 6, message: 'พัสดุถึงศูนย์คัดแยก' }]
+          : []),
+      ],
+    };
+  });
+
+  rest.route('GET', '/courier-appointment', (request) => appointments.get(callerOf(request)) ?? {});
+
+  rest.route('POST', '/courier-appointment', (request) => {
+    const uid = callerOf(request);
+    if (appointments.has(uid)) throw new SandboxError(409, 'มีนัดรับพัสดุที่รออยู่แล้ว', 409);
+    const body = bodyOf(request);
+    const pickup = new Date(Date.now() + 24 * 3600 * 1000);
+    pickup.setUTCHours(3, 0, 0, 0);
+    const appointment: SeedRecord = {
+      id: `pickup-${uid}`,
+      ticketPickupId: `PU${Date.now()}`,
+      staffInfoName: 'สมศักดิ์ ขยันส่ง',
+      staffInfoPhone: '0891234567',
+      pickupTime: pickup.toISOString(),
+      note: '',
+      estimateParcelNumber: state
+        .records('orders')
+        .filter((o) => o.agentId === uid && o.shippedPartner === true && o.status === 'purchased')
+        .length,
+      createdAt: new Date().toISOString(),
+      address: body,
+    };
+    appointments.set(uid, appointment);
+    return appointment;
+  });
+
+  rest.route('DELETE', '/courier-appointment', (request) => {
+    const uid = callerOf(request);
+    if (!appointments.delete(uid)) throw new SandboxError(404, 'ไม่พบนัดรับพัสดุ', 404);
+    return { ok: true };
+  });
+
+  rest.route('POST', '/courier-appointment-complete', (request) => {
+    const uid = callerOf(request);
+    if (!appointments.delete(uid)) throw new SandboxError(404, 'ไม่พบนัดรับพัสดุ', 404);
+    return { ok: true };
+  });
+
+  // No seeded help request is open; an empty list says so as the real server does.
+  rest.route('GET', '/help', (request) => {
+    ownOrder(request, queryValue(request, 'orderId'));
+    return [];
+  });
+
+  rest.route('POST', '/payment-verifications', (request) => {
+    ownOrder(request, bodyOf(request).orderId);
+    return { message: 'ส่งคำขอตรวจสอบการชำระเงินแล้ว ทีมงานจะตรวจสอบภายใน 24 ชั่วโมง' };
+  });
+
+  rest.route('POST', '/order-transfers', (request) => {
+    const body = bodyOf(request);
+    const order = ownOrder(request, body.orderId);
+    const target = state
+      .records('agent-profile')
+      .find((p) => p.accountNumber === body.destAccountNumber);
+    if (!target || target.id === order.agentId) throw new SandboxError(404, 'ไม่พบบัญชีปลายทาง', 404);
+    return state.update('orders', order.id, { agentId: target.id, lookingForNewAgent: false });
+  });
+
+  const waitingForPayout = (uid: string) =>
+    state
+      .records('orders')
+      .filter((o) => o.agentId === uid && FINISHED.has(String(o.status)) && !o.agentPayoutId);
+
+  rest.route('GET', '/pending-payout-orders', (request) => {
+    const uid = callerOf(request);
+    const page = applyListQuery(waitingForPayout(uid), parseListQuery(request.query));
+    return { ...page, payoutStatusText: page.total > 0 ? 'รอรอบการโอนถัดไป' : 'ไม่มีรายการรอโอน' };
+  });
+
+  rest.route('POST', '/payout-requests', (request) => {
+    const uid = callerOf(request);
+    const orders = waitingForPayout(uid);
+    if (orders.length === 0) throw new SandboxError(400, 'ไม่มีคำสั่งซื้อที่รอการโอนเงิน', 400);
+    const payoutId = `payout-${Date.now()}`;
+    for (const order of orders) state.update('orders', order.id, { agentPayoutId: payoutId });
+    return undefined;
+  });
+
+  const payoutsOf = (uid: string) => {
+    const byId = new Map<string, SeedRecord[]>();
+    for (const order of state.records('orders')) {
+      if (order.agentId !== uid || typeof order.agentPayoutId !== 'string') continue;
+      byId.set(order.agentPayoutId, [...(byId.get(order.agentPayoutId) ?? []), order]);
+    }
+    return [...byId].map(([id, orders]) => ({
+      id,
+      agentId: uid,
+      orderCount: orders.length,
+      amount: orders.reduce(
+        (sum, o) => sum + subtotalOf(o.orderItems) + money(o.totalServiceFee),
+        0,
+      ),
+      serviceFee: orders.reduce((sum, o) => sum + money(o.totalServiceFee), 0),
+      createdAt:
+        orders
+          .map((o) => String(o.updatedAt ?? ''))
+          .sort()
+          .at(-1) ?? '',
+    }));
+  };
+
+  rest.route('GET', '/agent-payout-history', (request) => {
+    const uid = callerOf(request);
+    if (queryValue(request, 'agentId') !== uid) throw new SandboxError(404, 'ไม่พบคนรับหิ้ว', 404);
+    const payouts = payoutsOf(uid).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const pageQuery = request.query.filter((pair) => pair.key !== 'agentId');
+    const page = applyListQuery(payouts as SeedRecord[], parseListQuery(pageQuery));
+    return {
+      ...page,
+      totalPayoutAmount: payouts.reduce((sum, p) => sum + p.amount, 0),
+      totalServiceFee: payouts.reduce((sum, p) => sum + p.serviceFee, 0),
+    };
+  });
+
+  rest.route('GET', '/agent-invoices', (request) => {
+    const uid = callerOf(request);
+    const payoutId = queryValue(request, 'agentPayoutId');
+    if (!payoutId || !payoutsOf(uid).some((p) => p.id === payoutId)) {
+      throw new SandboxError(404, 'ไม่พบรอบการโอน', 404);
+    }
+    const serial = payoutId.replace(/\D/g, '').slice(-6).padStart(6, '0');
+    return {
+      shippingInvoiceNumber: `SH${serial}`,
+      platformInvoiceNumber: `PF${serial}`,
+      commissionInvoiceNumber: `CM${serial}`,
+    };
+  });
+}
