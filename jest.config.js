@@ -1,4 +1,9 @@
 /** App unit and component tests. Sandbox code has its own runner (node:test through tsx). */
+
+// Workers inherit the zone from here: Bangkok, like an agent's phone, unless TZ_DEVICE names
+// another (the test command reruns the date formatters in other zones).
+process.env.TZ = process.env.TZ_DEVICE ?? 'Asia/Bangkok';
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',

@@ -12,17 +12,32 @@ const steps = [
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.']],
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit']],
   ['unit', [bin('jest', 'bin/jest.js'), '--ci']],
+  // Shown dates follow the device's zone: the date formatters once more on phones set elsewhere.
+  [
+    'dates-new-york',
+    [bin('jest', 'bin/jest.js'), '--ci', 'core/formatters'],
+    { TZ_DEVICE: 'America/New_York' },
+  ],
+  [
+    'dates-kolkata',
+    [bin('jest', 'bin/jest.js'), '--ci', 'core/formatters'],
+    { TZ_DEVICE: 'Asia/Kolkata' },
+  ],
   ['sandbox', [join(root, 'scripts', 'sandbox-tests.js')]],
   ['android-bundle', [join(root, 'scripts', 'build-android.js')]],
   ['e2e', [join(root, 'e2e', 'run.js')]],
 ];
 
 const results = [];
-for (const [name, args] of steps) {
+for (const [name, args, extraEnv] of steps) {
   if (only && !only.includes(name)) continue;
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const run = spawnSync(process.execPath, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...extraEnv },
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   results.push(`${run.status === 0 ? 'pass' : 'FAIL'}  ${name} (${seconds} s)`);
   if (run.status !== 0) {

@@ -6,24 +6,27 @@ import 'dayjs/locale/th';
 dayjs.extend(buddhistEra);
 dayjs.extend(utc);
 
-// Dates are shown as they fall in Bangkok whatever the device's zone. Bangkok keeps +07:00 all
-// year, so a fixed offset does it; the timezone plugin would need the engine's Intl zone data,
-// and Intl's Thai calendar output itself differs between JS engines.
+// Shown dates are written in the device's zone (a Thai phone's is Bangkok's; an agent buying
+// abroad sees its own clock). Month names and the Buddhist year come from dayjs, not Intl, whose
+// Thai calendar output differs between JS engines.
+const onDevice = (value: ConfigType): Dayjs => dayjs(value).locale('th');
+
+// The limits sent to the server are Bangkok days whatever the device's zone. Bangkok keeps
+// +07:00 all year, so a fixed offset does it without the engine's Intl zone data.
 const BANGKOK_OFFSET_MINUTES = 7 * 60;
 
-const inBangkok = (value: ConfigType): Dayjs =>
-  dayjs(value).utcOffset(BANGKOK_OFFSET_MINUTES).locale('th');
+const inBangkok = (value: ConfigType): Dayjs => dayjs(value).utcOffset(BANGKOK_OFFSET_MINUTES);
 
 /** 5 ม.ค. 67 */
 export const formatShortDate = (dateTime: ConfigType): string =>
-  inBangkok(dateTime).format('D MMM BB');
+  onDevice(dateTime).format('D MMM BB');
 
 /** 5 มกราคม 2567 */
 export const formatLongDate = (dateTime: ConfigType): string =>
-  inBangkok(dateTime).format('D MMMM BBBB');
+  onDevice(dateTime).format('D MMMM BBBB');
 
 /** 9:05 (24-hour clock, hour without a leading zero) */
-export const formatShortTime = (dateTime: ConfigType): string => inBangkok(dateTime).format('H:mm');
+export const formatShortTime = (dateTime: ConfigType): string => onDevice(dateTime).format('H:mm');
 
 /** 5 ม.ค. 67, 9:05 */
 export const formatShortDateTime = (dateTime: ConfigType): string =>
@@ -34,9 +37,9 @@ export const formatShortDateTime = (dateTime: ConfigType): string =>
  * date of start. Only the end's year is written, also when the range crosses a new year.
  */
 export const formatBetweenLongDateTime = (start: ConfigType, end?: ConfigType | null): string => {
-  const from = inBangkok(start);
+  const from = onDevice(start);
   if (end === null || end === undefined) return formatLongDate(start);
-  const to = inBangkok(end);
+  const to = onDevice(end);
   if (from.format('YYYY-MM-DD') === to.format('YYYY-MM-DD')) return formatLongDate(start);
   return `${from.format('D MMMM')} - ${formatLongDate(end)}`;
 };
