@@ -8,10 +8,10 @@ import { createFakeSecureStore } from '../platform/secureStore/fake';
  * read and write. Call it in `beforeEach`.
  */
 export const connectTestStore = (): AppStore => {
-  const { store } = createAppStore({
+  const { store, persistor } = createAppStore({
     keyValueStore: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
   });
-  connectApiStore(store);
+  connectApiStore(store, persistor);
   return store;
 };

@@ -16,7 +16,10 @@ import {
   setAcceptedPrivacyPolicyRevision,
   setCurrentUser,
 } from '../store/actions';
-import type { AppStore } from '../store/createAppStore';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import { PERSIST_ROOT_KEY } from '../store/persistedFormat';
+import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { addOngoingChatListener, unregisterOngoingChats } from '../../features/chat/chatSync';
 import { createFakeMessaging, failure } from '../../platform/messaging/fake';
 import { createFakeSocialSignIn } from '../../platform/socialSignIn/fake';
@@ -182,6 +185,31 @@ describe('signin', () => {
       '{"privacyPolicyRevisionAccepted":3,"privacyPolicyAcceptedAt":"2027-01-01T00:00:00.000Z"}',
       '{"contractPolicyRevisionAccepted":3,"contractPolicyAcceptedAt":"2027-01-02T00:00:00.000Z"}',
     ]);
+  });
+
+  test('Firebase hears of the new user only once the device holds currentUser', async () => {
+    // A slow device store: each write finishes only when the test lets it.
+    const device = createFakeKeyValueStore();
+    const pending: (() => void)[] = [];
+    const slow = {
+      ...device,
+      setItem: (key: string, value: string) =>
+        new Promise<void>((resolve) => {
+          pending.push(() => void device.setItem(key, value).then(resolve));
+        }),
+    };
+    const own = createAppStore({ keyValueStore: slow, secureStore: createFakeSecureStore() });
+    connectApiStore(own.store, own.persistor);
+    const done = signin(answer);
+    await settle();
+    expect(fakeFirebase.events).not.toContain('signInWithCustomToken');
+    while (pending.length > 0 || !fakeFirebase.events.includes('signInWithCustomToken')) {
+      pending.shift()?.();
+      await settle();
+    }
+    await done;
+    const stored = JSON.parse(device.entries.get(PERSIST_ROOT_KEY)!) as Record<string, string>;
+    expect(JSON.parse(stored.currentUser!)).toMatchObject({ id: 'u1' });
   });
 
   test.each([

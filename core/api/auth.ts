@@ -13,7 +13,7 @@ import { getCurrentToken } from '../notifications/pushToken';
 import { setCurrentUser, signout } from '../store/actions';
 import type { AgentType, AuthProvider, CurrentUser } from '../store/records';
 import { updateAgentStatus, updateUserAcceptedPrivacyPolicy } from './agents';
-import { apiStore } from './appStore';
+import { apiStore, flushApiStore } from './appStore';
 import { endpoint } from './query';
 import { send, sendForJson } from './send';
 
@@ -141,6 +141,9 @@ export const signin = async (answer: SignInResponse): Promise<void> => {
   apiStore().dispatch(setCurrentUser(user));
   const byEmail = Boolean(answer.email && answer.password);
   try {
+    // The root's authentication listener checks the device copy of `currentUser` as soon as
+    // Firebase reports the user; a write still under way would log the new agent out.
+    await flushApiStore();
     if (byEmail) {
       await signInWithEmailAndPassword(firebaseApp.auth, answer.email!, answer.password!);
     } else if (answer.firebaseToken) {
