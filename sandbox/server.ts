@@ -9,6 +9,8 @@ import { createFirebaseStandIn } from './firebase';
 import { placeholderPng } from './placeholderImage';
 import { createRestStandIn } from './rest';
 import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
+import { registerAuthEndpoints } from './rest/endpoints/auth';
+import { registerOrderEndpoints } from './rest/endpoints/orders';
 import { CATALOGUE_ACCESS, registerCatalogueEndpoints } from './rest/endpoints/catalogue';
 import { registerStoryEndpoints, STORY_ACCESS } from './rest/endpoints/stories';
 import { buildSeed } from './seed';
@@ -109,6 +111,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     firebase,
     access: { ...CATALOGUE_ACCESS, ...AGENT_ACCESS, ...STORY_ACCESS },
   });
+  registerAuthEndpoints(rest, firebase);
+  registerOrderEndpoints(rest, firebase);
   registerCatalogueEndpoints(rest, firebase);
   registerAgentEndpoints(rest, firebase);
   registerStoryEndpoints(rest, firebase);
