@@ -117,6 +117,7 @@ describe('checkHasRavuntHelpActive answers false rather than fail', () => {
     ['an open request', { body: { data: [{ id: 'h1' }] } }, true],
     ['a bare list with a record', { body: [{ id: 'h1' }] }, true],
     ['an empty list', { body: [] }, false],
+    ['an empty page', { body: { data: [], total: 0, skip: 0, limit: 1 } }, false],
     ['an empty object', { body: {} }, false],
     ['a server error', { status: 500, text: 'down' }, false],
     ['no connection', { error: new TypeError('Network request failed') }, false],

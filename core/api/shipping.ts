@@ -62,10 +62,13 @@ export const cancelCourier = async (): Promise<unknown> =>
 export const completeCourierAppointment = async (): Promise<unknown> =>
   sendForJson('POST', endpoint('courier-appointment-complete'), {});
 
-const isNonEmpty = (value: unknown): boolean =>
-  Array.isArray(value)
-    ? value.length > 0
-    : typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+/** The answer is a page of help requests; an empty page is still an object with fields. */
+const hasRecord = (value: unknown): boolean => {
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value !== 'object' || value === null) return false;
+  const { data } = value as { data?: unknown };
+  return Array.isArray(data) && data.length > 0;
+};
 
 /** Never fails: without a clear answer the order counts as having no active help request. */
 export const checkHasRavuntHelpActive = async (orderId: string): Promise<boolean> => {
@@ -81,7 +84,7 @@ export const checkHasRavuntHelpActive = async (orderId: string): Promise<boolean
         ),
       ),
     );
-    return isNonEmpty(answer);
+    return hasRecord(answer);
   } catch {
     return false;
   }
