@@ -193,6 +193,80 @@ describe('buyer messages', () => {
   }
 });
 
+describe('chats and chat profiles', () => {
+  const chatOf = (orderId: string) =>
+    firebase.database.get(`shopping/chats/${orderId}`) as SeedOngoingChat | null;
+
+  test('a chat is added, changed field by field and removed', async () => {
+    const chat = { agent: AGENT_IDS.external, customer: 'buyer-nicha', status: 'new' };
+    const put = await call(server.url, '/__sandbox/chat', {
+      method: 'PUT',
+      body: { orderId: 'order-new', chat },
+    });
+    assert.equal(put.status, 200);
+    assert.deepEqual(chatOf('order-new'), chat);
+    await call(server.url, '/__sandbox/chat', {
+      method: 'PATCH',
+      body: { orderId: 'order-new', fields: { status: 'ordering', needsAgentAttention: true } },
+    });
+    assert.deepEqual(chatOf('order-new'), {
+      ...chat,
+      status: 'ordering',
+      needsAgentAttention: true,
+    });
+    const removed = await call(server.url, '/__sandbox/chat?orderId=order-new', {
+      method: 'DELETE',
+    });
+    assert.equal(removed.status, 200);
+    assert.equal(chatOf('order-new'), null);
+  });
+
+  test('a participant record changes and keeps its other fields', async () => {
+    const before = firebase.database.get('shopping/users/buyer-nicha') as Record<string, unknown>;
+    const answer = await call(server.url, '/__sandbox/user', {
+      method: 'PATCH',
+      body: { userId: 'buyer-nicha', fields: { name: 'นิชา ใหม่' } },
+    });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(firebase.database.get('shopping/users/buyer-nicha'), {
+      ...before,
+      name: 'นิชา ใหม่',
+    });
+  });
+
+  for (const [what, path, method, body, status] of [
+    ['a chat without agent and buyer', '/__sandbox/chat', 'PUT', { orderId: 'x', chat: {} }, 400],
+    [
+      'an order id that names another path',
+      '/__sandbox/chat',
+      'PUT',
+      { orderId: 'a/b', chat: { agent: 'a', customer: 'b' } },
+      400,
+    ],
+    [
+      'a change of a missing chat',
+      '/__sandbox/chat',
+      'PATCH',
+      { orderId: 'nope', fields: { a: 1 } },
+      404,
+    ],
+    ['a change with no fields', '/__sandbox/chat', 'PATCH', { orderId: ORDER, fields: {} }, 400],
+    ['removing a missing chat', '/__sandbox/chat?orderId=nope', 'DELETE', undefined, 404],
+    [
+      'a change of a missing profile',
+      '/__sandbox/user',
+      'PATCH',
+      { userId: 'nobody', fields: { name: 'x' } },
+      404,
+    ],
+  ] as const) {
+    test(`refuses ${what}`, async () => {
+      const answer = await call(server.url, path, { method, body });
+      assert.equal(answer.status, status);
+    });
+  }
+});
+
 describe('state and routing', () => {
   test('the summary counts records and shows pending faults', async () => {
     await next({ path: '/orders', status: 500, times: 3 });

@@ -111,6 +111,67 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     return { id, sender, sendTime };
   };
 
+  const orderIdOf = (value: unknown) => {
+    if (typeof value !== 'string' || value === '' || INVALID_KEY.test(value)) {
+      throw bad('orderId must be an order id');
+    }
+    return value;
+  };
+  const existingChat = (orderId: string) => {
+    const path = `shopping/chats/${orderId}`;
+    if (!isPlainObject(firebase.database.get(path))) {
+      throw new SandboxError(404, `No chat for order ${orderId}`, 404);
+    }
+    return path;
+  };
+  const fieldsOf = (body: Record<string, unknown>) => {
+    const fields = body.fields;
+    if (!isPlainObject(fields) || Object.keys(fields).length === 0) {
+      throw bad('fields must be a JSON object of the fields to change');
+    }
+    return fields;
+  };
+
+  /** A chat the server opened for a new order; an existing one is replaced whole. */
+  const putChat = (body: Record<string, unknown>) => {
+    const orderId = orderIdOf(body.orderId);
+    const chat = body.chat;
+    if (
+      !isPlainObject(chat) ||
+      typeof chat.agent !== 'string' ||
+      typeof chat.customer !== 'string'
+    ) {
+      throw bad('chat must be a JSON object with the agent and customer ids');
+    }
+    firebase.database.set(`shopping/chats/${orderId}`, chat);
+    return { orderId };
+  };
+
+  const changeChat = (body: Record<string, unknown>) => {
+    const orderId = orderIdOf(body.orderId);
+    firebase.database.update(existingChat(orderId), fieldsOf(body));
+    return { orderId };
+  };
+
+  const removeChat = (orderId: string) => {
+    firebase.database.remove(existingChat(orderIdOf(orderId)));
+    return { orderId };
+  };
+
+  /** Changes a participant's public record, as the server does when a profile changes. */
+  const changeUser = (body: Record<string, unknown>) => {
+    const userId = body.userId;
+    if (typeof userId !== 'string' || userId === '' || INVALID_KEY.test(userId)) {
+      throw bad('userId must be a user id');
+    }
+    const path = `shopping/users/${userId}`;
+    if (!isPlainObject(firebase.database.get(path))) {
+      throw new SandboxError(404, `No chat profile for user ${userId}`, 404);
+    }
+    firebase.database.update(path, fieldsOf(body));
+    return { userId };
+  };
+
   const addPush = (body: Record<string, unknown>) => {
     const to = optionalText(body, 'to');
     if (!to) throw bad('to must be an agent id');
@@ -166,6 +227,24 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
         }
         case 'POST /buyer-message':
           sendJson(res, 200, addBuyerMessage(await objectBody(req)));
+          break;
+        case 'PUT /chat':
+          sendJson(res, 200, putChat(await objectBody(req)));
+          break;
+        case 'PATCH /chat':
+          sendJson(res, 200, changeChat(await objectBody(req)));
+          break;
+        case 'DELETE /chat':
+          sendJson(
+            res,
+            200,
+            removeChat(
+              parseQueryString(url.search).find((pair) => pair.key === 'orderId')?.value ?? '',
+            ),
+          );
+          break;
+        case 'PATCH /user':
+          sendJson(res, 200, changeUser(await objectBody(req)));
           break;
         case 'GET /state':
           sendJson(res, 200, summary());

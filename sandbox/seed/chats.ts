@@ -298,10 +298,29 @@ export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: Asse
   return { chats, conversations };
 }
 
-export function buildSavedMessages(): Record<string, string> {
-  const random = seededRandom(5);
-  return {
-    [pushKey(daysBefore(30), random)]: 'สวัสดีครับ ขอบคุณที่สนใจสินค้านะครับ รอสักครู่ครับ',
-    [pushKey(daysBefore(29), random)]: 'สินค้าจัดส่งภายใน 3-5 วันทำการหลังชำระเงินครับ',
-  };
+/** The saved replies of every activated agent, in its own polite particle. */
+export function buildAgentPreferences(
+  agents: SeedAgent[],
+): Record<string, { savedMessages: Record<string, string> }> {
+  const preferences: Record<string, { savedMessages: Record<string, string> }> = {};
+  agents
+    .filter((agent) => agent.isActive)
+    .forEach((agent, index) => {
+      const random = seededRandom(5 + index);
+      const a = femaleAgents.has(agent.id) ? 'ค่ะ' : 'ครับ';
+      const texts =
+        agent.agentType === 'ticket'
+          ? [
+              `สวัสดี${a} บัตรยังมีอยู่${a} สนใจรอบไหน${a === 'ค่ะ' ? 'คะ' : 'ครับ'}`,
+              `ส่งบัตรให้ทางอีเมลหลังชำระเงิน${a}`,
+            ]
+          : [`สวัสดี${a} ขอบคุณที่สนใจสินค้านะ${a} รอสักครู่${a}`, `สินค้าจัดส่งภายใน 3-5 วันทำการหลังชำระเงิน${a}`];
+      preferences[agent.id] = {
+        savedMessages: {
+          [pushKey(daysBefore(30), random)]: texts[0],
+          [pushKey(daysBefore(29), random)]: texts[1],
+        },
+      };
+    });
+  return preferences;
 }

@@ -1,5 +1,5 @@
 import { buildCatalogueCollections } from './catalogue';
-import { buildChats, buildSavedMessages } from './chats';
+import { buildAgentPreferences, buildChats } from './chats';
 import { daysBefore, iso, minutesBefore } from './clock';
 import { buildContentCollections } from './content';
 import { buildOrders } from './orders';
@@ -48,7 +48,7 @@ function assembleSeed(asset: AssetUrl): Seed {
         chats,
         conversations,
         users: buildChatUsers(asset),
-        agentPreferences: { [AGENT_IDS.external]: { savedMessages: buildSavedMessages() } },
+        agentPreferences: buildAgentPreferences(agents),
         lastLookingForNewAgent: iso(minutesBefore(90)),
         lastLookingForNewPreorderAgent: iso(daysBefore(2)),
       },

@@ -126,10 +126,21 @@ describe('seed', () => {
     assert.ok(has((m) => m.sender === 'admin'));
   });
 
-  test('gives the ordinary agent two saved messages', () => {
-    assert.equal(
-      Object.keys(shopping.agentPreferences[AGENT_IDS.external].savedMessages).length,
-      2,
-    );
+  test('gives every activated agent saved replies and a chat profile, and no one else', () => {
+    const active = agents.filter((a) => a.isActive).map((a) => a.id);
+    assert.deepEqual(Object.keys(shopping.agentPreferences).sort(), [...active].sort());
+    for (const id of active) {
+      const replies = Object.values(shopping.agentPreferences[id].savedMessages);
+      assert.equal(replies.length, 2, id);
+      assert.ok(
+        replies.every((text) => text.trim() !== ''),
+        id,
+      );
+      assert.equal(shopping.users[id]?.role, 'agent', id);
+    }
+    assert.deepEqual(Object.values(shopping.agentPreferences[AGENT_IDS.external].savedMessages), [
+      'สวัสดีครับ ขอบคุณที่สนใจสินค้านะครับ รอสักครู่ครับ',
+      'สินค้าจัดส่งภายใน 3-5 วันทำการหลังชำระเงินครับ',
+    ]);
   });
 });
