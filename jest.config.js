@@ -10,7 +10,15 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/{app,core,ui-kit,features,platform,test}/**/*.test.{ts,tsx}'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/sandbox/', '/e2e/', '/bench/'],
+  // features/*/integration/ drive the real Firebase SDK under node:test (scripts/sdk-tests.js).
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist/',
+    '/sandbox/',
+    '/e2e/',
+    '/bench/',
+    '/features/[^/]+/integration/',
+  ],
   moduleNameMapper: {
     '^velmora-ui$': '<rootDir>/ui-kit',
     '^velmora-ui/(.*)$': '<rootDir>/ui-kit/$1',

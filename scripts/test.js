@@ -24,6 +24,7 @@ const steps = [
     { TZ_DEVICE: 'Asia/Kolkata' },
   ],
   ['sandbox', [join(root, 'scripts', 'sandbox-tests.js')]],
+  ['sdk', [join(root, 'scripts', 'sdk-tests.js')]],
   ['android-bundle', [join(root, 'scripts', 'build-android.js')]],
   ['e2e', [join(root, 'e2e', 'run.js')]],
 ];

@@ -1,18 +1,166 @@
-import { firebaseApp } from '../../core/firebaseApp';
-import { dbRef, update } from '../../platform/firebase';
+import {
+  finishFetchingOngoingOrders,
+  setChats,
+  setDraftOrderInfo,
+  setDraftOrderItems,
+  setSavedMessages,
+  setUsers,
+  startFetchingOngoingOrders,
+} from '../../core/store/actions';
+import {
+  dbRef,
+  equalTo,
+  get,
+  onChildAdded,
+  onChildChanged,
+  onChildRemoved,
+  orderByChild,
+  query,
+  update,
+  type DataSnapshot,
+  type Query,
+  type Unsubscribe,
+} from '../../platform/firebase';
+import { chatBackend } from './chatBackend';
+import { ChatsPath } from './chatPaths';
+import { sameRecord, toStoreChat, type StoreChat } from './chatRecords';
+import { fetchChatUser, registerToUser } from './chatUsers';
+import { listenToSavedMessages, type SavedMessagesHandle } from './savedMessages';
 
-/** One child per order, keyed by the order id. */
-export const ChatsPath = 'shopping/chats';
+export { ChatsPath } from './chatPaths';
+
+export const ONGOING_CHATS_TIMEOUT_MESSAGE = 'หมดเวลาการเชื่อมต่อ กรุณาลองใหม่อีกครั้ง';
+
+type ChatMap = Readonly<Record<string, StoreChat>>;
+
+const currentChats = () => chatBackend().store.getState().chats as ChatMap;
 
 /** Only the fields named in the patch change; the database's rejection reaches the caller. */
-export const updateChat = (orderId: string, patch: { [field: string]: unknown }): Promise<void> =>
-  update(dbRef(firebaseApp.database, `${ChatsPath}/${orderId}`), patch);
+export const updateChat = async (
+  orderId: string,
+  patch: { [field: string]: unknown },
+): Promise<void> => {
+  await update(dbRef(chatBackend().database, `${ChatsPath}/${orderId}`), patch);
+};
+
+/**
+ * Fills `users` with the buyers' records and then `chats` with the whole list, so the list is
+ * complete with names and avatars when first shown. Any failed read fails the whole step.
+ */
+export const onInitialOngoingChatsFetched = async (snapshot: DataSnapshot): Promise<void> => {
+  const chats: Record<string, StoreChat> = {};
+  const buyers = new Set<string>();
+  snapshot.forEach((entry) => {
+    const chat = toStoreChat(entry);
+    if (!chat) return;
+    chats[chat.id] = chat;
+    if (typeof chat.customer === 'string' && chat.customer !== '') buyers.add(chat.customer);
+  });
+  // One read per buyer, not per chat: a buyer of many orders gives the same record each time.
+  const fetched = await Promise.all([...buyers].map(fetchChatUser));
+  const { store } = chatBackend();
+  if (store.getState().isFetchingOngoingOrders) store.dispatch(finishFetchingOngoingOrders());
+  const users = { ...store.getState().users };
+  for (const user of fetched) if (user) users[user.id as string] = user;
+  store.dispatch(setUsers(users));
+  store.dispatch(setChats(chats));
+};
+
+/**
+ * Listeners of this kind report every existing child once when installed. A known chat is
+ * normally unchanged and skipped; one that changed between the first read and the listener's
+ * start arrives here too, not as a change, so it replaces the stored record.
+ */
+export const onOngoingChatAdded = (snapshot: DataSnapshot): void => {
+  const { store, report } = chatBackend();
+  const chats = currentChats();
+  const chat = toStoreChat(snapshot);
+  if (!chat) return;
+  const known = Object.prototype.hasOwnProperty.call(chats, chat.id);
+  if (known && sameRecord(chats[chat.id], chat)) return;
+  const buyer = chat.customer;
+  if (!known && buyer && !Object.prototype.hasOwnProperty.call(store.getState().users, buyer)) {
+    registerToUser(buyer)?.catch(report);
+  }
+  store.dispatch(setChats({ ...chats, [chat.id]: chat }));
+};
+
+export const onOngoingChatUpdated = (snapshot: DataSnapshot): void => {
+  const chat = toStoreChat(snapshot);
+  if (!chat) return;
+  chatBackend().store.dispatch(setChats({ ...currentChats(), [chat.id]: chat }));
+};
+
+/** A chat the server deleted or that left the agent: its draft goes with it. */
+export const ongoingChatRemoved = (snapshot: DataSnapshot): void => {
+  const orderId = snapshot.key;
+  if (orderId === null) return;
+  const { store } = chatBackend();
+  store.dispatch(setDraftOrderItems(orderId, null));
+  store.dispatch(setDraftOrderInfo(orderId, null));
+  const { [orderId]: _removed, ...rest } = currentChats();
+  store.dispatch(setChats(rest));
+};
 
 // The listeners on the agent's ongoing chats, kept so logging out can stop them.
-const ongoingChatListeners: (() => void)[] = [];
+const ongoingChatListeners: Unsubscribe[] = [];
 
-export const addOngoingChatListener = (unsubscribe: () => void): void => {
+export const addOngoingChatListener = (unsubscribe: Unsubscribe): void => {
   ongoingChatListeners.push(unsubscribe);
+};
+
+const ignoreRefusal = () => {
+  // A listen is refused once the agent signs out; the sign-out empties `chats` itself.
+};
+
+const listenToOngoingChats = (chatsQuery: Query): void => {
+  addOngoingChatListener(onChildAdded(chatsQuery, onOngoingChatAdded, ignoreRefusal));
+  addOngoingChatListener(onChildRemoved(chatsQuery, ongoingChatRemoved, ignoreRefusal));
+  addOngoingChatListener(onChildChanged(chatsQuery, onOngoingChatUpdated, ignoreRefusal));
+};
+
+export type OngoingChatsRegistration = { savedMessagesQuery?: SavedMessagesHandle };
+
+/**
+ * Starts the sync of the agent's chats: the saved replies at once, then the first read of the
+ * chats with their buyers, then the per-chat listeners. Rejects when the first read fails or
+ * takes longer than the time limit; a late first read still fills the store and starts the
+ * listeners. The caller turns `savedMessagesQuery` off when it goes away.
+ */
+export const registerToOngoingChats = async (
+  agentId: string | null | undefined,
+): Promise<OngoingChatsRegistration> => {
+  const { store, database, firstReadTimeoutMs } = chatBackend();
+  if (!agentId) {
+    store.dispatch(finishFetchingOngoingOrders());
+    return {};
+  }
+  const savedMessagesQuery = listenToSavedMessages(agentId, (messages) =>
+    store.dispatch(setSavedMessages(messages)),
+  );
+  const chatsQuery = query(dbRef(database, ChatsPath), orderByChild('agent'), equalTo(agentId));
+  store.dispatch(startFetchingOngoingOrders());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const load = (async () => {
+    try {
+      await onInitialOngoingChatsFetched(await get(chatsQuery));
+      listenToOngoingChats(chatsQuery);
+    } finally {
+      // Once the read has ended the limit can no longer change anything; a pending timer would
+      // only keep the process (and an Android long-timer warning) alive.
+      clearTimeout(timer);
+    }
+  })();
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(ONGOING_CHATS_TIMEOUT_MESSAGE)), firstReadTimeoutMs);
+  });
+  try {
+    await Promise.race([load, limit]);
+  } catch (error) {
+    store.dispatch(finishFetchingOngoingOrders());
+    throw error;
+  }
+  return { savedMessagesQuery };
 };
 
 /** Stops the ongoing-chat listeners; never fails, so logging out always gets past it. */

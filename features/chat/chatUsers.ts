@@ -1,0 +1,73 @@
+import { setUser, setUsers } from '../../core/store/actions';
+import type { ChatUser } from '../../core/store/records';
+import { dbRef, get, onValue, type DataSnapshot, type Unsubscribe } from '../../platform/firebase';
+import { chatBackend } from './chatBackend';
+import { UsersPath } from './chatPaths';
+
+/** The fields of a participant record that the store keeps. */
+const PUBLIC_FIELDS = ['name', 'avatar', 'role', 'tier', 'tag', 'tagColor'] as const;
+
+const toChatUser = (snapshot: DataSnapshot, withLastSeen: boolean): ChatUser | null => {
+  if (!snapshot.exists() || snapshot.key === null) return null;
+  const value: unknown = snapshot.val();
+  const stored = typeof value === 'object' && value !== null ? (value as ChatUser) : {};
+  const user: ChatUser = { id: snapshot.key };
+  for (const field of PUBLIC_FIELDS) {
+    if (stored[field] !== undefined) user[field] = stored[field];
+  }
+  if (withLastSeen && stored.lastSeenAnnouncement !== undefined) {
+    user.lastSeenAnnouncement = stored.lastSeenAnnouncement;
+  }
+  return user;
+};
+
+const userRef = (userId: string) => dbRef(chatBackend().database, `${UsersPath}/${userId}`);
+
+const storeUser = (snapshot: DataSnapshot): void => {
+  const user = toChatUser(snapshot, true);
+  if (user) chatBackend().store.dispatch(setUser(user.id as string, user));
+};
+
+export type RegisterToUserOptions = { oneTime?: boolean };
+
+/**
+ * Copies a participant record into `users`: read once (the default; resolves when stored), or
+ * kept current by a listener that nothing removes (the signed-in agent's own record).
+ */
+export function registerToUser(userId: string | null | undefined): Promise<void> | undefined;
+export function registerToUser(
+  userId: string | null | undefined,
+  options: RegisterToUserOptions,
+): Promise<void> | Unsubscribe | undefined;
+export function registerToUser(
+  userId: string | null | undefined,
+  options: RegisterToUserOptions = { oneTime: true },
+): Promise<void> | Unsubscribe | undefined {
+  if (!userId) return undefined;
+  if (options.oneTime === true) {
+    return (async () => storeUser(await get(userRef(userId))))();
+  }
+  return onValue(userRef(userId), storeUser, () => {
+    // Refused once the user signs out; the sign-out empties `users` itself.
+  });
+}
+
+/** A participant's public record, or null when the database has none; stores nothing. */
+export const fetchChatUser = async (userId: string): Promise<ChatUser | null> =>
+  toChatUser(await get(userRef(userId)), false);
+
+export const findById = (userId: string): ChatUser | undefined =>
+  chatBackend().store.getState().users[userId];
+
+/** Fetches the records of the ids not yet in `users` and adds those that exist. */
+export const addUsers = async (userIds: readonly (string | null | undefined)[]): Promise<void> => {
+  const { store } = chatBackend();
+  const known = store.getState().users;
+  const missing = [...new Set(userIds)].filter(
+    (id): id is string => !!id && !Object.prototype.hasOwnProperty.call(known, id),
+  );
+  const fetched = await Promise.all(missing.map(fetchChatUser));
+  const users = { ...store.getState().users };
+  for (const user of fetched) if (user) users[user.id as string] = user;
+  store.dispatch(setUsers(users));
+};
