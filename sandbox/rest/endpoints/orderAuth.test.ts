@@ -41,6 +41,14 @@ beforeEach(() => {
 const post = (path: string, body: unknown, token: string | null = external) =>
   call(server.url, `/api/${path}`, { method: 'POST', body, token });
 
+type Page = { data: Record<string, unknown>[]; total: number };
+
+const get = async (path: string, token = external) => {
+  const answer = await call(server.url, `/api/${path}`, { token });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return answer.body as Page & Record<string, unknown>;
+};
+
 describe('agent-token', () => {
   test('a known account gets its user id and a custom token for it', async () => {
     const answer = await post(
@@ -186,5 +194,139 @@ describe('order endpoints', () => {
     assert.ok((answer.body as { closedOrderIds: string[] }).closedOrderIds.includes(mine.id));
     assert.equal(rest.state.get('orders', mine.id)!.status, 'completed');
     assert.equal((await post('auto-close-order', { agentId: AGENT_IDS.preorder })).status, 404);
+  });
+});
+
+describe('orders as the app reads and changes them', () => {
+  const mine = `agentId=${AGENT_IDS.external}`;
+  const orderOf = (agentId: string, status: string) =>
+    rest.state.records('orders').find((o) => o.agentId === agentId && o.status === status)!;
+  const ids = (page: Page) => page.data.map((o) => o.id);
+
+  test('a marked-purchased order leaves the unpurchased list for the unshipped one', async () => {
+    const unpurchased = `orders?${mine}&status=paid&status=paidDeposit&$sort[createdAt]=1`;
+    const unshipped = `orders?${mine}&status=purchased&$sort[updatedAt]=1`;
+    const paid = (await get(unpurchased)).data.find((o) => o.status === 'paid')!;
+    const patched = await call(server.url, `/api/orders/${String(paid.id)}`, {
+      method: 'PATCH',
+      body: { status: 'purchased' },
+      token: external,
+    });
+    assert.equal(patched.status, 200, JSON.stringify(patched.body));
+    assert.ok(!ids(await get(unpurchased)).includes(paid.id));
+    const after = await get(unshipped);
+    assert.ok(ids(after).includes(paid.id));
+    // Least recently changed first: the order just changed comes last.
+    assert.equal(after.data.at(-1)?.id, paid.id);
+  });
+
+  test('several orders marked shipped in one request all list as delivering', async () => {
+    const unshipped = await get(`orders?${mine}&status=purchased&$sort[updatedAt]=1`);
+    assert.ok(unshipped.total >= 2);
+    const query = ids(unshipped)
+      .map((id) => `id[$in]=${encodeURIComponent(String(id))}`)
+      .join('&');
+    const patched = await call(server.url, `/api/orders?${query}`, {
+      method: 'PATCH',
+      body: { status: 'delivering' },
+      token: external,
+    });
+    assert.equal(patched.status, 200, JSON.stringify(patched.body));
+    const shipped = await get(`orders?${mine}&status=delivering&$sort[updatedAt]=1`);
+    for (const id of ids(unshipped)) assert.ok(ids(shipped).includes(id));
+  });
+
+  test('a new order from the chat page is opened numbered, with its buyer', async () => {
+    const answer = await post('orders', {
+      customerId: 'buyer-nicha',
+      agentId: AGENT_IDS.external,
+      isPrivate: true,
+      type: 'normal',
+      initiatedBy: 'directAgent',
+    });
+    assert.equal(answer.status, 201, JSON.stringify(answer.body));
+    const order = answer.body as Record<string, unknown>;
+    const detail = await get(`orders/${String(order.id)}`);
+    assert.equal(detail.status, 'new');
+    assert.match(String(detail.orderNumber), /^VM\d+$/);
+    assert.equal(
+      rest.state.records('orders').filter((o) => o.orderNumber === detail.orderNumber).length,
+      1,
+    );
+    assert.equal((detail.customer as { name?: string }).name, 'ณิชา วงศ์ทอง');
+    assert.equal(
+      (await post('orders', { customerId: 'buyer-nicha', agentId: AGENT_IDS.preorder })).status,
+      404,
+    );
+  });
+
+  test('the Ravunt help check finds the one open request, as a page', async () => {
+    const topic = encodeURIComponent('แจ้งปัญหาคำสั่งซื้อ - สินค้ามีปัญหา (Ravunt)');
+    const help = (orderId: string, token: string) =>
+      get(`help?orderId=${orderId}&status=active&topic=${topic}&$limit=1`, token);
+    assert.equal((await help('order-ticket-paid', `test:${AGENT_IDS.ticket}`)).total, 1);
+    const plain = await help(orderOf(AGENT_IDS.external, 'delivering').id, external);
+    assert.deepEqual([plain.total, plain.data], [0, []]);
+  });
+});
+
+describe('product rows for an order', () => {
+  const business = `test:${AGENT_IDS.business}`;
+
+  test("a story offers its owner's listings of the story's products", async () => {
+    const rows = (await get('product-info?storyId=story-ext-outlet-sale')).data;
+    assert.ok(rows.length > 0);
+    assert.ok(rows.every((r) => r.createdBy === AGENT_IDS.external));
+    assert.deepEqual(
+      new Set(rows.map((r) => r.productGroupId)),
+      new Set(['pg-aurelle-mini-bag', 'pg-pellin-sneakers']),
+    );
+    // Each row is a listing that can be opened as an item.
+    for (const row of rows) assert.ok(rest.state.get('items', String(row.id)));
+  });
+
+  test("an open story offers the caller's own listings", async () => {
+    const rows = (await get('product-info?storyId=story-velmora-newyear')).data;
+    assert.ok(rows.length > 0);
+    assert.ok(rows.every((r) => r.createdBy === AGENT_IDS.external));
+  });
+
+  test("a business offers its agents' listings", async () => {
+    const rows = (await get('product-info?businessId=biz-lumora', business)).data;
+    assert.deepEqual(new Set(rows.map((r) => r.brandName)), new Set(['Lumora']));
+    assert.ok(rows.every((r) => r.createdBy === AGENT_IDS.business));
+  });
+
+  test("a product group answers one row per product, the group's fields beside", async () => {
+    const answer = await get('product-info?productGroupId=pg-aurelle-mini-bag');
+    assert.deepEqual(
+      answer.data.map((r) => [r.productId, r.index, r.isMainVariation]),
+      [
+        ['p-aurelle-mini-bag-1', 0, true],
+        ['p-aurelle-mini-bag-2', 1, false],
+        ['p-aurelle-mini-bag-3', 2, false],
+      ],
+    );
+    assert.equal(answer.outletProviderName, 'สยามพรีเมียมเอาท์เล็ต');
+    assert.equal(answer.baseDeliveryFee, '60');
+  });
+
+  test('vouchers of a brand', async () => {
+    const rows = (await get('product-info?voucherBrandId=brand-lumora', business)).data;
+    assert.deepEqual(
+      rows.map((r) => r.price),
+      [500, 1000],
+    );
+    assert.deepEqual((await get('product-info?voucherBrandId=brand-pellin')).data, []);
+  });
+
+  test('unknown story or group: not found; no filter: refused', async () => {
+    for (const path of ['storyId=nope', 'productGroupId=nope']) {
+      assert.equal(
+        (await call(server.url, `/api/product-info?${path}`, { token: external })).status,
+        404,
+      );
+    }
+    assert.equal((await call(server.url, '/api/product-info', { token: external })).status, 400);
   });
 });

@@ -1,12 +1,26 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import type { SeedRecord } from '../../seed';
 import { applyListQuery, parseListQuery } from '../query';
-import type { RestRequest, RestStandIn } from '../types';
+import { reply, type RestRequest, type RestStandIn } from '../types';
+import { registerProductInfoEndpoints } from './productInfo';
 
 const IN_PERSON = 'นัดรับ';
 const THREE_DAYS_MS = 3 * 24 * 3600 * 1000;
 const REMOTE_PROVINCES = new Set(['แม่ฮ่องสอน', 'นราธิวาส', 'ปัตตานี', 'ยะลา']);
 const FINISHED = new Set(['completed', 'waitingForPartialRefund', 'seizedDeposit']);
+const RAVUNT_HELP_TOPIC = 'แจ้งปัญหาคำสั่งซื้อ - สินค้ามีปัญหา (Ravunt)';
+
+/** Help requests buyers opened on seeded orders; only the ticket agent's paid order has one. */
+const HELP_REQUESTS: SeedRecord[] = [
+  {
+    id: 'help-ticket-paid',
+    orderId: 'order-ticket-paid',
+    topic: RAVUNT_HELP_TOPIC,
+    status: 'active',
+    message: 'ได้รับบัตรแล้วแต่ที่นั่งไม่ตรงกับที่สั่ง',
+    createdAt: '2026-12-19T08:00:00.000Z',
+  },
+];
 
 type Body = Record<string, unknown>;
 
@@ -46,6 +60,7 @@ const subtotalOf = (items: unknown): number =>
  */
 export function registerOrderEndpoints(rest: RestStandIn, _firebase: FirebaseStandIn): void {
   const { state } = rest;
+  registerProductInfoEndpoints(rest);
   const appointments = new Map<string, SeedRecord>();
   let parcelCounter = 0;
 
@@ -83,6 +98,53 @@ export function registerOrderEndpoints(rest: RestStandIn, _firebase: FirebaseSta
       deliverByInpersonOnSite: false,
     };
   };
+
+  const nextOrderNumber = () => {
+    const highest = state
+      .records('orders')
+      .map((o) => /^VM(\d+)$/.exec(String(o.orderNumber ?? ''))?.[1])
+      .filter((digits): digits is string => digits !== undefined)
+      .reduce((max, digits) => Math.max(max, Number(digits)), 26120000);
+    return `VM${highest + 1}`;
+  };
+
+  // A new order starts as the server would open it: status "new", numbered, with its buyer.
+  rest.route('POST', '/orders', (request) => {
+    const uid = callerOf(request);
+    const body = bodyOf(request);
+    if (body.agentId !== undefined && body.agentId !== uid) {
+      throw new SandboxError(404, 'ไม่พบคนรับหิ้ว', 404);
+    }
+    const buyer =
+      typeof body.customerId === 'string' ? state.get('buyers', body.customerId) : undefined;
+    if (!buyer) throw new SandboxError(404, 'ไม่พบผู้ซื้อ', 404);
+    const now = new Date().toISOString();
+    const order = state.insert('orders', {
+      orderNumber: nextOrderNumber(),
+      type: body.type ?? (body.mallId ? 'mall' : 'normal'),
+      status: 'new',
+      agentId: uid,
+      customerId: buyer.id,
+      customer: { name: buyer.name, avatar: buyer.avatar, tier: buyer.tier },
+      ...(body.mallId ? { mallId: body.mallId } : {}),
+      ...(body.brandId ? { brandId: body.brandId } : {}),
+      isPrivate: body.isPrivate === true,
+      initiatedBy: body.initiatedBy ?? 'directAgent',
+      orderItems: Array.isArray(body.orderItems) ? body.orderItems : [],
+      totalServiceFee: 0,
+      totalDeliveryFee: 0,
+      remoteAreaFee: 0,
+      couponCode: null,
+      depositPayment: false,
+      insuranceFee: 0,
+      insuranceCoverage: 0,
+      paidAmount: 0,
+      lookingForNewAgent: false,
+      createdAt: now,
+      updatedAt: now,
+    });
+    return reply(201, order);
+  });
 
   rest.route('POST', '/auto-close-order', (request) => {
     const uid = callerOf(request);
@@ -225,10 +287,9 @@ export function registerOrderEndpoints(rest: RestStandIn, _firebase: FirebaseSta
     return { ok: true };
   });
 
-  // No seeded help request is open; an empty list says so as the real server does.
   rest.route('GET', '/help', (request) => {
     ownOrder(request, queryValue(request, 'orderId'));
-    return [];
+    return applyListQuery(HELP_REQUESTS, parseListQuery(request.query));
   });
 
   rest.route('POST', '/payment-verifications', (request) => {
