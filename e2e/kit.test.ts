@@ -36,6 +36,7 @@ test('the kit gallery draws every control and keeps their rules in the browser',
   const clear = page.getByTestId('search-input-clear');
   await expect(clear).toHaveCount(1); // the filled sample field below it
   await search.fill('กระเป๋า');
+  expect(await search.evaluate((element) => getComputedStyle(element).outlineWidth)).toBe('0px');
   await expect(clear).toHaveCount(2);
   await clear.first().click();
   await expect(search).toHaveValue('');
@@ -58,9 +59,15 @@ test('the kit gallery draws every control and keeps their rules in the browser',
     })
     .toBe(390);
 
-  // A field's message waits for the blur.
+  // A field's message waits for the blur; while focused only its own 1 px border shows it,
+  // with no focus ring of the browser's drawn over it.
   await page.getByTestId('gallery-name').focus();
   await expect(page.getByText('กรุณากรอกชื่อร้าน')).toHaveCount(0);
+  const focusedLook = await page.getByTestId('gallery-name').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.borderTopColor, style.borderTopWidth, style.outlineWidth];
+  });
+  expect(focusedLook).toEqual(['rgb(0, 15, 159)', '1px', '0px']);
   await page.getByTestId('gallery-name').blur();
   await expect(page.getByText('กรุณากรอกชื่อร้าน')).toBeVisible();
 

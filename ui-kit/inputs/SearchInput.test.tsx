@@ -42,6 +42,8 @@ describe('SearchInput', () => {
       paddingLeft: 38,
       paddingRight: 36,
       borderRadius: 8,
+      borderWidth: 0,
+      outlineWidth: 0,
     });
     expect(search.props.returnKeyType).toBe('done');
     expect(search.props.placeholderTextColor).toBeUndefined();

@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     backgroundColor: Color.uiBackgroundLight,
     borderRadius: 50,
     borderWidth: 0,
+    // The field has no border, and the browser's focus ring would draw one.
+    outlineWidth: 0,
     paddingVertical: 4,
     paddingLeft: 38,
     paddingRight: 36,

@@ -46,7 +46,8 @@ describe('TextInput validation display', () => {
     (_, steps, border, shown) => {
       const { run } = setup();
       steps.forEach(run);
-      expect(styleOf(field()).borderColor).toBe(Color[border]);
+      // Only the border shows the state: no focus ring of the browser's over it.
+      expect(styleOf(field())).toMatchObject({ borderColor: Color[border], outlineWidth: 0 });
       expect(screen.queryByTestId('text-input-validation') !== null).toBe(shown);
     },
   );

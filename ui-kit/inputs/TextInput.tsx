@@ -141,7 +141,8 @@ export function TextInput({
 
 const styles = StyleSheet.create({
   frame: { paddingVertical: 1, paddingHorizontal: Platform.OS === 'ios' ? 1 : 0 },
-  field: { borderWidth: 1, borderRadius: 4, padding: 8 },
+  // outlineWidth 0: the browser's own focus ring would cover the focused border.
+  field: { borderWidth: 1, borderRadius: 4, padding: 8, outlineWidth: 0 },
   mediumSingle: { paddingTop: isAndroid ? 4 : 8, paddingBottom: isAndroid ? 4 : 8 },
   largeSingle: { paddingTop: 8, paddingBottom: 8 },
   mediumMulti: { paddingTop: isAndroid ? 6 : 8, paddingBottom: isAndroid ? 0 : 8 },
