@@ -111,6 +111,21 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     return { ...applyListQuery(published, query), bannerUrl: TIPS_BANNER };
   });
 
+  // The agent answers a review on its order (PATCH orders/{id} with customerFeedbackReply), so
+  // the reply shown is the order's latest one.
+  rest.route('GET', '/agent-reviews', (request) => {
+    const uid = callerOf(request);
+    const query = parseListQuery(request.query);
+    const reviews = state
+      .records('agent-reviews')
+      .filter((review) => review.agentId === uid)
+      .map((review) => {
+        const reply = state.get('orders', review.id)?.customerFeedbackReply;
+        return typeof reply === 'string' ? { ...review, reply } : review;
+      });
+    return applyListQuery(reviews, query);
+  });
+
   rest.route('GET', '/agent-manual', (request) => {
     callerOf(request);
     const agentType = queryValue(request, 'agentType') ?? 'normal';

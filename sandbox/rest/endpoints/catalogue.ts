@@ -70,6 +70,40 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
     return applyListQuery(records, query);
   });
 
+  // A new listing names only its product; the server files it under the product's group and
+  // brand and puts it on sale, so the products tab lists it at once.
+  rest.route('POST', '/items', (request) => {
+    const uid = callerOf(request);
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new SandboxError(400, 'ต้องส่งข้อมูลเป็น JSON object', 400);
+    }
+    const fields = body as Record<string, unknown>;
+    const product = state.get('products', String(fields.productId));
+    if (!product) throw new SandboxError(400, 'ไม่พบสินค้านี้', 400);
+    const now = new Date().toISOString();
+    return reply(
+      201,
+      state.insert('items', {
+        productGroupId: product.productGroupId,
+        brandId: product.brandId,
+        brandName: product.brandName,
+        categoryId: product.categoryId,
+        outletId: product.outletId ?? null,
+        variation: product.variation ?? null,
+        isPreorder: product.isPreorder === true,
+        isSoldOut: false,
+        ...fields,
+        id: undefined,
+        agentId: uid,
+        createdBy: uid,
+        isCurrent: true,
+        createdAt: now,
+        updatedAt: now,
+      }),
+    );
+  });
+
   rest.route('GET', '/brand-products', (request) => {
     const price = request.query.find((pair) => pair.key === 'price')?.value;
     const query = parseListQuery(request.query.filter((pair) => pair.key !== 'price'));

@@ -207,23 +207,129 @@ describe('endpoints with rules of their own', () => {
     assert.equal((await send('PATCH', 'items', { isSoldOut: true })).status, 400);
   });
 
-  test('a product entry of a story creates its group and products', async () => {
+  test('a product entry of a story creates its group, products, items and entry', async () => {
     const answer = await send('POST', 'batch-attachments', {
       storyId: 'story-ext-beauty',
       attachments: [
-        { imgUrl: 'https://img/cover.jpg' },
+        { imgUrl: 'https://img/cover.jpg', fullImgUrl: 'https://img/cover.jpg' },
         {
-          productGroup: { name: 'ลิปบาล์ม', brandId: 'brand-tavira' },
-          products: [{ variation: 'ส้ม', price: 250, imgUrl: 'https://img/lip.jpg' }],
+          products: [
+            {
+              brandId: 'brand-tavira',
+              name: 'ลิปบาล์ม',
+              categoryId: 'cat-makeup',
+              imgUrl: 'https://img/lip-orange.jpg',
+              productGroupImageUrl: 'https://img/lip.jpg',
+              price: '250',
+              serviceFee: '30',
+              deliveryFee: '40',
+              isMainVariation: true,
+              variation: 'ส้ม',
+              index: 0,
+            },
+            {
+              brandId: 'brand-tavira',
+              name: 'ลิปบาล์ม',
+              categoryId: 'cat-makeup',
+              imgUrl: 'https://img/lip-pink.jpg',
+              price: '250',
+              serviceFee: '30',
+              deliveryFee: '40',
+              isMainVariation: false,
+              variation: 'ชมพู',
+              index: 1,
+            },
+          ],
         },
       ],
     });
     assert.equal(answer.status, 200);
-    const [picture, product] = answer.body as Record<string, unknown>[];
+    const [picture, entry] = answer.body as Record<string, unknown>[];
     assert.equal(picture.storyId, 'story-ext-beauty');
-    const products = product.products as Record<string, unknown>[];
-    assert.equal(products.length, 1);
-    assert.equal(rest.state.get('product-groups', String(product.productGroupId))?.name, 'ลิปบาล์ม');
+    const products = entry.products as Record<string, unknown>[];
+    assert.deepEqual(
+      products.map((product) => product.variation),
+      ['ส้ม', 'ชมพู'],
+    );
+    const group = rest.state.get('product-groups', String(entry.productGroupId));
+    assert.equal(group?.name, 'ลิปบาล์ม');
+    assert.equal(entry.imgUrl, 'https://img/lip.jpg');
+
+    const mine = await get('my-items?isCurrent=true&brandId=brand-tavira');
+    const created = mine.data.filter((item) => item.productGroupId === group?.id);
+    assert.deepEqual(
+      created.map((item) => item.variation),
+      ['ส้ม', 'ชมพู'],
+    );
+    const entries = await get('attachments?storyId=story-ext-beauty');
+    const shown = entries.data.find((a) => a.id === entry.id);
+    assert.equal(shown?.itemId, created[0].id);
+    assert.equal(shown?.['item.name'], 'ลิปบาล์ม');
+  });
+
+  test("a batch without a story fills only the agent's own catalogue", async () => {
+    const before = rest.state.records('attachments').length;
+    const answer = await send('POST', 'batch-attachments', {
+      attachments: [
+        {
+          products: [
+            {
+              brandId: 'brand-kyomi',
+              name: 'โมจิชาเขียว',
+              categoryId: 'cat-snacks',
+              imgUrl: 'https://img/mochi.jpg',
+              price: '180',
+              serviceFee: '40',
+              deliveryFee: '50',
+              isMainVariation: true,
+              variation: null,
+            },
+          ],
+        },
+      ],
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(rest.state.records('attachments').length, before);
+    const mine = await get('my-items?isCurrent=true&brandId=brand-kyomi');
+    assert.ok(mine.data.some((item) => item.name === 'โมจิชาเขียว'));
+  });
+
+  test('a new listing is filed under its product and listed as current', async () => {
+    const answer = await send('POST', 'items', {
+      productId: 'p-pellin-cap-1',
+      brandId: 'brand-pellin',
+      name: 'หมวกแก๊ป',
+      price: '890',
+      serviceFee: '60',
+    });
+    assert.equal(answer.status, 201);
+    const id = (answer.body as { id: string }).id;
+    const mine = await get('my-items?isCurrent=true&brandId=brand-pellin');
+    const item = mine.data.find((row) => row.id === id);
+    assert.equal(item?.productGroupId, 'pg-pellin-cap');
+    assert.equal(item?.agentId, AGENT_IDS.external);
+    assert.equal((await send('POST', 'items', { productId: 'nope' })).status, 400);
+  });
+
+  test("story entries carry their item; the story items are the caller's items in it", async () => {
+    const entries = await get('attachments?storyId=story-ext-outlet-sale&$limit=30');
+    assert.equal(entries.data[0]['item.name'], 'กระเป๋าสะพายหนังแท้ รุ่นมินิ');
+    const items = await get('items?storyId=story-ext-outlet-sale&isCurrent=true&$limit=30');
+    assert.deepEqual(items.data.map((item) => item.id).sort(), [
+      'item-mini-leather-bag',
+      'item-white-sneakers',
+    ]);
+    assert.equal((await get('items?storyId=story-ext-outlet-sale', preorder)).total, 0);
+  });
+
+  test('a reply to a review, written on its order, shows in the reviews', async () => {
+    const patched = await send('PATCH', 'orders/order-ext-partial-refund', {
+      customerFeedbackReply: 'ขออภัยครับ ครั้งหน้าจะส่งให้ไวขึ้น',
+    });
+    assert.equal(patched.status, 200);
+    const reviews = await get('agent-reviews?agentId=agent-external&$limit=20');
+    const review = reviews.data.find((r) => r.id === 'order-ext-partial-refund');
+    assert.equal(review?.reply, 'ขออภัยครับ ครั้งหน้าจะส่งให้ไวขึ้น');
   });
 
   test('another agent may not add to a story it neither owns nor joined', async () => {

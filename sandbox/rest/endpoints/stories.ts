@@ -88,41 +88,112 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
     return reply(201, state.update('stories', story.id, { dynamicLink }));
   });
 
+  // One entry per card: a picture, or a product entry whose products become a new group, its
+  // variation products and the agent's items of them. Without a story the products go only into
+  // the agent's own catalogue.
   rest.route('POST', '/batch-attachments', (request) => {
     const uid = callerOf(request);
     const body = objectBody(request);
-    const story = ownStory(uid, body.storyId);
+    const story = body.storyId === undefined ? null : ownStory(uid, body.storyId);
     if (!Array.isArray(body.attachments)) throw new SandboxError(400, 'ต้องส่ง attachments', 400);
-    const start = state.records('attachments').filter((a) => a.storyId === story.id).length;
-    return (body.attachments as Record<string, unknown>[]).map((entry, offset) => {
-      const index = start + offset;
-      if (!entry.productGroup) {
-        return state.insert('attachments', { ...entry, storyId: story.id, agentId: uid, index });
-      }
-      // A product entry creates its group and the group's variation products.
+    const now = new Date().toISOString();
+    let index = story
+      ? state.records('attachments').filter((a) => a.storyId === story.id).length
+      : 0;
+    const attach = (fields: Record<string, unknown>) =>
+      story
+        ? state.insert('attachments', {
+            ...fields,
+            storyId: story.id,
+            agentId: uid,
+            index: index++,
+          })
+        : fields;
+    return (body.attachments as Record<string, unknown>[]).map((entry) => {
+      if (!Array.isArray(entry.products)) return attach({ ...entry });
+      const sent = entry.products as Record<string, unknown>[];
+      if (sent.length === 0) throw new SandboxError(400, 'ต้องมีสินค้าอย่างน้อยหนึ่งรายการ', 400);
+      const main = sent.find((product) => product.isMainVariation === true) ?? sent[0];
+      const category = state.get('categories', String(main.categoryId));
+      const brand = state.get('brands', String(main.brandId));
+      const groupImgUrl = main.productGroupImageUrl ?? main.imgUrl;
       const group = state.insert('product-groups', {
-        ...(entry.productGroup as Record<string, unknown>),
+        brandId: main.brandId,
+        brandName: brand?.brandName,
+        name: main.name,
+        officialName: main.officialName ?? null,
+        characteristics: main.characteristics ?? null,
+        description: main.description ?? '',
+        categoryId: main.categoryId,
+        category: category
+          ? { id: category.id, name: category.name, domainThai: category.domainThai }
+          : null,
+        additionImgUrl: main.additionImgUrl ?? [],
+        productCount: sent.length,
+        outletId: main.outletId ?? story?.outletId ?? null,
+        countryId: main.countryId ?? null,
+        isPreorder: main.type === 'preorder',
+        endsAt: main.productEndsAt ?? null,
+        startsAt: main.startsAt ?? now,
         createdBy: uid,
-        createdAt: new Date().toISOString(),
+        createdAt: now,
       });
-      const products = ((entry.products as Record<string, unknown>[] | undefined) ?? []).map(
-        (product, productIndex) =>
-          state.insert('products', {
-            ...product,
-            productGroupId: group.id,
-            index: productIndex,
-            createdBy: uid,
-          }),
-      );
-      const attachment = state.insert('attachments', {
-        imgUrl: entry.imgUrl ?? products[0]?.imgUrl,
-        fullImgUrl: entry.fullImgUrl ?? products[0]?.fullImgUrl,
-        storyId: story.id,
-        agentId: uid,
-        productGroupId: group.id,
-        index,
+      let mainItemId: string | undefined;
+      const products = sent.map((fields, position) => {
+        const product = state.insert('products', {
+          ...fields,
+          id: undefined,
+          brandName: brand?.brandName,
+          productGroupId: group.id,
+          outletId: group.outletId,
+          isPreorder: group.isPreorder,
+          index: typeof fields.index === 'number' ? fields.index : position,
+          fullImgUrl: fields.fullImgUrl ?? fields.imgUrl,
+          createdBy: uid,
+          createdAt: now,
+        });
+        const item = state.insert('items', {
+          agentId: uid,
+          createdBy: uid,
+          productId: product.id,
+          productGroupId: group.id,
+          brandId: product.brandId,
+          brandName: product.brandName,
+          categoryId: product.categoryId,
+          outletId: product.outletId,
+          name: product.name,
+          variation: product.variation ?? null,
+          imgUrl: product.imgUrl,
+          fullImgUrl: product.fullImgUrl,
+          hasImage: false,
+          price: product.price,
+          fullPrice: product.fullPrice ?? product.price,
+          serviceFee: product.serviceFee,
+          deliveryFee: product.deliveryFee,
+          fee: product.fee ?? null,
+          stockQuantity: product.stockQuantity ?? null,
+          instantBuyable: product.instantBuyable === true,
+          depositPercent: product.depositPercent ?? 0,
+          isSoldOut: false,
+          isCurrent: true,
+          isPreorder: product.isPreorder,
+          createdAt: now,
+        });
+        if (fields === main) mainItemId = item.id;
+        return product;
       });
-      return { ...attachment, products };
+      state.update('product-groups', group.id, {
+        productInGroup: products.map((product) => product.id),
+      });
+      return {
+        ...attach({
+          imgUrl: groupImgUrl,
+          fullImgUrl: groupImgUrl,
+          productGroupId: group.id,
+          itemId: mainItemId,
+        }),
+        products,
+      };
     });
   });
 
@@ -139,11 +210,47 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
     return changed;
   });
 
+  // Entries in story order, each with its item's name, prices and caption under dotted keys.
   rest.route('GET', '/attachments', (request) => {
     callerOf(request);
     const query = parseListQuery(request.query);
     const sort = query.sort.length > 0 ? query.sort : [{ path: ['index'], direction: 1 as const }];
-    return applyListQuery(state.records('attachments'), { ...query, sort });
+    const page = applyListQuery(state.records('attachments'), { ...query, sort });
+    return {
+      ...page,
+      data: page.data.map((entry) => {
+        const item =
+          entry.itemId === undefined ? undefined : state.get('items', String(entry.itemId));
+        if (!item) return entry;
+        return {
+          ...entry,
+          'item.name': item.name,
+          'item.price': item.price,
+          'item.fullPrice': item.fullPrice ?? item.price,
+          'item.caption': item.caption ?? null,
+        };
+      }),
+    };
+  });
+
+  // The caller's current items offered in a story, as the story's entries name them.
+  rest.route('GET', '/items', (request) => {
+    const uid = callerOf(request);
+    const storyId = queryValue(request, 'storyId');
+    const inStory =
+      storyId === undefined
+        ? null
+        : new Set(
+            state
+              .records('attachments')
+              .filter((entry) => entry.storyId === storyId && entry.itemId !== undefined)
+              .map((entry) => entry.itemId),
+          );
+    const query = parseListQuery(request.query.filter((pair) => pair.key !== 'storyId'));
+    const records = state
+      .records('items')
+      .filter((item) => item.agentId === uid && (!inStory || inStory.has(item.id)));
+    return applyListQuery(records, query);
   });
 
   // The cover decorations of one story, or an empty record when it has none.
