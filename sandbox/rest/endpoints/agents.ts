@@ -13,7 +13,9 @@ export const AGENT_ACCESS: Record<string, AccessRule> = {
   'business-admins': { readOnly: true },
 };
 
-const TIPS_BANNER = 'http://localhost:8787/static/seed/tips/banner.jpg';
+/** The banner picture, on whichever address this sandbox answers. */
+const tipsBanner = (request: RestRequest) =>
+  `http://${request.headers.host ?? 'localhost:8787'}/static/seed/tips/banner.jpg`;
 
 const callerOf = (request: RestRequest): string => {
   const uid = request.auth?.uid;
@@ -108,7 +110,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     callerOf(request);
     const query = parseListQuery(request.query);
     const published = state.records('agent-tips').filter((tip) => tip.isPublish === true);
-    return { ...applyListQuery(published, query), bannerUrl: TIPS_BANNER };
+    return { ...applyListQuery(published, query), bannerUrl: tipsBanner(request) };
   });
 
   // The agent answers a review on its order (PATCH orders/{id} with customerFeedbackReply), so

@@ -139,7 +139,7 @@ describe('catalogue reads as the app asks them', () => {
         encodeURIComponent(new Date().toISOString()) +
         '&$sort[viewCount]=-1',
       check: (page) => {
-        assert.equal(typeof page.bannerUrl, 'string');
+        assert.ok(String(page.bannerUrl).startsWith(`${server.url}/static/`), 'on this address');
         assert.deepEqual(
           page.data.map((tip) => tip.id),
           ['tip-2', 'tip-1', 'tip-4', 'tip-3'],

@@ -84,7 +84,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
       createdAt: now,
       updatedAt: now,
     });
-    const dynamicLink = `http://localhost:8787/l/story/${encodeURIComponent(story.id)}`;
+    const dynamicLink = `http://${request.headers.host ?? 'localhost:8787'}/l/story/${encodeURIComponent(story.id)}`;
     return reply(201, state.update('stories', story.id, { dynamicLink }));
   });
 
