@@ -260,6 +260,33 @@ describe('orders as the app reads and changes them', () => {
     );
   });
 
+  test('a job on the board is taken over by the agent naming its own account', async () => {
+    const job = await get(
+      'orders?lookingForNewAgent=true&status[$in]=new&status[$in]=waitingForPayment&status[$in]=paid&$sort[createdAt]=1&$limit=50',
+    );
+    const [open] = job.data;
+    assert.ok(open && open.agentId !== AGENT_IDS.external);
+    const ownAccount = rest.state.get('agent-profile', AGENT_IDS.external)!.accountNumber;
+    const taken = await post('order-transfers', {
+      destAccountNumber: ownAccount,
+      orderId: open.id,
+    });
+    assert.equal(taken.status, 200, JSON.stringify(taken.body));
+    assert.equal((taken.body as { id: string }).id, open.id);
+    assert.equal(rest.state.get('orders', String(open.id))!.agentId, AGENT_IDS.external);
+    assert.equal(
+      (firebase.database.get(`shopping/chats/${String(open.id)}`) as { agent?: string }).agent,
+      AGENT_IDS.external,
+    );
+    // Off the board now: nobody else takes it, and a foreign order can't be handed on.
+    const again = await post(
+      'order-transfers',
+      { destAccountNumber: ownAccount, orderId: open.id },
+      `test:${AGENT_IDS.preorder}`,
+    );
+    assert.equal(again.status, 404);
+  });
+
   test('the Ravunt help check finds the one open request, as a page', async () => {
     const topic = encodeURIComponent('แจ้งปัญหาคำสั่งซื้อ - สินค้ามีปัญหา (Ravunt)');
     const help = (orderId: string, token: string) =>

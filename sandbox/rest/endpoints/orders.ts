@@ -58,7 +58,7 @@ const subtotalOf = (items: unknown): number =>
  * pickup appointment, payouts. Each checks that the order belongs to the caller (404 otherwise:
  * a 403 would suspend the agent in the app).
  */
-export function registerOrderEndpoints(rest: RestStandIn, _firebase: FirebaseStandIn): void {
+export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStandIn): void {
   const { state } = rest;
   registerProductInfoEndpoints(rest);
   const appointments = new Map<string, SeedRecord>();
@@ -297,13 +297,24 @@ export function registerOrderEndpoints(rest: RestStandIn, _firebase: FirebaseSta
     return { message: 'ส่งคำขอตรวจสอบการชำระเงินแล้ว ทีมงานจะตรวจสอบภายใน 24 ชั่วโมง' };
   });
 
+  // The owner hands an order to another agent; an order on the job board may also be taken over
+  // by the agent who names its own account. The chat follows the order to its new agent.
   rest.route('POST', '/order-transfers', (request) => {
+    const uid = callerOf(request);
     const body = bodyOf(request);
-    const order = ownOrder(request, body.orderId);
+    const order = typeof body.orderId === 'string' ? state.get('orders', body.orderId) : undefined;
     const target = state
       .records('agent-profile')
       .find((p) => p.accountNumber === body.destAccountNumber);
+    const takingOver = order?.lookingForNewAgent === true && target?.id === uid;
+    if (!order || (order.agentId !== uid && !takingOver)) {
+      throw new SandboxError(404, 'ไม่พบคำสั่งซื้อ', 404);
+    }
     if (!target || target.id === order.agentId) throw new SandboxError(404, 'ไม่พบบัญชีปลายทาง', 404);
+    const chatPath = `shopping/chats/${order.id}`;
+    if (firebase.database.get(chatPath) !== null) {
+      firebase.database.update(chatPath, { agent: target.id });
+    }
     return state.update('orders', order.id, { agentId: target.id, lookingForNewAgent: false });
   });
 
