@@ -100,12 +100,20 @@ test.each([
   expect(getStaticImageUrl(path)).toBe(url);
 });
 
-describe('buckets follow ENV_NAME', () => {
+describe('buckets and picture host follow ENV_NAME', () => {
   const load = (envName: string) => {
     jest.resetModules();
     jest.doMock('expo-constants', () => ({
       __esModule: true,
-      default: { expoConfig: { extra: { ENV_NAME: envName } } },
+      default: {
+        expoConfig: {
+          extra: {
+            ENV_NAME: envName,
+            STATIC_HOST_PRODUCTION: 'https://img.prod.test',
+            STATIC_HOST_TEST: 'https://img.qa.test',
+          },
+        },
+      },
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require('./uploads') as typeof import('./uploads');
@@ -113,14 +121,15 @@ describe('buckets follow ENV_NAME', () => {
   afterEach(() => jest.dontMock('expo-constants'));
 
   test.each([
-    ['Production', 'tolvane', 'tolvane-commerce'],
-    ['production', 'tolvane-qa', 'tolvane-commerce-qa'],
-    ['Staging', 'tolvane-qa', 'tolvane-commerce-qa'],
-  ])('%s', (envName, registration, commerce) => {
+    ['Production', 'tolvane', 'tolvane-commerce', 'https://img.prod.test'],
+    ['production', 'tolvane-qa', 'tolvane-commerce-qa', 'https://img.qa.test'],
+    ['Staging', 'tolvane-qa', 'tolvane-commerce-qa', 'https://img.qa.test'],
+  ])('%s', (envName, registration, commerce, host) => {
     const uploads = load(envName);
-    expect([uploads.agentRegistrationBucketName, uploads.commerceBucketName]).toEqual([
-      registration,
-      commerce,
-    ]);
+    expect([
+      uploads.agentRegistrationBucketName,
+      uploads.commerceBucketName,
+      uploads.getStaticImageUrl('/profile-pic/u1.jpg'),
+    ]).toEqual([registration, commerce, `${host}/profile-pic/u1.jpg`]);
   });
 });
