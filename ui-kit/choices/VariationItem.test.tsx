@@ -71,16 +71,22 @@ describe('VariationItem', () => {
     expect(styleOf(text)).toMatchObject({ fontFamily: 'SansBeamBodyAks-Regular', fontSize: 18 });
   });
 
-  it('moves the caller margins to the outer box so the badge stays on the chip', () => {
+  // The badge hangs off the outer box, so whatever places or sizes the chip goes there.
+  it.each([
+    ['margin', { margin: 6 }],
+    ['a percentage width', { width: '48%' }],
+    ['width limits', { minWidth: 100, maxWidth: 160 }],
+  ] as const)('moves the caller %s to the outer box so the badge stays on the chip', (_, own) => {
     render(
-      <VariationItem style={{ margin: 6, backgroundColor: Color.blueBase }} testID="chip">
+      <VariationItem style={{ ...own, backgroundColor: Color.blueBase }} testID="chip">
         S
       </VariationItem>,
     );
-    const chip = screen.getByTestId('chip');
-    expect(styleOf(chip)).toMatchObject({ backgroundColor: Color.blueBase });
-    expect(styleOf(chip).margin).toBeUndefined();
+    const chip = styleOf(screen.getByTestId('chip'));
+    expect(chip.backgroundColor).toBe(Color.blueBase);
+    for (const [key, value] of Object.entries(own))
+      expect(chip[key as keyof typeof chip]).not.toBe(value);
     const outer = screen.UNSAFE_getByType(VariationItem).children[0] as never;
-    expect(styleOf(outer).margin).toBe(6);
+    expect(styleOf(outer)).toMatchObject(own);
   });
 });

@@ -43,7 +43,12 @@ const look = (selected: boolean, disabled: boolean) => {
 
 // The chip clips its content to its corners, so the badge that overhangs it lives in an outer
 // box; the caller's outer layout keys go there so the badge follows the chip wherever it is put.
+// Widths go there too: the outer box wraps the chip, so a percentage on the chip itself would be
+// a share of its own width, and the chip stretches to the outer box anyway.
 const OUTER_KEYS = new Set<string>([
+  'width',
+  'minWidth',
+  'maxWidth',
   'margin',
   'marginHorizontal',
   'marginVertical',
