@@ -1,5 +1,5 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
-import type { SeedRecord } from '../../seed';
+import { AGENT_IDS, type SeedRecord } from '../../seed';
 import type { RestRequest, RestStandIn } from '../types';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน';
@@ -44,6 +44,46 @@ export function registerAuthEndpoints(
       agentType: agent.agentType,
       phoneNumber: agent.phoneNumber,
     };
+  };
+
+  /**
+   * A business agent is active as soon as it registers: it gets the account and settings records
+   * the sign-in and the start-up ask for, and its profile, modelled on the seeded business agent.
+   * The policy acceptances are left for the new agent to give.
+   */
+  const openAccount = (agent: SeedRecord) => {
+    const name = String(agent.name ?? '');
+    const template: Record<string, unknown> = state.get('agent-status', AGENT_IDS.business) ?? {};
+    const {
+      id: _id,
+      contractPolicyRevisionAccepted: _c,
+      contractPolicyAcceptedAt: _ca,
+      dataProcessingAgreementRevisionAccepted: _d,
+      dataProcessingAgreementAcceptedAt: _da,
+      ...settings
+    } = template;
+    state.insert('agent-status', {
+      ...settings,
+      id: agent.id,
+      tier: 1,
+      notificationQuota: 2,
+      shippingName: `${String(agent.firstName ?? '')} ${String(agent.lastName ?? '')}`.trim(),
+      shippingPhoneNumber: agent.phoneNumber ?? '',
+    });
+    state.insert('users', {
+      id: agent.id,
+      role: 'agent',
+      name,
+      phone: agent.phoneNumber ?? '',
+      ...(agent.email ? { email: agent.email } : {}),
+    });
+    firebase.database.set(`shopping/users/${agent.id}`, {
+      name,
+      avatar: agent.avatar ?? '',
+      role: 'agent',
+      tier: 1,
+      isReadyForOrder: false,
+    });
   };
 
   const remember = (userId: string, token: string | undefined) => {
@@ -95,6 +135,9 @@ export function registerAuthEndpoints(
       if (invitationId) {
         const invitation = state.get('invitations', invitationId);
         if (!invitation) throw new SandboxError(404, 'ไม่พบคำเชิญ', 404);
+        if (invitation.usable !== true) {
+          throw new SandboxError(400, 'คำเชิญนี้ถูกใช้งานไปแล้ว', 400);
+        }
         const email = text(request.body, 'email');
         if (!phoneNumber && !email)
           throw new SandboxError(400, 'phoneNumber or email is required', 400);
@@ -112,6 +155,8 @@ export function registerAuthEndpoints(
           createdAt: new Date().toISOString(),
         });
         state.update('agents', agent.id, { userId: agent.id });
+        state.update('invitations', invitationId, { usable: false });
+        openAccount(state.get('agents', agent.id)!);
         if (email) return { message: 'ส่งลิงก์ตั้งรหัสผ่านไปที่อีเมลแล้ว' };
         return answerFor(state.get('agents', agent.id)!);
       }

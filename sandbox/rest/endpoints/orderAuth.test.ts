@@ -115,6 +115,55 @@ describe('agent-token', () => {
   });
 });
 
+describe('business-agent registration', () => {
+  const register = (extra: Record<string, unknown>) =>
+    post(
+      'business-agent-token',
+      {
+        invitationId: 'inv-lumora-open',
+        name: 'Lumora',
+        firstName: 'ดาว',
+        lastName: 'ใจดี',
+        ...extra,
+      },
+      null,
+    );
+
+  test('a phone registration signs in with the business and can be read back at once', async () => {
+    const answer = await register({ phoneNumber: '+66812349999' });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const { userId } = answer.body as { userId: string };
+    assert.deepEqual(minted, [{ uid: userId, claims: { businessId: 'biz-lumora' } }]);
+    const me = `test:${userId}`;
+    for (const path of [`users/${userId}`, `agent-status/${userId}`]) {
+      const patched = await call(server.url, `/api/${path}`, {
+        method: 'PATCH',
+        body: {},
+        token: me,
+      });
+      assert.equal(patched.status, 200, `${path}: ${JSON.stringify(patched.body)}`);
+    }
+    const status = (await get(`agent-status/${userId}`, me)) as Record<string, unknown>;
+    assert.equal(status.contractPolicyRevisionAccepted, undefined);
+    assert.equal(
+      (firebase.database.get(`shopping/users/${userId}`) as { name?: string }).name,
+      'Lumora',
+    );
+  });
+
+  test('an invitation registers one agent only', async () => {
+    assert.equal((await register({ email: 'dao@lumora.test' })).status, 200);
+    const again = await register({ phoneNumber: '+66812349998' });
+    assert.equal(again.status, 400);
+    const used = await post(
+      'business-agent-token',
+      { invitationId: 'inv-lumora-used', phoneNumber: '+66812349997' },
+      null,
+    );
+    assert.equal(used.status, 400);
+  });
+});
+
 describe('callables', () => {
   const auth = (uid: string) => ({
     auth: { uid, provider: 'custom' as const, claims: {}, expiresAt: Date.now() + 60_000 },
