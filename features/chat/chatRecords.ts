@@ -40,14 +40,14 @@ const sendInstant = (summary: unknown): number =>
     : 0;
 
 /**
- * The store form of one chat snapshot, order lines still as stored; null when the snapshot holds
- * no record. Of the two summaries the agent-only one wins unless `lastMessage` is strictly later.
+ * The store form of a chat record stored under `key`, order lines still as stored; null when
+ * there is no record. Of the two summaries the agent-only one wins unless `lastMessage` is
+ * strictly later.
  */
-export const cleanChat = (snapshot: DataSnapshot): StoreChat | null => {
-  const value: unknown = snapshot.val();
-  if (typeof value !== 'object' || value === null || snapshot.key === null) return null;
+const cleanRecord = (key: string, value: unknown): StoreChat | null => {
+  if (typeof value !== 'object' || value === null) return null;
   const { lastAgentOnlyMessage, ...fields } = value as Record<string, unknown>;
-  const chat = { ...fields, id: snapshot.key } as StoreChat;
+  const chat = { ...fields, id: key } as StoreChat;
   if (sendInstant(fields.lastMessage) <= sendInstant(lastAgentOnlyMessage)) {
     if (lastAgentOnlyMessage === undefined) delete chat.lastMessage;
     else chat.lastMessage = lastAgentOnlyMessage as MessageSummary;
@@ -55,31 +55,52 @@ export const cleanChat = (snapshot: DataSnapshot): StoreChat | null => {
   return chat;
 };
 
-/**
- * The order lines in the database's key order, each with its key as `id`. Read from the
- * snapshot, not from `val()`: the SDK turns objects with small integer keys into arrays.
- */
-const orderItemsOf = (snapshot: DataSnapshot): ChatOrderItem[] => {
+export const cleanChat = (snapshot: DataSnapshot): StoreChat | null =>
+  snapshot.key === null ? null : cleanRecord(snapshot.key, snapshot.val());
+
+const lineOf = (key: string, value: unknown): ChatOrderItem =>
+  typeof value === 'object' && value !== null
+    ? { ...(value as Record<string, unknown>), id: key }
+    : { id: key };
+
+// Keys the database orders as numbers. JavaScript objects list some of them first, and the SDK
+// turns objects of small ones into arrays, so only the snapshot knows their stored order.
+const NUMERIC_KEY = /^-?\d{1,10}$/;
+
+/** The order lines in the database's key order, each with its key as `id`. */
+const orderItemsOf = (stored: unknown, snapshot: () => DataSnapshot): ChatOrderItem[] => {
+  if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+    const keys = Object.keys(stored);
+    if (!keys.some((key) => NUMERIC_KEY.test(key))) {
+      return keys.map((key) => lineOf(key, (stored as Record<string, unknown>)[key]));
+    }
+  }
   const items: ChatOrderItem[] = [];
-  snapshot.forEach((line) => {
-    const value: unknown = line.val();
-    items.push(
-      typeof value === 'object' && value !== null
-        ? { ...(value as Record<string, unknown>), id: line.key }
-        : { id: line.key },
-    );
+  snapshot().forEach((line) => {
+    items.push(lineOf(line.key, line.val()));
   });
   return items;
 };
 
-/** `cleanChat` with the order lines turned into a list. */
-export const toStoreChat = (snapshot: DataSnapshot): StoreChat | null => {
-  const chat = cleanChat(snapshot);
+/**
+ * A chat as the store keeps it, from its key and exported value; `snapshot` gives the chat's
+ * snapshot, read only when the order lines' keys need the database's order.
+ */
+export const toStoreChatFrom = (
+  key: string,
+  value: unknown,
+  snapshot: () => DataSnapshot,
+): StoreChat | null => {
+  const chat = cleanRecord(key, value);
   if (chat && chat.orderItems !== undefined) {
-    chat.orderItems = orderItemsOf(snapshot.child('orderItems'));
+    chat.orderItems = orderItemsOf(chat.orderItems, () => snapshot().child('orderItems'));
   }
   return chat;
 };
+
+/** `cleanChat` with the order lines turned into a list. */
+export const toStoreChat = (snapshot: DataSnapshot): StoreChat | null =>
+  snapshot.key === null ? null : toStoreChatFrom(snapshot.key, snapshot.val(), () => snapshot);
 
 /** Structural equality of two records as the database returns them (plain JSON values). */
 export const sameRecord = (a: unknown, b: unknown): boolean => {

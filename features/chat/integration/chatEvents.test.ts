@@ -35,6 +35,7 @@ describe('the live chat list', () => {
     assert.ok(Date.now() - before < 1000, 'the store follows within a second');
     assert.deepEqual(typesSince(mark), ['SET_CHATS'], 'the burst changed nothing');
     assert.equal(chats()[ORDER].needsAgentAttention, true);
+    assert.deepEqual(Object.keys(chats()), Object.keys(seeded), 'the changed chat keeps its place');
     for (const id of Object.keys(seeded)) {
       if (id !== ORDER) assert.equal(chats()[id], seeded[id], `${id} kept its record`);
     }
