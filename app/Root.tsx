@@ -5,15 +5,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../core/config';
 import { KitGalleryPage } from '../ui-kit/gallery/KitGalleryPage';
+import { ChatSyncCheckPage } from './dev/ChatSyncCheckPage';
 import { appFonts } from './fonts';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { WiringCheckPage } from './WiringCheckPage';
 
-// The kit's gallery is a test-only page: only builds with the sandbox's test controls show it.
+// Test-only pages: only builds with the sandbox's test controls show them.
+const testPages: Record<string, () => React.JSX.Element> = {
+  '/__kit': KitGalleryPage,
+  '/__chats': ChatSyncCheckPage,
+};
 const FirstPage =
-  config.SANDBOX_CONTROLS && Platform.OS === 'web' && window.location.pathname === '/__kit'
-    ? KitGalleryPage
-    : WiringCheckPage;
+  (config.SANDBOX_CONTROLS && Platform.OS === 'web' && testPages[window.location.pathname]) ||
+  WiringCheckPage;
 
 /**
  * The root until the start-up flow takes over: fonts first (Thai text would show as boxes

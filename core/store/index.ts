@@ -11,3 +11,6 @@ export type { AppStore } from './createAppStore';
 export type { Persistor } from './persistence';
 export { PERSIST_ROOT_KEY, readPersistedCurrentUser } from './persistedFormat';
 export type * from './records';
+export { StoreProvider } from './StoreProvider';
+export { PersistGate } from './PersistGate';
+export { useAppSelector, useAppDispatch } from './hooks';
