@@ -367,7 +367,8 @@ const orderSpecs: OrderSpec[] = [
     depositPercent: 30,
     createdMinutesAgo: 25 * day,
     updatedMinutesAgo: 15 * day,
-    extra: { purchasedAt: iso(daysBefore(22)), agentPayoutId: 'payout-2612-01' },
+    // Not paid out yet, so the payout pages have something waiting on a fresh sandbox.
+    extra: { purchasedAt: iso(daysBefore(22)) },
   },
   {
     id: 'order-ext-dispute',
