@@ -1,28 +1,15 @@
-import type { EventParams } from '../analytics/types';
+import { createAnalyticsRecorder, type AnalyticsRecorder } from '../analytics/recorder';
 import type { FacebookEvents } from './types';
 
-export type FacebookEventsRecorder = FacebookEvents & {
-  readonly events: { name: string; params: EventParams }[];
-  readonly userIds: string[];
-  clear(): void;
-};
+export type FacebookEventsRecorder = FacebookEvents & Omit<AnalyticsRecorder, keyof FacebookEvents>;
 
 /** Keeps what would have been sent, for tests and for builds without the native SDK. */
 export const createFacebookEventsRecorder = (): FacebookEventsRecorder => {
-  const events: { name: string; params: EventParams }[] = [];
-  const userIds: string[] = [];
+  const recorder = createAnalyticsRecorder();
   return {
-    events,
-    userIds,
-    logEvent: (name, params) => {
-      events.push({ name, params });
-    },
-    setUserId: (id) => {
-      userIds.push(id);
-    },
-    clear: () => {
-      events.length = 0;
-      userIds.length = 0;
-    },
+    ...recorder,
+    // Facebook's calls complete at once; the recorder's never return a promise either.
+    logEvent: (name, params) => void recorder.logEvent(name, params),
+    setUserId: (id) => void recorder.setUserId(id),
   };
 };
