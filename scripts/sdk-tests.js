@@ -1,15 +1,16 @@
 #!/usr/bin/env node
 // Runs the app's tests that drive the real Firebase SDK against the sandbox
-// (features/*/integration/*.test.ts, node:test through tsx). Jest can't host them: its React
-// Native setup replaces fetch and the SDK's Node build.
+// (features/*/integration/*.test.ts and core/*/integration/*.test.ts, node:test through tsx).
+// Jest can't host them: its React Native setup replaces fetch and the SDK's Node build.
 const { spawnSync } = require('node:child_process');
 const { existsSync, readdirSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
 const root = join(__dirname, '..');
-const features = join(root, 'features');
-const files = readdirSync(features)
-  .map((feature) => join(features, feature, 'integration'))
+const files = ['features', 'core']
+  .flatMap((area) =>
+    readdirSync(join(root, area)).map((name) => join(root, area, name, 'integration')),
+  )
   .filter((dir) => existsSync(dir))
   .flatMap((dir) =>
     readdirSync(dir)
