@@ -258,6 +258,82 @@ describe('database: data, listeners and server values (rules off)', () => {
     });
   }
 
+  type Step = [write: () => void, pushes: { a: string; d: unknown }[]];
+  const wireCases: [string, Record<string, unknown>, () => Query, Step[]][] = [
+    [
+      'a range query',
+      { a: { k: 1 }, b: { k: 2 }, c: { k: 1 } },
+      () => query(ref(client.db, 'wire'), orderByChild('k'), equalTo(1)),
+      [
+        [() => standIn.firebase.database.update('wire/b', { x: 1 }), []],
+        [
+          () => standIn.firebase.database.update('wire/a', { x: 1 }),
+          [{ a: 'm', d: { a: { k: 1, x: 1 } } }],
+        ],
+        [() => standIn.firebase.database.set('wire/c/k', 2), [{ a: 'm', d: { c: null } }]],
+        [
+          () => standIn.firebase.database.set('wire/b/k', 1),
+          [{ a: 'm', d: { b: { k: 1, x: 1 } } }],
+        ],
+        [
+          () => standIn.firebase.database.update('wire', { 'a/k': 5, 'b/k': 5 }),
+          [{ a: 'd', d: null }],
+        ],
+        [() => standIn.firebase.database.set('wire/c/k', 1), [{ a: 'd', d: { c: { k: 1 } } }]],
+        [() => standIn.firebase.database.set('wire', 'plain'), [{ a: 'd', d: 'plain' }]],
+        // A plain value going away is news too, though the query had no children to drop.
+        [() => standIn.firebase.database.remove('wire'), [{ a: 'd', d: null }]],
+      ],
+    ],
+    [
+      'a limited window',
+      { m1: { at: 1 }, m2: { at: 2 }, m3: { at: 3 } },
+      () => query(ref(client.db, 'wire'), orderByChild('at'), limitToLast(2)),
+      [
+        [
+          () => standIn.firebase.database.set('wire/m4', { at: 4 }),
+          [{ a: 'm', d: { m4: { at: 4 }, m2: null } }],
+        ],
+        [() => standIn.firebase.database.set('wire/m1/note', 'x'), []],
+        [
+          () => standIn.firebase.database.set('wire/m3/at', 0),
+          [{ a: 'm', d: { m3: null, m2: { at: 2 } } }],
+        ],
+        [
+          () => standIn.firebase.database.remove('wire/m4'),
+          [{ a: 'm', d: { m4: null, m1: { at: 1, note: 'x' } } }],
+        ],
+        [
+          () => standIn.firebase.database.set('wire', { z: { at: 9 } }),
+          [{ a: 'm', d: { m1: null, m2: null, z: { at: 9 } } }],
+        ],
+      ],
+    ],
+  ];
+
+  for (const [name, data, build, steps] of wireCases) {
+    test(`${name} sends only the children a write moves in, changes or moves out`, async () => {
+      standIn.firebase.database.set('wire', data);
+      const raw = await rawDatabase(standIn);
+      assert.equal(
+        (await raw.request('q', { p: 'wire', q: wireQuery(build()), t: 5, h: '' })).s,
+        'ok',
+      );
+      const tagged = () =>
+        raw
+          .dataPushes()
+          .filter((m) => m.b.t === 5)
+          .map((m) => ({ a: m.a, d: m.b.d }));
+      assert.equal(tagged().length, 1);
+      for (const [write] of steps) write();
+      const expected = steps.flatMap(([, pushes]) => pushes);
+      await eventually(() => tagged().length > expected.length, `the pushes of ${name}`);
+      assert.deepEqual(tagged().slice(1), expected);
+      assert.ok(raw.dataPushes().every((m) => m.b.p === 'wire'));
+      raw.close();
+    });
+  }
+
   test('a limited window follows children entering and leaving', async () => {
     const admin = standIn.firebase.database;
     admin.set('window', { m1: { at: 1 }, m2: { at: 2 }, m3: { at: 3 } });
@@ -471,15 +547,67 @@ describe('database rules', () => {
     assert.deepEqual(events, ['+o1', '+o3', '+o4', '~o3', '-o4']);
   });
 
-  test('a listen is revoked when the chat stops naming the caller', async () => {
-    const values: unknown[] = [];
-    const cancelled = new Promise<Error>((resolve) => {
-      onValue(ref(agentA.db, 'shopping/conversations/o3'), (s) => values.push(s.val()), resolve);
+  const revocations: [string, string, (id: string) => void][] = [
+    [
+      'conversation',
+      'its chat handed to another agent',
+      (id) => standIn.firebase.database.set(`shopping/chats/${id}/agent`, 'agent-z'),
+    ],
+    [
+      'chat',
+      'its agent changed',
+      (id) => standIn.firebase.database.set(`shopping/chats/${id}/agent`, 'x'),
+    ],
+    [
+      'conversation',
+      'its chat removed',
+      (id) => standIn.firebase.database.remove(`shopping/chats/${id}`),
+    ],
+    [
+      'chat',
+      'a multi-location update above it',
+      (id) =>
+        standIn.firebase.database.update('shopping', {
+          [`chats/${id}/agent`]: 'x',
+          'users/u': { name: 'x' },
+        }),
+    ],
+    [
+      'conversation',
+      'the chat list written whole',
+      (id) => {
+        const chats = standIn.firebase.database.get('shopping/chats') as Record<string, unknown>;
+        delete chats[id];
+        standIn.firebase.database.set('shopping/chats', chats);
+      },
+    ],
+  ];
+  for (const [[area, cause, write], i] of revocations.map((c, i) => [c, i] as const)) {
+    test(`a ${area} listen is revoked by ${cause}, not by other writes to the chat`, async () => {
+      const id = `revoked-${i}`;
+      const admin = standIn.firebase.database;
+      admin.set(`shopping/chats/${id}`, { agent: 'agent-a', customer: 'buyer-9', note: 'a' });
+      admin.set(`shopping/conversations/${id}`, { messages: { m1: { text: 'x' } } });
+      const values: unknown[] = [];
+      let cancelled: Error | null = null;
+      const path = area === 'chat' ? `shopping/chats/${id}` : `shopping/conversations/${id}`;
+      onValue(
+        ref(agentA.db, path),
+        (s) => values.push(s.val()),
+        (error) => {
+          cancelled = error;
+        },
+      );
+      await eventually(() => values.length === 1, 'the first value');
+      admin.set(`shopping/chats/${id}/note`, 'b');
+      admin.set(`shopping/conversations/${id}/messages/m2`, { text: 'y' });
+      // Only the write to its own location reaches it, and neither takes access away.
+      await eventually(() => values.length === 2, 'the second value');
+      write(id);
+      await eventually(() => cancelled !== null, 'the revocation');
+      assert.match(String(cancelled), /permission_denied/);
     });
-    await eventually(() => values.length === 1, 'the first value');
-    standIn.firebase.database.set('shopping/chats/o3/agent', 'agent-z');
-    assert.match((await cancelled).message, /permission_denied/);
-  });
+  }
 
   test('forged and expired tokens are refused on the socket', async () => {
     const raw = await rawDatabase(standIn);

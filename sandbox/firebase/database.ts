@@ -6,8 +6,19 @@ import { WebSocketServer, WebSocket, type RawData } from 'ws';
 
 import { SandboxError } from '../types';
 import { isRecord } from './http';
-import { applyQuery, compareNames, parseQuery, type QuerySpec } from './query';
-import { canRead, canWrite, type Auth } from './rules';
+import { createPathIndex } from './pathIndex';
+import {
+  applyQuery,
+  compareNames,
+  filters,
+  inRange,
+  orderChildren,
+  parseQuery,
+  pickChildren,
+  type OrderedChildren,
+  type QuerySpec,
+} from './query';
+import { accessAffectedBy, canRead, canWrite, type Auth } from './rules';
 import {
   InvalidDataError,
   createPushIds,
@@ -33,13 +44,22 @@ export const HELLO_PATH = ['public', 'hello'];
 export const HELLO_TEXT = 'สวัสดีจากแซนด์บ็อกซ์';
 
 type Listen = {
+  conn: Connection;
+  key: string;
+  /** Creation order, so a write reaches a connection's listens in the order they were opened. */
+  seq: number;
   path: string[];
   /** The query object exactly as the client sent it, echoed back when the listen is revoked. */
   wire: Record<string, unknown> | null;
   spec: QuerySpec | null;
   tag: number | null;
-  /** For a tagged query: the children last sent, to send only what enters, changes or leaves. */
+  /**
+   * For a tagged query: the children last sent (none when it answered null), to send only what
+   * enters, changes or leaves; null when the location held a plain value.
+   */
   sent: Map<string, Node> | null;
+  /** For a limited query: the location's children in query order, to find its window cheaply. */
+  order: OrderedChildren | null;
 };
 
 type DisconnectOp = { path: string[]; data: unknown; merge: boolean };
@@ -115,9 +135,20 @@ export const createDatabase = (options: DatabaseOptions) => {
     tree: Node,
   ) => !options.rules || canRead(conn.auth, listen.path, listen.spec, tree);
 
-  const revoke = (conn: Connection, key: string, listen: Listen) => {
-    conn.listens.delete(key);
-    push(conn, 'c', { p: pathString(listen.path), ...(listen.wire ? { q: [listen.wire] } : {}) });
+  const listens = createPathIndex<Listen>();
+  let listensOpened = 0;
+
+  const dropListen = (listen: Listen) => {
+    if (listen.conn.listens.get(listen.key) === listen) listen.conn.listens.delete(listen.key);
+    listens.remove(listen.path, listen);
+  };
+
+  const revoke = (listen: Listen) => {
+    dropListen(listen);
+    push(listen.conn, 'c', {
+      p: pathString(listen.path),
+      ...(listen.wire ? { q: [listen.wire] } : {}),
+    });
   };
 
   /** A token that ran out while connected: tell the client, which reconnects with a fresh one. */
@@ -130,70 +161,157 @@ export const createDatabase = (options: DatabaseOptions) => {
   };
 
   const revalidate = (conn: Connection) => {
-    for (const [key, listen] of conn.listens) {
-      if (!readable(conn, listen, root)) revoke(conn, key, listen);
+    for (const listen of [...conn.listens.values()]) {
+      if (!readable(conn, listen, root)) revoke(listen);
     }
   };
 
-  const sendTagged = (conn: Connection, listen: Listen, location: Node, initial: boolean) => {
-    const result = listen.spec ? applyQuery(location, listen.spec) : location;
+  /** A tagged query's whole answer, or what changed in it when the client holds an answer. */
+  const sendTagged = (listen: Listen, location: Node, initial: boolean) => {
+    const { spec } = listen;
+    let result: Node;
+    if (spec && spec.limit !== null && (location === null || isBranch(location))) {
+      listen.order = orderChildren(location, spec);
+      result = pickChildren(location, listen.order.window());
+    } else {
+      listen.order = null;
+      result = spec ? applyQuery(location, spec) : location;
+    }
     const p = pathString(listen.path);
-    if (initial || listen.sent === null || !isBranch(result)) {
-      const previous = listen.sent;
-      listen.sent = isBranch(result) ? new Map(Object.entries(result)) : null;
-      if (!initial && previous === null && result === null) return;
-      push(conn, 'd', { p, d: result, t: listen.tag });
+    const previous = listen.sent;
+    listen.sent = isBranch(result)
+      ? new Map(Object.entries(result))
+      : result === null
+        ? new Map()
+        : null;
+    if (initial || previous === null || previous.size === 0 || !isBranch(result)) {
+      // Nothing held and nothing to hold: the client already has it right.
+      if (!initial && previous !== null && previous.size === 0 && result === null) return;
+      push(listen.conn, 'd', { p, d: result, t: listen.tag });
       return;
     }
     const changed = Object.create(null) as Record<string, Node>;
     let any = false;
     for (const key of Object.keys(result)) {
-      const before = listen.sent.get(key);
+      const before = previous.get(key);
       if (before === undefined || (before !== result[key] && !deepEqual(before, result[key]))) {
         changed[key] = result[key];
         any = true;
       }
     }
-    for (const key of listen.sent.keys()) {
+    for (const key of previous.keys()) {
       if (!(key in result)) {
         changed[key] = null;
         any = true;
       }
     }
-    listen.sent = new Map(Object.entries(result));
-    if (any) push(conn, 'm', { p, d: changed, t: listen.tag });
+    if (any) push(listen.conn, 'm', { p, d: changed, t: listen.tag });
+  };
+
+  /**
+   * A write below a tagged query's location that changed only the children `keys`: only their
+   * membership (and for a limited query, the window's edges) is looked at.
+   */
+  const sendTaggedChildren = (listen: Listen, location: Node, keys: Set<string>) => {
+    const { spec } = listen;
+    const sent = listen.sent as Map<string, Node>;
+    const wasEmpty = sent.size === 0;
+    const changed = Object.create(null) as Record<string, Node>;
+    let any = false;
+    const childOf = (key: string): Node => (isBranch(location) ? (location[key] ?? null) : null);
+    const record = (key: string, child: Node) => {
+      const before = sent.get(key);
+      if (child !== null) {
+        if (before === undefined || (before !== child && !deepEqual(before, child))) {
+          changed[key] = child;
+          any = true;
+        }
+        sent.set(key, child);
+      } else if (before !== undefined) {
+        changed[key] = null;
+        any = true;
+        sent.delete(key);
+      }
+    };
+    if (listen.order) {
+      for (const key of keys) listen.order.set(key, childOf(key));
+      const window = listen.order.window();
+      const inWindow = new Set(window);
+      for (const key of [...sent.keys()]) if (!inWindow.has(key)) record(key, null);
+      for (const key of window) record(key, childOf(key));
+    } else {
+      for (const key of keys) {
+        const child = childOf(key);
+        const selected = !spec || !filters(spec) || inRange(spec, key, child);
+        record(key, selected ? child : null);
+      }
+    }
+    const p = pathString(listen.path);
+    if (sent.size === 0) {
+      if (!wasEmpty) push(listen.conn, 'd', { p, d: null, t: listen.tag });
+    } else if (wasEmpty) {
+      push(listen.conn, 'd', { p, d: pickChildren(location, [...sent.keys()]), t: listen.tag });
+    } else if (any) {
+      push(listen.conn, 'm', { p, d: changed, t: listen.tag });
+    }
+  };
+
+  /** The children of `location` the writes went into, or null when one wrote it whole. */
+  const childKeys = (location: readonly string[], paths: readonly string[][]) => {
+    const keys = new Set<string>();
+    for (const path of paths) {
+      if (path.length <= location.length) return null;
+      keys.add(path[location.length]);
+    }
+    return keys;
   };
 
   const notify = (before: Node, after: Node, paths: string[][]) => {
-    for (const conn of connections) {
-      expireAuth(conn);
-      for (const [key, listen] of conn.listens) {
-        // Access can hang on data elsewhere (a conversation on its chat), so every listen is checked.
-        if (!readable(conn, listen, after)) {
-          revoke(conn, key, listen);
-          continue;
-        }
-        const touched = paths.filter(
-          (path) => isPrefix(path, listen.path) || isPrefix(listen.path, path),
-        );
-        if (touched.length === 0) continue;
-        const location = getAt(after, listen.path);
-        if (getAt(before, listen.path) === location) continue;
-        if (listen.tag !== null) {
-          sendTagged(conn, listen, location, false);
-          continue;
-        }
-        const p = pathString(listen.path);
-        if (touched.some((path) => isPrefix(path, listen.path))) {
-          push(conn, 'd', { p, d: location });
-        } else if (touched.length === 1) {
-          push(conn, 'd', { p: pathString(touched[0]), d: getAt(after, touched[0]) });
-        } else {
-          const changed = Object.create(null) as Record<string, Node>;
-          for (const path of touched)
-            changed[pathString(path.slice(listen.path.length))] = getAt(after, path);
-          push(conn, 'm', { p, d: changed });
-        }
+    for (const conn of connections) expireAuth(conn);
+    const reached = new Map<Listen, string[][]>();
+    for (const path of paths) {
+      listens.overlapping(path, (listen) => {
+        const list = reached.get(listen);
+        if (list) list.push(path);
+        else reached.set(listen, [path]);
+      });
+    }
+    // Access can hang on data elsewhere (a conversation on its chat): those listens are checked.
+    const recheck = new Set<Listen>();
+    if (options.rules) {
+      for (const path of paths) {
+        for (const area of accessAffectedBy(path))
+          listens.within(area, (listen) => recheck.add(listen));
+      }
+    }
+    const due = [...new Set([...reached.keys(), ...recheck])].sort((a, b) => a.seq - b.seq);
+    for (const listen of due) {
+      const { conn } = listen;
+      if (conn.listens.get(listen.key) !== listen) continue;
+      if (recheck.has(listen) && !readable(conn, listen, after)) {
+        revoke(listen);
+        continue;
+      }
+      const touched = reached.get(listen);
+      if (!touched) continue;
+      const location = getAt(after, listen.path);
+      if (getAt(before, listen.path) === location) continue;
+      if (listen.tag !== null) {
+        const keys = childKeys(listen.path, touched);
+        if (keys === null || listen.sent === null) sendTagged(listen, location, false);
+        else sendTaggedChildren(listen, location, keys);
+        continue;
+      }
+      const p = pathString(listen.path);
+      if (touched.some((path) => isPrefix(path, listen.path))) {
+        push(conn, 'd', { p, d: location });
+      } else if (touched.length === 1) {
+        push(conn, 'd', { p: pathString(touched[0]), d: getAt(after, touched[0]) });
+      } else {
+        const changed = Object.create(null) as Record<string, Node>;
+        for (const path of touched)
+          changed[pathString(path.slice(listen.path.length))] = getAt(after, path);
+        push(conn, 'm', { p, d: changed });
       }
     }
   };
@@ -279,21 +397,36 @@ export const createDatabase = (options: DatabaseOptions) => {
         const tag = typeof body.t === 'number' ? body.t : null;
         const wire = tag !== null && isRecord(body.q) ? body.q : null;
         const spec = wire ? parseQuery(wire) : null;
-        const listen: Listen = { path, wire, spec, tag, sent: null };
+        listensOpened += 1;
+        const listen: Listen = {
+          conn,
+          key: listenKey(path, tag),
+          seq: listensOpened,
+          path,
+          wire,
+          spec,
+          tag,
+          sent: null,
+          order: null,
+        };
         if (!readable(conn, listen, root)) {
           reply(conn, requestId, 'permission_denied', 'Permission denied');
           return;
         }
-        conn.listens.set(listenKey(path, tag), listen);
+        const replaced = conn.listens.get(listen.key);
+        if (replaced) dropListen(replaced);
+        conn.listens.set(listen.key, listen);
+        listens.add(path, listen);
         const location = getAt(root, path);
-        if (tag !== null) sendTagged(conn, listen, location, true);
+        if (tag !== null) sendTagged(listen, location, true);
         else push(conn, 'd', { p: pathString(path), d: location });
         reply(conn, requestId, 'ok', {});
         return;
       }
       case 'n': {
         const path = parsePath(body.p);
-        conn.listens.delete(listenKey(path, typeof body.t === 'number' ? body.t : null));
+        const open = conn.listens.get(listenKey(path, typeof body.t === 'number' ? body.t : null));
+        if (open) dropListen(open);
         reply(conn, requestId, 'ok', '');
         return;
       }
@@ -455,6 +588,7 @@ export const createDatabase = (options: DatabaseOptions) => {
     });
     ws.on('close', () => {
       if (!connections.delete(conn)) return;
+      for (const listen of conn.listens.values()) listens.remove(listen.path, listen);
       runOnDisconnect(conn);
     });
     const sessionId = randomBytes(12).toString('base64url');
@@ -522,6 +656,7 @@ export const createDatabase = (options: DatabaseOptions) => {
     close: () => {
       for (const conn of connections) conn.ws.terminate();
       connections.clear();
+      listens.clear();
       server.close();
     },
   };

@@ -106,47 +106,114 @@ type Entry = { key: string; indexValue: unknown };
 export const filters = (spec: QuerySpec) =>
   spec.start !== null || spec.end !== null || spec.limit !== null;
 
+const entryOf = (spec: QuerySpec, key: string, child: Node): Entry => {
+  let indexValue: unknown = null;
+  if (spec.index.kind === 'key') indexValue = key;
+  else if (spec.index.kind === 'value') indexValue = child;
+  else if (spec.index.kind === 'child') indexValue = getAt(child, spec.index.path);
+  return { key, indexValue };
+};
+
+/** Query order: a total order, as ties on the index value fall back to the key. */
+const compareEntries = (spec: QuerySpec, a: Entry, b: Entry) =>
+  spec.index.kind === 'key'
+    ? compareNames(a.key, b.key)
+    : compareValues(a.indexValue, b.indexValue) || compareNames(a.key, b.key);
+
+const compareToBound = (spec: QuerySpec, entry: Entry, bound: Bound) =>
+  spec.index.kind === 'key'
+    ? compareNames(entry.key, String(bound.value))
+    : compareValues(entry.indexValue, bound.value) || compareNames(entry.key, bound.name);
+
+const withinBounds = (spec: QuerySpec, entry: Entry) => {
+  if (spec.start) {
+    const c = compareToBound(spec, entry, spec.start);
+    if (c < 0 || (c === 0 && !spec.start.inclusive)) return false;
+  }
+  if (spec.end) {
+    const c = compareToBound(spec, entry, spec.end);
+    if (c > 0 || (c === 0 && !spec.end.inclusive)) return false;
+  }
+  return true;
+};
+
+/** Whether a child lies inside the query's start and end (its limit aside). */
+export const inRange = (spec: QuerySpec, key: string, child: Node) =>
+  child !== null && withinBounds(spec, entryOf(spec, key, child));
+
+/**
+ * The children of a location inside a query's range, kept in query order so that moving one
+ * child costs a search and not a sort; `window` is what a limited query answers.
+ */
+export type OrderedChildren = {
+  /** Records a child's new value (null when it is gone). */
+  set(key: string, child: Node): void;
+  /** The keys the query selects, in query order. */
+  window(): string[];
+};
+
+export const orderChildren = (node: Node, spec: QuerySpec): OrderedChildren => {
+  const compare = (a: Entry, b: Entry) => compareEntries(spec, a, b);
+  const entries: Entry[] = [];
+  const byKey = new Map<string, Entry>();
+  if (isBranch(node)) {
+    for (const key of Object.keys(node)) {
+      const entry = entryOf(spec, key, node[key]);
+      if (!withinBounds(spec, entry)) continue;
+      entries.push(entry);
+      byKey.set(key, entry);
+    }
+    entries.sort(compare);
+  }
+  /** The first position whose entry is not before `entry`. */
+  const position = (entry: Entry) => {
+    let low = 0;
+    let high = entries.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compare(entries[middle], entry) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  };
+  return {
+    set: (key, child) => {
+      const old = byKey.get(key);
+      if (old) {
+        entries.splice(position(old), 1);
+        byKey.delete(key);
+      }
+      if (child === null) return;
+      const entry = entryOf(spec, key, child);
+      if (!withinBounds(spec, entry)) return;
+      entries.splice(position(entry), 0, entry);
+      byKey.set(key, entry);
+    },
+    window: () => {
+      let selected = entries;
+      if (spec.limit !== null && entries.length > spec.limit) {
+        selected = spec.fromRight
+          ? entries.slice(entries.length - spec.limit)
+          : entries.slice(0, spec.limit);
+      }
+      return selected.map((entry) => entry.key);
+    },
+  };
+};
+
 /**
  * The children of `node` the query selects, in a fresh branch (or the node itself when the query
  * filters nothing or the location holds a plain value).
  */
 export const applyQuery = (node: Node, spec: QuerySpec): Node => {
   if (!isBranch(node) || !filters(spec)) return node;
-  const entries: Entry[] = Object.keys(node).map((key) => {
-    const child = node[key];
-    let indexValue: unknown = null;
-    if (spec.index.kind === 'key') indexValue = key;
-    else if (spec.index.kind === 'value') indexValue = child;
-    else if (spec.index.kind === 'child') indexValue = getAt(child, spec.index.path);
-    return { key, indexValue };
-  });
-  const compare =
-    spec.index.kind === 'key'
-      ? (a: Entry, b: Entry) => compareNames(a.key, b.key)
-      : (a: Entry, b: Entry) =>
-          compareValues(a.indexValue, b.indexValue) || compareNames(a.key, b.key);
-  const compareToBound = (entry: Entry, bound: Bound) =>
-    spec.index.kind === 'key'
-      ? compareNames(entry.key, String(bound.value))
-      : compareValues(entry.indexValue, bound.value) || compareNames(entry.key, bound.name);
-  entries.sort(compare);
-  let selected = entries.filter((entry) => {
-    if (spec.start) {
-      const c = compareToBound(entry, spec.start);
-      if (c < 0 || (c === 0 && !spec.start.inclusive)) return false;
-    }
-    if (spec.end) {
-      const c = compareToBound(entry, spec.end);
-      if (c > 0 || (c === 0 && !spec.end.inclusive)) return false;
-    }
-    return true;
-  });
-  if (spec.limit !== null && selected.length > spec.limit) {
-    selected = spec.fromRight
-      ? selected.slice(selected.length - spec.limit)
-      : selected.slice(0, spec.limit);
-  }
+  return pickChildren(node, orderChildren(node, spec).window());
+};
+
+/** A fresh branch of the named children of `node`, or null for none. */
+export const pickChildren = (node: Node, keys: readonly string[]): Node => {
+  if (!isBranch(node) || keys.length === 0) return null;
   const result = Object.create(null) as Branch;
-  for (const entry of selected) result[entry.key] = node[entry.key];
-  return Object.keys(result).length === 0 ? null : result;
+  for (const key of keys) result[key] = node[key];
+  return result;
 };

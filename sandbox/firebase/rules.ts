@@ -71,3 +71,28 @@ export const canWrite = (
   if (area === 'agentPreferences') return id === auth.uid;
   return false;
 };
+
+/**
+ * The locations whose read access a write at `path` can change: listens at or below them need a
+ * fresh check. Only a chat's `agent` and `customer` decide access by data, to the chat itself and
+ * to its conversation; whoever changes `canRead` keeps this in step.
+ */
+export const accessAffectedBy = (path: readonly string[]): (readonly string[])[] => {
+  const [top, area, id] = path;
+  if (top === undefined) return [[]];
+  if (top !== 'shopping') return [];
+  if (area === undefined) return [['shopping']];
+  if (area !== 'chats') return [];
+  const field = path[3];
+  if (field !== undefined && field !== 'agent' && field !== 'customer') return [];
+  if (id === undefined) {
+    return [
+      ['shopping', 'chats'],
+      ['shopping', 'conversations'],
+    ];
+  }
+  return [
+    ['shopping', 'chats', id],
+    ['shopping', 'conversations', id],
+  ];
+};
