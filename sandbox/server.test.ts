@@ -39,6 +39,28 @@ describe('sandbox server', () => {
     });
   }
 
+  test('seeded picture URLs name the port it answers on, also when given port 0', async () => {
+    const answer = await fetch(`${sandbox.url}/api/agent-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        provider: 'facebook',
+        facebookToken: 'sandbox-facebook-token-external',
+      }),
+    });
+    const { avatar } = (await answer.json()) as { avatar: string };
+    const chatProfile = sandbox.firebase.database.get('shopping/users/agent-external') as {
+      avatar: string;
+    };
+    for (const url of [avatar, chatProfile.avatar]) {
+      assert.ok(url.startsWith(`${sandbox.url}/static/seed/`), url);
+      const picture = await fetch(url);
+      assert.equal(picture.status, 200);
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+      await picture.arrayBuffer();
+    }
+  });
+
   test('CORS preflights are answered for the app origin', async () => {
     const response = await fetch(`${sandbox.url}/api/orders`, {
       method: 'OPTIONS',

@@ -96,8 +96,10 @@ const serveFile = (res: ServerResponse, root: string, relative: string): boolean
 
 export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
   const secret = options.secret ?? randomBytes(32).toString('hex');
-  // Seeded picture URLs must name the address this sandbox answers on.
-  const seedOptions = { assetBaseUrl: `http://localhost:${options.port ?? 8787}/static/seed` };
+  // Seeded picture URLs must name the address this sandbox answers on; with port 0 that is only
+  // known once it listens, and the seed is laid again then.
+  const assetBaseUrl = (port: number) => `http://localhost:${port}/static/seed`;
+  const seedOptions = { assetBaseUrl: assetBaseUrl(options.port ?? 8787) };
   const firebase = createFirebaseStandIn({
     projectId: PROJECT_ID,
     secret,
@@ -198,6 +200,11 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => resolvePromise());
   });
   const port = (server.address() as AddressInfo).port;
+  if (seedOptions.assetBaseUrl !== assetBaseUrl(port)) {
+    seedOptions.assetBaseUrl = assetBaseUrl(port);
+    rest.reset();
+    firebase.reset();
+  }
   return {
     url: `http://localhost:${port}`,
     port,
