@@ -17,7 +17,8 @@ module.exports = {
     '/sandbox/',
     '/e2e/',
     '/bench/',
-    '/features/[^/]+/integration/',
+    // Tests that drive the real Firebase SDK run under node:test (scripts/sdk-tests.js).
+    '/(features|core)/[^/]+/integration/',
   ],
   moduleNameMapper: {
     '^velmora-ui$': '<rootDir>/ui-kit',
