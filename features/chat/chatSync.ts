@@ -14,6 +14,7 @@ import {
   onChildAdded,
   onChildChanged,
   onChildRemoved,
+  onValue,
   orderByChild,
   query,
   update,
@@ -109,14 +110,26 @@ export const onOngoingChatUpdated = (snapshot: DataSnapshot): void => {
   chatBackend().store.dispatch(setChats(copyWith(currentChats(), chat.id, chat)));
 };
 
-/** A chat the server deleted or that left the agent: its draft goes with it. */
-export const ongoingChatRemoved = (snapshot: DataSnapshot): void => {
-  const orderId = snapshot.key;
-  if (orderId === null) return;
+const removeChat = (orderId: string): void => {
   const { store } = chatBackend();
   store.dispatch(setDraftOrderItems(orderId, null));
   store.dispatch(setDraftOrderInfo(orderId, null));
   store.dispatch(setChats(copyWith(currentChats(), orderId)));
+};
+
+/** A chat the server deleted or that left the agent: its draft goes with it. */
+export const ongoingChatRemoved = (snapshot: DataSnapshot): void => {
+  if (snapshot.key !== null) removeChat(snapshot.key);
+};
+
+/**
+ * The listeners start from the database's list as it is then, not as the first read saw it, so
+ * a chat removed in between is never reported as removed; their first whole list drops it.
+ */
+const dropChatsMissingFrom = (list: DataSnapshot): void => {
+  for (const orderId of Object.keys(currentChats())) {
+    if (!list.hasChild(orderId)) removeChat(orderId);
+  }
 };
 
 // The listeners on the agent's ongoing chats, kept so logging out can stop them.
@@ -134,6 +147,10 @@ const listenToOngoingChats = (chatsQuery: Query): void => {
   addOngoingChatListener(onChildAdded(chatsQuery, onOngoingChatAdded, ignoreRefusal));
   addOngoingChatListener(onChildRemoved(chatsQuery, ongoingChatRemoved, ignoreRefusal));
   addOngoingChatListener(onChildChanged(chatsQuery, onOngoingChatUpdated, ignoreRefusal));
+  // Reported after the child-added burst of the same list.
+  addOngoingChatListener(
+    onValue(chatsQuery, dropChatsMissingFrom, ignoreRefusal, { onlyOnce: true }),
+  );
 };
 
 export type OngoingChatsRegistration = { savedMessagesQuery?: SavedMessagesHandle };

@@ -3,7 +3,8 @@ import '../../../test/nodeFirebasePort';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { setChats, setUsers } from '../../../core/store/actions';
+import { setChats, setDraftOrderItems, setUsers } from '../../../core/store/actions';
+import { dbRef, get } from '../../../platform/firebase';
 import { eventually, startChatSandbox, type ChatSandbox } from '../../../test/chatSandbox';
 import {
   ONGOING_CHATS_TIMEOUT_MESSAGE,
@@ -21,6 +22,8 @@ let sandbox: ChatSandbox;
 before(async () => {
   sandbox = await startChatSandbox({ firstReadTimeoutMs: LIMIT_MS, slowLink: true });
   await sandbox.signIn(AGENT);
+  // Opens the connection, so a held answer below is the answer to a request already made.
+  await get(dbRef(sandbox.database, 'shopping/chats/order-ext-paid'));
 });
 after(() => sandbox.close());
 beforeEach(async () => {
@@ -136,5 +139,21 @@ describe('starting the chat sync', () => {
           ?.text === 'ระหว่างเริ่ม',
       'the change made while starting',
     );
+  });
+
+  test('a chat removed between the first read and the listeners leaves the list with its draft', async () => {
+    const orderId = 'order-ext-dispute';
+    const link = sandbox.slowLink!;
+    link.hold();
+    const start = registerToOngoingChats(AGENT);
+    await pause(50);
+    await sandbox.control('DELETE', `/chat?orderId=${orderId}`);
+    link.release();
+    await start;
+    assert.ok(orderId in state().chats, 'the first read predates the removal');
+    sandbox.store.dispatch(setDraftOrderItems(orderId, [{ itemId: 'x', quantity: 1 }]));
+    await eventually(() => !(orderId in state().chats), 'the removal made while starting');
+    assert.equal(state().draftOrderItems[orderId] ?? null, null);
+    assert.ok('order-ext-paid' in state().chats, 'the other chats stay');
   });
 });
