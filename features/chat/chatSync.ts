@@ -61,9 +61,13 @@ export const updateChat = async (
 
 /**
  * Fills `users` with the buyers' records and then `chats` with the whole list, so the list is
- * complete with names and avatars when first shown. Any failed read fails the whole step.
+ * complete with names and avatars when first shown. Any failed read fails the whole step; a
+ * read that ends once the sync has been stopped (`isStopped`) only ends the loading.
  */
-export const onInitialOngoingChatsFetched = async (snapshot: DataSnapshot): Promise<void> => {
+export const onInitialOngoingChatsFetched = async (
+  snapshot: DataSnapshot,
+  isStopped: () => boolean = () => false,
+): Promise<void> => {
   const chats: Record<string, StoreChat> = {};
   const buyers = new Set<string>();
   // One export of the whole list; each chat's own snapshot only when its lines need it.
@@ -79,6 +83,7 @@ export const onInitialOngoingChatsFetched = async (snapshot: DataSnapshot): Prom
   const fetched = await Promise.all([...buyers].map(fetchChatUser));
   const { store } = chatBackend();
   if (store.getState().isFetchingOngoingOrders) store.dispatch(finishFetchingOngoingOrders());
+  if (isStopped()) return;
   const users = { ...store.getState().users };
   for (const user of fetched) if (user) users[user.id as string] = user;
   store.dispatch(setUsers(users));
@@ -134,6 +139,8 @@ const dropChatsMissingFrom = (list: DataSnapshot): void => {
 
 // The listeners on the agent's ongoing chats, kept so logging out can stop them.
 const ongoingChatListeners: Unsubscribe[] = [];
+// Counts the stops: a first read that was still running at one belongs to the agent who left.
+let stops = 0;
 
 export const addOngoingChatListener = (unsubscribe: Unsubscribe): void => {
   ongoingChatListeners.push(unsubscribe);
@@ -159,7 +166,8 @@ export type OngoingChatsRegistration = { savedMessagesQuery?: SavedMessagesHandl
  * Starts the sync of the agent's chats: the saved replies at once, then the first read of the
  * chats with their buyers, then the per-chat listeners. Rejects when the first read fails or
  * takes longer than the time limit; a late first read still fills the store and starts the
- * listeners. The caller turns `savedMessagesQuery` off when it goes away.
+ * listeners, unless the sync was stopped meanwhile. The caller turns `savedMessagesQuery` off
+ * when it goes away.
  */
 export const registerToOngoingChats = async (
   agentId: string | null | undefined,
@@ -174,11 +182,13 @@ export const registerToOngoingChats = async (
   );
   const chatsQuery = query(dbRef(database, ChatsPath), orderByChild('agent'), equalTo(agentId));
   store.dispatch(startFetchingOngoingOrders());
+  const stopsAtStart = stops;
+  const stopped = () => stops !== stopsAtStart;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const load = (async () => {
     try {
-      await onInitialOngoingChatsFetched(await get(chatsQuery));
-      listenToOngoingChats(chatsQuery);
+      await onInitialOngoingChatsFetched(await get(chatsQuery), stopped);
+      if (!stopped()) listenToOngoingChats(chatsQuery);
     } finally {
       // Once the read has ended the limit can no longer change anything; a pending timer would
       // only keep the process (and an Android long-timer warning) alive.
@@ -197,8 +207,12 @@ export const registerToOngoingChats = async (
   return { savedMessagesQuery };
 };
 
-/** Stops the ongoing-chat listeners; never fails, so logging out always gets past it. */
+/**
+ * Stops the ongoing-chat listeners, and those of a first read still running; never fails, so
+ * logging out always gets past it.
+ */
 export const unregisterOngoingChats = (): void => {
+  stops += 1;
   for (const unsubscribe of ongoingChatListeners.splice(0)) {
     try {
       unsubscribe();

@@ -141,6 +141,22 @@ describe('starting the chat sync', () => {
     );
   });
 
+  test('a first read that ends after the sync was stopped fills nothing and starts no listener', async () => {
+    const link = sandbox.slowLink!;
+    link.hold();
+    const start = registerToOngoingChats(AGENT);
+    await pause(50);
+    unregisterOngoingChats();
+    link.release();
+    const { savedMessagesQuery } = await start;
+    assert.equal(state().isFetchingOngoingOrders, false);
+    await sandbox.control('POST', '/buyer-message', { orderId: 'order-ext-paid', text: 'หลังออก' });
+    await pause(200);
+    assert.deepEqual(state().chats, earlier.chats);
+    assert.deepEqual(state().users, earlier.users);
+    savedMessagesQuery?.off();
+  });
+
   test('a chat removed between the first read and the listeners leaves the list with its draft', async () => {
     const orderId = 'order-ext-dispute';
     const link = sandbox.slowLink!;
