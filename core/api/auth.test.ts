@@ -227,7 +227,7 @@ describe('signin', () => {
 });
 
 describe('logout', () => {
-  const signOutSteps = ['signOut', 'unregisterOngoingChats'];
+  const signOutSteps = ['unregisterOngoingChats', 'signOut'];
 
   test.each([
     {
@@ -276,6 +276,19 @@ describe('logout', () => {
     expect(fakeFirebase.events).toEqual(signOutSteps);
     expect(social.calls).toEqual(['signOutGoogle', 'signOutFacebook']);
     expect(chatListener).toHaveBeenCalledTimes(1);
+  });
+
+  test('the chat listeners stop before the server is told, with the store reset', async () => {
+    store.dispatch(setCurrentUser({ id: 'u1' }));
+    server.reply({ held: true });
+    const outcome = logout();
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(chatListener).toHaveBeenCalledTimes(1);
+    expect(fakeFirebase.events).toEqual(['unregisterOngoingChats']);
+    server.release();
+    await outcome;
+    expect(fakeFirebase.events).toEqual(signOutSteps);
   });
 
   test('a device not yet registered is registered and its token sent', async () => {

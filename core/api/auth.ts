@@ -172,6 +172,9 @@ export const signin = async (answer: SignInResponse): Promise<void> => {
 export const logout = async (): Promise<void> => {
   Analytics.logEvent('logout');
   apiStore().dispatch(signout());
+  // Stopped at once with the store's reset: a chat event arriving while the server is told would
+  // otherwise put the old agent's chat back into the emptied store, and onto the device.
+  unregisterOngoingChats();
   const failures: unknown[] = [];
   const attempt = async (step: () => unknown): Promise<void> => {
     try {
@@ -190,7 +193,6 @@ export const logout = async (): Promise<void> => {
   await attempt(() => signOut(firebaseApp.auth));
   await attempt(() => socialSignIn.signOutGoogle());
   await attempt(() => socialSignIn.signOutFacebook());
-  unregisterOngoingChats();
 
   if (failures.length > 0) throw failures[0];
 };
