@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
+import { sendJson } from './http';
 import { placeholderPng } from './placeholderImage';
 import { createRestStandIn } from './rest';
 import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
@@ -67,12 +68,6 @@ const setCors = (req: IncomingMessage, res: ServerResponse) => {
     'X-Goog-Upload-URL, X-Goog-Upload-Status, X-Goog-Upload-Size-Received, X-Goog-Upload-Chunk-Granularity, X-Goog-Upload-Control-URL',
   );
   res.setHeader('Access-Control-Max-Age', '600');
-};
-
-const sendJson = (res: ServerResponse, status: number, body: unknown) => {
-  if (res.headersSent) return;
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
 };
 
 /** Serves a file below `root`, refusing any path that climbs out of it. */

@@ -1,31 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { BodyError, readBody as readRawBody, sendJson } from '../http';
 import { SandboxError } from '../types';
+
+export { sendJson };
 
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let failed = false;
-    req.on('data', (chunk: Buffer) => {
-      if (failed) return;
-      size += chunk.length;
-      if (size > limit) {
-        failed = true;
-        reject(new SandboxError(413, 'ข้อมูลที่ส่งมามีขนาดใหญ่เกินไป', 413));
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
-    });
-    req.on('error', (error) => {
-      if (!failed) reject(error);
-    });
-  });
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  try {
+    return await readRawBody(req, limit);
+  } catch (error) {
+    if (error instanceof BodyError && error.status === 413) {
+      throw new SandboxError(413, 'ข้อมูลที่ส่งมามีขนาดใหญ่เกินไป', 413);
+    }
+    throw error;
+  }
 }
 
 /** The parsed JSON body, or undefined when the request carried none. */
@@ -40,26 +30,13 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-const writable = (res: ServerResponse) => !res.headersSent && !res.writableEnded && !res.destroyed;
-
-export function sendJson(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  headers: Record<string, string> = {},
-) {
-  if (!writable(res)) return;
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(body));
-}
-
 export function sendBody(
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
 ) {
-  if (!writable(res)) return;
+  if (res.headersSent || res.writableEnded || res.destroyed) return;
   if (body === undefined) {
     res.writeHead(status, headers);
     res.end();
