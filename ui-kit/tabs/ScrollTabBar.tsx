@@ -15,7 +15,7 @@ import {
 
 import { Color } from '../colors';
 import { TextStyle } from '../textStyles';
-import { tabStyles } from './tabStyles';
+import { TabUnderline, tabStyles } from './tabStyles';
 import { tapScrollOffset } from './tapScroll';
 
 export type ScrollTabBarProps = {
@@ -132,13 +132,7 @@ export function ScrollTabBar({
               </Text>
               <CountBadge count={badgeCounts?.[index]} color={badgeColor} />
             </View>
-            <View
-              testID="tab-underline"
-              style={[
-                tabStyles.underline,
-                selected ? tabStyles.underlineSelected : tabStyles.underlineIdle,
-              ]}
-            />
+            <TabUnderline selected={selected} />
           </TouchableOpacity>
         );
       })}

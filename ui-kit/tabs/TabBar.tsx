@@ -10,7 +10,7 @@ import {
 
 import { Color } from '../colors';
 import { TextStyle } from '../textStyles';
-import { tabStyles } from './tabStyles';
+import { TabUnderline, tabStyles } from './tabStyles';
 
 export type TabBarProps = {
   names: string[];
@@ -43,13 +43,7 @@ export function TabBar({ names, selectedIndex, onTabPressed, style, textStyle }:
             >
               {name}
             </Text>
-            <View
-              testID="tab-underline"
-              style={[
-                tabStyles.underline,
-                selected ? tabStyles.underlineSelected : tabStyles.underlineIdle,
-              ]}
-            />
+            <TabUnderline selected={selected} />
           </TouchableOpacity>
         );
       })}

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Color } from '../colors';
 
@@ -10,3 +10,16 @@ export const tabStyles = StyleSheet.create({
   // The idle underline keeps its space so every tab has the same height.
   underlineIdle: { backgroundColor: 'transparent' },
 });
+
+/** The bar under a tab: coloured when selected, an empty space of the same height otherwise. */
+export function TabUnderline({ selected }: { selected: boolean }) {
+  return (
+    <View
+      testID="tab-underline"
+      style={[
+        tabStyles.underline,
+        selected ? tabStyles.underlineSelected : tabStyles.underlineIdle,
+      ]}
+    />
+  );
+}
