@@ -1,5 +1,6 @@
-import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, isAction, legacy_createStore, type Middleware } from 'redux';
 
+import { SIGN_OUT } from './actionTypes';
 import type { AppAction, AppDispatch, DeferredAction } from './appAction';
 import { createObserveStore } from './observeStore';
 import {
@@ -7,6 +8,7 @@ import {
   withRestore,
   type PersistenceOptions,
   type Persistor,
+  type PersistorControl,
   type RestoreAction,
 } from './persistence';
 import { combinedReducer, type RootState } from './rootReducer';
@@ -47,15 +49,22 @@ const unreportedCrashReporter: PersistenceOptions['crashReporter'] = {
  * Tests pass the storage fakes; the app's instance is in `store.ts`.
  */
 export const createAppStore = (deps: AppStoreDeps) => {
+  let control: PersistorControl | null = null;
+  // Before the slices reset, so the write the reset starts already removes the tokens.
+  const signOutRemovesTokens: Middleware = () => (next) => (action) => {
+    if (isAction(action) && action.type === SIGN_OUT) control?.signingOut();
+    return next(action);
+  };
   const reduxStore = legacy_createStore<
     RootState,
     AppAction | RestoreAction,
     { dispatch: { (action: DeferredAction): void } }
-  >(withRestore(combinedReducer), applyMiddleware(deferredActions, logger));
+  >(withRestore(combinedReducer), applyMiddleware(deferredActions, signOutRemovesTokens, logger));
   const store = reduxStore as unknown as AppStore;
-  const persistor: Persistor = createPersistor(reduxStore, {
+  control = createPersistor(reduxStore, {
     ...deps,
     crashReporter: deps.crashReporter ?? unreportedCrashReporter,
   });
+  const persistor: Persistor = control;
   return { store, persistor, observeStore: createObserveStore(store) };
 };

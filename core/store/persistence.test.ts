@@ -241,6 +241,58 @@ describe('restoring a broken stored form', () => {
   });
 });
 
+const everyToken = {
+  [secureStoreKeys.facebookToken]: 'fb-secret',
+  [secureStoreKeys.appleIdToken]: 'apple-secret',
+  [secureStoreKeys.googleIdToken]: 'google-secret',
+};
+
+/** A secure store whose first read of `key` fails, as a keychain still locked at start-up does. */
+const failingFirstRead = (key: string) => {
+  const inner = createFakeSecureStore(everyToken);
+  let failed = false;
+  return {
+    ...inner,
+    getItem: (read: string) => {
+      if (read !== key || failed) return inner.getItem(read);
+      failed = true;
+      return Promise.reject(new Error('locked'));
+    },
+  };
+};
+
+describe('signing out leaves no provider token on the device', () => {
+  test.each(secureSlices)('also when the first read of %s failed', async (slice) => {
+    const keyValueStore = createFakeKeyValueStore({
+      [PERSIST_ROOT_KEY]: storedForm({ currentUser: user, authProvider: 'facebook' }),
+    });
+    const secureStore = failingFirstRead(secureStoreKeys[slice]);
+    const app = start({ keyValueStore, secureStore });
+    await app.persistor.whenRestored();
+    expect(app.store.getState()[slice]).toBeNull();
+    expect(app.crashReporter.notify).toHaveBeenCalledTimes(1);
+
+    // Still signed in, a write leaves the unread token where it is for the next start to read.
+    app.store.dispatch(a.setChats({ o1: { orderNumber: 'A1' } }));
+    await app.persistor.flush();
+    expect(Object.fromEntries(secureStore.entries)).toEqual(everyToken);
+
+    app.store.dispatch(a.signout());
+    await app.persistor.flush();
+    expect(Object.fromEntries(secureStore.entries)).toEqual({});
+
+    const restarted = start({ keyValueStore, secureStore });
+    await restarted.persistor.whenRestored();
+    const state = restarted.store.getState();
+    expect({
+      currentUser: state.currentUser,
+      facebookToken: state.facebookToken,
+      appleIdToken: state.appleIdToken,
+      googleIdToken: state.googleIdToken,
+    }).toEqual({ currentUser: null, facebookToken: null, appleIdToken: null, googleIdToken: null });
+  });
+});
+
 /** A key-value store whose writes finish only when the test says so. */
 const slowKeyValueStore = () => {
   const inner = createFakeKeyValueStore();

@@ -33,6 +33,16 @@ export type Persistor = {
   flush(): Promise<void>;
 };
 
+/** What the store itself tells the persistor besides the state. */
+export type PersistorControl = Persistor & {
+  /**
+   * Called as SIGN_OUT is dispatched: the next write removes every token entry, whatever this
+   * run believes the device holds. A token the start could not read is still on the device
+   * while the store holds null for it, so writing only what changed would leave it there.
+   */
+  signingOut(): void;
+};
+
 export type PersistenceOptions = {
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
@@ -73,12 +83,19 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 
 export const defaultWriteThrottleMs = 200;
 
+/** Differs from every slice value, so the next write writes the slice whatever it holds. */
+const deviceCopyUnknown = Symbol('device copy unknown');
+
 /**
  * Restores the persisted slices into `store` and writes them back after changes: the key-value
  * slices as one "persist:root" text, each token as its own secure-store entry (removed when the
- * token becomes null). Only slices that differ from what the device holds are written.
+ * token becomes null). Only slices that differ from what the device holds are written, except
+ * that a sign-out removes every token entry.
  */
-export const createPersistor = (store: PersistedStore, options: PersistenceOptions): Persistor => {
+export const createPersistor = (
+  store: PersistedStore,
+  options: PersistenceOptions,
+): PersistorControl => {
   const { keyValueStore, secureStore, crashReporter } = options;
   const throttleMs = options.writeThrottleMs ?? defaultWriteThrottleMs;
   const initial = store.getState();
@@ -86,10 +103,8 @@ export const createPersistor = (store: PersistedStore, options: PersistenceOptio
 
   // What the device holds as far as this run knows. Until the restore says otherwise, nothing is
   // written: a write before it would replace the stored slices with initial values.
-  const written: Partial<PersistedState> = {};
-  for (const slice of [...keyValueSlices, ...secureSlices]) {
-    (written as Record<string, unknown>)[slice] = initial[slice];
-  }
+  const written = {} as Record<PersistedSlice, unknown>;
+  for (const slice of [...keyValueSlices, ...secureSlices]) written[slice] = initial[slice];
   let bootstrapped = false;
   const listeners = new Set<() => void>();
   let markRestored: () => void = () => {};
@@ -220,7 +235,7 @@ export const createPersistor = (store: PersistedStore, options: PersistenceOptio
     for (const slice of [...keyValueSlices, ...secureSlices]) {
       const has = Object.prototype.hasOwnProperty.call(stored, slice);
       // An unreadable slice counts as written: nothing is rewritten until the app changes it.
-      (written as Record<string, unknown>)[slice] = has ? stored[slice] : initial[slice];
+      written[slice] = has ? stored[slice] : initial[slice];
       // A slice an action changed while the restore ran keeps the newer value.
       if (has && state[slice] === initial[slice]) slices[slice] = stored[slice];
     }
@@ -265,6 +280,9 @@ export const createPersistor = (store: PersistedStore, options: PersistenceOptio
         timer = null;
       }
       await requestWrite();
+    },
+    signingOut: () => {
+      for (const slice of secureSlices) written[slice] = deviceCopyUnknown;
     },
   };
 };
