@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { createEncoder, decodeKeyValueState } from './persistedFormat';
 import { keyValueSlices, type KeyValueState } from './persistedSlices';
 import { initialState } from './rootReducer';
@@ -46,5 +49,46 @@ describe('encoding the stored form', () => {
     const { slices, problems } = decodeKeyValueState(createEncoder()(tricky));
     expect(problems).toEqual([]);
     expect(slices).toEqual(JSON.parse(JSON.stringify(tricky)));
+  });
+});
+
+describe('the stored form as redux-persist 6 writes it', () => {
+  // Written once by redux-persist 6.0.0's persistoid (key "root", its JSON serializer) from
+  // `state`; devices hold this text, so our encoder must match it to the byte.
+  const stored = readFileSync(
+    join(__dirname, '__fixtures__', 'persist-root.redux-persist-6.txt'),
+    'utf8',
+  );
+  const state: KeyValueState = {
+    ...base,
+    currentUser: {
+      id: 'u1',
+      name: 'ร้าน "พี่" หนึ่ง',
+      role: 'agent',
+      agentType: 'external',
+      rating: 4.5,
+    },
+    users: { b1: { name: 'ผู้ซื้อ', address: { province: 'กรุงเทพมหานคร', zip: '10110' } } },
+    chats: {
+      o1: { orderNumber: 'A1', lastMessage: 'ค่ะ\nขอบคุณ', unread: 2, photo: null },
+      '10': { orderNumber: 'A10', lastMessage: 'quote " backslash \\ 😀', unread: 0 },
+    },
+    draftOrderItems: { o1: [{ itemId: 'i1', quantity: 2, price: 129.5 }], o2: null },
+    draftOrderInfo: { o1: { couponCode: 'ใหม่', fee: 0 }, o2: null },
+    authProvider: 'facebook',
+    facebookUserId: 'fb-1',
+    lastJobListVisit: '2024-05-01T10:00:00.000Z',
+    acceptedPrivacyPolicyRevision: 3,
+    acceptedPrivacyPolicyTimestamp: '2024-05-01T10:00:00.000Z',
+    lastProductFeedbackVisit: 1714557600000,
+    dismissTicketIntroPopup: true,
+  };
+
+  test('our encoder writes exactly its bytes', () => {
+    expect(createEncoder()(state)).toBe(stored);
+  });
+
+  test('our decoder reads them back', () => {
+    expect(decodeKeyValueState(stored)).toEqual({ slices: state, problems: [] });
   });
 });
