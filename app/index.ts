@@ -2,11 +2,12 @@ import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 
-import { connectRequestContext } from '../core/api';
+import { persistor, store } from '../core/store/store';
+import { connectAppServicesTo } from './appServices';
 import Root from './Root';
 
-// Before any request: the request core reads the Firebase user, the store and the crash reporter.
-connectRequestContext();
+// Before any request: the core and the features read the store, Firebase and the crash reporter.
+connectAppServicesTo(store, persistor);
 
 // The native projects look the root up by this name, and so does the web bootstrap below.
 export const APP_NAME = 'tolvane';

@@ -39,14 +39,15 @@ export const startApiSandbox = async (): Promise<ApiSandbox> => {
   const { firebaseApp } = await import('../core/firebaseApp');
   const { Analytics } = await import('../core/analytics');
   const { createAppStore } = await import('../core/store/createAppStore');
+  const { connectAppServicesTo } = await import('../app/appServices');
+  const { resetAppServices } = await import('../core/services/appServices');
 
   const { store, persistor } = createAppStore({
     keyValueStore: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
   });
   await persistor.whenRestored();
-  api.connectApiStore(store, persistor);
-  api.connectRequestContext();
+  connectAppServicesTo(store, persistor);
 
   return {
     sandbox,
@@ -72,7 +73,7 @@ export const startApiSandbox = async (): Promise<ApiSandbox> => {
       return parsed;
     },
     close: async () => {
-      api.connectApiStore(null);
+      resetAppServices();
       await firebaseApp.auth.signOut();
       goOffline(firebaseApp.database);
       await deleteApp(firebaseApp.app);

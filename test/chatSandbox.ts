@@ -14,8 +14,9 @@ import { connectDatabaseEmulator, getDatabase, goOffline, type Database } from '
 
 import type { AppAction } from '../core/store/appAction';
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
-import { connectChatBackend } from '../features/chat/chatBackend';
+import { connectAppServices, resetAppServices } from '../core/services/appServices';
 import { unregisterOngoingChats } from '../features/chat/chatSync';
+import { connectChatSync } from '../features/chat/connectChatSync';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { PROJECT_ID, startSandbox, type Sandbox } from '../sandbox/server';
@@ -115,12 +116,13 @@ export const startChatSandbox = async (
       return app$.store.dispatch(action);
     }) as AppStore['dispatch'],
   };
-  connectChatBackend({
+  connectAppServices({
     store,
     database,
     report: (error) => reported.push(error),
-    ...(options.firstReadTimeoutMs ? { firstReadTimeoutMs: options.firstReadTimeoutMs } : {}),
+    ...(options.firstReadTimeoutMs ? { chatFirstReadTimeoutMs: options.firstReadTimeoutMs } : {}),
   });
+  connectChatSync();
   return {
     sandbox,
     database,
@@ -147,7 +149,7 @@ export const startChatSandbox = async (
     },
     close: async () => {
       unregisterOngoingChats();
-      connectChatBackend(null);
+      resetAppServices();
       await signOut(auth);
       goOffline(database);
       await deleteApp(app);

@@ -21,3 +21,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Every test starts from the harmless app services; a test connects the store or fakes it needs.
+// eslint-disable-next-line import/first -- after the module mocks above, which jest hoists anyway
+import { resetAppServices } from '../core/services/appServices';
+
+afterEach(() => resetAppServices());

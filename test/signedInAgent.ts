@@ -1,10 +1,13 @@
-import { setRequestContext, type StoredUser } from '../core/api/requestContext';
+import { appServices } from '../core/services/appServices';
+import { setCurrentUser } from '../core/store/actions';
+import type { CurrentUser } from '../core/store/records';
+import { connectTestStore } from './testStore';
 
 /** Makes the server operations see a stored signed-in agent ({me}) in a test. */
-export const signInForTest = (user: StoredUser): void => {
-  setRequestContext({ getCurrentUser: () => user });
+export const signInForTest = (user: CurrentUser): void => {
+  (appServices().store ?? connectTestStore()).dispatch(setCurrentUser(user));
 };
 
 export const signOutForTest = (): void => {
-  setRequestContext({ getCurrentUser: () => null });
+  appServices().store?.dispatch(setCurrentUser(null));
 };

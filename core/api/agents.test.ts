@@ -17,7 +17,7 @@ import {
   updateUser,
   updateUserAcceptedPrivacyPolicy,
 } from './agents';
-import { setRequestContext } from './requestContext';
+import { connectAppServices } from '../services/appServices';
 import { setAgentStatus, setBlocked } from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
 import { connectTestStore } from '../../test/testStore';
@@ -30,12 +30,11 @@ beforeEach(() => {
   store = connectTestStore();
   signInForTest({ id: 'agent 1' });
 });
-afterEach(() => setRequestContext({ getAuthUser: () => null }));
 
 /** The Firebase user, which may differ from the stored agent's record id. */
 const withFirebaseUser = <T>(call: () => Promise<T>) => {
-  setRequestContext({
-    getAuthUser: () => ({ uid: 'fb 1', isAnonymous: false, getIdToken: async () => 'token' }),
+  connectAppServices({
+    authUser: () => ({ uid: 'fb 1', isAnonymous: false, getIdToken: async () => 'token' }),
   });
   return call();
 };

@@ -6,7 +6,10 @@ import {
   REQUEST_408_MESSAGE,
   REQUEST_TIMEOUT_MESSAGE,
 } from './apiFetch';
-import { resetRequestContext, setRequestContext, type AuthUser } from './requestContext';
+import type { AuthUser } from './requestContext';
+import { connectAppServices } from '../services/appServices';
+import type { AppAction } from '../store/appAction';
+import type { AppStore } from '../store/createAppStore';
 
 const URL_ = 'http://api.test/orders?agentId=a1';
 
@@ -38,16 +41,21 @@ beforeEach(() => {
     const next = replies.shift();
     return next ? next() : Promise.resolve(new Response('{}', { status: 200 }));
   }) as typeof fetch;
-  setRequestContext({
-    getAuthUser: () => agent,
-    getCurrentUser: () => storedUser,
-    dispatchSuspension: (data) => suspensions.push(data),
+  // Only the stored agent is read and only the suspension is dispatched.
+  const store = {
+    getState: () => ({ currentUser: storedUser }),
+    dispatch: (action: AppAction) => {
+      if (action.type === 'SUSPEND_USER') suspensions.push(action.data);
+      return action;
+    },
+  } as unknown as AppStore;
+  connectAppServices({
+    store,
+    authUser: () => agent,
     breadcrumb: (...args) => crumbs.push(args),
     report: (error) => reports.push(error),
   });
 });
-
-afterEach(() => resetRequestContext());
 
 const answer = (response: () => Response) => replies.push(() => Promise.resolve(response()));
 const json = (status: number, body: unknown) =>
@@ -96,6 +104,17 @@ describe('replies', () => {
         new Response('{"message":"m"}', {
           status: 409,
           headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        }),
+      message: 'm',
+      data: { message: 'm' },
+    },
+    {
+      // Media types are case-insensitive; some gateways write them capitalised.
+      name: 'a capitalised JSON type is still JSON',
+      reply: () =>
+        new Response('{"message":"m"}', {
+          status: 409,
+          headers: { 'Content-Type': 'Application/JSON; charset=utf-8' },
         }),
       message: 'm',
       data: { message: 'm' },
@@ -190,7 +209,7 @@ describe('headers and breadcrumb', () => {
     },
     { name: 'nobody', user: null, expected: {} },
   ])('$name', async ({ user, expected }) => {
-    setRequestContext({ getAuthUser: () => user });
+    connectAppServices({ authUser: () => user });
     await expect(getDefaultHeaders()).resolves.toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -229,8 +248,8 @@ describe('headers and breadcrumb', () => {
 
   test('an ID token that cannot be had fails before anything is sent', async () => {
     const failure = new Error('auth/network-request-failed');
-    setRequestContext({
-      getAuthUser: () => ({ ...agent, getIdToken: () => Promise.reject(failure) }),
+    connectAppServices({
+      authUser: () => ({ ...agent, getIdToken: () => Promise.reject(failure) }),
     });
     await expect(apiFetch(URL_)).rejects.toBe(failure);
     expect(sent).toEqual([]);

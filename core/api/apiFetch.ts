@@ -93,7 +93,9 @@ const messageOf = (status: number, data: unknown, text: string | undefined): str
 const handleReply = async (response: Response): Promise<Response> => {
   if (response.status >= 200 && response.status < 300) return response;
   const body = await response.text();
-  const isJson = (response.headers.get('content-type') ?? '').startsWith('application/json');
+  const isJson = (response.headers.get('content-type') ?? '')
+    .toLowerCase()
+    .startsWith('application/json');
   // A JSON error body that does not parse fails with the parser's error, unreported.
   const data: unknown = isJson ? JSON.parse(body) : undefined;
   const error = new CustomHttpError(

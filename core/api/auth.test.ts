@@ -8,8 +8,7 @@ import {
   updateSeenConversation,
   type SignInResponse,
 } from './auth';
-import { connectApiStore } from './appStore';
-import { setRequestContext, resetRequestContext } from './requestContext';
+import { connectAppServices, onSignOut } from '../services/appServices';
 import { Analytics } from '../analytics';
 import {
   setAcceptedContractPolicyRevision,
@@ -20,7 +19,6 @@ import { createAppStore, type AppStore } from '../store/createAppStore';
 import { PERSIST_ROOT_KEY } from '../store/persistedFormat';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { addOngoingChatListener, unregisterOngoingChats } from '../../features/chat/chatSync';
 import { createFakeMessaging, failure } from '../../platform/messaging/fake';
 import { createFakeSocialSignIn } from '../../platform/socialSignIn/fake';
 import { fakeFirebase } from '../../test/fakeFirebase';
@@ -50,25 +48,30 @@ const messaging = jest.requireMock('../../platform/messaging').messaging as Retu
 let store: AppStore;
 let server: RecordingFetch;
 let chatListener: jest.Mock;
+let chatPatches: { orderId: string; patch: unknown }[];
 
 beforeEach(() => {
-  // Listeners left over from an earlier case that did not log out.
-  unregisterOngoingChats();
   fakeFirebase.reset();
   social.calls.length = 0;
   messaging.tokens = [];
   messaging.token = 'push-1';
   store = connectTestStore();
-  connectApiStore(store);
-  setRequestContext({ getCurrentUser: () => store.getState().currentUser });
+  connectAppServices({
+    updateChat: async (orderId, patch) => {
+      fakeFirebase.events.push(`updateChat ${orderId}`);
+      chatPatches.push({ orderId, patch });
+    },
+  });
+  chatPatches = [];
   server = installRecordingFetch();
-  chatListener = jest.fn(() => fakeFirebase.events.push('unregisterOngoingChats'));
-  addOngoingChatListener(chatListener);
+  // Stands for the chat sync's stop; it must find the store already reset.
+  chatListener = jest.fn(() => {
+    fakeFirebase.events.push(`stop chats, user ${String(store.getState().currentUser)}`);
+  });
+  onSignOut(chatListener);
 });
 afterEach(() => {
   server.restore();
-  connectApiStore(null);
-  resetRequestContext();
 });
 
 // The work after a sign-in is not awaited by `signin`; let it run out.
@@ -199,7 +202,7 @@ describe('signin', () => {
         }),
     };
     const own = createAppStore({ keyValueStore: slow, secureStore: createFakeSecureStore() });
-    connectApiStore(own.store, own.persistor);
+    connectAppServices({ store: own.store, flushStore: () => own.persistor.flush() });
     const done = signin(answer);
     await settle();
     expect(fakeFirebase.events).not.toContain('signInWithCustomToken');
@@ -227,7 +230,7 @@ describe('signin', () => {
 });
 
 describe('logout', () => {
-  const signOutSteps = ['unregisterOngoingChats', 'signOut'];
+  const signOutSteps = ['stop chats, user null', 'signOut'];
 
   test.each([
     {
@@ -285,7 +288,7 @@ describe('logout', () => {
     await settle();
     expect(server.requests).toHaveLength(1);
     expect(chatListener).toHaveBeenCalledTimes(1);
-    expect(fakeFirebase.events).toEqual(['unregisterOngoingChats']);
+    expect(fakeFirebase.events).toEqual(['stop chats, user null']);
     server.release();
     await outcome;
     expect(fakeFirebase.events).toEqual(signOutSteps);
@@ -329,21 +332,16 @@ describe('callables', () => {
 
   test('updateSeenConversation marks the chat only after the function accepted', async () => {
     await updateSeenConversation('o1');
-    expect(fakeFirebase.events).toEqual([
-      'callable updateSeenConversation',
-      'update shopping/chats/o1',
-    ]);
+    expect(fakeFirebase.events).toEqual(['callable updateSeenConversation', 'updateChat o1']);
     expect(fakeFirebase.calls).toEqual([
       { name: 'updateSeenConversation', data: { chatId: 'o1' } },
     ]);
-    expect(fakeFirebase.updates).toEqual([
-      { path: 'shopping/chats/o1', value: { needsAgentAttention: false } },
-    ]);
+    expect(chatPatches).toEqual([{ orderId: 'o1', patch: { needsAgentAttention: false } }]);
   });
 
   test('a refused updateSeenConversation leaves the chat alone', async () => {
     fakeFirebase.fail.callables.updateSeenConversation = new Error('not-found');
     await expect(updateSeenConversation('o1')).rejects.toThrow('not-found');
-    expect(fakeFirebase.updates).toEqual([]);
+    expect(chatPatches).toEqual([]);
   });
 });

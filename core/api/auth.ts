@@ -1,4 +1,3 @@
-import { unregisterOngoingChats, updateChat } from '../../features/chat/chatSync';
 import {
   getIdTokenResult,
   httpsCallable,
@@ -13,7 +12,7 @@ import { getCurrentToken } from '../notifications/pushToken';
 import { setCurrentUser, signout } from '../store/actions';
 import type { AgentType, AuthProvider, CurrentUser } from '../store/records';
 import { updateAgentStatus, updateUserAcceptedPrivacyPolicy } from './agents';
-import { apiStore, flushApiStore } from './appStore';
+import { appServices, appStore, runSignOutHooks } from '../services/appServices';
 import { endpoint } from './query';
 import { send, sendForJson } from './send';
 
@@ -90,7 +89,7 @@ const afterSignIn = async (user: CurrentUser, byEmail: boolean): Promise<void> =
     const { claims } = await getIdTokenResult(firebaseUser);
     const businessId = claimText(claims, 'businessId');
     if (businessId) {
-      apiStore().dispatch(
+      appStore().dispatch(
         setCurrentUser(
           byEmail
             ? withoutAbsent({
@@ -105,7 +104,7 @@ const afterSignIn = async (user: CurrentUser, byEmail: boolean): Promise<void> =
       );
     }
   }
-  const state = apiStore().getState();
+  const state = appStore().getState();
   // Absent values drop out of the bodies, so with nothing held both bodies are "{}".
   await Promise.all([
     updateUserAcceptedPrivacyPolicy(
@@ -138,12 +137,12 @@ export const signin = async (answer: SignInResponse): Promise<void> => {
     agentType: answer.agentType,
     phoneNumber: answer.phoneNumber,
   });
-  apiStore().dispatch(setCurrentUser(user));
+  appStore().dispatch(setCurrentUser(user));
   const byEmail = Boolean(answer.email && answer.password);
   try {
     // The root's authentication listener checks the device copy of `currentUser` as soon as
     // Firebase reports the user; a write still under way would log the new agent out.
-    await flushApiStore();
+    await appServices().flushStore();
     if (byEmail) {
       await signInWithEmailAndPassword(firebaseApp.auth, answer.email!, answer.password!);
     } else if (answer.firebaseToken) {
@@ -158,7 +157,7 @@ export const signin = async (answer: SignInResponse): Promise<void> => {
     } catch {
       // The sign-in error is the one that matters to the caller.
     }
-    apiStore().dispatch(setCurrentUser(null));
+    appStore().dispatch(setCurrentUser(null));
     throw error;
   }
   void afterSignIn(user, byEmail).catch(() => undefined);
@@ -171,10 +170,10 @@ export const signin = async (answer: SignInResponse): Promise<void> => {
  */
 export const logout = async (): Promise<void> => {
   Analytics.logEvent('logout');
-  apiStore().dispatch(signout());
+  appStore().dispatch(signout());
   // Stopped at once with the store's reset: a chat event arriving while the server is told would
   // otherwise put the old agent's chat back into the emptied store, and onto the device.
-  unregisterOngoingChats();
+  runSignOutHooks();
   const failures: unknown[] = [];
   const attempt = async (step: () => unknown): Promise<void> => {
     try {
@@ -212,5 +211,5 @@ export const addFCMToken = async (
 /** The chat is marked seen only once the server has accepted it. */
 export const updateSeenConversation = async (chatId: string): Promise<void> => {
   await httpsCallable(firebaseApp.functions, 'updateSeenConversation')({ chatId });
-  await updateChat(chatId, { needsAgentAttention: false });
+  await appServices().updateChat(chatId, { needsAgentAttention: false });
 };

@@ -3,9 +3,7 @@
 // Request core, sign-in, uploads and orders:
 export * from './apiFetch';
 export * from './query';
-export { setRequestContext, type AuthUser, type RequestContext } from './requestContext';
-export { connectApiStore } from './appStore';
-export { connectRequestContext } from './connectRequestContext';
+export type { AuthUser } from './requestContext';
 export * from './auth';
 export * from './uploads';
 export * from './orders';

@@ -8,7 +8,7 @@ import {
   fetchCourierAppointment,
   fetchDeliveryTracking,
 } from './shipping';
-import { connectApiStore } from './appStore';
+import { connectAppServices } from '../services/appServices';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
@@ -21,9 +21,8 @@ beforeEach(() => {
     keyValueStore: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
   }).store;
-  connectApiStore(store);
+  connectAppServices({ store });
 });
-afterEach(() => connectApiStore(null));
 
 const topic = encodeURIComponent('แจ้งปัญหาคำสั่งซื้อ - สินค้ามีปัญหา (Ravunt)');
 

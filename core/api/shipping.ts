@@ -1,6 +1,6 @@
 import { setCourierAppointment } from '../store/actions';
 import type { CourierAppointment } from '../store/records';
-import { apiStore } from './appStore';
+import { appStore } from '../services/appServices';
 import { buildQuery, endpoint, eq, limit } from './query';
 import { getJson, requireValue, sendForJson } from './send';
 
@@ -39,7 +39,7 @@ export const fetchDeliveryTracking = async (orderId: string): Promise<DeliveryTr
 /** The agent's pickup appointment; the store keeps the whole answer too. */
 export const fetchCourierAppointment = async (): Promise<CourierAppointment> => {
   const appointment = await getJson<CourierAppointment>(endpoint('courier-appointment'));
-  apiStore().dispatch(setCourierAppointment(appointment));
+  appStore().dispatch(setCourierAppointment(appointment));
   return appointment;
 };
 

@@ -3,7 +3,7 @@ import {
   getNotificationPermissionStatus,
   requestNotificationPermission,
 } from './pushToken';
-import { connectApiStore } from '../api/appStore';
+import { connectAppServices } from '../services/appServices';
 import { createFakeMessaging, failure } from '../../platform/messaging/fake';
 import { connectTestStore } from '../../test/testStore';
 import type { AppStore } from '../store/createAppStore';
@@ -20,12 +20,11 @@ const messaging = jest.requireMock('../../platform/messaging').messaging as Retu
 let store: AppStore;
 beforeEach(() => {
   store = connectTestStore();
-  connectApiStore(store);
+  connectAppServices({ store });
   messaging.calls.length = 0;
   messaging.tokens = [];
   messaging.token = 'fcm-1';
 });
-afterEach(() => connectApiStore(null));
 
 describe('getCurrentToken', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { messaging, UNREGISTERED_CODE } from '../../platform/messaging';
 import type { NotificationPermissionStatus } from '../../platform/messaging';
-import { apiStore } from '../api/appStore';
+import { appStore } from '../services/appServices';
 import { setNotificationPermissionStatus } from '../store/actions';
 
 export type { NotificationPermissionStatus };
@@ -32,6 +32,6 @@ export const getNotificationPermissionStatus = (): Promise<NotificationPermissio
 /** A refusal is no failure: the refused status is stored and returned like any other. */
 export const requestNotificationPermission = async (): Promise<NotificationPermissionStatus> => {
   const status = await messaging.requestPermission({ alert: true, sound: true, badge: true });
-  apiStore().dispatch(setNotificationPermissionStatus(status));
+  appStore().dispatch(setNotificationPermissionStatus(status));
   return status;
 };

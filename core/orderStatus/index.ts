@@ -1,6 +1,12 @@
-import { currentUser, type StatusReader } from './currentUserSource';
+import { appServices } from '../services/appServices';
 
-export { setCurrentUserSource, type StatusReader } from './currentUserSource';
+/** What the status rules need of the signed-in agent. */
+export type StatusReader = { id?: string | null; businessId?: string | null };
+
+// The agent of the moment: a sign-out and a sign-in as a business agent change the labels at
+// the next call.
+const currentUser = (): StatusReader | null | undefined =>
+  appServices().store?.getState().currentUser;
 
 export const OrderStatus = {
   new: 'new',

@@ -1,7 +1,12 @@
-import { areOrderItemsEditable, getStatusName, setCurrentUserSource, type StatusReader } from '.';
+import { areOrderItemsEditable, getStatusName, type StatusReader } from '.';
+import { connectAppServices } from '../services/appServices';
+import type { AppStore } from '../store/createAppStore';
 
 let user: StatusReader | null = null;
-setCurrentUserSource(() => user);
+// The rules read whoever the store holds at the moment of each call.
+beforeEach(() =>
+  connectAppServices({ store: { getState: () => ({ currentUser: user }) } as unknown as AppStore }),
+);
 
 const agent = { id: 'agent-1' };
 const business = { id: 'agent-2', businessId: 'brand-9' };

@@ -1,7 +1,6 @@
 import { crashReporter } from '../../platform/crashReporter';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { setCurrentUserSource } from '../orderStatus';
 import { createAppStore } from './createAppStore';
 
 /** The app's one store and restore controller, created when the app loads. */
@@ -10,6 +9,3 @@ export const { store, persistor, observeStore } = createAppStore({
   secureStore,
   crashReporter,
 });
-
-// Status labels and item editability follow whoever is signed in at the moment of each call.
-setCurrentUserSource(() => store.getState().currentUser);

@@ -1,7 +1,5 @@
 import { setChats } from '../../core/store/actions';
-import type { FirebaseServices } from '../../platform/firebase/types';
 import { connectTestStore } from '../../test/testStore';
-import { connectChatBackend } from './chatBackend';
 import {
   countUnreadChats,
   findByOrderNumber,
@@ -71,8 +69,6 @@ describe('hasAtLeastOneChatNeedsAgentAttention', () => {
 describe('findByOrderNumber', () => {
   beforeEach(() => {
     const store = connectTestStore();
-    // Only the store is read; the database is never reached.
-    connectChatBackend({ store, database: {} as FirebaseServices['database'] });
     store.dispatch(
       setChats({
         first: { id: 'first', orderNumber: 1001 },
@@ -81,7 +77,6 @@ describe('findByOrderNumber', () => {
       }),
     );
   });
-  afterAll(() => connectChatBackend(null));
 
   test.each([
     [1001, 'first'],

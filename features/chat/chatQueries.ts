@@ -1,9 +1,9 @@
-import { chatBackend } from './chatBackend';
+import { appStore } from '../../core/services/appServices';
 import { instantOf, type StoreChat } from './chatRecords';
 
 /** The first chat in the store whose `orderNumber` is the same value of the same type, or null. */
 export const findByOrderNumber = (orderNumber: unknown): StoreChat | null => {
-  const chats = chatBackend().store.getState().chats as Readonly<Record<string, StoreChat>>;
+  const chats = appStore().getState().chats as Readonly<Record<string, StoreChat>>;
   for (const id in chats) {
     if (chats[id].orderNumber === orderNumber) return chats[id];
   }

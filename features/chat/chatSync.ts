@@ -22,7 +22,7 @@ import {
   type Query,
   type Unsubscribe,
 } from '../../platform/firebase';
-import { chatBackend } from './chatBackend';
+import { appServices, appStore, chatDatabase } from '../../core/services/appServices';
 import { ChatsPath } from './chatPaths';
 import { sameRecord, toStoreChat, toStoreChatFrom, type StoreChat } from './chatRecords';
 import { fetchChatUser, registerToUser } from './chatUsers';
@@ -34,7 +34,7 @@ export const ONGOING_CHATS_TIMEOUT_MESSAGE = 'หมดเวลาการเ�
 
 type ChatMap = Readonly<Record<string, StoreChat>>;
 
-const currentChats = () => chatBackend().store.getState().chats as ChatMap;
+const currentChats = () => appStore().getState().chats as ChatMap;
 
 /**
  * A copy of the map with one entry replaced in its place, added at the end, or (no `chat`) left
@@ -56,7 +56,7 @@ export const updateChat = async (
   orderId: string,
   patch: { [field: string]: unknown },
 ): Promise<void> => {
-  await update(dbRef(chatBackend().database, `${ChatsPath}/${orderId}`), patch);
+  await update(dbRef(chatDatabase(), `${ChatsPath}/${orderId}`), patch);
 };
 
 /**
@@ -81,7 +81,7 @@ export const onInitialOngoingChatsFetched = async (
   }
   // One read per buyer, not per chat: a buyer of many orders gives the same record each time.
   const fetched = await Promise.all([...buyers].map(fetchChatUser));
-  const { store } = chatBackend();
+  const store = appStore();
   if (store.getState().isFetchingOngoingOrders) store.dispatch(finishFetchingOngoingOrders());
   if (isStopped()) return;
   const users = { ...store.getState().users };
@@ -96,7 +96,8 @@ export const onInitialOngoingChatsFetched = async (
  * start arrives here too, not as a change, so it replaces the stored record.
  */
 export const onOngoingChatAdded = (snapshot: DataSnapshot): void => {
-  const { store, report } = chatBackend();
+  const store = appStore();
+  const { report } = appServices();
   const chats = currentChats();
   const chat = toStoreChat(snapshot);
   if (!chat) return;
@@ -112,11 +113,11 @@ export const onOngoingChatAdded = (snapshot: DataSnapshot): void => {
 export const onOngoingChatUpdated = (snapshot: DataSnapshot): void => {
   const chat = toStoreChat(snapshot);
   if (!chat) return;
-  chatBackend().store.dispatch(setChats(copyWith(currentChats(), chat.id, chat)));
+  appStore().dispatch(setChats(copyWith(currentChats(), chat.id, chat)));
 };
 
 const removeChat = (orderId: string): void => {
-  const { store } = chatBackend();
+  const store = appStore();
   store.dispatch(setDraftOrderItems(orderId, null));
   store.dispatch(setDraftOrderInfo(orderId, null));
   store.dispatch(setChats(copyWith(currentChats(), orderId)));
@@ -172,7 +173,9 @@ export type OngoingChatsRegistration = { savedMessagesQuery?: SavedMessagesHandl
 export const registerToOngoingChats = async (
   agentId: string | null | undefined,
 ): Promise<OngoingChatsRegistration> => {
-  const { store, database, firstReadTimeoutMs } = chatBackend();
+  const store = appStore();
+  const database = chatDatabase();
+  const firstReadTimeoutMs = appServices().chatFirstReadTimeoutMs;
   if (!agentId) {
     store.dispatch(finishFetchingOngoingOrders());
     return {};

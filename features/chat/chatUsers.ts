@@ -1,7 +1,7 @@
 import { setUser, setUsers } from '../../core/store/actions';
 import type { ChatUser } from '../../core/store/records';
 import { dbRef, get, onValue, type DataSnapshot, type Unsubscribe } from '../../platform/firebase';
-import { chatBackend } from './chatBackend';
+import { appStore, chatDatabase } from '../../core/services/appServices';
 import { UsersPath } from './chatPaths';
 
 /** The fields of a participant record that the store keeps. */
@@ -21,11 +21,11 @@ const toChatUser = (snapshot: DataSnapshot, withLastSeen: boolean): ChatUser | n
   return user;
 };
 
-const userRef = (userId: string) => dbRef(chatBackend().database, `${UsersPath}/${userId}`);
+const userRef = (userId: string) => dbRef(chatDatabase(), `${UsersPath}/${userId}`);
 
 const storeUser = (snapshot: DataSnapshot): void => {
   const user = toChatUser(snapshot, true);
-  if (user) chatBackend().store.dispatch(setUser(user.id as string, user));
+  if (user) appStore().dispatch(setUser(user.id as string, user));
 };
 
 export type RegisterToUserOptions = { oneTime?: boolean };
@@ -57,11 +57,11 @@ export const fetchChatUser = async (userId: string): Promise<ChatUser | null> =>
   toChatUser(await get(userRef(userId)), false);
 
 export const findById = (userId: string): ChatUser | undefined =>
-  chatBackend().store.getState().users[userId];
+  appStore().getState().users[userId];
 
 /** Fetches the records of the ids not yet in `users` and adds those that exist. */
 export const addUsers = async (userIds: readonly (string | null | undefined)[]): Promise<void> => {
-  const { store } = chatBackend();
+  const store = appStore();
   const known = store.getState().users;
   const missing = [...new Set(userIds)].filter(
     (id): id is string => !!id && !Object.prototype.hasOwnProperty.call(known, id),

@@ -1,13 +1,12 @@
 import type { SavedMessage } from '../../core/store/records';
 import { child, dbRef, onValue, push, remove } from '../../platform/firebase';
-import { chatBackend } from './chatBackend';
+import { chatDatabase } from '../../core/services/appServices';
 import { SavedMessagesPath } from './chatPaths';
 
 /** A running saved-messages listener; `off` stops it (and only it). */
 export type SavedMessagesHandle = { off(): void };
 
-const savedMessagesRef = (agentId: string) =>
-  dbRef(chatBackend().database, SavedMessagesPath(agentId));
+const savedMessagesRef = (agentId: string) => dbRef(chatDatabase(), SavedMessagesPath(agentId));
 
 export const addSavedMessage = async (agentId: string, text: string): Promise<void> => {
   await push(savedMessagesRef(agentId), text);
