@@ -1,5 +1,6 @@
 // ESLint flat config: Expo's shared rules (they bring the React hooks plugin), the hooks rules
-// made strict, and the boundaries of the ports and of the sandbox.
+// made strict, the boundaries of the ports and of the sandbox, and the layers of the app:
+// core imports no feature or app code, the kit nothing of the app, a port only core/config.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -13,19 +14,71 @@ const portLibraries = [
   'expo-notifications',
   'expo-application',
   'expo-device',
+  'expo-updates',
+  'expo-linking',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-media-library',
+  'expo-clipboard',
+  'expo-brightness',
+  'expo-auth-session',
+  'expo-apple-authentication',
+  'expo-file-system',
+  'expo-document-picker',
   '@react-native-firebase/.*',
   '@bugsnag/.*',
   'react-native-fbsdk-next',
 ];
-const portLibrariesRegex = `^(${portLibraries.join('|')})$`;
+
+const up = '^(\\.\\./)+';
+const bans = {
+  ports: {
+    regex: `^(${portLibraries.join('|')})$`,
+    message: 'Reach this service through its port in platform/.',
+  },
+  sandbox: {
+    regex: `${up}sandbox(/|$)`,
+    message: 'The app never imports the sandbox.',
+  },
+  core: {
+    regex: `${up}(features|app)(/|$)`,
+    message:
+      'The core imports no feature or app code: let the feature register a hook (core/services).',
+  },
+  kit: {
+    regex: `${up}(core|features|app|platform|sandbox)(/|$)`,
+    message: 'The control kit imports nothing of the app.',
+  },
+  platform: {
+    regex: `${up}(app|features|ui-kit|sandbox)(/|$)|${up}core/(?!config(/|$))|^velmora-ui(/|$)`,
+    message: 'A port reads only core/config of the app.',
+  },
+};
+
+// The same bans for imports and for require() calls, which the import rule does not see.
+const restrict = (...names) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: names.map((name) => ({ regex: bans[name].regex, message: bans[name].message })) },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    ...names.map((name) => ({
+      selector: `CallExpression[callee.name='require'] > Literal.arguments[value=/${bans[name].regex.replace(/\//g, '\\/')}/]`,
+      message: bans[name].message,
+    })),
+  ],
+});
+
+const tests = '**/*.test.{ts,tsx}';
+const outsideApp = ['platform/**', 'sandbox/**', 'test/**', 'e2e/**', 'bench/**'];
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
       'dist/**',
-      'dist-e2e/**',
-      'dist-android/**',
+      'dist-*/**',
       'e2e/results/**',
       'node_modules/**',
       '.expo/**',
@@ -35,30 +88,19 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   {
     files: ['**/*.{ts,tsx,js}'],
-    ignores: ['platform/**', 'sandbox/**', 'test/**', 'e2e/**', 'bench/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: portLibrariesRegex,
-              message: 'Reach this service through its port in platform/.',
-            },
-            {
-              group: ['**/sandbox/**', 'sandbox/*'],
-              message: 'The app never imports the sandbox.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: [...outsideApp, tests],
+    rules: restrict('ports', 'sandbox'),
   },
+  { files: ['core/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('ports', 'sandbox', 'core') },
+  { files: [`core/${tests}`], rules: restrict('core') },
+  { files: ['ui-kit/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('ports', 'kit') },
+  { files: [`ui-kit/${tests}`], rules: restrict('kit') },
+  { files: ['platform/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('platform') },
   {
     // Runs in Node at build time, where reading the environment by name is the point.
     files: ['app.config.ts'],

@@ -4,11 +4,14 @@ const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 
-/** Exits the process with the run's status; `what` names the tests when there are none. */
+/**
+ * Exits the process with the run's status; `what` names the tests. Finding none fails: a moved
+ * folder or a renamed suffix would otherwise pass the step without running anything.
+ */
 const runNodeTests = (files, what) => {
   if (files.length === 0) {
-    console.log(`No ${what}.`);
-    process.exit(0);
+    console.error(`No ${what} found.`);
+    process.exit(1);
   }
   const run = spawnSync(
     process.execPath,

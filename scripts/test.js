@@ -8,7 +8,8 @@ const bin = (pkg, file) => join(root, 'node_modules', pkg, file);
 const only = process.env.TEST_STEPS ? process.env.TEST_STEPS.split(',') : null;
 
 const steps = [
-  ['lint', [bin('eslint', 'bin/eslint.js'), '.']],
+  // Warnings fail too: a rule left at "warn" would otherwise never stop a run.
+  ['lint', [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.']],
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit']],
   ['unit', [bin('jest', 'bin/jest.js'), '--ci']],
