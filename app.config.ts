@@ -10,6 +10,23 @@ const env = (name: string, fallback: string): string => {
 const sandboxUrl = env('SANDBOX_URL', 'http://localhost:8787');
 const sandbox = new URL(sandboxUrl);
 
+// The sandbox (the emulator connection, its test controls and the test-only pages) is on in every
+// build but a production one. Asking for it in a production build would ship demo sign-ins, so
+// that stops the build rather than being quietly overridden.
+const sandboxSetting = (name: 'USE_SANDBOX' | 'SANDBOX_CONTROLS'): boolean => {
+  const production = env('ENV_NAME', 'Sandbox') === 'Production';
+  const value = env(name, production ? 'false' : 'true');
+  if (production && value === 'true') {
+    const error = new Error(
+      `${name}=true is not allowed in a Production build (ENV_NAME=Production): unset it or set it to false.`,
+    );
+    // Expo's CLI prints an error of this name as its message alone, without a stack trace.
+    error.name = 'ConfigError';
+    throw error;
+  }
+  return value === 'true';
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tolvane',
@@ -61,10 +78,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     FIREBASE_APP_ID: env('FIREBASE_APP_ID', '1:000000000000:web:sandbox'),
     FIREBASE_MESSAGING_SENDER_ID: env('FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
     FIREBASE_FUNCTIONS_REGION: env('FIREBASE_FUNCTIONS_REGION', 'asia-southeast1'),
-    USE_SANDBOX: env('USE_SANDBOX', 'true') === 'true',
+    USE_SANDBOX: sandboxSetting('USE_SANDBOX'),
     SANDBOX_HOST: sandbox.hostname,
     SANDBOX_PORT: Number(sandbox.port || 80),
-    SANDBOX_CONTROLS: env('SANDBOX_CONTROLS', 'true') === 'true',
+    SANDBOX_CONTROLS: sandboxSetting('SANDBOX_CONTROLS'),
     // Bugsnag's client reads its key here; without one it records in memory only.
     bugsnag: { apiKey: env('BUGSNAG_API_KEY', '') },
   },

@@ -4,17 +4,13 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../core/config';
-import { KitGalleryPage } from '../ui-kit/gallery/KitGalleryPage';
-import { ChatSyncCheckPage } from './dev/ChatSyncCheckPage';
+import { testPages } from './dev/testPages';
 import { appFonts } from './fonts';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { WiringCheckPage } from './WiringCheckPage';
 
-// Test-only pages: only builds with the sandbox's test controls show them.
-const testPages: Record<string, () => React.JSX.Element> = {
-  '/__kit': KitGalleryPage,
-  '/__chats': ChatSyncCheckPage,
-};
+// Test-only pages: only builds with the sandbox's test controls hold them (the others bundle an
+// empty table in their place) and show them.
 const FirstPage =
   (config.SANDBOX_CONTROLS && Platform.OS === 'web' && testPages[window.location.pathname]) ||
   WiringCheckPage;

@@ -27,6 +27,7 @@ const steps = [
   ['sandbox', [join(root, 'scripts', 'sandbox-tests.js')]],
   ['sdk', [join(root, 'scripts', 'sdk-tests.js')]],
   ['android-bundle', [join(root, 'scripts', 'build-android.js')]],
+  ['production-bundle', [join(root, 'scripts', 'production-bundle.js')]],
   ['e2e', [join(root, 'e2e', 'run.js')]],
 ];
 

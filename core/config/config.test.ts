@@ -1,3 +1,6 @@
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../../app.config';
 import { config, isProduction } from './index';
 
 describe('config', () => {
@@ -6,4 +9,46 @@ describe('config', () => {
     expect(config.USE_SANDBOX).toBe(true);
     expect(isProduction()).toBe(false);
   });
+});
+
+describe('the sandbox settings app.config.ts derives from the build environment', () => {
+  const names = ['ENV_NAME', 'USE_SANDBOX', 'SANDBOX_CONTROLS'] as const;
+  type BuildEnv = Partial<Record<(typeof names)[number], string>>;
+  const before: BuildEnv = Object.fromEntries(names.map((name) => [name, process.env[name]]));
+
+  const setEnv = (vars: BuildEnv) => {
+    for (const name of names) {
+      const value = vars[name];
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  };
+  const sandboxSettingsFor = (vars: BuildEnv) => {
+    setEnv(vars);
+    const { extra } = appConfig({ config: {} } as ConfigContext);
+    return { USE_SANDBOX: extra?.USE_SANDBOX, SANDBOX_CONTROLS: extra?.SANDBOX_CONTROLS };
+  };
+
+  afterEach(() => setEnv(before));
+
+  test.each<[BuildEnv, boolean, boolean]>([
+    [{}, true, true],
+    [{ ENV_NAME: 'Sandbox' }, true, true],
+    [{ ENV_NAME: 'Staging' }, true, true],
+    [{ ENV_NAME: 'Staging', USE_SANDBOX: 'false' }, false, true],
+    [{ SANDBOX_CONTROLS: 'false' }, true, false],
+    [{ ENV_NAME: 'Production' }, false, false],
+    [{ ENV_NAME: 'Production', USE_SANDBOX: 'false', SANDBOX_CONTROLS: '' }, false, false],
+  ])('%j: USE_SANDBOX %s, SANDBOX_CONTROLS %s', (vars, USE_SANDBOX, SANDBOX_CONTROLS) => {
+    expect(sandboxSettingsFor(vars)).toEqual({ USE_SANDBOX, SANDBOX_CONTROLS });
+  });
+
+  test.each(['USE_SANDBOX', 'SANDBOX_CONTROLS'] as const)(
+    'a Production build with %s=true stops, naming the setting on one line',
+    (name) => {
+      expect(() => sandboxSettingsFor({ ENV_NAME: 'Production', [name]: 'true' })).toThrow(
+        new RegExp(`^${name}=true is not allowed in a Production build[^\\n]*$`),
+      );
+    },
+  );
 });

@@ -1,0 +1,16 @@
+import type React from 'react';
+
+import { KitGalleryPage } from '../../ui-kit/gallery/KitGalleryPage';
+import { ChatSyncCheckPage } from './ChatSyncCheckPage';
+
+export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
+
+/**
+ * The test-only pages by web path. Builds without the sandbox's test controls resolve this
+ * module to `noTestPages.ts` (see metro.config.js), so neither the pages nor their demo
+ * sign-in are bundled.
+ */
+export const testPages: TestPages = {
+  '/__kit': KitGalleryPage,
+  '/__chats': ChatSyncCheckPage,
+};

@@ -1,0 +1,75 @@
+#!/usr/bin/env node
+// Builds the web app as production does (ENV_NAME=Production, into dist-production) and fails if
+// the bundle still talks to the sandbox or holds a test-only page or a demo sign-in.
+const { execFileSync } = require('node:child_process');
+const { readdirSync, readFileSync, rmSync } = require('node:fs');
+const { join, relative } = require('node:path');
+
+const root = join(__dirname, '..');
+const outDir = join(root, 'dist-production');
+
+// The demo credentials come from the seed itself, so accounts added to it are searched for too.
+const { buildSeed } = require('tsx/cjs/api').require('../sandbox/seed/index.ts', __filename);
+const seed = buildSeed();
+const demoCredentials = [
+  ...seed.socialAccounts.map((account) => account.token),
+  ...seed.passwordUsers.flatMap((user) => [user.email, user.password]),
+];
+
+// Each test-only page's marker, checked against its source first so a renamed marker can't turn
+// the search into one that never finds anything.
+const pageMarkers = [
+  ['ui-kit/gallery/KitGalleryPage.tsx', 'kit-gallery'],
+  ['app/dev/ChatSyncCheckPage.tsx', 'chat-sync-ready'],
+];
+for (const [file, marker] of pageMarkers) {
+  if (!readFileSync(join(root, file), 'utf8').includes(`testID="${marker}"`)) {
+    console.error(`${file} no longer has testID="${marker}": update the markers in ${__filename}.`);
+    process.exit(1);
+  }
+}
+
+rmSync(outDir, { recursive: true, force: true });
+const buildEnv = { ...process.env, ENV_NAME: 'Production' };
+// Left to their production defaults: set on, they would stop the build rather than be checked.
+delete buildEnv.USE_SANDBOX;
+delete buildEnv.SANDBOX_CONTROLS;
+execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js'), outDir], {
+  cwd: root,
+  stdio: 'inherit',
+  env: buildEnv,
+});
+
+const textFiles = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return textFiles(path);
+    return /\.(js|html|json|css)$/.test(entry.name) ? [path] : [];
+  });
+const bundle = textFiles(outDir).map((path) => ({
+  name: relative(root, path),
+  text: readFileSync(path, 'utf8'),
+}));
+
+const problems = [];
+for (const needle of [...demoCredentials, ...pageMarkers.map(([, marker]) => marker)]) {
+  for (const file of bundle.filter((f) => f.text.includes(needle))) {
+    problems.push(`"${needle}" is in ${file.name}`);
+  }
+}
+// The manifest the app reads its settings from is inlined as JSON text (quotes may be escaped).
+for (const name of ['USE_SANDBOX', 'SANDBOX_CONTROLS']) {
+  const pattern = new RegExp(`\\\\?"${name}\\\\?":(true|false)`, 'g');
+  const values = bundle.flatMap((file) => [...file.text.matchAll(pattern)].map((m) => m[1]));
+  if (values.length === 0) problems.push(`no ${name} setting found in the bundle`);
+  if (values.includes('true')) problems.push(`${name} is true in the bundle`);
+}
+
+if (problems.length > 0) {
+  console.error(`The production web build (${relative(root, outDir)}) is not fit to ship:`);
+  for (const problem of problems) console.error(`  ${problem}`);
+  process.exit(1);
+}
+console.log(
+  `Production web build: sandbox off, no test-only page, none of ${demoCredentials.length} demo credentials.`,
+);
