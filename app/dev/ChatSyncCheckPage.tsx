@@ -16,7 +16,7 @@ const sendTime = (chat: StoreChat): number => {
 };
 
 function ChatRows() {
-  const chats = useAppSelector((state) => state.chats) as Readonly<Record<string, StoreChat>>;
+  const chats = useAppSelector((state) => state.chats);
   const rows = useMemo(
     () => Object.values(chats).sort((a, b) => sendTime(b) - sendTime(a)),
     [chats],

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { AgentStatus } from '../store/records';
+import type { AgentStatus, RegistrationStatus } from '../store/records';
 import type { PagedList } from './apiFetch';
 import { buildQuery, endpoint, eq, pathId } from './query';
 import { getAuthUser } from './requestContext';
@@ -19,7 +19,10 @@ export type UserAccount = ServerRecord & {
   autoGreetingMessage?: string | null;
 };
 
-export type RegistrationStatusAnswer = { status: string; adminComment?: string | null };
+export type RegistrationStatusAnswer = {
+  status: RegistrationStatus;
+  adminComment?: string | null;
+};
 
 export type QuestionnaireAnswer = { question: string; answer: unknown };
 

@@ -219,7 +219,7 @@ describe('checkForNewAnnouncement', () => {
     },
   ])('$name', async ({ profile, reply, answer, requests }) => {
     store.dispatch(setHasNewAnnouncement(!answer));
-    store.dispatch(setUsers(profile ? { 'agent-1': profile } : {}));
+    store.dispatch(setUsers(profile ? { 'agent-1': { id: 'agent-1', ...profile } } : {}));
     if (reply) server.reply(reply);
     await expect(checkForNewAnnouncement()).resolves.toBe(answer);
     expect(store.getState().hasNewAnnouncement).toBe(answer);

@@ -21,7 +21,10 @@ describe('action creators', () => {
   });
 
   test.each([
-    [actions.setUser('u1', { name: 'A' }), { type: 'SET_USER', id: 'u1', user: { name: 'A' } }],
+    [
+      actions.setUser('u1', { id: 'u1', name: 'A' }),
+      { type: 'SET_USER', id: 'u1', user: { id: 'u1', name: 'A' } },
+    ],
     [
       actions.updateDraftOrderItem('o1', 2, { itemId: 'x' }),
       { type: 'UPDATE_DRAFT_ORDER_ITEM', orderId: 'o1', index: 2, item: { itemId: 'x' } },

@@ -17,7 +17,8 @@ const base: KeyValueState = Object.fromEntries(
 
 describe('encoding the stored form', () => {
   // Texts that JSON escapes, keys that objects order first, entries JSON leaves out.
-  const tricky: KeyValueState = {
+  // Records of any content: the encoding must not depend on their fields.
+  const tricky = {
     ...base,
     currentUser: { id: 'u"1\\', name: 'ร้าน "พี่" หนึ่ง\n' },
     chats: {
@@ -31,16 +32,16 @@ describe('encoding the stored form', () => {
     draftOrderItems: { o1: [{ itemId: 'x', quantity: 2 }], o2: null },
     draftOrderInfo: { o1: null, o2: { couponCode: undefined, fee: 1.5 } },
     dismissTicketIntroPopup: true,
-  };
+  } as unknown as KeyValueState;
 
   test('is exactly the double JSON encoding, also when entries are reused after a change', () => {
     const encode = createEncoder();
     expect(encode(tricky)).toBe(plainEncoding(tricky));
 
-    const changed: KeyValueState = {
+    const changed = {
       ...tricky,
       chats: { ...tricky.chats, b: { lastMessage: 'ใหม่' }, c: { n: 2 } },
-    };
+    } as unknown as KeyValueState;
     expect(encode(changed)).toBe(plainEncoding(changed));
     expect(encode(tricky)).toBe(plainEncoding(tricky));
   });
@@ -59,7 +60,7 @@ describe('the stored form as redux-persist 6 writes it', () => {
     join(__dirname, '__fixtures__', 'persist-root.redux-persist-6.txt'),
     'utf8',
   );
-  const state: KeyValueState = {
+  const state = {
     ...base,
     currentUser: {
       id: 'u1',
@@ -82,7 +83,7 @@ describe('the stored form as redux-persist 6 writes it', () => {
     acceptedPrivacyPolicyTimestamp: '2024-05-01T10:00:00.000Z',
     lastProductFeedbackVisit: 1714557600000,
     dismissTicketIntroPopup: true,
-  };
+  } as unknown as KeyValueState;
 
   test('our encoder writes exactly its bytes', () => {
     expect(createEncoder()(state)).toBe(stored);

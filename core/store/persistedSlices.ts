@@ -1,4 +1,5 @@
 import type { RootState } from './rootReducer';
+import type { ChatUser, OngoingChat } from './records';
 
 /** The slices kept in the key-value store under "persist:root". */
 export const keyValueSlices = [
@@ -66,6 +67,10 @@ const mapOf =
     return true;
   };
 
+// Only the outline of a record is checked: a cache the database refills is not worth dropping
+// for one odd field, and older copies may lack fields added since.
+const outline = <T>(value: unknown): value is T => isRecord(value);
+
 /**
  * What a restored slice must look like. The records inside (chats, users, drafts) belong to
  * their subsystems, so only their outline is checked: a map of records, a list of records.
@@ -76,8 +81,8 @@ export const persistedShapes: { [K in PersistedSlice]: Shape<RootState[K]> } = {
     (value): value is NonNullable<RootState['currentUser']> =>
       isRecord(value) && typeof value.id === 'string',
   ),
-  users: mapOf(isRecord),
-  chats: mapOf(isRecord),
+  users: mapOf(outline<ChatUser>),
+  chats: mapOf(outline<OngoingChat>),
   draftOrderItems: mapOf(nullable(listOf(isRecord))),
   draftOrderInfo: mapOf(nullable(isRecord)),
   authProvider: nullable(oneOf('facebook', 'apple', 'google')),

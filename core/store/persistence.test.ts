@@ -35,8 +35,8 @@ const user = { id: 'u1', name: 'ร้านพี่หนึ่ง', role: 'ag
 
 const fillEverySlice = (dispatch: ReturnType<typeof start>['store']['dispatch']) => {
   dispatch(a.setCurrentUser(user));
-  dispatch(a.setUsers({ b1: { name: 'ผู้ซื้อ' } }));
-  dispatch(a.setChats({ o1: { orderNumber: 'A1', lastMessage: 'ค่ะ' } }));
+  dispatch(a.setUsers({ b1: { id: 'b1', name: 'ผู้ซื้อ' } }));
+  dispatch(a.setChats({ o1: { id: 'o1', orderNumber: 'A1', lastMessage: { text: 'ค่ะ' } } }));
   dispatch(a.setDraftOrderItems('o1', [{ itemId: 'i1', quantity: 2 }]));
   dispatch(a.setDraftOrderInfo('o1', { couponCode: 'NEW' }));
   dispatch(a.setAuthProvider('facebook'));
@@ -273,7 +273,7 @@ describe('signing out leaves no provider token on the device', () => {
     expect(app.crashReporter.notify).toHaveBeenCalledTimes(1);
 
     // Still signed in, a write leaves the unread token where it is for the next start to read.
-    app.store.dispatch(a.setChats({ o1: { orderNumber: 'A1' } }));
+    app.store.dispatch(a.setChats({ o1: { id: 'o1', orderNumber: 'A1' } }));
     await app.persistor.flush();
     expect(Object.fromEntries(secureStore.entries)).toEqual(everyToken);
 
@@ -335,7 +335,7 @@ describe('writing', () => {
     const app = start({ keyValueStore: slow.store, writeThrottleMs: 0 });
     await app.persistor.whenRestored();
 
-    app.store.dispatch(a.setChats({ o1: {} }));
+    app.store.dispatch(a.setChats({ o1: { id: 'o1' } }));
     await settle(); // the background write of the chats has started and hangs
     app.store.dispatch(a.setCurrentUser(user));
     const flush = app.persistor.flush();
@@ -396,7 +396,7 @@ describe('writing', () => {
       [PERSIST_ROOT_KEY]: storedForm({ currentUser: user }),
     });
     const app = start({ keyValueStore });
-    app.store.dispatch(a.setChats({ o1: {} }));
+    app.store.dispatch(a.setChats({ o1: { id: 'o1' } }));
     expect(keyValueStore.writes).toHaveLength(0);
     await app.persistor.flush();
     expect(app.store.getState().currentUser).toEqual(user);
@@ -420,13 +420,15 @@ describe('write throttling', () => {
     await jest.advanceTimersByTimeAsync(1000);
     keyValueStore.writes.length = 0;
     for (let i = 0; i < 1000; i++) {
-      app.store.dispatch(a.setChats({ o1: { lastMessage: `ข้อความ ${i}` } }));
+      app.store.dispatch(a.setChats({ o1: { id: 'o1', lastMessage: { text: `ข้อความ ${i}` } } }));
       if (i % 2 === 1) await jest.advanceTimersByTimeAsync(1); // 1000 changes over 500 ms
     }
     await jest.advanceTimersByTimeAsync(1000);
     expect(keyValueStore.writes.length).toBeLessThanOrEqual(5);
     const last = JSON.parse(keyValueStore.entries.get(PERSIST_ROOT_KEY)!) as Record<string, string>;
-    expect(JSON.parse(last.chats)).toEqual({ o1: { lastMessage: 'ข้อความ 999' } });
+    expect(JSON.parse(last.chats)).toEqual({
+      o1: { id: 'o1', lastMessage: { text: 'ข้อความ 999' } },
+    });
   });
 
   test('changes to non-persisted slices write nothing', async () => {

@@ -1,9 +1,12 @@
 /**
- * The records the store holds. Their owners (sign-in, orders, chat, shipping, notifications)
- * decide their fields; the store passes them through untouched and reads only `itemId` and
- * `quantity` of a draft line, so these types name the fields callers share and stay open for
- * the rest.
+ * The records the store holds. The shapes of orders, chats and the agent's status live beside
+ * this file; the store passes them through untouched and reads only `itemId` and `quantity` of
+ * a draft line.
  */
+
+export * from './agentRecords';
+export * from './chatRecords';
+export * from './orderRecords';
 
 type Open = { [field: string]: unknown };
 
@@ -30,16 +33,6 @@ export type TempRegisterUserInfo = Open & {
   lastName?: string;
   email?: string;
 };
-
-export type ChatUser = Open;
-export type OngoingChat = Open;
-export type Message = Open;
-export type Order = Open & { id?: string };
-export type AgentStatus = Open;
-export type CourierAppointment = Open;
-
-export type DraftOrderItem = Open & { itemId?: string | null; quantity?: number };
-export type DraftOrderInfo = Open;
 
 export type SavedMessage = { id: string; text: string };
 

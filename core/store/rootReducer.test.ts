@@ -83,8 +83,16 @@ describe('slices', () => {
       a.startFetchingOngoingOrders(),
       { isFetchingOngoingOrders: true },
     ],
-    ['setUsers', a.setUsers({ u2: { name: 'B' } }), { users: { u2: { name: 'B' } } }],
-    ['setChats', a.setChats({ o1: { orderNumber: 1 } }), { chats: { o1: { orderNumber: 1 } } }],
+    [
+      'setUsers',
+      a.setUsers({ u2: { id: 'u2', name: 'B' } }),
+      { users: { u2: { id: 'u2', name: 'B' } } },
+    ],
+    [
+      'setChats',
+      a.setChats({ o1: { id: 'o1', orderNumber: 1 } }),
+      { chats: { o1: { id: 'o1', orderNumber: 1 } } },
+    ],
     [
       'showAppSettingsInstructionAlert',
       a.showAppSettingsInstructionAlert(['camera', 'photo']),
@@ -175,7 +183,7 @@ describe('slices', () => {
   });
 
   test('an action no slice handles returns every slice unchanged', () => {
-    const before = withSlices({ chats: { o1: {} } });
+    const before = withSlices({ chats: { o1: { id: 'o1' } } });
     const after = combinedReducer(before, { type: 'SOMETHING_ELSE' } as never);
     for (const key of Object.keys(before) as (keyof RootState)[]) {
       expect(after[key]).toBe(before[key]);
@@ -279,22 +287,24 @@ describe('keyed slices', () => {
   });
 
   test('SET_USER replaces one entry and keeps the others', () => {
-    const before = withSlices({ users: { u1: { name: 'A' }, u2: { name: 'B' } } });
-    const after = run(before, a.setUser('u1', { name: 'A2' }));
-    expect(after.users).toEqual({ u1: { name: 'A2' }, u2: { name: 'B' } });
+    const before = withSlices({
+      users: { u1: { id: 'u1', name: 'A' }, u2: { id: 'u2', name: 'B' } },
+    });
+    const after = run(before, a.setUser('u1', { id: 'u1', name: 'A2' }));
+    expect(after.users).toEqual({ u1: { id: 'u1', name: 'A2' }, u2: { id: 'u2', name: 'B' } });
     expect(after.users.u2).toBe(before.users.u2);
   });
 
   test('UPDATE_ORDER_DETAIL lays the fields over the cached order; null fields become null', () => {
     const before = withSlices({
-      orderDetails: { o1: { id: 'o1', status: 'paid', trackingNumber: 'TH1', note: 'x' } },
+      orderDetails: { o1: { id: 'o1', status: 'paid', trackingNumber: 'TH1', agentNote: 'x' } },
     });
-    const after = run(before, a.updateOrderDetail('o1', { status: 'delivering', note: null }));
+    const after = run(before, a.updateOrderDetail('o1', { status: 'delivering', agentNote: null }));
     expect(after.orderDetails.o1).toEqual({
       id: 'o1',
       status: 'delivering',
       trackingNumber: 'TH1',
-      note: null,
+      agentNote: null,
     });
     expect(run(before, a.updateOrderDetail('o2', { status: 'new' })).orderDetails.o2).toEqual({
       status: 'new',
@@ -302,15 +312,17 @@ describe('keyed slices', () => {
   });
 
   test('UPDATE_DRAFT_ORDER_INFO merges, creating the entry when there is none', () => {
-    const before = withSlices({ draftOrderInfo: { o1: { serviceFee: 50, couponCode: 'A' } } });
+    const before = withSlices({
+      draftOrderInfo: { o1: { customServiceFee: 50, couponCode: 'A' } },
+    });
     const after = run(
       before,
-      a.updateDraftOrderInfo('o1', { couponCode: undefined, deliveryFee: 40 }),
-      a.updateDraftOrderInfo('o2', { deliveryFee: 10 }),
+      a.updateDraftOrderInfo('o1', { couponCode: undefined, customDeliveryFee: 40 }),
+      a.updateDraftOrderInfo('o2', { customDeliveryFee: 10 }),
     );
     expect(after.draftOrderInfo).toEqual({
-      o1: { serviceFee: 50, couponCode: undefined, deliveryFee: 40 },
-      o2: { deliveryFee: 10 },
+      o1: { customServiceFee: 50, couponCode: undefined, customDeliveryFee: 40 },
+      o2: { customDeliveryFee: 10 },
     });
   });
 });
@@ -396,8 +408,8 @@ describe('SIGN_OUT', () => {
     lastPerformanceVisit: 't',
     agentStatus: { blocked: false },
     initialTab: 'Profile',
-    users: { u: {} },
-    chats: { o1: {} },
+    users: { u: { id: 'u' } },
+    chats: { o1: { id: 'o1' } },
     draftOrderItems: { o1: [] },
     draftOrderInfo: { o1: {} },
     orderDetails: { o1: {} },

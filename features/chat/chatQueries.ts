@@ -3,7 +3,7 @@ import { instantOf, type StoreChat } from './chatRecords';
 
 /** The first chat in the store whose `orderNumber` is the same value of the same type, or null. */
 export const findByOrderNumber = (orderNumber: unknown): StoreChat | null => {
-  const chats = appStore().getState().chats as Readonly<Record<string, StoreChat>>;
+  const { chats } = appStore().getState();
   for (const id in chats) {
     if (chats[id].orderNumber === orderNumber) return chats[id];
   }

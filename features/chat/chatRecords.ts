@@ -1,28 +1,13 @@
-import type { OngoingChat } from '../../core/store/records';
+import type { ChatOrderItem, MessageSummary, OngoingChat } from '../../core/store/records';
 import type { DataSnapshot } from '../../platform/firebase';
 
-/** The latest message of a conversation as the chat record carries it. */
-export type MessageSummary = { sender?: string; text?: string; sendTime?: number | string };
-
-/** One line of a chat's order, with the key it is stored under. */
-export type ChatOrderItem = { id: string; [field: string]: unknown };
+export type { ChatOrderItem, MessageSummary };
 
 /**
  * A chat as the store keeps it: the stored record with its key as `id`, the later of its two
  * message summaries as `lastMessage`, and its order lines as a list.
  */
-export type StoreChat = OngoingChat & {
-  id: string;
-  agent?: string;
-  customer?: string;
-  orderNumber?: unknown;
-  status?: string;
-  lastMessage?: MessageSummary;
-  orderItems?: ChatOrderItem[];
-  needsAgentAttention?: unknown;
-  agentLastSeen?: number | string;
-  customerLastSeen?: number | string;
-};
+export type StoreChat = OngoingChat;
 
 /** Epoch milliseconds of a stored time (milliseconds or ISO 8601 text), or null. */
 export const instantOf = (time: unknown): number | null => {

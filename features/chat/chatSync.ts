@@ -34,7 +34,7 @@ export const ONGOING_CHATS_TIMEOUT_MESSAGE = 'หมดเวลาการเ�
 
 type ChatMap = Readonly<Record<string, StoreChat>>;
 
-const currentChats = () => appStore().getState().chats as ChatMap;
+const currentChats = (): ChatMap => appStore().getState().chats;
 
 /**
  * A copy of the map with one entry replaced in its place, added at the end, or (no `chat`) left

@@ -10,22 +10,24 @@ const PUBLIC_FIELDS = ['name', 'avatar', 'role', 'tier', 'tag', 'tagColor'] as c
 const toChatUser = (snapshot: DataSnapshot, withLastSeen: boolean): ChatUser | null => {
   if (!snapshot.exists() || snapshot.key === null) return null;
   const value: unknown = snapshot.val();
-  const stored = typeof value === 'object' && value !== null ? (value as ChatUser) : {};
-  const user: ChatUser = { id: snapshot.key };
+  const stored: Partial<ChatUser> =
+    typeof value === 'object' && value !== null ? (value as Partial<ChatUser>) : {};
+  // Filled field by field from what the database holds; the fields keep their stored values.
+  const user: Record<string, unknown> = { id: snapshot.key };
   for (const field of PUBLIC_FIELDS) {
     if (stored[field] !== undefined) user[field] = stored[field];
   }
   if (withLastSeen && stored.lastSeenAnnouncement !== undefined) {
     user.lastSeenAnnouncement = stored.lastSeenAnnouncement;
   }
-  return user;
+  return user as ChatUser;
 };
 
 const userRef = (userId: string) => dbRef(chatDatabase(), `${UsersPath}/${userId}`);
 
 const storeUser = (snapshot: DataSnapshot): void => {
   const user = toChatUser(snapshot, true);
-  if (user) appStore().dispatch(setUser(user.id as string, user));
+  if (user) appStore().dispatch(setUser(user.id, user));
 };
 
 export type RegisterToUserOptions = { oneTime?: boolean };

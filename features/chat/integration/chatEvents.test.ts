@@ -91,7 +91,7 @@ describe('the live chat list', () => {
 
   test("a removed chat takes the order's draft with it", async () => {
     sandbox.store.dispatch(setDraftOrderItems(ORDER, [{ itemId: 'x', quantity: 1 }]));
-    sandbox.store.dispatch(setDraftOrderInfo(ORDER, { totalDeliveryFee: 50 }));
+    sandbox.store.dispatch(setDraftOrderInfo(ORDER, { customDeliveryFee: 50 }));
     await sandbox.control('DELETE', `/chat?orderId=${ORDER}`);
     await eventually(() => !(ORDER in chats()), 'the removal');
     assert.equal(sandbox.store.getState().draftOrderItems[ORDER] ?? null, null);
