@@ -1,0 +1,18 @@
+export { AppColor, navBarHeight, NavBarStyles } from './AppColor';
+export { NavBar } from './NavBar';
+export type { NavBarProps } from './NavBar';
+export { NavButton } from './NavButton';
+export type { NavButtonProps } from './NavButton';
+export { BackNavButton } from './BackNavButton';
+export type { BackNavButtonProps } from './BackNavButton';
+export { CustomerTag } from './CustomerTag';
+export type { CustomerTagProps } from './CustomerTag';
+export { NullableImage } from './NullableImage';
+export type { NullableImageProps } from './NullableImage';
+export { AnimatedImage } from './AnimatedImage';
+export { EnableableTouchable } from './EnableableTouchable';
+export type { EnableableTouchableProps } from './EnableableTouchable';
+export { LoadingOverlay } from './LoadingOverlay';
+export type { LoadingOverlayProps } from './LoadingOverlay';
+export { NoticeBox } from './NoticeBox';
+export type { NoticeBoxProps } from './NoticeBox';
