@@ -8,7 +8,7 @@ const controls = process.env.SANDBOX_CONTROLS !== 'false';
 
 startSandbox({ port, webRoot, controls, host: process.env.SANDBOX_BIND ?? '127.0.0.1' })
   .then((sandbox) => {
-    console.log(`tolvane sandbox: ${sandbox.url}`);
+    console.log(`tolvane sandbox: ${sandbox.url} (seed day ${sandbox.seedDay})`);
     const stop = () => {
       void sandbox.close().then(() => process.exit(0));
     };

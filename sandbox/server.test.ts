@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { startSandbox, type Sandbox } from './server';
+import { createSeedClock, seedDayOf } from './seed';
+import { startSandbox, type Sandbox, type SandboxOptions } from './server';
 
 describe('sandbox server', () => {
   let sandbox: Sandbox;
@@ -82,5 +83,60 @@ describe('sandbox server', () => {
     });
     assert.equal(response.status, 400);
     assert.equal(typeof (await response.json()).message, 'string');
+  });
+});
+
+describe('the seed day', () => {
+  const setting = process.env.SANDBOX_SEED_DAY;
+  after(() => {
+    if (setting === undefined) delete process.env.SANDBOX_SEED_DAY;
+    else process.env.SANDBOX_SEED_DAY = setting;
+  });
+
+  const cases: { name: string; options: SandboxOptions; env: string; day: () => string }[] = [
+    {
+      name: 'is the one the start function is given',
+      options: { seedDay: '2027-03-10' },
+      env: '2027-05-01',
+      day: () => '2027-03-10',
+    },
+    { name: 'else SANDBOX_SEED_DAY', options: {}, env: '2027-05-01', day: () => '2027-05-01' },
+    {
+      name: 'else the day it starts on in Bangkok',
+      options: {},
+      env: '',
+      day: () => seedDayOf(Date.now()),
+    },
+  ];
+  for (const { name, options, env, day } of cases) {
+    test(name, async () => {
+      process.env.SANDBOX_SEED_DAY = env;
+      const expected = [day()];
+      const sandbox = await startSandbox({ port: 0, webRoot: null, ...options });
+      // A start across midnight may take either day.
+      expected.push(day());
+      try {
+        assert.ok(expected.includes(sandbox.seedDay), sandbox.seedDay);
+        // Seeded times lie in the hours before the day starts.
+        const { base } = createSeedClock(sandbox.seedDay);
+        const { database } = sandbox.firebase;
+        const chat = database.get('shopping/chats/order-ext-new') as { createdAt: number };
+        for (const at of [
+          Date.parse(String(database.get('shopping/lastLookingForNewAgent'))),
+          chat.createdAt,
+        ]) {
+          assert.ok(base - 86_400_000 < at && at < base, new Date(at).toISOString());
+        }
+      } finally {
+        await sandbox.close();
+      }
+    });
+  }
+
+  test('refuses a day that is not one', async () => {
+    await assert.rejects(
+      startSandbox({ port: 0, webRoot: null, seedDay: '2027-02-30' }),
+      /YYYY-MM-DD/,
+    );
   });
 });

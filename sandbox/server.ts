@@ -8,13 +8,13 @@ import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
 import { sendJson } from './http';
 import { placeholderPng } from './placeholderImage';
-import { createRestStandIn } from './rest';
+import { createRestStandIn, type RestStandIn } from './rest';
 import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
 import { registerAuthEndpoints } from './rest/endpoints/auth';
 import { registerOrderEndpoints } from './rest/endpoints/orders';
 import { CATALOGUE_ACCESS, registerCatalogueEndpoints } from './rest/endpoints/catalogue';
 import { registerStoryEndpoints, STORY_ACCESS } from './rest/endpoints/stories';
-import { buildSeed } from './seed';
+import { buildSeed, createSeedClock, seedDayOf, type Seed } from './seed';
 import type { FirebaseStandIn, HttpHandler } from './types';
 
 export const PROJECT_ID = 'tolvane-sandbox';
@@ -28,6 +28,11 @@ export type SandboxOptions = {
   controls?: boolean;
   /** Secret that signs the sandbox's ID tokens; a fresh random one when not given. */
   secret?: string;
+  /**
+   * The seed's day (YYYY-MM-DD, Bangkok time): seeded times are offsets from its start. When not
+   * given, the SANDBOX_SEED_DAY environment variable, else the day the sandbox starts on.
+   */
+  seedDay?: string;
 };
 
 export type Sandbox = {
@@ -35,6 +40,8 @@ export type Sandbox = {
   port: number;
   server: Server;
   firebase: FirebaseStandIn;
+  /** The day the seed was laid for; resets lay the same seed again. */
+  seedDay: string;
   close(): Promise<void>;
 };
 
@@ -89,22 +96,10 @@ const serveFile = (res: ServerResponse, root: string, relative: string): boolean
   return true;
 };
 
-export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
-  const secret = options.secret ?? randomBytes(32).toString('hex');
-  // Seeded picture URLs must name the address this sandbox answers on; with port 0 that is only
-  // known once it listens, and the seed is laid again then.
-  const assetBaseUrl = (port: number) => `http://localhost:${port}/static/seed`;
-  const seedOptions = { assetBaseUrl: assetBaseUrl(options.port ?? 8787) };
-  const firebase = createFirebaseStandIn({
-    projectId: PROJECT_ID,
-    secret,
-    seed: () => {
-      const seed = buildSeed(seedOptions);
-      return { database: seed.database, passwordUsers: seed.passwordUsers };
-    },
-  });
+/** The REST stand-in as the sandbox serves it: every collection's access rule, every endpoint. */
+export const createSandboxRest = (firebase: FirebaseStandIn, seed: () => Seed): RestStandIn => {
   const rest = createRestStandIn({
-    seed: () => buildSeed(seedOptions),
+    seed,
     firebase,
     access: { ...CATALOGUE_ACCESS, ...AGENT_ACCESS, ...STORY_ACCESS },
   });
@@ -113,6 +108,28 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   registerCatalogueEndpoints(rest, firebase);
   registerAgentEndpoints(rest, firebase);
   registerStoryEndpoints(rest, firebase);
+  return rest;
+};
+
+export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
+  const secret = options.secret ?? randomBytes(32).toString('hex');
+  // Fixed once at start: a reset after midnight lays the same seed again.
+  const seedDay = createSeedClock(
+    options.seedDay ?? (process.env.SANDBOX_SEED_DAY || seedDayOf(Date.now())),
+  ).day;
+  // Seeded picture URLs must name the address this sandbox answers on; with port 0 that is only
+  // known once it listens, and the seed is laid again then.
+  const assetBaseUrl = (port: number) => `http://localhost:${port}/static/seed`;
+  const seedOptions = { assetBaseUrl: assetBaseUrl(options.port ?? 8787), day: seedDay };
+  const firebase = createFirebaseStandIn({
+    projectId: PROJECT_ID,
+    secret,
+    seed: () => {
+      const seed = buildSeed(seedOptions);
+      return { database: seed.database, passwordUsers: seed.passwordUsers };
+    },
+  });
+  const rest = createSandboxRest(firebase, () => buildSeed(seedOptions));
   const controls: HttpHandler | null = options.controls ? createControls({ rest, firebase }) : null;
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   const defaultBucket = `${PROJECT_ID}.appspot.com`;
@@ -205,6 +222,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     port,
     server,
     firebase,
+    seedDay,
     close: () =>
       new Promise<void>((resolvePromise) => {
         firebase.close();

@@ -283,10 +283,10 @@ describe('records', () => {
 
   test('DELETE removes the record', async () => {
     assert.equal(
-      (await call(server.url, '/api/records/r2', { method: 'DELETE', token: tokenA })).status,
+      (await call(server.url, '/api/orders/o2', { method: 'DELETE', token: tokenA })).status,
       200,
     );
-    assert.equal((await call(server.url, '/api/records/r2', { token: tokenA })).status, 404);
+    assert.equal((await call(server.url, '/api/orders/o2', { token: tokenA })).status, 404);
   });
 
   test('read-only collections refuse changes without a 403', async () => {
@@ -295,7 +295,7 @@ describe('records', () => {
       token: tokenA,
       body: { name: 'x' },
     });
-    assert.equal(answer.status, 404);
+    assert.equal(answer.status, 405);
     assert.equal(rest.state.get('buyers', 'buyer-1')?.name, 'ณิชา');
   });
 
@@ -315,7 +315,7 @@ describe('records', () => {
         body: '[1]',
         status: 400,
       },
-      { name: 'no body on create', path: '/api/records', method: 'POST', body: '', status: 400 },
+      { name: 'no body on create', path: '/api/notes', method: 'POST', body: '', status: 400 },
       {
         name: 'unknown collection',
         path: '/api/nothing-here',
@@ -460,10 +460,11 @@ describe('routes', () => {
   });
 
   test('reset brings the seed back', async () => {
-    await call(server.url, '/api/records/r1', { method: 'DELETE', token: tokenA });
+    await call(server.url, '/api/orders/o1', { method: 'DELETE', token: tokenA });
+    assert.equal(rest.state.get('orders', 'o1'), undefined);
     rest.state.suspendedAgentIds.add(AGENT_A);
     rest.reset();
-    assert.ok(rest.state.get('records', 'r1'));
-    assert.equal((await call(server.url, '/api/records/r1', { token: tokenA })).status, 200);
+    assert.ok(rest.state.get('orders', 'o1'));
+    assert.equal((await call(server.url, '/api/orders/o1', { token: tokenA })).status, 200);
   });
 });

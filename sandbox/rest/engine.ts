@@ -3,7 +3,15 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { SUSPENSION_MESSAGE, type SeedRecord } from '../seed';
 import { SandboxError, type TokenClaims } from '../types';
-import { canRead, canWrite, DEFAULT_ACCESS } from './access';
+import {
+  acceptsNoChanges,
+  agentOf,
+  canRead,
+  canWrite,
+  DEFAULT_ACCESS,
+  NO_RULE,
+  requireAgent,
+} from './access';
 import { createFaultQueue } from './faults';
 import { errorBody, readJsonBody, sendBody, sendError, sendJson } from './http';
 import { matchesConditions, parseListQuery, parseQueryString } from './query';
@@ -104,13 +112,19 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
       throw new SandboxError(400, `Malformed percent-encoding in the path: ${request.path}`, 400);
     }
     if (!state.has(name)) throw notFound(request.path);
-    const rule = access[name] ?? {};
-    const callerId = request.auth?.uid ?? null;
-    const readable = (record: SeedRecord) => canRead(rule, record, callerId);
-    const writable = (record: SeedRecord) => readable(record) && canWrite(rule, record, callerId);
+    const rule = access[name] ?? NO_RULE;
+    const agentId = agentOf(request);
+    const readable = (record: SeedRecord) => canRead(rule, record, agentId);
+    const writable = (record: SeedRecord) => readable(record) && canWrite(rule, record, agentId);
     const now = new Date().toISOString();
 
-    const objectBody = (): Record<string, unknown> => {
+    /** The agent making a change; refused before anything else when nobody may change these. */
+    const changingAgent = (): string => {
+      if (acceptsNoChanges(rule)) throw new SandboxError(405, `${name} แก้ไขไม่ได้`, 405);
+      return requireAgent(request);
+    };
+
+    const objectBody = (caller: string): Record<string, unknown> => {
       if (!isPlainObject(request.body))
         throw new SandboxError(400, 'ต้องส่งข้อมูลเป็น JSON object', 400);
       const fields = { ...request.body };
@@ -118,7 +132,7 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
         rule.owner &&
         rule.owner !== 'id' &&
         rule.owner in fields &&
-        fields[rule.owner] !== callerId
+        fields[rule.owner] !== caller
       ) {
         throw new SandboxError(400, `ไม่สามารถกำหนด ${rule.owner} เป็นผู้ใช้อื่นได้`, 400);
       }
@@ -134,11 +148,11 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
       }
       case 'POST': {
         if (id !== undefined) break;
-        if (rule.readOnly) throw new SandboxError(405, `${name} แก้ไขไม่ได้`, 405);
-        const fields = objectBody();
+        const caller = changingAgent();
+        const fields = objectBody(caller);
         if (rule.owner) {
-          if (fields[rule.owner] === undefined) fields[rule.owner] = callerId;
-          else if (fields[rule.owner] !== callerId) {
+          if (fields[rule.owner] === undefined) fields[rule.owner] = caller;
+          else if (fields[rule.owner] !== caller) {
             throw new SandboxError(400, `ไม่สามารถกำหนด ${rule.owner} เป็นผู้ใช้อื่นได้`, 400);
           }
         }
@@ -148,7 +162,7 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
         );
       }
       case 'PATCH': {
-        const fields = objectBody();
+        const fields = objectBody(changingAgent());
         delete fields.id;
         const change = { ...fields, updatedAt: now };
         if (id !== undefined) {
@@ -168,6 +182,7 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
       }
       case 'DELETE': {
         if (id === undefined) break;
+        changingAgent();
         const record = state.get(name, id);
         if (!record || !writable(record)) throw notFound(`${name}/${id}`);
         return state.remove(name, id);

@@ -1,5 +1,12 @@
 export { createRestStandIn } from './engine';
-export { DEFAULT_ACCESS, canRead, canWrite } from './access';
+export {
+  acceptsNoChanges,
+  agentOf,
+  canRead,
+  canWrite,
+  DEFAULT_ACCESS,
+  requireAgent,
+} from './access';
 export {
   applyListQuery,
   DEFAULT_LIMIT,
@@ -7,6 +14,7 @@ export {
   matchesConditions,
   parseListQuery,
   parseQueryString,
+  queryValue,
   valueAt,
 } from './query';
 export { reply, RestReply } from './types';

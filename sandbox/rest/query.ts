@@ -35,6 +35,10 @@ export function parseQueryString(search: string): QueryPair[] {
   return pairs;
 }
 
+/** The first value given for the key, as an endpoint with its own parameters reads it. */
+export const queryValue = (request: { query: QueryPair[] }, key: string): string | undefined =>
+  request.query.find((pair) => pair.key === key)?.value;
+
 const FORBIDDEN_PATH_PARTS = new Set(['__proto__', 'prototype', 'constructor']);
 
 const fieldPath = (field: string): string[] => {

@@ -67,7 +67,10 @@ export type RouteOptions = {
 
 /** Who may read and change a collection's records, by the field that names their agent. */
 export type AccessRule = {
-  /** Field holding the owning agent's id ("agentId", or "id" for records keyed by agent). */
+  /**
+   * Field holding the owning agent's id ("agentId", or "id" for records keyed by agent). Without
+   * one the records belong to nobody: everyone signed in reads them, nobody changes them.
+   */
   owner?: string;
   /** Everyone signed in may read (look-ups by id or phone); changes stay with the owner. */
   readAll?: boolean;
@@ -123,7 +126,7 @@ export type RestStandInOptions = {
   firebase: FirebaseStandIn;
   /** Path under which the REST server answers; "/api" when not given. */
   prefix?: string;
-  /** Access rules per collection; the defaults cover the seed's collections. */
+  /** Access rules per collection, over the defaults; a collection without one is read-only. */
   access?: Record<string, AccessRule>;
 };
 

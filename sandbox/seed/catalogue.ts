@@ -1,4 +1,4 @@
-import { daysBefore, iso, minutesBefore } from './clock';
+import { iso, thaiDate, type SeedClock } from './clock';
 import { AGENT_IDS, type AssetUrl } from './people';
 import type { SeedRecord } from './types';
 
@@ -60,13 +60,20 @@ const categorySpecs: CategorySpec[] = [
   { id: 'cat-tickets', name: 'บัตรคอนเสิร์ต', domain: 'ticket', domainThai: 'บัตรการแสดง', fee: 0 },
 ];
 
+// Made-up outlets, like the brands: no real shopping venue is named in the demo.
 export const OUTLETS = [
-  { id: 'outlet-siam', providerName: 'สยามพรีเมียมเอาท์เล็ต', displayRank: 1 },
-  { id: 'outlet-korat', providerName: 'โคราชเอาท์เล็ตมอลล์', displayRank: 2 },
-  { id: 'outlet-central-village', providerName: 'วิลเลจเอาท์เล็ต บางนา', displayRank: 3 },
+  { id: 'outlet-kestara', providerName: 'เคสทารา เอาท์เล็ต พาร์ค', displayRank: 1 },
+  { id: 'outlet-marovi', providerName: 'มาโรวี เอาท์เล็ต สแควร์', displayRank: 2 },
+  { id: 'outlet-linthra', providerName: 'ลินธรา เอาท์เล็ต วอล์ก', displayRank: 3 },
   // Not published yet: the outlet list leaves it out.
-  { id: 'outlet-phuket', providerName: 'ภูเก็ตเอาท์เล็ต', displayRank: 4, published: false },
+  { id: 'outlet-phaven', providerName: 'ฟาเวน เอาท์เล็ต เบย์', displayRank: 4, published: false },
 ];
+
+/** Made-up show venues, named again on the ticket orders. */
+export const TICKET_VENUES = {
+  arena: 'โรวันดา อารีน่า',
+  hall: 'หอประชุมใหญ่ ศูนย์ศิลปะวารินทร์',
+};
 
 const countrySpecs = [
   ['jp', 'ญี่ปุ่น', 'Japan'],
@@ -99,7 +106,7 @@ const groupSpecs: GroupSpec[] = [
     category: 'cat-bags',
     name: 'กระเป๋าสะพายหนังแท้ รุ่นมินิ',
     description: 'หนังวัวแท้ทั้งใบ สายปรับความยาวได้ มีถุงผ้าและกล่องแบรนด์',
-    outletId: 'outlet-siam',
+    outletId: 'outlet-kestara',
     isPreorder: false,
     variations: [
       { name: 'สีน้ำตาล', price: 3290 },
@@ -142,7 +149,7 @@ const groupSpecs: GroupSpec[] = [
     category: 'cat-shoes',
     name: 'รองเท้าผ้าใบสีขาว รุ่นคลาสสิก',
     description: 'พื้นยางกันลื่น ใส่สบายทั้งวัน',
-    outletId: 'outlet-korat',
+    outletId: 'outlet-marovi',
     isPreorder: false,
     variations: [
       { name: 'ไซส์ 38', price: 2590 },
@@ -157,7 +164,7 @@ const groupSpecs: GroupSpec[] = [
     category: 'cat-clothes',
     name: 'เสื้อยืดโอเวอร์ไซส์ ผ้าคอตตอน',
     description: 'ผ้าคอตตอน 100% ไม่ย้วย ไม่หด',
-    outletId: 'outlet-korat',
+    outletId: 'outlet-marovi',
     isPreorder: false,
     variations: [
       { name: 'M', price: 690 },
@@ -196,7 +203,7 @@ const groupSpecs: GroupSpec[] = [
     category: 'cat-accessories',
     name: 'นาฬิกาข้อมือสายหนัง',
     description: 'กันน้ำ 50 เมตร รับประกันศูนย์ 2 ปี',
-    outletId: 'outlet-central-village',
+    outletId: 'outlet-linthra',
     isPreorder: true,
     variations: [{ name: 'หน้าปัดขาว', price: 12900 }],
   },
@@ -255,7 +262,11 @@ const itemsByAgent: Record<string, string[]> = {
   [AGENT_IDS.business]: ['pg-lumora-gift-set', 'pg-lumora-serum'],
 };
 
-export function buildCatalogueCollections(asset: AssetUrl): Record<string, SeedRecord[]> {
+export function buildCatalogueCollections(
+  asset: AssetUrl,
+  clock: SeedClock,
+): Record<string, SeedRecord[]> {
+  const { daysBefore, minutesBefore } = clock;
   const brands = brandSpecs.map((spec) => ({
     id: brandId(spec.key),
     brandName: spec.name,
@@ -527,26 +538,31 @@ export function buildCatalogueCollections(asset: AssetUrl): Record<string, SeedR
     };
   });
 
+  /** A show's round, days after the seed's day at the given Bangkok time ("19:00"). */
+  const round = (id: string, daysAhead: number, time: string) => {
+    const date = thaiDate(daysBefore(-daysAhead));
+    return {
+      id,
+      detail: `${date.weekday} ${date.day} ${date.shortMonth} ${date.shortYear} เวลา ${time} น.`,
+    };
+  };
   const ticketEvents = [
     {
       id: 'event-ravunt-live',
       imgUrl: asset('events/ravunt-live.jpg'),
-      name: 'Ravunt Live in Bangkok 2027',
-      location: 'อิมแพ็ค อารีน่า เมืองทองธานี',
+      name: `Ravunt Live in Bangkok ${thaiDate(daysBefore(-44)).christianYear}`,
+      location: TICKET_VENUES.arena,
       ticketCompletionType: 'default',
-      rounds: [
-        { id: 'round-1', detail: 'เสาร์ 13 ก.พ. 70 เวลา 19:00 น.' },
-        { id: 'round-2', detail: 'อาทิตย์ 14 ก.พ. 70 เวลา 18:00 น.' },
-      ],
+      rounds: [round('round-1', 44, '19:00'), round('round-2', 45, '18:00')],
       startsAt: iso(daysBefore(-44)),
     },
     {
       id: 'event-orchestra',
       imgUrl: asset('events/orchestra.jpg'),
-      name: 'คอนเสิร์ตออร์เคสตรา ฤดูหนาว',
-      location: 'หอประชุมใหญ่ ศูนย์วัฒนธรรมแห่งประเทศไทย',
+      name: 'คอนเสิร์ตออร์เคสตรา รอบพิเศษ',
+      location: TICKET_VENUES.hall,
       ticketCompletionType: 'afterTicketDelivery',
-      rounds: [{ id: 'round-3', detail: 'ศุกร์ 8 ม.ค. 70 เวลา 19:30 น.' }],
+      rounds: [round('round-3', 18, '19:30')],
       startsAt: iso(daysBefore(-18)),
     },
   ];

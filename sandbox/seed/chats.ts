@@ -1,4 +1,4 @@
-import { daysBefore } from './clock';
+import type { SeedClock } from './clock';
 import { orderTotals } from './orders';
 import { AGENT_IDS, BUYER_IDS, type AssetUrl } from './people';
 import { pushKey, seededRandom } from './random';
@@ -301,6 +301,7 @@ export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: Asse
 /** The saved replies of every activated agent, in its own polite particle. */
 export function buildAgentPreferences(
   agents: SeedAgent[],
+  { daysBefore }: SeedClock,
 ): Record<string, { savedMessages: Record<string, string> }> {
   const preferences: Record<string, { savedMessages: Record<string, string> }> = {};
   agents

@@ -1,4 +1,4 @@
-import { daysBefore, iso, minutesBefore } from './clock';
+import { iso, thaiDate, type SeedClock } from './clock';
 import { AGENT_IDS, BUSINESS_ID, type AssetUrl } from './people';
 import type { SeedRecord } from './types';
 
@@ -17,11 +17,19 @@ const MANUAL_GROUPS: Record<string, { groupName: string; topics: string[] }[]> =
   ticket: [{ groupName: 'ขายบัตร', topics: ['ลงขายบัตร', 'ส่งหลักฐานการโอนบัตร'] }],
 };
 
-export function buildContentCollections(asset: AssetUrl): Record<string, SeedRecord[]> {
+export function buildContentCollections(
+  asset: AssetUrl,
+  clock: SeedClock,
+): Record<string, SeedRecord[]> {
+  const { daysBefore, minutesBefore } = clock;
+  const today = thaiDate(clock.base);
+  const [year, month] = clock.day.split('-').map(Number);
+  // Announced yesterday, in force from the first of next month (noon UTC is that day in Bangkok).
+  const ratesFrom = thaiDate(Date.UTC(year, month, 1, 12));
   const announcements = [
     {
       id: 'ann-1',
-      title: 'ปรับอัตราค่าบริการขนส่ง เริ่ม 1 ม.ค. 2570',
+      title: `ปรับอัตราค่าบริการขนส่ง เริ่ม 1 ${ratesFrom.shortMonth} ${ratesFrom.year}`,
       description: 'ค่าส่ง Flash Express และ Kerry Express ปรับตามน้ำหนักจริง ดูรายละเอียดได้ที่ลิงก์',
       link: 'http://localhost:8787/static/announcements/shipping-2570.html',
       imgUrl: asset('announcements/shipping.png'),
@@ -118,7 +126,7 @@ export function buildContentCollections(asset: AssetUrl): Record<string, SeedRec
     responseRateTenMin: 82 - index * 4,
     transferSuccessRate: 99,
     tierCalculationDayOfMonth: 1,
-    tierMonthName: 'ธันวาคม',
+    tierMonthName: today.month,
     privilegeList: [
       { tier: 1, privileges: ['ดันสตอรี่ 1 ครั้งต่อสัปดาห์'] },
       { tier: 2, privileges: ['ดันสตอรี่ 3 ครั้งต่อสัปดาห์', 'ป้าย Silver บนโปรไฟล์'] },

@@ -1,8 +1,8 @@
 import { buildCatalogueCollections } from './catalogue';
 import { buildAgentPreferences, buildChats } from './chats';
-import { daysBefore, iso, minutesBefore } from './clock';
+import { createSeedClock, iso, seedDayOf, type SeedClock } from './clock';
 import { buildContentCollections } from './content';
-import { buildOrders } from './orders';
+import { buildHelpRequests, buildOrders } from './orders';
 import {
   AGENT_IDS,
   buildAgentRegistrations,
@@ -19,28 +19,30 @@ import { buildStoryCollections } from './stories';
 import type { Seed, SeedOptions } from './types';
 
 export * from './types';
-export { SEED_BASE_TIME } from './clock';
+export { createSeedClock, iso, seedDayOf, type SeedClock } from './clock';
 export { AGENT_IDS, BUSINESS_ID, BUYER_IDS, SUSPENSION_MESSAGE } from './people';
 export { pushKey, seededRandom } from './random';
 
 export const DEFAULT_ASSET_BASE_URL = 'http://localhost:8787/static/seed';
 
-function assembleSeed(asset: AssetUrl): Seed {
-  const agents = buildAgents(asset);
+function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
+  const { daysBefore, minutesBefore } = clock;
+  const agents = buildAgents(asset, clock);
   const buyers = buildBuyers(asset);
-  const orders = buildOrders(asset, buyers);
+  const orders = buildOrders(asset, buyers, clock);
   const { chats, conversations } = buildChats(orders, agents, asset);
   return {
     collections: {
       agents,
       buyers,
       users: buildUserAccounts(),
-      'agent-status': buildAgentStatuses(),
-      'agent-registrations': buildAgentRegistrations(),
+      'agent-status': buildAgentStatuses(clock),
+      'agent-registrations': buildAgentRegistrations(clock),
       orders,
-      ...buildCatalogueCollections(asset),
-      ...buildContentCollections(asset),
-      ...buildStoryCollections(asset),
+      'help-requests': buildHelpRequests(clock),
+      ...buildCatalogueCollections(asset, clock),
+      ...buildContentCollections(asset, clock),
+      ...buildStoryCollections(asset, clock),
     },
     database: {
       public: { hello: 'สวัสดีจากแซนด์บ็อกซ์' },
@@ -48,7 +50,7 @@ function assembleSeed(asset: AssetUrl): Seed {
         chats,
         conversations,
         users: buildChatUsers(asset),
-        agentPreferences: buildAgentPreferences(agents),
+        agentPreferences: buildAgentPreferences(agents, clock),
         lastLookingForNewAgent: iso(minutesBefore(90)),
         lastLookingForNewPreorderAgent: iso(daysBefore(2)),
       },
@@ -59,20 +61,27 @@ function assembleSeed(asset: AssetUrl): Seed {
   };
 }
 
-/** The sandbox's demo data: a fresh copy, the same on every call. */
+/**
+ * The sandbox's demo data, for the seed day of the options (today in Bangkok when none is
+ * given): a fresh copy, the same on every call for the same day.
+ */
 export function buildSeed(options: SeedOptions = {}): Seed {
   const base = (options.assetBaseUrl ?? DEFAULT_ASSET_BASE_URL).replace(/\/+$/, '');
+  const clock = createSeedClock(options.day ?? seedDayOf(Date.now()));
   // Orders and their chats are built from the same item objects; a deep copy keeps a change made
   // through one back end from showing up in the other.
-  return structuredClone(assembleSeed((path) => `${base}/${path}`));
+  return structuredClone(assembleSeed((path) => `${base}/${path}`, clock));
 }
 
 /** The asset paths (below the asset base URL) the seed refers to, for whoever serves them. */
 export function seedAssetPaths(): string[] {
   const paths = new Set<string>();
-  assembleSeed((path) => {
-    paths.add(path);
-    return path;
-  });
+  assembleSeed(
+    (path) => {
+      paths.add(path);
+      return path;
+    },
+    createSeedClock(seedDayOf(Date.now())),
+  );
   return [...paths].sort();
 }

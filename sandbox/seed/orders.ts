@@ -1,6 +1,14 @@
-import { daysBefore, iso, minutesBefore } from './clock';
+import { TICKET_VENUES } from './catalogue';
+import { iso, thaiDate, type SeedClock } from './clock';
 import { AGENT_IDS, BUSINESS_ID, BUYER_IDS, type AssetUrl } from './people';
-import type { OrderStatus, OrderType, SeedBuyer, SeedOrder, SeedOrderItem } from './types';
+import type {
+  OrderStatus,
+  OrderType,
+  SeedBuyer,
+  SeedOrder,
+  SeedOrderItem,
+  SeedRecord,
+} from './types';
 
 type Product = {
   slug: string;
@@ -114,10 +122,10 @@ type Line = {
   product: Product;
   quantity: number;
   notes?: string;
-  ticket?: Pick<
-    SeedOrderItem,
-    'ticketRoundDetail' | 'ticketEventLocation' | 'seatNumber' | 'numberOfSeat' | 'ticketType'
-  >;
+  ticket?: Pick<SeedOrderItem, 'seatNumber' | 'numberOfSeat' | 'ticketType'> & {
+    /** The show's round, this many days after the seed's day, at 19:00. */
+    roundInDays: number;
+  };
 };
 
 type OrderSpec = {
@@ -132,6 +140,10 @@ type OrderSpec = {
   updatedMinutesAgo: number;
   depositPercent?: number;
   preorderDays?: number;
+  purchasedDaysAgo?: number;
+  shippedDaysAgo?: number;
+  /** When the buyer and the agent met to hand an in-person order over, at 14:00. */
+  meetingDaysAgo?: number;
   extra?: Partial<SeedOrder>;
 };
 
@@ -224,7 +236,7 @@ const orderSpecs: OrderSpec[] = [
     depositPercent: 50,
     createdMinutesAgo: 5 * day,
     updatedMinutesAgo: 3 * day,
-    extra: { purchasedAt: iso(daysBefore(3)) },
+    purchasedDaysAgo: 3,
   },
   {
     id: 'order-ext-paid',
@@ -248,7 +260,7 @@ const orderSpecs: OrderSpec[] = [
     lines: [{ product: products.mochi, quantity: 3 }],
     createdMinutesAgo: 6 * day,
     updatedMinutesAgo: 4 * day,
-    extra: { purchasedAt: iso(daysBefore(4)) },
+    purchasedDaysAgo: 4,
   },
   {
     // Booked with a partner courier but not handed over yet: the partner-courier list shows it.
@@ -260,8 +272,8 @@ const orderSpecs: OrderSpec[] = [
     lines: [{ product: products.sunscreen, quantity: 4 }],
     createdMinutesAgo: 5 * day + 300,
     updatedMinutesAgo: day,
+    purchasedDaysAgo: 2,
     extra: {
-      purchasedAt: iso(daysBefore(2)),
       shippedBy: 'Flash Express',
       shippedPartner: true,
       trackingNumber: 'TH0141A2B3C4D',
@@ -277,12 +289,12 @@ const orderSpecs: OrderSpec[] = [
     lines: [{ product: products.lipstick, quantity: 3 }],
     createdMinutesAgo: 9 * day,
     updatedMinutesAgo: 5 * day,
+    purchasedDaysAgo: 7,
+    shippedDaysAgo: 5,
     extra: {
-      purchasedAt: iso(daysBefore(7)),
       shippedBy: 'Kerry Express',
       shippedPartner: true,
       trackingNumber: 'KEX3201234567',
-      shippedAt: iso(daysBefore(5)),
     },
   },
   {
@@ -295,12 +307,10 @@ const orderSpecs: OrderSpec[] = [
     lines: [{ product: products.cap, quantity: 2 }],
     createdMinutesAgo: 8 * day,
     updatedMinutesAgo: 4 * day + 60,
-    extra: {
-      purchasedAt: iso(daysBefore(6)),
-      shippedBy: 'นัดรับ',
-      shippedAt: iso(daysBefore(4)),
-      deliveryDateTimeText: 'เสาร์ 19 ธ.ค. 14:00 น. BTS อโศก',
-    },
+    purchasedDaysAgo: 6,
+    shippedDaysAgo: 4,
+    meetingDaysAgo: 1,
+    extra: { shippedBy: 'นัดรับ' },
   },
   {
     id: 'order-ext-full-refund',
@@ -335,12 +345,12 @@ const orderSpecs: OrderSpec[] = [
     lines: [{ product: products.perfume, quantity: 1 }],
     createdMinutesAgo: 20 * day,
     updatedMinutesAgo: 12 * day,
+    purchasedDaysAgo: 18,
+    shippedDaysAgo: 16,
     extra: {
-      purchasedAt: iso(daysBefore(18)),
       shippedBy: 'Kerry Express',
       shippedPartner: true,
       trackingNumber: 'KEX3209876543',
-      shippedAt: iso(daysBefore(16)),
       deliveryAcceptedBy: 'customer',
       agentPayoutId: 'payout-2612-01',
       customerFeedbackReply: 'ขอบคุณมากครับ แล้วมาอุดหนุนกันใหม่นะครับ',
@@ -368,7 +378,7 @@ const orderSpecs: OrderSpec[] = [
     createdMinutesAgo: 25 * day,
     updatedMinutesAgo: 15 * day,
     // Not paid out yet, so the payout pages have something waiting on a fresh sandbox.
-    extra: { purchasedAt: iso(daysBefore(22)) },
+    purchasedDaysAgo: 22,
   },
   {
     id: 'order-ext-dispute',
@@ -379,12 +389,12 @@ const orderSpecs: OrderSpec[] = [
     lines: [{ product: products.tshirt, quantity: 1 }],
     createdMinutesAgo: 11 * day,
     updatedMinutesAgo: 60,
+    purchasedDaysAgo: 9,
+    shippedDaysAgo: 8,
     extra: {
-      purchasedAt: iso(daysBefore(9)),
       shippedBy: 'Flash Express',
       shippedPartner: true,
       trackingNumber: 'TH0141Z9Y8X7W',
-      shippedAt: iso(daysBefore(8)),
     },
   },
   // Pre-order agent.
@@ -424,8 +434,7 @@ const orderSpecs: OrderSpec[] = [
         product: products.concert,
         quantity: 2,
         ticket: {
-          ticketRoundDetail: 'รอบ 10 ม.ค. 2570 เวลา 19:00 น.',
-          ticketEventLocation: 'อิมแพ็ค อารีน่า เมืองทองธานี',
+          roundInDays: 21,
           seatNumber: 'A12, A13',
           numberOfSeat: 2,
           ticketType: 'บัตรนั่ง',
@@ -446,8 +455,7 @@ const orderSpecs: OrderSpec[] = [
         product: products.concert,
         quantity: 1,
         ticket: {
-          ticketRoundDetail: 'รอบ 11 ม.ค. 2570 เวลา 19:00 น.',
-          ticketEventLocation: 'อิมแพ็ค อารีน่า เมืองทองธานี',
+          roundInDays: 22,
           seatNumber: 'B07',
           numberOfSeat: 1,
           ticketType: 'บัตรนั่ง',
@@ -481,14 +489,14 @@ const orderSpecs: OrderSpec[] = [
     lines: [{ product: products.serum, quantity: 3 }],
     createdMinutesAgo: 3 * day,
     updatedMinutesAgo: 2 * day,
+    purchasedDaysAgo: 3,
+    shippedDaysAgo: 2,
     extra: {
       mallId: BUSINESS_ID,
       brandId: 'brand-lumora',
-      purchasedAt: iso(daysBefore(3)),
       shippedBy: 'Flash Express',
       shippedPartner: true,
       trackingNumber: 'TH0141L5M6N7P',
-      shippedAt: iso(daysBefore(2)),
     },
   },
   // Put on the job board by the suspended agent, so others can take it over.
@@ -527,7 +535,18 @@ export function orderTotals(order: SeedOrder): OrderTotals {
   return { subtotal, grandTotal, depositAmount };
 }
 
-export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[]): SeedOrder[] {
+const roundDetail = (ms: number) => {
+  const date = thaiDate(ms);
+  return `รอบ ${date.day} ${date.shortMonth} ${date.year} เวลา 19:00 น.`;
+};
+
+const meetingText = (ms: number) => {
+  const date = thaiDate(ms);
+  return `${date.weekday} ${date.day} ${date.shortMonth} 14:00 น. BTS อโศก`;
+};
+
+export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[], clock: SeedClock): SeedOrder[] {
+  const { daysBefore, minutesBefore } = clock;
   return orderSpecs.map((spec, index) => {
     const buyer = buyers.find((b) => b.id === spec.buyerId);
     if (!buyer) throw new Error(`seed order ${spec.id} names an unknown buyer`);
@@ -550,7 +569,15 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[]): SeedOrder[] {
             preorderExpectDate: iso(createdAt + spec.preorderDays * 24 * 60 * 60_000),
           }
         : {}),
-      ...line.ticket,
+      ...(line.ticket
+        ? {
+            ticketRoundDetail: roundDetail(daysBefore(-line.ticket.roundInDays)),
+            ticketEventLocation: TICKET_VENUES.arena,
+            seatNumber: line.ticket.seatNumber,
+            numberOfSeat: line.ticket.numberOfSeat,
+            ticketType: line.ticket.ticketType,
+          }
+        : {}),
     }));
     const subtotal = orderItems.reduce((sum, item) => sum + item.pricePerUnit * item.quantity, 0);
     const summarized = !statusesUnsummarized.includes(spec.status);
@@ -576,6 +603,15 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[]): SeedOrder[] {
       insuranceCoverage: 0,
       paidAmount: 0,
       lookingForNewAgent: false,
+      ...(spec.purchasedDaysAgo === undefined
+        ? {}
+        : { purchasedAt: iso(daysBefore(spec.purchasedDaysAgo)) }),
+      ...(spec.shippedDaysAgo === undefined
+        ? {}
+        : { shippedAt: iso(daysBefore(spec.shippedDaysAgo)) }),
+      ...(spec.meetingDaysAgo === undefined
+        ? {}
+        : { deliveryDateTimeText: meetingText(daysBefore(spec.meetingDaysAgo)) }),
       ...spec.extra,
     };
     const totals = orderTotals(order);
@@ -587,4 +623,22 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[]): SeedOrder[] {
     }
     return order;
   });
+}
+
+/**
+ * Help requests buyers opened on seeded orders; only the ticket agent's paid order has one. The
+ * agent field lets the REST stand-in keep them to the order's agent.
+ */
+export function buildHelpRequests({ minutesBefore }: SeedClock): SeedRecord[] {
+  return [
+    {
+      id: 'help-ticket-paid',
+      orderId: 'order-ticket-paid',
+      agentId: AGENT_IDS.ticket,
+      topic: 'แจ้งปัญหาคำสั่งซื้อ - สินค้ามีปัญหา (Ravunt)',
+      status: 'active',
+      message: 'ได้รับบัตรแล้วแต่ที่นั่งไม่ตรงกับที่สั่ง',
+      createdAt: iso(minutesBefore(9 * 60)),
+    },
+  ];
 }

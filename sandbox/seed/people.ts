@@ -1,4 +1,4 @@
-import { daysBefore, iso } from './clock';
+import { iso, type SeedClock } from './clock';
 import type {
   AgentType,
   PasswordUser,
@@ -197,7 +197,7 @@ const buyerSpecs: {
 
 const fullName = (spec: AgentSpec) => spec.name ?? `${spec.firstName} ${spec.lastName}`;
 
-export function buildAgents(asset: AssetUrl): SeedAgent[] {
+export function buildAgents(asset: AssetUrl, { daysBefore }: SeedClock): SeedAgent[] {
   return agentSpecs.map((spec) => ({
     id: spec.id,
     userId: spec.id,
@@ -233,7 +233,7 @@ const senderAddress = {
   shippingZipCode: '10260',
 };
 
-export function buildAgentStatuses(): SeedAgentStatus[] {
+export function buildAgentStatuses({ daysBefore }: SeedClock): SeedAgentStatus[] {
   return agentSpecs
     .filter((spec) => spec.active)
     .map((spec) => ({
@@ -264,7 +264,7 @@ export function buildAgentStatuses(): SeedAgentStatus[] {
     }));
 }
 
-export function buildAgentRegistrations(): SeedAgentRegistration[] {
+export function buildAgentRegistrations({ daysBefore }: SeedClock): SeedAgentRegistration[] {
   return agentSpecs.map((spec) => ({
     id: spec.id,
     userId: spec.id,

@@ -4,15 +4,19 @@ import { describe, test } from 'node:test';
 import {
   AGENT_IDS,
   buildSeed,
+  createSeedClock,
   ORDER_STATUSES,
-  SEED_BASE_TIME,
+  pushKey,
+  type Seed,
+  type SeedClock,
   type SeedAgent,
   type SeedMessage,
   type SeedOngoingChat,
   type SeedOrder,
 } from './index';
 
-const seed = buildSeed();
+const clock = createSeedClock('2027-01-01');
+const seed = buildSeed({ day: clock.day });
 const orders = seed.collections.orders as SeedOrder[];
 const agents = seed.collections.agents as SeedAgent[];
 const shopping = seed.database.shopping as {
@@ -23,8 +27,8 @@ const shopping = seed.database.shopping as {
 };
 
 describe('seed', () => {
-  test('is the same on every build', () => {
-    assert.deepEqual(buildSeed(), seed);
+  test('is the same on every build for the same day', () => {
+    assert.deepEqual(buildSeed({ day: clock.day }), seed);
   });
 
   test('gives the ordinary agent an order in every status', () => {
@@ -99,7 +103,7 @@ describe('seed', () => {
         `${orderId}: keys do not sort by time`,
       );
       assert.ok(
-        times.every((t) => t < SEED_BASE_TIME),
+        times.every((t) => t < clock.base),
         `${orderId}: message after the base time`,
       );
       const visible = keys.filter((key) => !messages[key].hiddenFromAgent);
@@ -142,5 +146,127 @@ describe('seed', () => {
       'สวัสดีครับ ขอบคุณที่สนใจสินค้านะครับ รอสักครู่ครับ',
       'สินค้าจัดส่งภายใน 3-5 วันทำการหลังชำระเงินครับ',
     ]);
+  });
+});
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+type Shopping = {
+  chats: Record<string, SeedOngoingChat>;
+  conversations: Record<string, { messages: Record<string, SeedMessage> }>;
+  agentPreferences: Record<string, { savedMessages: Record<string, string> }>;
+};
+
+const shoppingOf = (laid: Seed) => laid.database.shopping as Shopping;
+
+const pushKeysOf = (laid: Seed) => {
+  const { conversations, agentPreferences } = shoppingOf(laid);
+  return [
+    ...Object.values(conversations).flatMap((c) => Object.keys(c.messages)),
+    ...Object.values(agentPreferences).flatMap((p) => Object.keys(p.savedMessages)),
+  ];
+};
+
+const at = (text: unknown) => Date.parse(String(text));
+
+describe('the seed laid for any day', () => {
+  const liveStories = (laid: Seed, now: number) =>
+    laid.collections.stories
+      .filter((s) => s.isApproved === true && s.isActive === true)
+      .filter((s) => at(s.startsAt) <= now && now < at(s.endsAt))
+      .map((s) => s.id);
+
+  // As the auto-close endpoint picks them: shipped by courier three days ago or more.
+  const dueToClose = (laid: Seed, now: number) =>
+    (laid.collections.orders as SeedOrder[])
+      .filter((o) => o.status === 'delivering' && o.shippedBy !== 'นัดรับ' && !o.deliveryAcceptedBy)
+      .filter((o) => at(o.shippedAt) <= now - 3 * DAY)
+      .map((o) => o.id);
+
+  const checks: { name: string; check: (laid: Seed, day: SeedClock) => void }[] = [
+    {
+      name: 'keeps the same stories running from the first to the last instant of the day',
+      check: (laid, { base }) => {
+        for (const now of [base, base + DAY - 1]) {
+          assert.deepEqual(liveStories(laid, now), [
+            'story-ext-outlet-sale',
+            'story-pre-kyoto',
+            'story-biz-lumora',
+            'story-velmora-newyear',
+          ]);
+        }
+        const preorder = laid.collections.stories.find((s) => s.id === 'story-pre-kyoto');
+        assert.ok(at(preorder?.receiveOrderUntil) > base + DAY, 'still taking pre-orders');
+      },
+    },
+    {
+      name: "has only the ordinary agent's courier delivery due to close, all day long",
+      check: (laid, { base }) => {
+        for (const now of [base, base + DAY - 1]) {
+          assert.deepEqual(dueToClose(laid, now), ['order-ext-delivering']);
+        }
+      },
+    },
+    {
+      name: 'has every show ahead',
+      check: (laid, { base }) => {
+        for (const event of laid.collections['ticket-events']) {
+          assert.ok(at(event.startsAt) > base + DAY, event.id);
+        }
+      },
+    },
+    {
+      name: 'has every record and message made before the day starts',
+      check: (laid, { base }) => {
+        for (const [name, records] of Object.entries(laid.collections)) {
+          for (const record of records) {
+            if (record.createdAt !== undefined) {
+              assert.ok(at(record.createdAt) < base, `${name}/${record.id}`);
+            }
+          }
+        }
+        const { conversations } = shoppingOf(laid);
+        for (const { messages } of Object.values(conversations)) {
+          for (const message of Object.values(messages)) assert.ok(message.sendTime < base);
+        }
+      },
+    },
+    {
+      name: 'has its push keys sort before any key made during the day',
+      check: (laid, { base }) => {
+        const first = pushKey(base, () => 0);
+        assert.deepEqual(
+          pushKeysOf(laid).filter((key) => key >= first),
+          [],
+        );
+      },
+    },
+  ];
+
+  for (const day of ['2026-12-20', '2027-07-14', '2028-02-29']) {
+    const laid = buildSeed({ day });
+    for (const { name, check } of checks) {
+      test(`${name} (${day})`, () => check(laid, createSeedClock(day)));
+    }
+  }
+
+  test('without a day, is laid for today: its push keys sort before one made now', () => {
+    const now = Date.now();
+    const laid = buildSeed();
+    const current = pushKey(now, () => 0);
+    assert.deepEqual(
+      pushKeysOf(laid).filter((key) => key >= current),
+      [],
+    );
+    const newest = Math.max(
+      ...Object.values(shoppingOf(laid).conversations).flatMap((c) =>
+        Object.values(c.messages).map((m) => m.sendTime),
+      ),
+    );
+    assert.ok(
+      now - newest < 2 * DAY,
+      `the newest message is from ${new Date(newest).toISOString()}`,
+    );
   });
 });

@@ -1,5 +1,5 @@
-import { brandId } from './catalogue';
-import { daysBefore, iso } from './clock';
+import { brandId, OUTLETS } from './catalogue';
+import { iso, thaiDate, type SeedClock } from './clock';
 import { AGENT_IDS, BUSINESS_ID, type AssetUrl } from './people';
 import type { SeedRecord } from './types';
 
@@ -25,100 +25,116 @@ type StorySpec = {
   entries: { groupId: string; slug: string; itemId?: string }[];
 };
 
-const storySpecs: StorySpec[] = [
-  {
-    id: 'story-ext-outlet-sale',
-    createdBy: AGENT_IDS.external,
-    title: 'ลดราคาส่งท้ายปี ที่สยามพรีเมียมเอาท์เล็ต',
-    message: 'กระเป๋าและรองเท้าลดสูงสุด 50% หิ้วถึงวันที่ 31 นี้เท่านั้น',
-    brand: 'aurelle',
-    type: 'saleevent',
-    startsDaysAgo: 3,
-    endsDaysAgo: -11,
-    isApproved: true,
-    isActive: true,
-    outletId: 'outlet-siam',
-    entries: [
-      { groupId: 'pg-aurelle-mini-bag', slug: 'mini-leather-bag', itemId: 'item-mini-leather-bag' },
-      { groupId: 'pg-pellin-sneakers', slug: 'white-sneakers', itemId: 'item-white-sneakers' },
-    ],
-  },
-  {
-    id: 'story-ext-beauty',
-    createdBy: AGENT_IDS.external,
-    title: 'สกินแคร์ญี่ปุ่นขายดี',
-    message: 'กันแดดตัวดัง มีของพร้อมส่ง',
-    brand: 'nokato',
-    type: 'saleevent',
-    startsDaysAgo: 20,
-    endsDaysAgo: 2,
-    isApproved: true,
-    isActive: true,
-    entries: [
-      { groupId: 'pg-nokato-sunscreen', slug: 'sunscreen-spf50', itemId: 'item-sunscreen-spf50' },
-    ],
-  },
-  {
-    id: 'story-ext-refused',
-    createdBy: AGENT_IDS.external,
-    title: 'ของแบรนด์เนมราคาถูกพิเศษ',
-    message: 'รับหิ้วทุกแบรนด์',
-    brand: 'pellin',
-    type: 'saleevent',
-    startsDaysAgo: 1,
-    endsDaysAgo: -6,
-    isApproved: false,
-    isActive: false,
-    adminComment: 'ไม่อนุมัติเนื่องจากไม่ตรงตามนโยบายของเคสโตวา',
-    entries: [],
-  },
-  {
-    id: 'story-pre-kyoto',
-    createdBy: AGENT_IDS.preorder,
-    title: 'พรีออเดอร์ขนมเกียวโต รอบเดือนมกราคม',
-    message: 'ปิดรับออเดอร์ 10 ม.ค. ได้ของภายใน 14 วัน',
-    brand: 'kyomi',
-    type: 'preorder',
-    startsDaysAgo: 2,
-    endsDaysAgo: -9,
-    isApproved: true,
-    isActive: true,
-    countryId: 'country-jp',
-    entries: [{ groupId: 'pg-kyomi-mochi', slug: 'japan-mochi', itemId: 'item-japan-mochi' }],
-  },
-  {
-    id: 'story-biz-lumora',
-    createdBy: AGENT_IDS.business,
-    title: 'Lumora เซ็ตของขวัญปีใหม่',
-    message: 'เซ็ตเมคอัพในกล่องของขวัญ จำนวนจำกัด',
-    brand: 'lumora',
-    type: 'saleevent',
-    startsDaysAgo: 5,
-    endsDaysAgo: -25,
-    isApproved: true,
-    isActive: true,
-    businessId: BUSINESS_ID,
-    entries: [
-      { groupId: 'pg-lumora-gift-set', slug: 'makeup-gift-set', itemId: 'item-makeup-gift-set' },
-    ],
-  },
-  {
-    id: 'story-velmora-newyear',
-    createdBy: VELMORA_STORY_AUTHOR,
-    title: 'เวลโมร่า ช้อปรับปีใหม่ 2570',
-    message: 'คนรับหิ้วร่วมเพิ่มสินค้าในสตอรี่นี้ได้เลย',
-    brand: 'pellin',
-    type: 'saleevent',
-    startsDaysAgo: 4,
-    endsDaysAgo: -27,
-    isApproved: true,
-    isActive: true,
-    entries: [{ groupId: 'pg-pellin-tshirt', slug: 'oversize-tshirt' }],
-  },
-];
+/** Days from the seed's day to the one whose midnight ends the pre-order story's orders. */
+const PREORDER_CLOSES_IN = 9;
 
-export function buildStoryCollections(asset: AssetUrl): Record<string, SeedRecord[]> {
-  const stories = storySpecs.map((spec) => ({
+const storySpecs = ({ daysBefore }: SeedClock): StorySpec[] => {
+  const preorderCloses = thaiDate(daysBefore(-PREORDER_CLOSES_IN));
+  return [
+    {
+      id: 'story-ext-outlet-sale',
+      createdBy: AGENT_IDS.external,
+      title: `ลดราคาสุดคุ้ม ที่${OUTLETS[0].providerName}`,
+      // It ends at a midnight, so its last day of sale is the day before that midnight.
+      message: `กระเป๋าและรองเท้าลดสูงสุด 50% หิ้วถึงวันที่ ${thaiDate(daysBefore(-11) - 1).day} นี้เท่านั้น`,
+      brand: 'aurelle',
+      type: 'saleevent',
+      startsDaysAgo: 3,
+      endsDaysAgo: -11,
+      isApproved: true,
+      isActive: true,
+      outletId: OUTLETS[0].id,
+      entries: [
+        {
+          groupId: 'pg-aurelle-mini-bag',
+          slug: 'mini-leather-bag',
+          itemId: 'item-mini-leather-bag',
+        },
+        { groupId: 'pg-pellin-sneakers', slug: 'white-sneakers', itemId: 'item-white-sneakers' },
+      ],
+    },
+    {
+      id: 'story-ext-beauty',
+      createdBy: AGENT_IDS.external,
+      title: 'สกินแคร์ญี่ปุ่นขายดี',
+      message: 'กันแดดตัวดัง มีของพร้อมส่ง',
+      brand: 'nokato',
+      type: 'saleevent',
+      startsDaysAgo: 20,
+      endsDaysAgo: 2,
+      isApproved: true,
+      isActive: true,
+      entries: [
+        { groupId: 'pg-nokato-sunscreen', slug: 'sunscreen-spf50', itemId: 'item-sunscreen-spf50' },
+      ],
+    },
+    {
+      id: 'story-ext-refused',
+      createdBy: AGENT_IDS.external,
+      title: 'ของแบรนด์เนมราคาถูกพิเศษ',
+      message: 'รับหิ้วทุกแบรนด์',
+      brand: 'pellin',
+      type: 'saleevent',
+      startsDaysAgo: 1,
+      endsDaysAgo: -6,
+      isApproved: false,
+      isActive: false,
+      adminComment: 'ไม่อนุมัติเนื่องจากไม่ตรงตามนโยบายของเคสโตวา',
+      entries: [],
+    },
+    {
+      id: 'story-pre-kyoto',
+      createdBy: AGENT_IDS.preorder,
+      title: `พรีออเดอร์ขนมเกียวโต รอบเดือน${preorderCloses.month}`,
+      message: `ปิดรับออเดอร์ ${preorderCloses.day} ${preorderCloses.shortMonth} ได้ของภายใน 14 วัน`,
+      brand: 'kyomi',
+      type: 'preorder',
+      startsDaysAgo: 2,
+      endsDaysAgo: -9,
+      isApproved: true,
+      isActive: true,
+      countryId: 'country-jp',
+      entries: [{ groupId: 'pg-kyomi-mochi', slug: 'japan-mochi', itemId: 'item-japan-mochi' }],
+    },
+    {
+      id: 'story-biz-lumora',
+      createdBy: AGENT_IDS.business,
+      title: 'Lumora เซ็ตของขวัญสุดพิเศษ',
+      message: 'เซ็ตเมคอัพในกล่องของขวัญ จำนวนจำกัด',
+      brand: 'lumora',
+      type: 'saleevent',
+      startsDaysAgo: 5,
+      endsDaysAgo: -25,
+      isApproved: true,
+      isActive: true,
+      businessId: BUSINESS_ID,
+      entries: [
+        { groupId: 'pg-lumora-gift-set', slug: 'makeup-gift-set', itemId: 'item-makeup-gift-set' },
+      ],
+    },
+    {
+      id: 'story-velmora-newyear',
+      createdBy: VELMORA_STORY_AUTHOR,
+      title: 'เวลโมร่า ช้อปคุ้มทั้งเดือน',
+      message: 'คนรับหิ้วร่วมเพิ่มสินค้าในสตอรี่นี้ได้เลย',
+      brand: 'pellin',
+      type: 'saleevent',
+      startsDaysAgo: 4,
+      endsDaysAgo: -27,
+      isApproved: true,
+      isActive: true,
+      entries: [{ groupId: 'pg-pellin-tshirt', slug: 'oversize-tshirt' }],
+    },
+  ];
+};
+
+export function buildStoryCollections(
+  asset: AssetUrl,
+  clock: SeedClock,
+): Record<string, SeedRecord[]> {
+  const { daysBefore } = clock;
+  const specs = storySpecs(clock);
+  const stories = specs.map((spec) => ({
     id: spec.id,
     createdBy: spec.createdBy,
     coverUrl: asset(`stories/${spec.id}.jpg`),
@@ -141,13 +157,17 @@ export function buildStoryCollections(asset: AssetUrl): Record<string, SeedRecor
     promotionRequestAdminComment: null,
     ...(spec.businessId ? { businessId: spec.businessId } : {}),
     ...(spec.countryId
-      ? { countryId: spec.countryId, preorderExpectDay: 14, receiveOrderUntil: iso(daysBefore(-9)) }
+      ? {
+          countryId: spec.countryId,
+          preorderExpectDay: 14,
+          receiveOrderUntil: iso(daysBefore(-PREORDER_CLOSES_IN)),
+        }
       : {}),
     ...(spec.outletId ? { outletId: spec.outletId } : {}),
     createdAt: iso(daysBefore(spec.startsDaysAgo + 1)),
   }));
 
-  const attachments = storySpecs.flatMap((spec) =>
+  const attachments = specs.flatMap((spec) =>
     spec.entries.map((entry, index) => ({
       id: `att-${spec.id}-${index + 1}`,
       storyId: spec.id,

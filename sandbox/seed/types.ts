@@ -284,4 +284,6 @@ export type Seed = {
 export type SeedOptions = {
   /** Where the seed's pictures and videos are served; no trailing slash. */
   assetBaseUrl?: string;
+  /** The seed's day (YYYY-MM-DD, Bangkok): seeded times are offsets from its start. */
+  day?: string;
 };

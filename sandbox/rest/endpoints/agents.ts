@@ -1,11 +1,14 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
-import { applyListQuery, parseListQuery } from '../query';
+import { requireAgent } from '../access';
+import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type AccessRule, type RestRequest, type RestStandIn } from '../types';
 
 /** The agent's public side and its figures: each agent sees and changes its own. */
 export const AGENT_ACCESS: Record<string, AccessRule> = {
   'agent-profile': { owner: 'id' },
   'agent-reviews': { owner: 'agentId' },
+  // Worked out by the marketplace; read through /agent-performance.
+  'agent-performance': { owner: 'id', readOnly: true },
   'agent-announcements': { readOnly: true },
   'agent-tips': { readOnly: true },
   invitations: { readOnly: true },
@@ -16,15 +19,6 @@ export const AGENT_ACCESS: Record<string, AccessRule> = {
 /** The banner picture, on whichever address this sandbox answers. */
 const tipsBanner = (request: RestRequest) =>
   `http://${request.headers.host ?? 'localhost:8787'}/static/seed/tips/banner.jpg`;
-
-const callerOf = (request: RestRequest): string => {
-  const uid = request.auth?.uid;
-  if (!uid) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
-  return uid;
-};
-
-const queryValue = (request: RestRequest, key: string) =>
-  request.query.find((pair) => pair.key === key)?.value;
 
 /** Orders that count toward a period's sales: finished within it. */
 const FINISHED = new Set(['completed', 'waitingForPartialRefund', 'seizedDeposit']);
@@ -98,7 +92,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
   );
 
   rest.route('PUT', '/agent-announcement-last-seen', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     firebase.database.update(`shopping/users/${uid}`, {
       lastSeenAnnouncement: new Date().toISOString(),
     });
@@ -107,7 +101,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
 
   // Published tips only, with the banner of the tips page beside the envelope.
   rest.route('GET', '/agent-tips', (request) => {
-    callerOf(request);
+    requireAgent(request);
     const query = parseListQuery(request.query);
     const published = state.records('agent-tips').filter((tip) => tip.isPublish === true);
     return { ...applyListQuery(published, query), bannerUrl: tipsBanner(request) };
@@ -116,7 +110,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
   // The agent answers a review on its order (PATCH orders/{id} with customerFeedbackReply), so
   // the reply shown is the order's latest one.
   rest.route('GET', '/agent-reviews', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const query = parseListQuery(request.query);
     const reviews = state
       .records('agent-reviews')
@@ -129,7 +123,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
   });
 
   rest.route('GET', '/agent-manual', (request) => {
-    callerOf(request);
+    requireAgent(request);
     const agentType = queryValue(request, 'agentType') ?? 'normal';
     const manual =
       state.get('agent-manuals', `manual-${agentType}`) ??
@@ -138,12 +132,12 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
   });
 
   rest.route('GET', '/faq-articles', (request) => {
-    callerOf(request);
+    requireAgent(request);
     return state.records('faq-articles');
   });
 
   rest.route('GET', '/agent-performance', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const record = state.get('agent-performance', uid);
     if (!record) throw new SandboxError(404, 'ยังไม่มีข้อมูลผลงาน', 404);
     const { id: _id, ...figures } = record;
@@ -152,7 +146,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
 
   // The period's sales, worked out from the caller's orders that finished within it.
   rest.route('GET', '/agent-summary', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const startsAt = Date.parse(queryValue(request, 'startsAt') ?? '');
     const endsAt = Date.parse(queryValue(request, 'endsAt') ?? '');
     if (Number.isNaN(startsAt) || Number.isNaN(endsAt)) {

@@ -1,20 +1,13 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import { AGENT_IDS, type SeedRecord } from '../../seed';
-import type { RestRequest, RestStandIn } from '../types';
+import { requireAgent } from '../access';
+import type { RestStandIn } from '../types';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน';
 
 const text = (body: unknown, key: string): string | undefined => {
   const value = (body as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
-const callerOf = (request: RestRequest): string => {
-  const uid = request.auth?.uid;
-  if (!uid || request.auth?.provider === 'anonymous') {
-    throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
-  }
-  return uid;
 };
 
 /** Push tokens per user, as the real project keeps them for its messages. */
@@ -171,7 +164,7 @@ export function registerAuthEndpoints(
   );
 
   rest.route('POST', '/logout', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const token = text(request.body, 'fcmToken');
     if (token) pushTokens.get(uid)?.delete(token);
     return { ok: true };

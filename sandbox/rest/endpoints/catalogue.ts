@@ -1,17 +1,17 @@
 import type { SeedRecord } from '../../seed';
 import { SandboxError, type FirebaseStandIn } from '../../types';
-import { applyListQuery, matchesConditions, MAX_LIMIT, parseListQuery } from '../query';
-import {
-  reply,
-  type AccessRule,
-  type QueryPair,
-  type RestRequest,
-  type RestStandIn,
-} from '../types';
+import { requireAgent } from '../access';
+import { applyListQuery, matchesConditions, MAX_LIMIT, parseListQuery, queryValue } from '../query';
+import { reply, type AccessRule, type QueryPair, type RestStandIn } from '../types';
 
 /** Catalogue records that belong to one agent: each agent sees and changes only its own. */
 export const CATALOGUE_ACCESS: Record<string, AccessRule> = {
   items: { owner: 'agentId' },
+  // The catalogue is shared; an agent changes only the groups and products it created itself.
+  'product-groups': { owner: 'createdBy', readAll: true },
+  products: { owner: 'createdBy', readAll: true },
+  // Chosen and dropped through /agent-countries.
+  'agent-country-selections': { owner: 'agentId', readOnly: true },
   'agent-brand-subscriptions': { owner: 'agentId' },
   'agent-product-positions': { owner: 'agentId' },
   'custom-variation-templates': { owner: 'agentId' },
@@ -25,12 +25,6 @@ export const CATALOGUE_ACCESS: Record<string, AccessRule> = {
   countries: { readOnly: true },
   'brand-products': { readOnly: true },
   'ticket-events': { readOnly: true },
-};
-
-const callerOf = (request: RestRequest): string => {
-  const uid = request.auth?.uid;
-  if (!uid) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
-  return uid;
 };
 
 const ownedBy = (uid: string) => (record: SeedRecord) => record.agentId === uid;
@@ -60,8 +54,8 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
 
   // The agent's current items, filtered like the products tab asks: price is "at most".
   rest.route('GET', '/my-items', (request) => {
-    const uid = callerOf(request);
-    const price = request.query.find((pair) => pair.key === 'price')?.value;
+    const uid = requireAgent(request);
+    const price = queryValue(request, 'price');
     const query = parseListQuery(unpaged(request.query.filter((pair) => pair.key !== 'price')));
     const records = state
       .records('items')
@@ -73,7 +67,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   // A new listing names only its product; the server files it under the product's group and
   // brand and puts it on sale, so the products tab lists it at once.
   rest.route('POST', '/items', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const body = request.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new SandboxError(400, 'ต้องส่งข้อมูลเป็น JSON object', 400);
@@ -105,7 +99,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('GET', '/brand-products', (request) => {
-    const price = request.query.find((pair) => pair.key === 'price')?.value;
+    const price = queryValue(request, 'price');
     const query = parseListQuery(request.query.filter((pair) => pair.key !== 'price'));
     const records = state
       .records('brand-products')
@@ -137,8 +131,8 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('DELETE', '/agent-brand-subscriptions', (request) => {
-    const uid = callerOf(request);
-    const brandId = request.query.find((pair) => pair.key === 'brandId')?.value;
+    const uid = requireAgent(request);
+    const brandId = queryValue(request, 'brandId');
     const removed = state
       .records('agent-brand-subscriptions')
       .filter(ownedBy(uid))
@@ -148,7 +142,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('POST', '/agent-brand-subscriptions', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const brandId = (request.body as { brandId?: unknown } | undefined)?.brandId;
     if (typeof brandId !== 'string' || !state.get('brands', brandId)) {
       throw new SandboxError(400, 'ไม่พบแบรนด์นี้', 400);
@@ -169,14 +163,14 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
 
   // Pinned products in rank order; the page is the whole list unless the app asks otherwise.
   rest.route('GET', '/agent-product-positions', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const query = parseListQuery(unpaged(request.query));
     const records = state.records('agent-product-positions').filter(ownedBy(uid));
     return applyListQuery(records, { ...query, sort: [{ path: ['rank'], direction: 1 }] });
   });
 
   rest.route('POST', '/agent-product-positions', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const group = state.get('product-groups', String(body.productGroupId));
     if (!group) throw new SandboxError(400, 'ไม่พบสินค้านี้', 400);
@@ -195,7 +189,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('PATCH', '/agent-product-positions', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     if (!Array.isArray(request.body)) throw new SandboxError(400, 'ต้องส่งรายการลำดับ', 400);
     for (const entry of request.body as { id?: unknown; rank?: unknown }[]) {
       const record = state.get('agent-product-positions', String(entry.id));
@@ -207,7 +201,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('POST', '/batch-delete-agent-product-positions', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     if (!Array.isArray(request.body)) throw new SandboxError(400, 'ต้องส่งรายการที่จะลบ', 400);
     for (const entry of request.body as { id?: unknown }[]) {
       const record = state.get('agent-product-positions', String(entry.id));
@@ -217,8 +211,8 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('GET', '/product-feedback', (request) => {
-    const uid = callerOf(request);
-    const since = request.query.find((pair) => pair.key === 'minCreatedAt')?.value;
+    const uid = requireAgent(request);
+    const since = queryValue(request, 'minCreatedAt');
     const after = since === undefined ? Number.NEGATIVE_INFINITY : numberOrTime(since);
     const query = parseListQuery(request.query.filter((pair) => pair.key !== 'minCreatedAt'));
     const records = state
@@ -229,8 +223,8 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('GET', '/product-fee-comparisons', (request) => {
-    const uid = callerOf(request);
-    const filter = request.query.find((pair) => pair.key === 'filter')?.value;
+    const uid = requireAgent(request);
+    const filter = queryValue(request, 'filter');
     const query = parseListQuery(request.query.filter((pair) => pair.key !== 'filter'));
     const records = state
       .records('product-fee-comparisons')
@@ -240,7 +234,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('GET', '/agent-countries', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const chosen = new Set(
       state
         .records('agent-country-selections')
@@ -256,7 +250,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('POST', '/agent-countries', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const countryId = String((request.body as { countryId?: unknown } | undefined)?.countryId);
     if (!state.get('countries', countryId)) throw new SandboxError(400, 'ไม่พบประเทศนี้', 400);
     const existing = state
@@ -269,8 +263,8 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('DELETE', '/agent-countries', (request) => {
-    const uid = callerOf(request);
-    const countryId = request.query.find((pair) => pair.key === 'countryId')?.value;
+    const uid = requireAgent(request);
+    const countryId = queryValue(request, 'countryId');
     if (!countryId) throw new SandboxError(400, 'ต้องระบุ countryId', 400);
     for (const record of state.records('agent-country-selections').filter(ownedBy(uid))) {
       if (record.countryId === countryId) state.remove('agent-country-selections', record.id);
@@ -279,7 +273,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('POST', '/search-customer-item-inquiries', (request) => {
-    callerOf(request);
+    requireAgent(request);
     const search = (request.body ?? {}) as Record<string, unknown>;
     const brandIds = idsOf(search.brandIds);
     const countryIds = idsOf(search.countryIds);
@@ -292,7 +286,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('POST', '/sample-products', (request) => {
-    callerOf(request);
+    requireAgent(request);
     const search = (request.body ?? {}) as Record<string, unknown>;
     const brandIds = idsOf(search.brandIds);
     const brandTypes = idsOf(search.brandTypes);
@@ -307,8 +301,8 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
 
   // The agent's tickets of one tab; on-sale tickets first by newest.
   rest.route('GET', '/my-tickets', (request) => {
-    const uid = callerOf(request);
-    const mode = request.query.find((pair) => pair.key === 'mode')?.value;
+    const uid = requireAgent(request);
+    const mode = queryValue(request, 'mode');
     if (!mode) throw new SandboxError(400, 'mode is required', 400);
     const query = parseListQuery(request.query.filter((pair) => pair.key !== 'mode'));
     const records = state
@@ -319,7 +313,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('POST', '/tickets', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const roundId = String(body.ticketRoundId);
     const event = state

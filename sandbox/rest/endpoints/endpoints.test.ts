@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { AGENT_IDS, buildSeed } from '../../seed';
+import { AGENT_IDS, buildSeed, createSeedClock, iso, seedDayOf } from '../../seed';
 import { createRestStandIn } from '../engine';
 import { call, createFakeFirebase, startTestServer, type TestServer } from '../testing';
 import type { PagedList, RestStandIn } from '../types';
@@ -12,6 +12,8 @@ import { registerStoryEndpoints, STORY_ACCESS } from './stories';
 const external = `test:${AGENT_IDS.external}`;
 const preorder = `test:${AGENT_IDS.preorder}`;
 const ticket = `test:${AGENT_IDS.ticket}`;
+// The endpoints keep the real clock, so the seed is laid for today, as the sandbox lays it.
+const clock = createSeedClock(seedDayOf(Date.now()));
 
 let rest: RestStandIn;
 let server: TestServer;
@@ -19,7 +21,7 @@ let server: TestServer;
 before(async () => {
   const firebase = createFakeFirebase();
   rest = createRestStandIn({
-    seed: () => buildSeed(),
+    seed: () => buildSeed({ day: clock.day }),
     firebase,
     access: { ...CATALOGUE_ACCESS, ...AGENT_ACCESS, ...STORY_ACCESS },
   });
@@ -97,7 +99,7 @@ describe('catalogue reads as the app asks them', () => {
         ),
     },
     {
-      path: 'product-feedback?minCreatedAt=' + encodeURIComponent('2026-12-19T00:00:00.000Z'),
+      path: 'product-feedback?minCreatedAt=' + encodeURIComponent(iso(clock.daysBefore(1))),
       check: (page) => assert.equal(page.total, 1),
     },
     {
@@ -376,7 +378,7 @@ describe('endpoints with rules of their own', () => {
 
   test('the period summary counts the orders finished within it', async () => {
     const summary = await get(
-      `agent-summary?startsAt=${encodeURIComponent('2026-11-01T00:00:00+07:00')}&endsAt=${encodeURIComponent('2026-12-31T23:59:59+07:00')}`,
+      `agent-summary?startsAt=${encodeURIComponent(iso(clock.daysBefore(50)))}&endsAt=${encodeURIComponent(iso(clock.base))}`,
     );
     assert.ok(Number(summary.completedOrderCount) >= 1);
     assert.ok(Array.isArray(summary.topBrands));

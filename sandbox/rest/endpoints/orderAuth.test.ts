@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { AGENT_IDS, buildSeed } from '../../seed';
+import { AGENT_IDS, buildSeed, seedDayOf } from '../../seed';
 import type { CallableHandler } from '../../types';
 import { createRestStandIn } from '../engine';
 import { call, createFakeFirebase, startTestServer, type TestServer } from '../testing';
@@ -19,14 +19,16 @@ let server: TestServer;
 let firebase: ReturnType<typeof createFakeFirebase>;
 
 before(async () => {
-  const seed = buildSeed();
+  // One day for both stand-ins, also when the run crosses midnight.
+  const day = seedDayOf(Date.now());
+  const seed = buildSeed({ day });
   firebase = createFakeFirebase(() => structuredClone(seed.database) as Record<string, unknown>);
   firebase.auth.mintCustomToken = (uid, claims = {}) => {
     minted.push({ uid, claims });
     return `custom:${uid}`;
   };
   firebase.functions.register = (name, handler) => void callables.set(name, handler);
-  rest = createRestStandIn({ seed: () => buildSeed(), firebase, access: AGENT_ACCESS });
+  rest = createRestStandIn({ seed: () => buildSeed({ day }), firebase, access: AGENT_ACCESS });
   registerAuthEndpoints(rest, firebase);
   registerOrderEndpoints(rest, firebase);
   server = await startTestServer([rest.handleHttp]);
@@ -383,7 +385,7 @@ describe('product rows for an order', () => {
         ['p-aurelle-mini-bag-3', 2, false],
       ],
     );
-    assert.equal(answer.outletProviderName, 'สยามพรีเมียมเอาท์เล็ต');
+    assert.equal(answer.outletProviderName, 'เคสทารา เอาท์เล็ต พาร์ค');
     assert.equal(answer.baseDeliveryFee, '60');
   });
 

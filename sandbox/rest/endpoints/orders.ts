@@ -1,6 +1,7 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import type { SeedRecord } from '../../seed';
-import { applyListQuery, parseListQuery } from '../query';
+import { requireAgent } from '../access';
+import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type RestRequest, type RestStandIn } from '../types';
 import { registerProductInfoEndpoints } from './productInfo';
 
@@ -8,35 +9,11 @@ const IN_PERSON = 'นัดรับ';
 const THREE_DAYS_MS = 3 * 24 * 3600 * 1000;
 const REMOTE_PROVINCES = new Set(['แม่ฮ่องสอน', 'นราธิวาส', 'ปัตตานี', 'ยะลา']);
 const FINISHED = new Set(['completed', 'waitingForPartialRefund', 'seizedDeposit']);
-const RAVUNT_HELP_TOPIC = 'แจ้งปัญหาคำสั่งซื้อ - สินค้ามีปัญหา (Ravunt)';
-
-/** Help requests buyers opened on seeded orders; only the ticket agent's paid order has one. */
-const HELP_REQUESTS: SeedRecord[] = [
-  {
-    id: 'help-ticket-paid',
-    orderId: 'order-ticket-paid',
-    topic: RAVUNT_HELP_TOPIC,
-    status: 'active',
-    message: 'ได้รับบัตรแล้วแต่ที่นั่งไม่ตรงกับที่สั่ง',
-    createdAt: '2026-12-19T08:00:00.000Z',
-  },
-];
 
 type Body = Record<string, unknown>;
 
 const bodyOf = (request: RestRequest): Body =>
   typeof request.body === 'object' && request.body !== null ? (request.body as Body) : {};
-
-const callerOf = (request: RestRequest): string => {
-  const uid = request.auth?.uid;
-  if (!uid || request.auth?.provider === 'anonymous') {
-    throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
-  }
-  return uid;
-};
-
-const queryValue = (request: RestRequest, key: string) =>
-  request.query.find((pair) => pair.key === key)?.value;
 
 const money = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? 0));
@@ -65,7 +42,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   let parcelCounter = 0;
 
   const ownOrder = (request: RestRequest, orderId: unknown): SeedRecord => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const order = typeof orderId === 'string' ? state.get('orders', orderId) : undefined;
     if (!order || order.agentId !== uid) throw new SandboxError(404, 'ไม่พบคำสั่งซื้อ', 404);
     return order;
@@ -110,7 +87,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
 
   // A new order starts as the server would open it: status "new", numbered, with its buyer.
   rest.route('POST', '/orders', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const body = bodyOf(request);
     if (body.agentId !== undefined && body.agentId !== uid) {
       throw new SandboxError(404, 'ไม่พบคนรับหิ้ว', 404);
@@ -147,7 +124,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   });
 
   rest.route('POST', '/auto-close-order', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     if (bodyOf(request).agentId !== uid) throw new SandboxError(404, 'ไม่พบคนรับหิ้ว', 404);
     const limit = Date.now() - THREE_DAYS_MS;
     const closed = state
@@ -249,10 +226,14 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     };
   });
 
-  rest.route('GET', '/courier-appointment', (request) => appointments.get(callerOf(request)) ?? {});
+  rest.route(
+    'GET',
+    '/courier-appointment',
+    (request) => appointments.get(requireAgent(request)) ?? {},
+  );
 
   rest.route('POST', '/courier-appointment', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     if (appointments.has(uid)) throw new SandboxError(409, 'มีนัดรับพัสดุที่รออยู่แล้ว', 409);
     const body = bodyOf(request);
     const pickup = new Date(Date.now() + 24 * 3600 * 1000);
@@ -276,20 +257,20 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   });
 
   rest.route('DELETE', '/courier-appointment', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     if (!appointments.delete(uid)) throw new SandboxError(404, 'ไม่พบนัดรับพัสดุ', 404);
     return { ok: true };
   });
 
   rest.route('POST', '/courier-appointment-complete', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     if (!appointments.delete(uid)) throw new SandboxError(404, 'ไม่พบนัดรับพัสดุ', 404);
     return { ok: true };
   });
 
   rest.route('GET', '/help', (request) => {
     ownOrder(request, queryValue(request, 'orderId'));
-    return applyListQuery(HELP_REQUESTS, parseListQuery(request.query));
+    return applyListQuery(state.records('help-requests'), parseListQuery(request.query));
   });
 
   rest.route('POST', '/payment-verifications', (request) => {
@@ -300,7 +281,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   // The owner hands an order to another agent; an order on the job board may also be taken over
   // by the agent who names its own account. The chat follows the order to its new agent.
   rest.route('POST', '/order-transfers', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const body = bodyOf(request);
     const order = typeof body.orderId === 'string' ? state.get('orders', body.orderId) : undefined;
     const target = state
@@ -324,13 +305,13 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
       .filter((o) => o.agentId === uid && FINISHED.has(String(o.status)) && !o.agentPayoutId);
 
   rest.route('GET', '/pending-payout-orders', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const page = applyListQuery(waitingForPayout(uid), parseListQuery(request.query));
     return { ...page, payoutStatusText: page.total > 0 ? 'รอรอบการโอนถัดไป' : 'ไม่มีรายการรอโอน' };
   });
 
   rest.route('POST', '/payout-requests', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const orders = waitingForPayout(uid);
     if (orders.length === 0) throw new SandboxError(400, 'ไม่มีคำสั่งซื้อที่รอการโอนเงิน', 400);
     const payoutId = `payout-${Date.now()}`;
@@ -362,7 +343,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   };
 
   rest.route('GET', '/agent-payout-history', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     if (queryValue(request, 'agentId') !== uid) throw new SandboxError(404, 'ไม่พบคนรับหิ้ว', 404);
     const payouts = payoutsOf(uid).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const pageQuery = request.query.filter((pair) => pair.key !== 'agentId');
@@ -375,7 +356,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   });
 
   rest.route('GET', '/agent-invoices', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const payoutId = queryValue(request, 'agentPayoutId');
     if (!payoutId || !payoutsOf(uid).some((p) => p.id === payoutId)) {
       throw new SandboxError(404, 'ไม่พบรอบการโอน', 404);

@@ -1,6 +1,8 @@
 import { SandboxError } from '../../types';
 import { AGENT_IDS, BUSINESS_ID, type SeedRecord } from '../../seed';
-import type { RestRequest, RestStandIn } from '../types';
+import { requireAgent } from '../access';
+import { queryValue } from '../query';
+import type { RestStandIn } from '../types';
 
 /**
  * The product rows an order's items are picked from, built at request time from the catalogue
@@ -15,17 +17,6 @@ const VOUCHERS = [
   { id: 'voucher-lumora-500', brandId: 'brand-lumora', value: 500 },
   { id: 'voucher-lumora-1000', brandId: 'brand-lumora', value: 1000 },
 ];
-
-const callerOf = (request: RestRequest): string => {
-  const uid = request.auth?.uid;
-  if (!uid || request.auth?.provider === 'anonymous') {
-    throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
-  }
-  return uid;
-};
-
-const queryValue = (request: RestRequest, key: string) =>
-  request.query.find((pair) => pair.key === key)?.value;
 
 export function registerProductInfoEndpoints(rest: RestStandIn): void {
   const { state } = rest;
@@ -167,7 +158,7 @@ export function registerProductInfoEndpoints(rest: RestStandIn): void {
   };
 
   rest.route('GET', '/product-info', (request) => {
-    const caller = callerOf(request);
+    const caller = requireAgent(request);
     const storyId = queryValue(request, 'storyId');
     if (storyId) return { data: byStory(storyId, caller) };
     const businessId = queryValue(request, 'businessId');

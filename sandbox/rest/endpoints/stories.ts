@@ -1,7 +1,8 @@
 import type { SeedRecord } from '../../seed';
 import { VELMORA_STORY_AUTHOR } from '../../seed/stories';
 import { SandboxError, type FirebaseStandIn } from '../../types';
-import { applyListQuery, parseListQuery } from '../query';
+import { requireAgent } from '../access';
+import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type AccessRule, type RestRequest, type RestStandIn } from '../types';
 
 /** Stories are read by every agent and changed only by their author. */
@@ -15,15 +16,6 @@ export const STORY_ACCESS: Record<string, AccessRule> = {
 
 /** Boosts an agent has each week, by tier (0 to 3). */
 const BOOSTS_PER_WEEK = [1, 1, 3, 5];
-
-const callerOf = (request: RestRequest): string => {
-  const uid = request.auth?.uid;
-  if (!uid) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
-  return uid;
-};
-
-const queryValue = (request: RestRequest, key: string) =>
-  request.query.find((pair) => pair.key === key)?.value;
 
 const objectBody = (request: RestRequest): Record<string, unknown> => {
   const body = request.body;
@@ -53,7 +45,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
 
   // The story lists by mode, newest first.
   rest.route('GET', '/agent-stories', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const mode = queryValue(request, 'mode');
     const pick: Record<string, (story: SeedRecord) => boolean> = {
       mine: (story) => story.createdBy === uid && story.isDeleted !== true,
@@ -70,7 +62,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
 
   // A new story waits for review; the author is the caller.
   rest.route('POST', '/stories', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const now = new Date().toISOString();
     const story = state.insert('stories', {
       isApproved: false,
@@ -92,7 +84,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
   // variation products and the agent's items of them. Without a story the products go only into
   // the agent's own catalogue.
   rest.route('POST', '/batch-attachments', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const body = objectBody(request);
     const story = body.storyId === undefined ? null : ownStory(uid, body.storyId);
     if (!Array.isArray(body.attachments)) throw new SandboxError(400, 'ต้องส่ง attachments', 400);
@@ -198,7 +190,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
   });
 
   rest.route('PATCH', '/batch-attachments', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     if (!Array.isArray(request.body)) throw new SandboxError(400, 'ต้องส่งรายการลำดับ', 400);
     const changed = (request.body as { id?: unknown; index?: unknown }[]).flatMap((entry) => {
       const attachment = state.get('attachments', String(entry.id));
@@ -212,7 +204,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
 
   // Entries in story order, each with its item's name, prices and caption under dotted keys.
   rest.route('GET', '/attachments', (request) => {
-    callerOf(request);
+    requireAgent(request);
     const query = parseListQuery(request.query);
     const sort = query.sort.length > 0 ? query.sort : [{ path: ['index'], direction: 1 as const }];
     const page = applyListQuery(state.records('attachments'), { ...query, sort });
@@ -235,7 +227,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
 
   // The caller's current items offered in a story, as the story's entries name them.
   rest.route('GET', '/items', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const storyId = queryValue(request, 'storyId');
     const inStory =
       storyId === undefined
@@ -255,14 +247,14 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
 
   // The cover decorations of one story, or an empty record when it has none.
   rest.route('GET', '/story-cover-elements', (request) => {
-    callerOf(request);
+    requireAgent(request);
     const storyId = queryValue(request, 'storyId');
     if (storyId === undefined) return {};
     return state.records('story-cover-elements').find((record) => record.storyId === storyId) ?? {};
   });
 
   rest.route('POST', '/story-cover-elements', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const body = objectBody(request);
     const story = ownStory(uid, body.storyId);
     const existing = state
@@ -273,7 +265,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
   });
 
   rest.route('PATCH', '/story-cover-elements', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const story = ownStory(uid, queryValue(request, 'storyId'));
     const existing = state
       .records('story-cover-elements')
@@ -284,7 +276,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
 
   // The agent stops taking orders for its items of the story.
   rest.route('POST', '/unsubscribe-all-items', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const storyId = String(objectBody(request).storyId);
     const itemIds = new Set(
       state
@@ -301,7 +293,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
 
   // A notification request takes one of the agent's quota.
   rest.route('POST', '/agent-story-notifications', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const body = objectBody(request);
     ownStory(uid, body.storyId);
     const status = state.get('agent-status', uid);
@@ -321,7 +313,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
   });
 
   rest.route('POST', '/boost-story', (request) => {
-    const uid = callerOf(request);
+    const uid = requireAgent(request);
     const storyId = String(objectBody(request).storyId);
     const story = state.get('stories', storyId);
     if (!story || story.createdBy !== uid) throw new SandboxError(404, 'ไม่พบสตอรี่นี้', 404);
