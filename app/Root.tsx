@@ -7,6 +7,7 @@ import { config } from '../core/config';
 import { testPages } from './dev/testPages';
 import { appFonts } from './fonts';
 import { FullScreenSpinner } from './FullScreenSpinner';
+import { DialogHost } from './overlays/DialogHost';
 import { WiringCheckPage } from './WiringCheckPage';
 
 // Test-only pages: only builds with the sandbox's test controls hold them (the others bundle an
@@ -24,7 +25,15 @@ export default function Root() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      {fontsLoaded || fontError ? <FirstPage /> : <FullScreenSpinner />}
+      {fontsLoaded || fontError ? (
+        <>
+          <FirstPage />
+          {/* After the fonts: a dialog asked for sooner waits in its queue rather than show boxes. */}
+          <DialogHost />
+        </>
+      ) : (
+        <FullScreenSpinner />
+      )}
     </SafeAreaProvider>
   );
 }
