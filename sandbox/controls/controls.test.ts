@@ -234,7 +234,48 @@ describe('chats and chat profiles', () => {
     });
   });
 
+  test('a server-owned value is written, and null removes it', async () => {
+    for (const [path, value] of [
+      ['shopping/lastLookingForNewAgent', '2030-01-01T00:00:00.000Z'],
+      ['shopping/lastLookingForNewPreorderAgent', 1_900_000_000_000],
+      [`shopping/users/${AGENT_IDS.external}/isReadyForOrder`, false],
+    ] as const) {
+      const answer = await call(server.url, '/__sandbox/database', {
+        method: 'PUT',
+        body: { path, value },
+      });
+      assert.equal(answer.status, 200, path);
+      assert.equal(firebase.database.get(path), value, path);
+    }
+    await call(server.url, '/__sandbox/database', {
+      method: 'PUT',
+      body: { path: 'shopping/lastLookingForNewAgent', value: null },
+    });
+    assert.equal(firebase.database.get('shopping/lastLookingForNewAgent'), null);
+  });
+
   for (const [what, path, method, body, status] of [
+    [
+      'a database write outside the server-owned values',
+      '/__sandbox/database',
+      'PUT',
+      { path: `shopping/chats/${ORDER}/status`, value: 'paid' },
+      400,
+    ],
+    [
+      'a database write naming a nested profile path',
+      '/__sandbox/database',
+      'PUT',
+      { path: 'shopping/users/a/b/isReadyForOrder', value: true },
+      400,
+    ],
+    [
+      'a database write without a value',
+      '/__sandbox/database',
+      'PUT',
+      { path: 'shopping/lastLookingForNewAgent' },
+      400,
+    ],
     ['a chat without agent and buyer', '/__sandbox/chat', 'PUT', { orderId: 'x', chat: {} }, 400],
     [
       'an order id that names another path',

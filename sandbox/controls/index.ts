@@ -172,6 +172,25 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     return { userId };
   };
 
+  // Values the server writes and the app only reads: the newest-job times behind the profile
+  // dot and an agent's online flag. Anything else stays the app's or the seed's.
+  const serverOwnedPath =
+    /^shopping\/(lastLookingForNewAgent|lastLookingForNewPreorderAgent|users\/[^/.#$[\]]+\/isReadyForOrder)$/;
+  const setServerValue = (body: Record<string, unknown>) => {
+    const path = body.path;
+    if (typeof path !== 'string' || !serverOwnedPath.test(path)) {
+      throw bad(
+        'path must be shopping/lastLookingForNewAgent, shopping/lastLookingForNewPreorderAgent ' +
+          'or shopping/users/{id}/isReadyForOrder',
+      );
+    }
+    if (!Object.prototype.hasOwnProperty.call(body, 'value')) {
+      throw bad('value is required (null removes it)');
+    }
+    firebase.database.set(path, body.value ?? null);
+    return { path };
+  };
+
   const addPush = (body: Record<string, unknown>) => {
     const to = optionalText(body, 'to');
     if (!to) throw bad('to must be an agent id');
@@ -245,6 +264,9 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           break;
         case 'PATCH /user':
           sendJson(res, 200, changeUser(await objectBody(req)));
+          break;
+        case 'PUT /database':
+          sendJson(res, 200, setServerValue(await objectBody(req)));
           break;
         case 'GET /state':
           sendJson(res, 200, summary());

@@ -378,7 +378,7 @@ export function buildCatalogueCollections(
           isSoldOut: variation.soldOut === true,
           isCurrent: true,
           isPreorder: group.isPreorder,
-          ...(group.isPreorder ? { depositPercent: 50, preorderExpectDay: 14 } : {}),
+          ...(group.isPreorder ? { depositPercent: 0.5, preorderExpectDay: 14 } : {}),
           createdAt: iso(daysBefore(30 - groupIndex)),
         });
       });
@@ -515,7 +515,7 @@ export function buildCatalogueCollections(
       deliveryFee: 80,
       categoryId: 'cat-snacks',
       deliveryExpectDay: 10,
-      depositPercent: 50,
+      depositPercent: 0.5,
       note: 'หิ้วจากร้านที่เกียวโตโดยตรงค่ะ',
       status: 'waiting',
       createdAt: iso(minutesBefore(12)),

@@ -49,7 +49,7 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
       shopping: {
         chats,
         conversations,
-        users: buildChatUsers(asset),
+        users: buildChatUsers(asset, clock),
         agentPreferences: buildAgentPreferences(agents, clock),
         lastLookingForNewAgent: iso(minutesBefore(90)),
         lastLookingForNewPreorderAgent: iso(daysBefore(2)),

@@ -211,7 +211,7 @@ const orderSpecs: OrderSpec[] = [
     type: 'normal',
     status: 'waitingForDeposit',
     lines: [{ product: products.watch, quantity: 1 }],
-    depositPercent: 30,
+    depositPercent: 0.3,
     createdMinutesAgo: 2 * day,
     updatedMinutesAgo: 2 * day - 60,
   },
@@ -222,7 +222,7 @@ const orderSpecs: OrderSpec[] = [
     type: 'normal',
     status: 'paidDeposit',
     lines: [{ product: products.bag, quantity: 1 }],
-    depositPercent: 30,
+    depositPercent: 0.3,
     createdMinutesAgo: 3 * day,
     updatedMinutesAgo: 2 * day,
   },
@@ -233,7 +233,7 @@ const orderSpecs: OrderSpec[] = [
     type: 'normal',
     status: 'waitingForRemainder',
     lines: [{ product: products.perfume, quantity: 1 }],
-    depositPercent: 50,
+    depositPercent: 0.5,
     createdMinutesAgo: 5 * day,
     updatedMinutesAgo: 3 * day,
     purchasedDaysAgo: 3,
@@ -374,7 +374,7 @@ const orderSpecs: OrderSpec[] = [
     type: 'normal',
     status: 'seizedDeposit',
     lines: [{ product: products.bag, quantity: 1 }],
-    depositPercent: 30,
+    depositPercent: 0.3,
     createdMinutesAgo: 25 * day,
     updatedMinutesAgo: 15 * day,
     // Not paid out yet, so the payout pages have something waiting on a fresh sandbox.
@@ -405,7 +405,7 @@ const orderSpecs: OrderSpec[] = [
     type: 'preorder',
     status: 'waitingForDeposit',
     lines: [{ product: products.mochi, quantity: 5 }],
-    depositPercent: 50,
+    depositPercent: 0.5,
     preorderDays: 14,
     createdMinutesAgo: day + 90,
     updatedMinutesAgo: day,
@@ -417,7 +417,7 @@ const orderSpecs: OrderSpec[] = [
     type: 'preorder',
     status: 'paidDeposit',
     lines: [{ product: products.sneakers, quantity: 1 }],
-    depositPercent: 50,
+    depositPercent: 0.5,
     preorderDays: 21,
     createdMinutesAgo: 4 * day,
     updatedMinutesAgo: 3 * day,
@@ -527,7 +527,7 @@ export function orderTotals(order: SeedOrder): OrderTotals {
   const depositAmount = order.depositPayment
     ? roundMoney(
         order.orderItems.reduce(
-          (sum, item) => sum + (item.pricePerUnit * item.quantity * item.depositPercent) / 100,
+          (sum, item) => sum + item.pricePerUnit * item.quantity * item.depositPercent,
           0,
         ),
       )

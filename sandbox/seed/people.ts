@@ -300,8 +300,14 @@ export function buildUserAccounts(): SeedUserAccount[] {
   return [...agents, ...buyers];
 }
 
-/** Participant profiles under "shopping/users", keyed by user id. */
-export function buildChatUsers(asset: AssetUrl): Record<string, SeedChatUser> {
+/** The one agent whose announcements are not all seen yet, so the demo shows the check once. */
+export const AGENT_WITH_NEW_ANNOUNCEMENT = AGENT_IDS.preorder;
+
+/**
+ * Participant profiles under "shopping/users", keyed by user id. Agents saw the announcements an
+ * hour before the seed day began, after the newest one; the agent above last looked days before.
+ */
+export function buildChatUsers(asset: AssetUrl, clock: SeedClock): Record<string, SeedChatUser> {
   const users: Record<string, SeedChatUser> = {};
   for (const spec of agentSpecs.filter((s) => s.active)) {
     users[spec.id] = {
@@ -310,6 +316,9 @@ export function buildChatUsers(asset: AssetUrl): Record<string, SeedChatUser> {
       role: 'agent',
       tier: spec.tier,
       isReadyForOrder: spec.ready,
+      lastSeenAnnouncement: iso(
+        spec.id === AGENT_WITH_NEW_ANNOUNCEMENT ? clock.daysBefore(3) : clock.minutesBefore(60),
+      ),
     };
   }
   for (const spec of buyerSpecs) {

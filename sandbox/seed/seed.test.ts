@@ -15,6 +15,8 @@ import {
   type SeedOrder,
 } from './index';
 
+type SeedChatUserShape = { role: string; lastSeenAnnouncement?: string };
+
 const clock = createSeedClock('2027-01-01');
 const seed = buildSeed({ day: clock.day });
 const orders = seed.collections.orders as SeedOrder[];
@@ -185,6 +187,23 @@ describe('the seed laid for any day', () => {
       .map((o) => o.id);
 
   const checks: { name: string; check: (laid: Seed, day: SeedClock) => void }[] = [
+    {
+      // Compared as the app does: the agent's last look against the newest announcement.
+      name: 'leaves exactly one agent with an announcement it has not seen',
+      check: (laid) => {
+        const newest = Math.max(
+          ...(laid.collections['agent-announcements'] as { createdAt: string }[]).map((a) =>
+            at(a.createdAt),
+          ),
+        );
+        const users = (laid.database.shopping as { users: Record<string, SeedChatUserShape> })
+          .users;
+        const unseen = Object.entries(users)
+          .filter(([, user]) => user.role === 'agent' && at(user.lastSeenAnnouncement) < newest)
+          .map(([id]) => id);
+        assert.deepEqual(unseen, [AGENT_IDS.preorder]);
+      },
+    },
     {
       name: 'keeps the same stories running from the first to the last instant of the day',
       check: (laid, { base }) => {

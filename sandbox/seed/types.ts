@@ -127,6 +127,7 @@ export type SeedOrderItem = {
   quantity: number;
   variation: string;
   notes: string;
+  /** Share of the line's price a deposit covers, as a fraction (0.3 is 30 %). */
   depositPercent: number;
   preorderExpectDay?: number;
   preorderExpectDate?: string;
@@ -239,6 +240,8 @@ export type SeedChatUser = {
   tag?: string;
   tagColor?: string;
   isReadyForOrder?: boolean;
+  /** Agents only: when the agent last opened the announcements (ISO time). */
+  lastSeenAnnouncement?: string;
 };
 
 /** How the token endpoint turns a provider credential down. */
