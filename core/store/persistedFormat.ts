@@ -53,7 +53,8 @@ const createMapEncoder = () => {
     return escaped;
   };
   return (map: Readonly<Record<string, unknown>>): string => {
-    const parts: string[] = [];
+    let body = '';
+    let separator = '';
     for (const key of Object.keys(map)) {
       const value = encodeEntry(map[key]);
       if (value === undefined) continue;
@@ -62,9 +63,10 @@ const createMapEncoder = () => {
         name = escapeText(JSON.stringify(key));
         keys.set(key, name);
       }
-      parts.push(`${name}:${value}`);
+      body = `${body}${separator}${name}:${value}`;
+      separator = ',';
     }
-    return `"{${parts.join(',')}}"`;
+    return `"{${body}}"`;
   };
 };
 
@@ -72,6 +74,11 @@ const createMapEncoder = () => {
  * Encodes the persisted slices into the stored form. Keeps each slice's encoded member while the
  * slice keeps its identity, and each entry of a map slice while the entry does, so a write after
  * one chat changed encodes that chat alone again.
+ *
+ * The text is built by concatenation, not `join`: engines that keep concatenations as ropes
+ * (V8, JavaScriptCore) then copy the megabytes once, when the device store takes the text,
+ * where a join per map and one for the whole copy them twice more on every write. Hermes
+ * appends to a growing buffer instead, which costs about one join.
  */
 export const createEncoder = () => {
   const cache = new Map<KeyValueSlice, { value: unknown; member: string }>();
@@ -93,7 +100,9 @@ export const createEncoder = () => {
       }
       return entry.member;
     });
-    return `{${members.join(',')}}`;
+    let text = '{';
+    for (let i = 0; i < members.length; i++) text = `${text}${i === 0 ? '' : ','}${members[i]}`;
+    return `${text}}`;
   };
 };
 

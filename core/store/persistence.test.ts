@@ -11,15 +11,23 @@ type Storages = {
   keyValueStore?: KeyValueStore;
   secureStore?: ReturnType<typeof createFakeSecureStore>;
   writeThrottleMs?: number;
+  burstWriteIntervalMs?: number;
 };
 
 const start = ({
   keyValueStore = createFakeKeyValueStore(),
   secureStore = createFakeSecureStore(),
   writeThrottleMs,
+  burstWriteIntervalMs,
 }: Storages = {}) => {
   const crashReporter = { notify: jest.fn<void, [Error]>() };
-  const app = createAppStore({ keyValueStore, secureStore, crashReporter, writeThrottleMs });
+  const app = createAppStore({
+    keyValueStore,
+    secureStore,
+    crashReporter,
+    writeThrottleMs,
+    burstWriteIntervalMs,
+  });
   return { ...app, keyValueStore, secureStore, crashReporter };
 };
 
@@ -429,6 +437,56 @@ describe('write throttling', () => {
     expect(JSON.parse(last.chats)).toEqual({
       o1: { id: 'o1', lastMessage: { text: 'ข้อความ 999' } },
     });
+  });
+
+  test('a long burst writes once per burst interval and its last change as soon as it pauses', async () => {
+    const keyValueStore = createFakeKeyValueStore();
+    const writtenAt: number[] = [];
+    const timed: KeyValueStore = {
+      ...keyValueStore,
+      setItem: (key, value) => {
+        writtenAt.push(Date.now());
+        return keyValueStore.setItem(key, value);
+      },
+    };
+    const app = start({ keyValueStore: timed, writeThrottleMs: 200, burstWriteIntervalMs: 1000 });
+    await app.persistor.whenRestored();
+    await jest.advanceTimersByTimeAsync(1000);
+    const storedChat = () =>
+      JSON.parse(
+        (JSON.parse(keyValueStore.entries.get(PERSIST_ROOT_KEY)!) as Record<string, string>).chats,
+      ) as Record<string, { lastMessage: { text: string } }>;
+
+    const startedAt = Date.now();
+    for (let i = 0; i < 250; i++) {
+      app.store.dispatch(a.setChats({ o1: { id: 'o1', lastMessage: { text: `ข้อความ ${i}` } } }));
+      await jest.advanceTimersByTimeAsync(10); // 250 changes over 2.5 s
+    }
+    const during = writtenAt.map((at) => at - startedAt);
+    // The first change at once, then one write per second of the burst, never closer.
+    expect(during[0]).toBe(0);
+    expect(during).toHaveLength(3);
+    during.slice(1).forEach((at, i) => expect(at - during[i]).toBeGreaterThanOrEqual(1000));
+    expect(storedChat().o1.lastMessage.text).not.toBe('ข้อความ 249');
+
+    await jest.advanceTimersByTimeAsync(200);
+    expect(storedChat().o1.lastMessage.text).toBe('ข้อความ 249');
+    const written = writtenAt.length;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(writtenAt).toHaveLength(written);
+  });
+
+  test('a flush in the middle of a burst writes at once', async () => {
+    const keyValueStore = createFakeKeyValueStore();
+    const app = start({ keyValueStore, writeThrottleMs: 200, burstWriteIntervalMs: 2000 });
+    await app.persistor.whenRestored();
+    for (let i = 0; i < 50; i++) {
+      app.store.dispatch(a.setChats({ o1: { id: 'o1', lastMessage: { text: `ข้อความ ${i}` } } }));
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    app.store.dispatch(a.setCurrentUser(user));
+    await app.persistor.flush();
+    await expect(readPersistedCurrentUser(keyValueStore)).resolves.toEqual(user);
   });
 
   test('changes to non-persisted slices write nothing', async () => {

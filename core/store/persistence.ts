@@ -47,8 +47,13 @@ export type PersistenceOptions = {
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
   crashReporter: CrashReporter;
-  /** Least time between the starts of two writes; a burst of changes costs one write per interval. */
+  /** Least time between the starts of two writes. */
   writeThrottleMs?: number;
+  /**
+   * While persisted changes keep coming less than `writeThrottleMs` apart, the next write waits
+   * for a pause of that length, but starts at most this long after the previous one did.
+   */
+  burstWriteIntervalMs?: number;
 };
 
 type PersistedState = Pick<RootState, PersistedSlice>;
@@ -82,6 +87,11 @@ const persistedError = (message: string, cause?: unknown) => {
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export const defaultWriteThrottleMs = 200;
+/**
+ * Each write of a busy agent's store encodes and hands over megabytes on the JavaScript thread:
+ * one per throttle interval through a burst of chat events took over a tenth of that thread.
+ */
+export const defaultBurstWriteIntervalMs = 2000;
 
 /** Differs from every slice value, so the next write writes the slice whatever it holds. */
 const deviceCopyUnknown = Symbol('device copy unknown');
@@ -98,6 +108,10 @@ export const createPersistor = (
 ): PersistorControl => {
   const { keyValueStore, secureStore, crashReporter } = options;
   const throttleMs = options.writeThrottleMs ?? defaultWriteThrottleMs;
+  const burstIntervalMs = Math.max(
+    throttleMs,
+    options.burstWriteIntervalMs ?? defaultBurstWriteIntervalMs,
+  );
   const initial = store.getState();
   const encode = createEncoder();
 
@@ -114,6 +128,10 @@ export const createPersistor = (
   let running: Promise<void> | null = null;
   let queued: Promise<void> | null = null;
   let lastWriteStartedAt = -Infinity;
+  let lastChangeAt = -Infinity;
+  // Persisted changes are coming less than `throttleMs` apart.
+  let inBurst = false;
+  let seen = initial;
 
   const keyValueChanged = (state: RootState) =>
     keyValueSlices.some((slice) => state[slice] !== written[slice]);
@@ -182,16 +200,48 @@ export const createPersistor = (
     return next;
   };
 
+  const persistedChanged = (state: RootState, before: RootState) =>
+    state !== before &&
+    (keyValueSlices.some((slice) => state[slice] !== before[slice]) ||
+      secureSlices.some((slice) => state[slice] !== before[slice]));
+
+  const noteChange = () => {
+    const now = Date.now();
+    inBurst = now - lastChangeAt < throttleMs;
+    lastChangeAt = now;
+  };
+
+  // A change after a pause is written at once, or one throttle interval after the last write.
+  // Through a burst the write waits for the burst to pause, up to `burstIntervalMs` after the
+  // last write, and reads the state only when it starts: the last change is always written.
+  const writeDueAt = () => {
+    const earliest = lastWriteStartedAt + throttleMs;
+    if (!inBurst) return earliest;
+    return Math.max(
+      earliest,
+      Math.min(lastChangeAt + throttleMs, lastWriteStartedAt + burstIntervalMs),
+    );
+  };
+
   const scheduleWrite = () => {
     if (timer !== null) return;
     const state = store.getState();
     if (!keyValueChanged(state) && changedTokens(state).length === 0) return;
-    const wait = Math.max(0, lastWriteStartedAt + throttleMs - Date.now());
-    timer = setTimeout(() => {
-      timer = null;
-      // Failures are already reported by the write.
-      requestWrite().catch(() => undefined);
-    }, wait);
+    const armTimer = () => {
+      timer = setTimeout(
+        () => {
+          timer = null;
+          if (Date.now() < writeDueAt()) {
+            armTimer();
+            return;
+          }
+          // Failures are already reported by the write.
+          requestWrite().catch(() => undefined);
+        },
+        Math.max(0, writeDueAt() - Date.now()),
+      );
+    };
+    armTimer();
   };
 
   const readTokens = async (problems: string[]) => {
@@ -250,7 +300,12 @@ export const createPersistor = (
   };
 
   store.subscribe(() => {
-    if (bootstrapped) scheduleWrite();
+    const state = store.getState();
+    const changed = persistedChanged(state, seen);
+    seen = state;
+    if (!bootstrapped) return;
+    if (changed) noteChange();
+    scheduleWrite();
   });
 
   restore()
