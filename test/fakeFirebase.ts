@@ -30,10 +30,16 @@ export type FakeFirebase = {
   calls: { name: string; data: unknown }[];
   results: { [callable: string]: unknown };
   fail: Failures;
+  /** Values at database paths; a listen reports at once only on a path named here. */
+  values: { [path: string]: unknown };
+  /** The `onValue` listens that have not been stopped, in the order they started. */
+  listeners: { path: string; report(value: unknown): void }[];
+  /** Writes a value at `path` (as the back end would) and reports it to the listens there. */
+  setValue(path: string, value: unknown): void;
   reset(): void;
 };
 
-const state = (): Omit<FakeFirebase, 'reset'> => ({
+const state = (): Omit<FakeFirebase, 'reset' | 'setValue'> => ({
   currentUser: null,
   claims: {},
   events: [],
@@ -44,10 +50,18 @@ const state = (): Omit<FakeFirebase, 'reset'> => ({
   calls: [],
   results: {},
   fail: { callables: {} },
+  values: {},
+  listeners: [],
 });
 
 export const fakeFirebase: FakeFirebase = {
   ...state(),
+  setValue(path, value) {
+    fakeFirebase.values[path] = value;
+    for (const listener of [...fakeFirebase.listeners]) {
+      if (listener.path === path) listener.report(value);
+    }
+  },
   reset() {
     Object.assign(fakeFirebase, state());
   },
@@ -60,6 +74,12 @@ const take = (key: Exclude<keyof Failures, 'callables'>): Error | undefined => {
 };
 
 type Ref = { path: string };
+
+const snapshotOf = (path: string, value: unknown) => ({
+  key: path.split('/').pop() ?? null,
+  exists: () => value !== null && value !== undefined,
+  val: () => value ?? null,
+});
 
 export const fakeFirebaseModule = () => ({
   firebase: {
@@ -102,6 +122,19 @@ export const fakeFirebaseModule = () => ({
     const failure = take('update');
     if (failure) throw failure;
     fakeFirebase.updates.push({ path: ref.path, value });
+  },
+  onValue: (ref: Ref, callback: (snapshot: ReturnType<typeof snapshotOf>) => void) => {
+    const listener = {
+      path: ref.path,
+      report: (value: unknown) => callback(snapshotOf(ref.path, value)),
+    };
+    fakeFirebase.listeners.push(listener);
+    if (Object.prototype.hasOwnProperty.call(fakeFirebase.values, ref.path)) {
+      listener.report(fakeFirebase.values[ref.path]);
+    }
+    return () => {
+      fakeFirebase.listeners = fakeFirebase.listeners.filter((active) => active !== listener);
+    };
   },
   push: async (ref: Ref, value: unknown) => {
     const failure = take('push');
