@@ -8,8 +8,6 @@ import type { StoreChat } from '../../features/chat/chatRecords';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { useDemoChatSync } from './useDemoChatSync';
 
-const DEMO_AGENT_TOKEN = 'sandbox-facebook-token-external';
-
 const sendTime = (chat: StoreChat): number => {
   const time = chat.lastMessage?.sendTime;
   return typeof time === 'number' ? time : time ? Date.parse(String(time)) || 0 : 0;
@@ -45,7 +43,7 @@ function ChatRows() {
 }
 
 function ChatSyncCheck() {
-  const state = useDemoChatSync('facebook', DEMO_AGENT_TOKEN);
+  const state = useDemoChatSync('external');
   if (state.status === 'loading') return <FullScreenSpinner />;
   if (state.status === 'error') {
     return (

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { getAgentToken, signin } from '../../core/api';
 import { store } from '../../core/store';
 import { registerToOngoingChats } from '../../features/chat/chatSync';
+import { signInDemoAgent, type DemoAgentKind } from './demoAgents';
 
 export type DemoSyncState =
   | { status: 'loading' }
@@ -10,18 +10,16 @@ export type DemoSyncState =
   | { status: 'error'; message: string };
 
 /**
- * Signs in through the app's own sign-in road with one of the sandbox's seeded demo accounts
- * (its provider token is a sandbox fixture, not a credential of any real service) and starts the
- * chat sync, so the live chat slices can be watched before the chat screens exist.
+ * Signs in through the app's own sign-in road with one of the sandbox's seeded demo accounts and
+ * starts the chat sync, so the live chat slices can be watched before the chat screens exist.
  */
-export function useDemoChatSync(provider: 'facebook', token: string): DemoSyncState {
+export function useDemoChatSync(kind: DemoAgentKind): DemoSyncState {
   const [state, setState] = useState<DemoSyncState>({ status: 'loading' });
   useEffect(() => {
     let cancelled = false;
     const run = async () => {
       try {
-        const answer = await getAgentToken({ provider, facebookToken: token });
-        await signin(answer);
+        await signInDemoAgent(kind);
         const agentId = store.getState().currentUser?.id;
         await registerToOngoingChats(agentId);
         if (!cancelled && agentId) setState({ status: 'ready', agentId });
@@ -38,6 +36,6 @@ export function useDemoChatSync(provider: 'facebook', token: string): DemoSyncSt
     return () => {
       cancelled = true;
     };
-  }, [provider, token]);
+  }, [kind]);
   return state;
 }
