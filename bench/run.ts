@@ -2,6 +2,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { goalTally } from './goal';
+
 type BenchModule = { run(): Promise<void> };
 
 const main = async () => {
@@ -14,6 +16,10 @@ const main = async () => {
     const bench = (await import(join(__dirname, file))) as BenchModule;
     await bench.run();
   }
+  const { met, missed } = goalTally();
+  console.log(
+    `\ngoals: ${met} MET, ${missed.length} MISSED${missed.length ? ` (${missed.join('; ')})` : ''}`,
+  );
 };
 
 main().catch((error: unknown) => {

@@ -22,6 +22,8 @@ import {
   type TestClient,
   type TestStandIn,
 } from '../sandbox/firebase/testkit';
+import { databaseChat } from './fixtures';
+import { goal } from './goal';
 
 const AGENT = 'agent-big';
 const CHATS = 5000;
@@ -34,21 +36,11 @@ const ROUNDS = 3;
 const chatId = (agent: string, i: number) => `${agent}-${String(i).padStart(5, '0')}`;
 const burstId = (i: number) => chatId(AGENT, CHATS - BURST_CHATS + (i % BURST_CHATS));
 
-const chatRecord = (agent: string, i: number) => ({
-  agent,
-  customer: `buyer-${i % 2000}`,
-  orderNumber: 100000 + i,
-  status: i % 3 === 0 ? 'paid' : 'ordering',
-  orderItems: { a: { name: 'กระเป๋าสะพาย', price: 2590 }, b: { name: 'รองเท้าผ้าใบ', price: 1890 } },
-  lastMessage: { sender: `buyer-${i % 2000}`, text: `สนใจสินค้าชิ้นนี้ค่ะ ${i}`, sendTime: i },
-  needsAgentAttention: i % 7 === 0,
-});
-
 const seed = () => {
   const chats: Record<string, object> = {};
-  for (let i = 0; i < CHATS; i++) chats[chatId(AGENT, i)] = chatRecord(AGENT, i);
+  for (let i = 0; i < CHATS; i++) chats[chatId(AGENT, i)] = databaseChat(AGENT, i, 2000);
   for (let i = 0; i < OTHER_CHATS; i++)
-    chats[chatId('agent-other', i)] = chatRecord('agent-other', i);
+    chats[chatId('agent-other', i)] = databaseChat('agent-other', i, 2000);
   return { database: { shopping: { chats } } };
 };
 
@@ -143,9 +135,15 @@ export async function run(): Promise<void> {
       `burst of ${CHANGES} admin chat updates until one SDK client has seen the last (in process)`,
     );
     for (const [i, [name]] of scenarios.entries()) {
-      const value = median(figures[i]);
-      const ratio = i === 0 ? '(baseline)' : `${(value / base).toFixed(2)}x  (goal <= 2x)`;
-      console.log(`  ${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ms  ${ratio}`);
+      console.log(`  ${name.padEnd(44)} ${median(figures[i]).toFixed(1).padStart(8)} ms`);
+    }
+    for (const [i, [name]] of scenarios.entries()) {
+      if (i === 0) continue;
+      goal(`burst on ${name}`, median(figures[i]) / base, {
+        max: 2,
+        unit: 'x',
+        of: 'value listeners',
+      });
     }
   } finally {
     await client.close();

@@ -1,65 +1,54 @@
 // Restore and write costs of the persisted store at the size a busy agent reaches.
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import * as a from '../core/store/actions';
 import { createAppStore } from '../core/store/createAppStore';
 import { decodeKeyValueState, PERSIST_ROOT_KEY } from '../core/store/persistedFormat';
-import { keyValueSlices } from '../core/store/persistedSlices';
-import type { ChatUser, OngoingChat } from '../core/store/records';
+import type { OngoingChat } from '../core/store/records';
+import { AGENT, busyAgent, T0 } from './fixtures';
+import { goal, goalHolds } from './goal';
 
 const chatCount = 5000;
 const userCount = 5000;
 const draftCount = 200;
 
-const chat = (i: number): OngoingChat => ({
-  orderId: `order-${i}`,
-  orderNumber: `VM${String(100000 + i)}`,
-  status: i % 3 === 0 ? 'paid' : 'ordering',
-  buyer: { id: `buyer-${i}`, name: `คุณลูกค้า ${i}`, avatar: `https://img.example/b/${i}.jpg` },
-  agent: { id: 'agent-1', name: 'ร้านพี่หนึ่ง' },
-  items: [
-    { name: 'กระเป๋าสะพาย', brand: 'Brand', quantity: 1, pricePerUnit: 2590 },
-    { name: 'รองเท้าผ้าใบ', brand: 'Brand', quantity: 2, pricePerUnit: 1890.5 },
-  ],
-  lastMessage: { text: `สวัสดีค่ะ สนใจสินค้าชิ้นนี้ค่ะ ${i}`, type: 'text', sentAt: 1714557600000 + i },
-  needsAgentAttention: i % 7 === 0,
-  readByAgent: i % 5 !== 0,
-  bookmarks: i % 11 === 0 ? ['#D62517'] : [],
-});
+/**
+ * The device's key-value store as the JavaScript thread pays for it: the native module (or
+ * localStorage) takes a copy of the text in the call; the disk write happens elsewhere.
+ */
+const deviceKeyValueStore = (initial: Record<string, string> = {}) => {
+  const inner = createFakeKeyValueStore(initial);
+  let bytes = 0;
+  const store: KeyValueStore = {
+    getItem: inner.getItem,
+    removeItem: inner.removeItem,
+    setItem: (key, value) => {
+      bytes = Buffer.from(value, 'utf8').length;
+      return inner.setItem(key, value);
+    },
+  };
+  return { store, inner, lastBytes: () => bytes };
+};
 
 const seedStore = async () => {
-  const keyValueStore = createFakeKeyValueStore();
-  const app = createAppStore({ keyValueStore, secureStore: createFakeSecureStore() });
+  const device = deviceKeyValueStore();
+  const app = createAppStore({ keyValueStore: device.store, secureStore: createFakeSecureStore() });
   await app.persistor.whenRestored();
-  const chats: Record<string, OngoingChat> = {};
-  for (let i = 0; i < chatCount; i++) chats[`order-${i}`] = chat(i);
-  const users: Record<string, ChatUser> = {};
-  for (let i = 0; i < userCount; i++) {
-    users[`buyer-${i}`] = {
-      name: `คุณลูกค้า ${i}`,
-      avatar: `https://img.example/b/${i}.jpg`,
-      role: 'customer',
-      tier: 'gold',
-      tag: i % 4 === 0 ? 'ลูกค้าประจำ' : '',
-    };
-  }
-  app.store.dispatch(a.setCurrentUser({ id: 'agent-1', name: 'ร้านพี่หนึ่ง', role: 'agent' }));
+  const { chats, users, drafts } = busyAgent(chatCount, userCount, draftCount);
+  app.store.dispatch(a.setCurrentUser(AGENT));
   app.store.dispatch(a.setChats(chats));
   app.store.dispatch(a.setUsers(users));
-  for (let i = 0; i < draftCount; i++) {
-    app.store.dispatch(
-      a.setDraftOrderItems(`order-${i}`, [
-        { itemId: `item-${i}-1`, quantity: 1, name: 'กระเป๋าสะพาย', pricePerUnit: 2590 },
-        { itemId: `item-${i}-2`, quantity: 2, name: 'รองเท้าผ้าใบ', pricePerUnit: 1890.5 },
-        { quantity: 1, name: 'สินค้าพิมพ์เอง', pricePerUnit: 100 },
-      ]),
-    );
-    app.store.dispatch(a.setDraftOrderInfo(`order-${i}`, { customServiceFee: 50, couponCode: '' }));
+  for (const { orderId, items, info } of drafts) {
+    app.store.dispatch(a.setDraftOrderItems(orderId, items));
+    app.store.dispatch(a.setDraftOrderInfo(orderId, info));
   }
   await app.persistor.flush();
-  return { ...app, keyValueStore, text: keyValueStore.entries.get(PERSIST_ROOT_KEY)! };
+  return { ...app, device, text: device.inner.entries.get(PERSIST_ROOT_KEY)! };
 };
 
 const median = (values: number[]) => {
@@ -67,7 +56,11 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Median time of each contender, run in turns so that garbage collection falls on all alike. */
+setFlagsFromString('--expose-gc');
+// Each timed run starts from a collected heap, so one run's garbage is not another's cost.
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** Median time of each contender, run in turns whose order rotates, so none always goes first. */
 const timeEach = async (
   runs: number,
   contenders: Record<string, () => unknown>,
@@ -75,7 +68,9 @@ const timeEach = async (
   const names = Object.keys(contenders);
   const times: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
   for (let i = 0; i < runs + 3; i++) {
-    for (const name of names) {
+    const order = [...names.slice(i % names.length), ...names.slice(0, i % names.length)];
+    for (const name of order) {
+      collectGarbage();
       const started = performance.now();
       await contenders[name]();
       if (i >= 3) times[name].push(performance.now() - started);
@@ -85,22 +80,77 @@ const timeEach = async (
 };
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-const sleep = (delay: number) => new Promise((resolve) => setTimeout(resolve, delay));
+// Taken before the burst wraps the global: the bench's own pacing is not the app's work.
+const realSetTimeout = setTimeout;
+const sleep = (delay: number) => new Promise((resolve) => realSetTimeout(resolve, delay));
 const yieldTurn = () => new Promise((resolve) => setImmediate(resolve));
 
-export async function run(): Promise<void> {
-  const seeded = await seedStore();
-  const { text } = seeded;
-  const bytes = Buffer.byteLength(text, 'utf8');
-  console.log(
-    `stored form: ${(bytes / 1e6).toFixed(2)} MB (${chatCount} chats, ${userCount} users, ${draftCount} drafts)`,
-  );
+/** A chat as the sync stores it after the buyer wrote again. */
+const withBuyerMessage = (chat: OngoingChat, n: number): OngoingChat => {
+  const sendTime = T0 + 60_000 + n;
+  return {
+    ...chat,
+    lastMessage: { sender: chat.customer, text: `ด่วนค่ะ ส่งได้วันไหนคะ (${n})`, sendTime },
+    needsAgentAttention: true,
+    customerLastSeen: sendTime,
+  };
+};
 
-  // Restore against a bare parse of the same bytes.
-  const runs = 21;
-  const restoreTimes = await timeEach(runs, {
+/** The sync's copy of the map with one chat replaced in its place. */
+const copyWith = (chats: Readonly<Record<string, OngoingChat>>, id: string, chat: OngoingChat) => {
+  const next: Record<string, OngoingChat> = {};
+  for (const key in chats) next[key] = key === id ? chat : chats[key];
+  return next;
+};
+
+/**
+ * Times every timer callback the app sets while `during` runs and keeps the spans of those that
+ * wrote "persist:root": the store's writes start from its throttle timer, and what the timer
+ * runs before the write's first await is the encoding and the setItem call.
+ */
+const timePersistedWrites = async (
+  device: ReturnType<typeof deviceKeyValueStore>,
+  during: () => Promise<void>,
+) => {
+  const spans: number[] = [];
+  let insideTimer = false;
+  let wrote = false;
+  let writesOutsideTimers = 0;
+  const setItem = device.store.setItem;
+  device.store.setItem = (key, value) => {
+    if (key === PERSIST_ROOT_KEY) {
+      if (insideTimer) wrote = true;
+      else writesOutsideTimers += 1;
+    }
+    return setItem(key, value);
+  };
+  const timed = ((callback: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) =>
+    realSetTimeout(() => {
+      insideTimer = true;
+      wrote = false;
+      const started = performance.now();
+      try {
+        callback(...args);
+      } finally {
+        const took = performance.now() - started;
+        insideTimer = false;
+        if (wrote) spans.push(took);
+      }
+    }, delay)) as unknown as typeof setTimeout;
+  globalThis.setTimeout = timed;
+  try {
+    await during();
+  } finally {
+    globalThis.setTimeout = realSetTimeout;
+    device.store.setItem = setItem;
+  }
+  return { spans, writesOutsideTimers };
+};
+
+const restoreBench = async (text: string) => {
+  const restoreTimes = await timeEach(31, {
     bareParse: () => JSON.parse(text),
-    doubleParse: () => {
+    twoParse: () => {
       const outer = JSON.parse(text) as Record<string, string>;
       for (const key of Object.keys(outer)) JSON.parse(outer[key]);
     },
@@ -113,67 +163,95 @@ export async function run(): Promise<void> {
       await app.persistor.whenRestored();
     },
   });
-  const { bareParse, doubleParse, decode, restore } = restoreTimes;
-  const ratio = (value: number) => `${(value / bareParse).toFixed(2)}x`;
-  console.log(`bare JSON.parse of the stored text:      ${ms(bareParse)}  (baseline)`);
-  console.log(`parse + parse of each member, no checks: ${ms(doubleParse)}  ${ratio(doubleParse)}`);
-  console.log(`decode with shape checks:                ${ms(decode)}  ${ratio(decode)}`);
-  console.log(
-    `full restore (store + persistor):        ${ms(restore)}  ${ratio(restore)}  (goal <= 1.5x); ` +
-      `${(restore / doubleParse).toFixed(2)}x the two parses the stored form needs`,
-  );
+  const { bareParse, twoParse, decode, restore } = restoreTimes;
+  console.log(`bare JSON.parse of the stored text (can't read the members): ${ms(bareParse)}`);
+  console.log(`parse + parse of each member, no checks:                   ${ms(twoParse)}`);
+  console.log(`decode with shape checks:                                  ${ms(decode)}`);
+  console.log(`full restore (store + persistor):                          ${ms(restore)}`);
+  goal('restore', restore / twoParse, { max: 1.1, unit: 'x', of: 'two-parse' });
+};
 
-  // One chat changes in a 5,000-chat store: what one write costs.
-  const { store, persistor, keyValueStore } = seeded;
-  const writeTimes: number[] = [];
-  let writtenBytes = 0;
+type Seeded = Awaited<ReturnType<typeof seedStore>>;
+
+const oneWrite = async ({ store, persistor, device }: Seeded) => {
+  const times: number[] = [];
   for (let i = 0; i < 30; i++) {
     const chats = store.getState().chats;
-    const id = `order-${i}`;
-    store.dispatch(a.setChats({ ...chats, [id]: { ...chats[id], readByAgent: i % 2 === 0 } }));
-    keyValueStore.writes.length = 0;
+    const id = `${AGENT.id}-order-${i}`;
+    store.dispatch(a.setChats(copyWith(chats, id, withBuyerMessage(chats[id], i))));
     const started = performance.now();
     await persistor.flush();
-    writeTimes.push(performance.now() - started);
-    writtenBytes = Buffer.byteLength(keyValueStore.writes[0].value, 'utf8');
+    times.push(performance.now() - started);
   }
-  const state = store.getState();
-  const { naiveWrite } = await timeEach(runs, {
-    // What a writer without caches does: every slice encoded twice over, on every write.
-    naiveWrite: () =>
-      JSON.stringify(
-        Object.fromEntries(keyValueSlices.map((slice) => [slice, JSON.stringify(state[slice])])),
-      ),
-  });
   console.log(
-    `one chat changed: ${(writtenBytes / 1e6).toFixed(2)} MB written per write, ${ms(median(writeTimes))} per write`,
+    `one chat changed: ${(device.lastBytes() / 1e6).toFixed(2)} MB written, ` +
+      `${ms(median(times))} per write (encoding + setItem)`,
   );
-  console.log(
-    `  against encoding every slice afresh: ${ms(naiveWrite)}  ${(median(writeTimes) / naiveWrite).toFixed(2)}x`,
-  );
+};
 
-  // Bursts of 1,000 changes, paced to 500 ms where the changes themselves allow it.
-  // Each change comes in its own turn of the event loop, as listener callbacks do.
-  const burst = async (label: string, change: (i: number) => void) => {
-    keyValueStore.writes.length = 0;
+/** 500 chat changes spaced over 2 s, each in its own turn of the event loop as events come. */
+const burstBench = async ({ store, device }: Seeded) => {
+  const changes = 500;
+  const spreadMs = 2000;
+  // Idle first: the burst starts as a quiet store gets its first change.
+  await sleep(2500);
+  const writesBefore = device.inner.writes.length;
+  let elapsed = 0;
+  let lastId = '';
+  let lastText = '';
+  const onDevice = () => {
+    const text = device.inner.entries.get(PERSIST_ROOT_KEY);
+    const stored = text ? decodeKeyValueState(text, ['chats']).slices.chats : undefined;
+    return stored?.[lastId]?.lastMessage?.text === lastText;
+  };
+  const { spans, writesOutsideTimers } = await timePersistedWrites(device, async () => {
     const started = performance.now();
-    for (let i = 0; i < 1000; i++) {
-      change(i);
-      const ahead = started + i * 0.5 - performance.now();
+    for (let i = 0; i < changes; i++) {
+      const chats = store.getState().chats;
+      lastId = `${AGENT.id}-order-${i % 50}`;
+      const changed = withBuyerMessage(chats[lastId], 1000 + i);
+      lastText = changed.lastMessage?.text ?? '';
+      store.dispatch(a.setChats(copyWith(chats, lastId, changed)));
+      const ahead = started + ((i + 1) * spreadMs) / changes - performance.now();
       await (ahead >= 1 ? sleep(ahead) : yieldTurn());
     }
-    const elapsed = performance.now() - started;
-    await persistor.flush();
-    console.log(
-      `burst of 1000 ${label} over ${elapsed.toFixed(0)} ms: ${keyValueStore.writes.length} writes ` +
-        '(goal: bounded by the throttle, not one per change)',
-    );
-  };
-  await burst('draft changes', (i) =>
-    store.dispatch(a.updateDraftOrderInfo(`order-${i % draftCount}`, { customServiceFee: i })),
-  );
-  await burst('chat changes', (i) => {
-    const chats = store.getState().chats;
-    store.dispatch(a.setChats({ ...chats, 'order-1': { ...chats['order-1'], unread: i } }));
+    elapsed = performance.now() - started;
+    // The throttle's last write, without a flush: the device must get the last state by itself.
+    const deadline = performance.now() + 5000;
+    while (!onDevice() && performance.now() < deadline) await sleep(20);
   });
+  const writing = spans.reduce((sum, span) => sum + span, 0);
+  const writes = device.inner.writes.length - writesBefore;
+  console.log(
+    `burst of ${changes} chat changes over ${elapsed.toFixed(0)} ms, ${chatCount} chats held: ` +
+      `${writes} writes of "persist:root" (the one after the burst included), ` +
+      `${ms(writing)} writing, longest ${ms(Math.max(0, ...spans))}`,
+  );
+  // A write the timers did not start went untimed: the share would flatter the store.
+  if (writesOutsideTimers > 0) {
+    console.log(`  ${writesOutsideTimers} writes started outside a timer and were not timed`);
+  }
+  const share = writesOutsideTimers > 0 ? NaN : (writing / elapsed) * 100;
+  goal('persist:root writes during a chat burst', share, {
+    max: 5,
+    unit: '%',
+    of: 'of main-thread time',
+    digits: 2,
+  });
+  goalHolds(
+    'last state on the device after the burst without a flush',
+    onDevice(),
+    onDevice() ? 'yes' : 'no',
+  );
+};
+
+export async function run(): Promise<void> {
+  const seeded = await seedStore();
+  const bytes = Buffer.byteLength(seeded.text, 'utf8');
+  console.log(
+    `stored form: ${(bytes / 1e6).toFixed(2)} MB (${chatCount} chats, ${userCount} users, ${draftCount} drafts)`,
+  );
+  await restoreBench(seeded.text);
+  await oneWrite(seeded);
+  await burstBench(seeded);
 }
