@@ -295,7 +295,8 @@ const sdkAlone = async (sandbox: Remote, agent: string, round: number) => {
 /** The sync's copy of the chats map per event, timed on its own on the store's map. */
 const copyCost = (chats: Readonly<Record<string, unknown>>, id: string) => {
   const runs: number[] = [];
-  for (let batch = 0; batch < 12; batch++) {
+  for (let batch = 0; batch < 22; batch++) {
+    collectGarbage();
     const started = performance.now();
     for (let n = 0; n < 100; n++) {
       const next: Record<string, unknown> = {};
@@ -320,7 +321,8 @@ const measureSize = async (
   // The handler alone (clean the record, copy the map, dispatch) on a real snapshot.
   const snapshot = await get(dbRef(sandbox.database, `shopping/chats/${agent}-order-1`));
   const handlerRuns: number[] = [];
-  for (let batch = 0; batch < 12; batch++) {
+  for (let batch = 0; batch < 22; batch++) {
+    collectGarbage();
     const started = performance.now();
     for (let i = 0; i < 200; i++) onOngoingChatUpdated(snapshot);
     if (batch >= 2) handlerRuns.push((performance.now() - started) / 200);
