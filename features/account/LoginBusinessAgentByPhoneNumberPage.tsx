@@ -1,0 +1,5 @@
+import { placeholderPage } from '../../app/components/PlaceholderPage';
+
+export const LoginBusinessAgentByPhoneNumberPage = placeholderPage(
+  'LoginBusinessAgentByPhoneNumberPage',
+);

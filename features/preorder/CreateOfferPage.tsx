@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../app/components/PlaceholderPage';
+
+export const CreateOfferPage = placeholderPage('CreateOfferPage');
