@@ -192,9 +192,7 @@ describe('the seed laid for any day', () => {
       name: 'leaves exactly one agent with an announcement it has not seen',
       check: (laid) => {
         const newest = Math.max(
-          ...(laid.collections['agent-announcements'] as { createdAt: string }[]).map((a) =>
-            at(a.createdAt),
-          ),
+          ...laid.collections['agent-announcements'].map((a) => at(a.createdAt)),
         );
         const users = (laid.database.shopping as { users: Record<string, SeedChatUserShape> })
           .users;
