@@ -1,0 +1,14 @@
+import { Linking, Platform } from 'react-native';
+
+import type { Device } from './types';
+
+export const device: Device = {
+  openAppSettings: () => Linking.openSettings(),
+  openUrl: async (url) => {
+    await Linking.openURL(url);
+  },
+  os: Platform.OS === 'ios' ? 'ios' : 'android',
+  osVersion: Platform.Version,
+};
+
+export type { Device } from './types';
