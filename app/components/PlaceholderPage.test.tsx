@@ -7,11 +7,7 @@ import { placeholderNotice, placeholderPage } from './PlaceholderPage';
 const Stack = createNativeStackNavigator();
 const OrderItemListPage = placeholderPage('OrderItemListPage');
 
-const showAsScreen = (
-  routeName: string,
-  component: ReturnType<typeof placeholderPage>,
-  params?: object,
-) =>
+const showAsScreen = (routeName: string, component: typeof OrderItemListPage, params?: object) =>
   render(
     <NavigationContainer>
       <Stack.Navigator>
