@@ -1,0 +1,7 @@
+// Metro turns an imported picture into an image source; jest-expo stubs it the same way.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}
