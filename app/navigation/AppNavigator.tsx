@@ -1,0 +1,155 @@
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { checkForNewAnnouncement } from '../../core/api';
+import { agentTypes } from '../../core/constants';
+import { useAppSelector } from '../../core/store';
+import { isReadyRef, navigationRef, NavigationService } from './NavigationService';
+import { initialNavigatorState } from './policyGate';
+import {
+  commonRoutes,
+  signedInRoutes,
+  signedOutRoutes,
+  stackRouteNames,
+  type NavigatorContext,
+  type StackRoute,
+} from './routeTable';
+import { modalOptions, navigationTheme, stackScreenOptions, type GoBack } from './stackOptions';
+import { TabsPropsContext } from './TabsScreen';
+
+const Stack = createNativeStackNavigator();
+
+export type AppNavigatorProps = {
+  authenticated: boolean;
+  /** The root's first-screen request: "StoryPreviewPage", "content" or "RegistrationResultPage". */
+  initialRouteName?: string | null;
+  initialRouteData?: object | null;
+};
+
+const optionsOf =
+  ({ modal, options }: StackRoute, navigator: NavigatorContext) =>
+  ({
+    route,
+    navigation,
+  }: {
+    route: RouteProp<ParamListBase>;
+    navigation: GoBack;
+  }): NativeStackNavigationOptions => ({
+    ...(modal ? modalOptions({ navigation }) : {}),
+    ...(typeof options === 'function' ? options({ route, navigation }, navigator) : options),
+  });
+
+const screensOf = (routes: readonly StackRoute[], navigator: NavigatorContext) =>
+  routes.map((route) => (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.component}
+      options={optionsOf(route, navigator)}
+    />
+  ));
+
+/**
+ * The announcement check, for agents who don't act for a business: when the navigator starts
+ * and whenever the business id changes. The initial content page waits on `isReadyRef`, which
+ * is cleared while a rerun may still move the navigator.
+ */
+function useAnnouncementCheck(businessId: string | undefined) {
+  const started = useRef(false);
+  useEffect(() => {
+    let live = true;
+    const rerun = started.current;
+    started.current = true;
+    if (rerun) isReadyRef.current = false;
+    // The container reports ready only once; after a rerun nobody else sets the flag again.
+    const settle = () => {
+      if (live && rerun && navigationRef.isReady()) isReadyRef.current = true;
+    };
+    if (businessId) {
+      settle();
+    } else {
+      checkForNewAnnouncement()
+        .then((hasNew) => {
+          if (live && hasNew) NavigationService.navigate('AnnouncementListPage');
+        })
+        // No answer counts as nothing new; there is nothing to show.
+        .catch(() => undefined)
+        .finally(settle);
+    }
+    return () => {
+      live = false;
+    };
+  }, [businessId]);
+
+  useEffect(
+    () => () => {
+      isReadyRef.current = false;
+    },
+    [],
+  );
+}
+
+/** The app's one stack: signed-in or signed-out routes, then the routes common to both. */
+export function AppNavigator({
+  authenticated,
+  initialRouteName,
+  initialRouteData,
+}: AppNavigatorProps) {
+  const latestPrivacyPolicyRevision = useAppSelector((s) => s.latestPrivacyPolicyRevision);
+  const acceptedPrivacyPolicyRevision = useAppSelector((s) => s.acceptedPrivacyPolicyRevision);
+  const acceptedContractPolicyRevision = useAppSelector((s) => s.acceptedContractPolicyRevision);
+  const acceptedDataProcessingRevision = useAppSelector((s) => s.acceptedDataProcessingRevision);
+  const businessId = useAppSelector((s) => s.currentUser?.businessId);
+  const agentType = useAppSelector((s) => s.currentUser?.agentType);
+  const initialTab = useAppSelector((s) => s.initialTab);
+
+  // Worked out once: later acceptances or requests don't move a navigator that is already shown.
+  const [initialState] = useState(() =>
+    initialNavigatorState({
+      authenticated,
+      latestPrivacyPolicyRevision,
+      acceptedPrivacyPolicyRevision,
+      acceptedContractPolicyRevision,
+      acceptedDataProcessingRevision,
+      agentType,
+      initialRouteName,
+      initialRouteData,
+      stackRouteNames: stackRouteNames(authenticated),
+    }),
+  );
+
+  useAnnouncementCheck(businessId);
+
+  const ticketAgent = agentType === agentTypes.ticket;
+  const navigator = useMemo<NavigatorContext>(() => ({ ticketAgent }), [ticketAgent]);
+  const tabsProps = useMemo(
+    () => ({ businessId, agentType, initialTab }),
+    [businessId, agentType, initialTab],
+  );
+
+  return (
+    <TabsPropsContext.Provider value={tabsProps}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        initialState={initialState}
+        onReady={() => {
+          isReadyRef.current = true;
+        }}
+      >
+        <Stack.Navigator screenOptions={stackScreenOptions}>
+          {authenticated ? (
+            <Stack.Group key="signed-in">{screensOf(signedInRoutes, navigator)}</Stack.Group>
+          ) : (
+            <Stack.Group key="signed-out">{screensOf(signedOutRoutes, navigator)}</Stack.Group>
+          )}
+          <Stack.Group key="common">{screensOf(commonRoutes, navigator)}</Stack.Group>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TabsPropsContext.Provider>
+  );
+}

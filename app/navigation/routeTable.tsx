@@ -1,0 +1,611 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Color, TextStyle } from 'velmora-ui';
+
+import { AcceptContractPage } from '../../features/account/AcceptContractPage';
+import { AcceptDataProcessingPage } from '../../features/account/AcceptDataProcessingPage';
+import { AcceptPreorderContractPage } from '../../features/account/AcceptPreorderContractPage';
+import { AcceptPrivacyPage } from '../../features/account/AcceptPrivacyPage';
+import { AcceptTicketContractPage } from '../../features/account/AcceptTicketContractPage';
+import { AccountDeletionPage } from '../../features/account/AccountDeletionPage';
+import { BusinessAgentRegistrationPage } from '../../features/account/BusinessAgentRegistrationPage';
+import { ContractPolicyPage } from '../../features/account/ContractPolicyPage';
+import { DataProcessingAgreementPage } from '../../features/account/DataProcessingAgreementPage';
+import { LoginBusinessAgentByEmailPage } from '../../features/account/LoginBusinessAgentByEmailPage';
+import { LoginBusinessAgentByPhoneNumberPage } from '../../features/account/LoginBusinessAgentByPhoneNumberPage';
+import { LoginBusinessAgentPage } from '../../features/account/LoginBusinessAgentPage';
+import { LoginPage } from '../../features/account/LoginPage';
+import { PrivacyPolicyPage } from '../../features/account/PrivacyPolicyPage';
+import { ProhibitedProductsPage } from '../../features/account/ProhibitedProductsPage';
+import { RegisterPage } from '../../features/account/RegisterPage';
+import { RegistrationResultPage } from '../../features/account/RegistrationResultPage';
+import { SelectPreorderCountryPage } from '../../features/account/SelectPreorderCountryPage';
+import { VerifyEmailPage } from '../../features/account/VerifyEmailPage';
+import { VerifyPhoneNumberPage } from '../../features/account/VerifyPhoneNumberPage';
+import { ChatPage } from '../../features/chat/ChatPage';
+import { EditAutoMessagePage } from '../../features/chat/EditAutoMessagePage';
+import { AbortOrderPage } from '../../features/orders/AbortOrderPage';
+import { AddEditItemPage } from '../../features/orders/AddEditItemPage';
+import { JobListPage } from '../../features/orders/JobListPage';
+import { OrderDetailPage } from '../../features/orders/OrderDetailPage';
+import { OrderItemListPage } from '../../features/orders/OrderItemListPage';
+import { ProductItemListPage } from '../../features/orders/ProductItemListPage';
+import { CreateOfferPage } from '../../features/preorder/CreateOfferPage';
+import { SelectCountryPage } from '../../features/preorder/SelectCountryPage';
+import { BatchCreateAttachmentPage } from '../../features/product-editing/BatchCreateAttachmentPage';
+import { ItemDetailPage } from '../../features/product-editing/ItemDetailPage';
+import { VariationDetailPage } from '../../features/product-editing/VariationDetailPage';
+import { VariationNamesPage } from '../../features/product-editing/VariationNamesPage';
+import { BrandProductListPage } from '../../features/products/BrandProductListPage';
+import { BrandSubscriptionPage } from '../../features/products/BrandSubscriptionPage';
+import { CategoryDomainListPage } from '../../features/products/CategoryDomainListPage';
+import { CategoryListPage } from '../../features/products/CategoryListPage';
+import { ProductFeeListPage } from '../../features/products/ProductFeeListPage';
+import { ProductFeedbackDetailPage } from '../../features/products/ProductFeedbackDetailPage';
+import { ProductFeedbackPage } from '../../features/products/ProductFeedbackPage';
+import { ProductPinSortingPage } from '../../features/products/ProductPinSortingPage';
+import { SelectBrandPage } from '../../features/products/SelectBrandPage';
+import { SimilarProductAgentListPage } from '../../features/products/SimilarProductAgentListPage';
+import { AcademyPage } from '../../features/profile/AcademyPage';
+import { AgentTipDetailPage } from '../../features/profile/AgentTipDetailPage';
+import { AnnouncementListPage } from '../../features/profile/AnnouncementListPage';
+import { GuideLineDetailPage } from '../../features/profile/GuideLineDetailPage';
+import { GuideLinePage } from '../../features/profile/GuideLinePage';
+import { NotificationSettingsPage } from '../../features/profile/NotificationSettingsPage';
+import { PaymentHistoryDetailPage } from '../../features/profile/PaymentHistoryDetailPage';
+import { PaymentHistoryPage } from '../../features/profile/PaymentHistoryPage';
+import { PerformancePage } from '../../features/profile/PerformancePage';
+import { PrivilegeDetailPage } from '../../features/profile/PrivilegeDetailPage';
+import { ReviewListPage } from '../../features/profile/ReviewListPage';
+import { SummaryMonthListPage } from '../../features/profile/SummaryMonthListPage';
+import { SummaryPage } from '../../features/profile/SummaryPage';
+import { TaxInvoicePage } from '../../features/profile/TaxInvoicePage';
+import { AddShippingInfoPage } from '../../features/shipping/AddShippingInfoPage';
+import { AddTrackingLinkMessengerPage } from '../../features/shipping/AddTrackingLinkMessengerPage';
+import { AddTrackingNumberPage } from '../../features/shipping/AddTrackingNumberPage';
+import { CallCourierPage } from '../../features/shipping/CallCourierPage';
+import { CourierDetailPage } from '../../features/shipping/CourierDetailPage';
+import { FlashExpressPage } from '../../features/shipping/FlashExpressPage';
+import { FlashInsurancePage } from '../../features/shipping/FlashInsurancePage';
+import { InPersonDeliveryPage } from '../../features/shipping/InPersonDeliveryPage';
+import { KerryExpressPage } from '../../features/shipping/KerryExpressPage';
+import { KerryInsurancePage } from '../../features/shipping/KerryInsurancePage';
+import { ManagePartnerParcelListPage } from '../../features/shipping/ManagePartnerParcelListPage';
+import { SelectProvincePage } from '../../features/shipping/SelectProvincePage';
+import { ShippingMethodSelectionPage } from '../../features/shipping/ShippingMethodSelectionPage';
+import { AddEditStoryPage } from '../../features/stories/AddEditStoryPage';
+import { BrandStoryListPage } from '../../features/stories/BrandStoryListPage';
+import { CoverPhotoEditorPage } from '../../features/stories/CoverPhotoEditorPage';
+import { FacebookCoverPhotoEditorPage } from '../../features/stories/FacebookCoverPhotoEditorPage';
+import { ProductsByBrandPage } from '../../features/stories/ProductsByBrandPage';
+import { PromotionRequestPage } from '../../features/stories/PromotionRequestPage';
+import { ReorderAttachmentPage } from '../../features/stories/ReorderAttachmentPage';
+import { RequestNotification } from '../../features/stories/RequestNotification';
+import { SelectTopicPage } from '../../features/stories/SelectTopicPage';
+import { StoryPreviewPage } from '../../features/stories/StoryPreviewPage';
+import { CreateTicketPage } from '../../features/tickets/CreateTicketPage';
+import { MyTicketPage } from '../../features/tickets/MyTicketPage';
+import { SelectTicketRoundPage } from '../../features/tickets/SelectTicketRoundPage';
+import { TicketDetailPage } from '../../features/tickets/TicketDetailPage';
+import { TicketTransferEvidencePage } from '../../features/tickets/TicketTransferEvidencePage';
+import { PdfViewerPage } from '../pdf/PdfViewerPage';
+import { ImageConfirmPage } from '../photos/ImageConfirmPage';
+import { ChatPageTitle } from './ChatPageTitle';
+import { callIfSet, textOf } from './headerParams';
+import { InitialContentPage } from './InitialContentPage';
+import { MoreNavButton } from './MoreNavButton';
+import { PreorderJobListPageWithDrawer } from './PreorderJobListPageWithDrawer';
+import type { ScreenComponent } from './screenComponent';
+import { leftButton, type GoBack } from './stackOptions';
+import { TabsScreen } from './TabsScreen';
+import { TextNavButton } from './TextNavButton';
+
+export type RouteOptionsArgs = { route: RouteProp<ParamListBase>; navigation: GoBack };
+
+/** What the navigator knows of the agent beyond a route's own parameters. */
+export type NavigatorContext = { ticketAgent: boolean };
+
+export type RouteOptions =
+  | NativeStackNavigationOptions
+  | ((args: RouteOptionsArgs, navigator: NavigatorContext) => NativeStackNavigationOptions);
+
+export type StackRoute = {
+  name: string;
+  component: ScreenComponent;
+  /** Slides up from the bottom and closes with a cross. */
+  modal?: true;
+  options?: RouteOptions;
+};
+
+/**
+ * What the headers read of the route parameters. Screens put these in themselves (callbacks for
+ * the header buttons, state the title follows), so each is checked before it is used.
+ */
+type HeaderParams = {
+  title?: unknown;
+  saveButtonClicked?: unknown;
+  onMoreButtonClicked?: unknown;
+  moreButtonEnabled?: unknown;
+  tag?: unknown;
+  tagColor?: unknown;
+  customerTier?: unknown;
+  itemIndex?: unknown;
+  itemId?: unknown;
+  showMoreButton?: unknown;
+  onClickSeeMoreButton?: unknown;
+  storyId?: unknown;
+  isPreOrder?: unknown;
+  brand?: { name?: unknown } | null;
+  onBackButtonPressed?: unknown;
+  item?: unknown;
+  disabled?: unknown;
+};
+
+const headerParams = (route: RouteProp<ParamListBase>): HeaderParams =>
+  (route.params ?? {}) as HeaderParams;
+
+/** The parameter `title`, or the fallback when it is missing or empty. */
+const titleOr = (fallback: string) => (args: RouteOptionsArgs) => ({
+  title: textOf(headerParams(args.route).title) || fallback,
+});
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+
+const saveButton = (saveButtonClicked: unknown) =>
+  function SaveButton({ tintColor }: { tintColor?: string }) {
+    return (
+      <TextNavButton
+        text="บันทึก"
+        onPress={callIfSet(saveButtonClicked)}
+        tintColor={tintColor}
+        testID="header-save-button"
+      />
+    );
+  };
+
+/** "บันทึก" at the right, calling the function the screen put into `saveButtonClicked`. */
+const titledWithSave =
+  (title: string) =>
+  ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => ({
+    title,
+    headerRight: saveButton(headerParams(route).saveButtonClicked),
+  });
+
+// Until the screen hands its own back step over, the button still goes back.
+const backCalling = (
+  kind: 'back' | 'close',
+  { route, navigation }: RouteOptionsArgs,
+): NativeStackNavigationOptions['headerLeft'] => {
+  const { onBackButtonPressed } = headerParams(route);
+  return leftButton(kind, () =>
+    typeof onBackButtonPressed === 'function' ? onBackButtonPressed() : navigation.goBack(),
+  );
+};
+
+const chatPageOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => {
+  const { title, customerTier, tag, tagColor, onMoreButtonClicked, moreButtonEnabled } =
+    headerParams(route);
+  return {
+    title: textOf(title),
+    headerTitle: ({ tintColor }) => (
+      <ChatPageTitle
+        title={title}
+        customerTier={customerTier}
+        tag={tag}
+        tagColor={tagColor}
+        tintColor={tintColor}
+      />
+    ),
+    headerRight: ({ tintColor }) => (
+      <MoreNavButton
+        size={30}
+        enabled={moreButtonEnabled === true}
+        onPress={callIfSet(onMoreButtonClicked)}
+        tintColor={tintColor}
+      />
+    ),
+  };
+};
+
+const addEditItemOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => {
+  const { itemIndex, itemId, saveButtonClicked } = headerParams(route);
+  const editing = (itemIndex !== undefined && itemIndex !== null) || !!itemId;
+  return {
+    title: editing ? 'รายละเอียดสินค้า' : 'เพิ่มสินค้า',
+    headerRight: ({ tintColor }) => (
+      <TextNavButton
+        text="ตกลง"
+        onPress={callIfSet(saveButtonClicked)}
+        tintColor={tintColor}
+        testID="header-ok-button"
+      />
+    ),
+  };
+};
+
+const pdfViewerOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => {
+  const { title, showMoreButton, onClickSeeMoreButton } = headerParams(route);
+  return {
+    title: textOf(title),
+    headerRight:
+      showMoreButton === true
+        ? ({ tintColor }) => (
+            <MoreNavButton
+              size={28}
+              onPress={callIfSet(onClickSeeMoreButton)}
+              tintColor={tintColor}
+            />
+          )
+        : undefined,
+  };
+};
+
+const addEditStoryOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => {
+  const { storyId, isPreOrder, saveButtonClicked } = headerParams(route);
+  const title = storyId
+    ? isPreOrder
+      ? 'แก้ไขสตอรี่ Pre-Order'
+      : 'แก้ไขสตอรี่'
+    : isPreOrder
+      ? 'เพิ่มสตอรี่ Pre-Order'
+      : 'เพิ่มสตอรี่';
+  return { title, headerRight: saveButton(saveButtonClicked) };
+};
+
+const shippingMethodSelectionOptions = ({
+  route,
+}: RouteOptionsArgs): NativeStackNavigationOptions => {
+  const { saveButtonClicked, disabled } = headerParams(route);
+  const off = disabled === true;
+  return {
+    title: 'เลือกวิธีจัดส่ง',
+    headerRight: () => (
+      <TextNavButton
+        text="บันทึก"
+        onPress={callIfSet(saveButtonClicked)}
+        disabled={off}
+        style={[TextStyle.buttonMedium, { color: off ? Color.uiDisable : Color.uiActiveButton }]}
+        testID="header-save-button"
+      />
+    ),
+  };
+};
+
+const brandName = (route: RouteProp<ParamListBase>) => textOf(headerParams(route).brand?.name);
+
+/** The routes that exist only while an agent is signed in, in the order of registration. */
+export const signedInRoutes: readonly StackRoute[] = [
+  { name: 'Tabs', component: TabsScreen, options: hidden },
+  { name: 'ChatPage', component: ChatPage, options: chatPageOptions },
+  { name: 'InitialContentPage', component: InitialContentPage, options: hidden },
+  { name: 'OrderItemListPage', component: OrderItemListPage, options: { title: 'รายการสินค้า' } },
+  { name: 'AddEditItemPage', component: AddEditItemPage, options: addEditItemOptions },
+  {
+    name: 'AddTrackingNumberPage',
+    component: AddTrackingNumberPage,
+    modal: true,
+    options: { title: 'แจ้งการส่งของ' },
+  },
+  { name: 'AcademyPage', component: AcademyPage, options: { title: 'Kestova Academy' } },
+  { name: 'PdfViewerPage', component: PdfViewerPage, options: pdfViewerOptions },
+  { name: 'AgentTipDetailPage', component: AgentTipDetailPage, options: titleOr('') },
+  {
+    name: 'GuideLinePage',
+    component: GuideLinePage,
+    options: (_args, { ticketAgent }) => ({
+      title: ticketAgent ? 'คู่มือขายบัตร' : 'คู่มือคนรับหิ้ว',
+    }),
+  },
+  { name: 'GuideLineDetailPage', component: GuideLineDetailPage, options: titleOr('คู่มือคนรับหิ้ว') },
+  {
+    name: 'SelectBrandPage',
+    component: SelectBrandPage,
+    modal: true,
+    options: (args) => ({ title: 'เลือกแบรนด์', headerLeft: backCalling('close', args) }),
+  },
+  {
+    name: 'BrandStoryListPage',
+    component: BrandStoryListPage,
+    options: ({ route }) => ({ title: `สตอรี่ใน ${brandName(route)}` }),
+  },
+  { name: 'AddEditStoryPage', component: AddEditStoryPage, options: addEditStoryOptions },
+  {
+    name: 'SelectTopicPage',
+    component: SelectTopicPage,
+    modal: true,
+    options: { title: 'เลือกแท็ก' },
+  },
+  {
+    name: 'CoverPhotoEditorPage',
+    component: CoverPhotoEditorPage,
+    options: { title: 'ตกแต่งรูป', gestureEnabled: false },
+  },
+  {
+    name: 'FacebookCoverPhotoEditorPage',
+    component: FacebookCoverPhotoEditorPage,
+    options: { title: 'ตกแต่งรูปสำหรับโพสต์ Facebook', gestureEnabled: false },
+  },
+  { name: 'StoryPreviewPage', component: StoryPreviewPage, options: hidden },
+  { name: 'RequestNotification', component: RequestNotification, options: { title: 'การแจ้งเตือน' } },
+  {
+    name: 'PromotionRequestPage',
+    component: PromotionRequestPage,
+    options: { title: 'โปรโมตสตอรี่' },
+  },
+  {
+    name: 'AddShippingInfoPage',
+    component: AddShippingInfoPage,
+    modal: true,
+    // An empty title given by the caller stays empty.
+    options: ({ route }) => {
+      const { title } = headerParams(route);
+      return { title: typeof title === 'string' ? title : 'ที่อยู่จัดส่ง' };
+    },
+  },
+  {
+    name: 'PaymentHistoryPage',
+    component: PaymentHistoryPage,
+    options: { title: 'รายละเอียดการรับเงิน' },
+  },
+  {
+    name: 'PaymentHistoryDetailPage',
+    component: PaymentHistoryDetailPage,
+    options: { title: 'รายละเอียดการรับเงิน' },
+  },
+  { name: 'TaxInvoicePage', component: TaxInvoicePage, options: { title: 'ใบกำกับภาษีอย่างย่อ' } },
+  {
+    name: 'BrandSubscriptionPage',
+    component: BrandSubscriptionPage,
+    modal: true,
+    options: { title: 'เลือกแบรนด์ที่รับหิ้ว' },
+  },
+  { name: 'ReviewListPage', component: ReviewListPage, options: { title: 'ความเห็นลูกค้า' } },
+  { name: 'ProductItemListPage', component: ProductItemListPage, options: titleOr('รายการสินค้า') },
+  {
+    name: 'EditAutoMessagePage',
+    component: EditAutoMessagePage,
+    options: titledWithSave('ข้อความตอบรับอัตโนมัติ'),
+  },
+  {
+    name: 'AnnouncementListPage',
+    component: AnnouncementListPage,
+    options: { title: 'ประกาศจากเคสโตวา' },
+  },
+  // The screen sets its own title and back button.
+  { name: 'BrandProductListPage', component: BrandProductListPage },
+  {
+    name: 'ProductsByBrandPage',
+    component: ProductsByBrandPage,
+    options: (args) => ({
+      title: `สินค้าใน ${brandName(args.route)}`,
+      headerLeft: backCalling('back', args),
+    }),
+  },
+  // Empty until the screen has loaded the product and set its title.
+  { name: 'ItemDetailPage', component: ItemDetailPage, options: titleOr('') },
+  {
+    name: 'BatchCreateAttachmentPage',
+    component: BatchCreateAttachmentPage,
+    options: ({ route }) => {
+      const { storyId, item } = headerParams(route);
+      return { title: !storyId && item ? 'แก้ไขรายการ' : 'เพิ่มของใหม่' };
+    },
+  },
+  { name: 'CreateOfferPage', component: CreateOfferPage, options: { title: 'เสนอราคา Pre-Order' } },
+  {
+    name: 'CategoryDomainListPage',
+    component: CategoryDomainListPage,
+    options: { title: 'ประเภทสินค้า' },
+  },
+  { name: 'CategoryListPage', component: CategoryListPage, options: { title: 'ชื่อประเภทสินค้า' } },
+  {
+    name: 'ReorderAttachmentPage',
+    component: ReorderAttachmentPage,
+    options: titledWithSave('เรียงสินค้า'),
+  },
+  { name: 'JobListPage', component: JobListPage, options: { title: 'ตามหาคนรับหิ้ว' } },
+  {
+    name: 'PreorderJobListPageWithDrawer',
+    component: PreorderJobListPageWithDrawer,
+    options: hidden,
+  },
+  { name: 'VariationNamesPage', component: VariationNamesPage, options: { title: 'ตัวเลือกสินค้า' } },
+  {
+    name: 'VariationDetailPage',
+    component: VariationDetailPage,
+    options: { title: 'ตั้งค่าราคาและจำนวน' },
+  },
+  {
+    name: 'ProductFeedbackPage',
+    component: ProductFeedbackPage,
+    options: { title: 'สินค้าไม่ผ่านเกณฑ์' },
+  },
+  {
+    name: 'ProductFeedbackDetailPage',
+    component: ProductFeedbackDetailPage,
+    options: titleOr('สินค้าไม่ผ่านเกณฑ์'),
+  },
+  { name: 'ProductFeeListPage', component: ProductFeeListPage, options: { title: 'รายการค่าหิ้ว' } },
+  {
+    name: 'NotificationSettingsPage',
+    component: NotificationSettingsPage,
+    options: { title: 'ตั้งค่าการแจ้งเตือน' },
+  },
+  { name: 'PerformancePage', component: PerformancePage, options: { title: 'เกณฑ์คนรับหิ้วแนะนำ' } },
+  {
+    name: 'PrivilegeDetailPage',
+    component: PrivilegeDetailPage,
+    options: { title: 'รายละเอียดสิทธิประโยชน์' },
+  },
+  // The screen sets its own title.
+  { name: 'ManagePartnerParcelListPage', component: ManagePartnerParcelListPage },
+  { name: 'SummaryPage', component: SummaryPage, options: { title: 'ประวัติการรับหิ้ว' } },
+  {
+    name: 'SummaryMonthListPage',
+    component: SummaryMonthListPage,
+    options: { title: 'ประวัติการรับหิ้ว' },
+  },
+  {
+    name: 'SelectCountryPage',
+    component: SelectCountryPage,
+    options: { title: 'ประเทศสำหรับรับ Pre-Order' },
+  },
+  {
+    name: 'FlashExpressPage',
+    component: FlashExpressPage,
+    options: { title: 'ส่งสินค้ากับ Flash Express' },
+  },
+  {
+    name: 'KerryExpressPage',
+    component: KerryExpressPage,
+    options: { title: 'ส่งสินค้ากับ Kerry Express' },
+  },
+  { name: 'CallCourierPage', component: CallCourierPage, options: { title: 'สถานที่นัดรับพัสดุ' } },
+  { name: 'CourierDetailPage', component: CourierDetailPage, options: { title: 'นัดหมายรับพัสดุ' } },
+  {
+    name: 'FlashInsurancePage',
+    component: FlashInsurancePage,
+    options: { title: 'ประกันสินค้า Flash Express' },
+  },
+  {
+    name: 'KerryInsurancePage',
+    component: KerryInsurancePage,
+    options: { title: 'ประกันสินค้า Kerry Express' },
+  },
+  {
+    name: 'ShippingMethodSelectionPage',
+    component: ShippingMethodSelectionPage,
+    options: shippingMethodSelectionOptions,
+  },
+  {
+    name: 'SimilarProductAgentListPage',
+    component: SimilarProductAgentListPage,
+    options: { title: 'คนรับหิ้วทั้งหมด' },
+  },
+  {
+    name: 'AbortOrderPage',
+    component: AbortOrderPage,
+    modal: true,
+    options: { title: 'ยกเลิกรายการฝากหิ้ว' },
+  },
+  { name: 'ProductPinSortingPage', component: ProductPinSortingPage, options: hidden },
+  {
+    name: 'InPersonDeliveryPage',
+    component: InPersonDeliveryPage,
+    modal: true,
+    options: titleOr('นัดรับสินค้า'),
+  },
+  { name: 'CreateTicketPage', component: CreateTicketPage, options: { title: 'ขายบัตร' } },
+  { name: 'TicketDetailPage', component: TicketDetailPage, options: titleOr('') },
+  {
+    name: 'SelectTicketRoundPage',
+    component: SelectTicketRoundPage,
+    options: { title: 'เลือกรอบการแสดง' },
+  },
+  { name: 'MyTicketPage', component: MyTicketPage, options: { title: 'บัตรของฉัน' } },
+  {
+    name: 'TicketTransferEvidencePage',
+    component: TicketTransferEvidencePage,
+    options: { title: 'ยืนยันการโอนบัตร' },
+  },
+  {
+    name: 'AddTrackingLinkMessengerPage',
+    component: AddTrackingLinkMessengerPage,
+    modal: true,
+    options: { title: 'ส่งเมสเซนเจอร์' },
+  },
+  {
+    name: 'OrderDetailPage',
+    component: OrderDetailPage,
+    options: { title: 'รายละเอียดรายการสินค้า' },
+  },
+];
+
+/** The routes that exist only while nobody is signed in. */
+export const signedOutRoutes: readonly StackRoute[] = [
+  {
+    name: 'LoginPage',
+    component: LoginPage,
+    // Signing out replaces the screen in front: the login page comes back from the left.
+    options: { ...hidden, animationTypeForReplace: 'pop' },
+  },
+  {
+    name: 'LoginBusinessAgentPage',
+    component: LoginBusinessAgentPage,
+    options: { title: 'คนรับหิ้วของแบรนด์' },
+  },
+  {
+    name: 'LoginBusinessAgentByPhoneNumberPage',
+    component: LoginBusinessAgentByPhoneNumberPage,
+    options: { title: 'ลงชื่อเข้าด้วยเบอร์มือถือ' },
+  },
+  {
+    name: 'BusinessAgentRegistrationPage',
+    component: BusinessAgentRegistrationPage,
+    options: { title: 'ลงทะเบียนคนรับหิ้ว' },
+  },
+  {
+    name: 'VerifyPhoneNumberPage',
+    component: VerifyPhoneNumberPage,
+    options: titleOr('ยืนยันเบอร์โทรศัพท์'),
+  },
+  { name: 'VerifyEmailPage', component: VerifyEmailPage, options: titleOr('ลงทะเบียนด้วยอีเมล์') },
+  {
+    name: 'LoginBusinessAgentByEmailPage',
+    component: LoginBusinessAgentByEmailPage,
+    options: { title: 'ลงชื่อเข้าด้วยอีเมล์' },
+  },
+  { name: 'RegisterPage', component: RegisterPage, options: titleOr('ลงทะเบียน') },
+];
+
+/** The routes of both stacks, registered after the signed-in or signed-out ones. */
+export const commonRoutes: readonly StackRoute[] = [
+  { name: 'RegistrationResultPage', component: RegistrationResultPage, options: hidden },
+  { name: 'ImageConfirmPage', component: ImageConfirmPage, options: hidden },
+  {
+    name: 'PrivacyPolicyPage',
+    component: PrivacyPolicyPage,
+    options: { title: 'นโยบายข้อมูลส่วนบุคคล' },
+  },
+  {
+    name: 'ContractPolicyPage',
+    component: ContractPolicyPage,
+    options: { title: 'ข้อกำหนดและเงื่อนไข' },
+  },
+  {
+    name: 'DataProcessingAgreementPage',
+    component: DataProcessingAgreementPage,
+    options: { title: 'ข้อตกลงว่าด้วยการประมวลผลข้อมูลส่วนบุคคล' },
+  },
+  {
+    name: 'ProhibitedProductsPage',
+    component: ProhibitedProductsPage,
+    options: { title: 'ข้อกำหนดเกี่ยวกับสินค้า' },
+  },
+  { name: 'AcceptPrivacyPage', component: AcceptPrivacyPage, options: hidden },
+  { name: 'AcceptContractPage', component: AcceptContractPage, options: hidden },
+  { name: 'AcceptDataProcessingPage', component: AcceptDataProcessingPage, options: hidden },
+  { name: 'AcceptPreorderContractPage', component: AcceptPreorderContractPage, options: hidden },
+  { name: 'AcceptTicketContractPage', component: AcceptTicketContractPage, options: hidden },
+  {
+    name: 'SelectProvincePage',
+    component: SelectProvincePage,
+    modal: true,
+    options: { title: 'เลือกจังหวัด' },
+  },
+  {
+    name: 'SelectPreorderCountryPage',
+    component: SelectPreorderCountryPage,
+    modal: true,
+    options: hidden,
+  },
+  {
+    name: 'AccountDeletionPage',
+    component: AccountDeletionPage,
+    options: { title: 'ลบบัญชีผู้ใช้งาน' },
+  },
+];
+
+/** The route names of the stack for a signed-in agent or for nobody signed in, in order. */
+export const stackRouteNames = (authenticated: boolean): string[] =>
+  [...(authenticated ? signedInRoutes : signedOutRoutes), ...commonRoutes].map(({ name }) => name);
