@@ -1,0 +1,1 @@
+export { fireScheduled } from './index.web';
