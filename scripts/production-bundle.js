@@ -21,6 +21,7 @@ const demoCredentials = [
 const pageMarkers = [
   ['ui-kit/gallery/KitGalleryPage.tsx', 'kit-gallery'],
   ['app/dev/ChatSyncCheckPage.tsx', 'chat-sync-ready'],
+  ['app/dev/ReminderCheckPage.tsx', 'reminder-check-ready'],
 ];
 for (const [file, marker] of pageMarkers) {
   if (!readFileSync(join(root, file), 'utf8').includes(`testID="${marker}"`)) {

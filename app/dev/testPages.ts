@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { KitGalleryPage } from '../../ui-kit/gallery/KitGalleryPage';
 import { ChatSyncCheckPage } from './ChatSyncCheckPage';
+import { ReminderCheckPage } from './ReminderCheckPage';
 
 export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
 
@@ -13,4 +14,5 @@ export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
 export const testPages: TestPages = {
   '/__kit': KitGalleryPage,
   '/__chats': ChatSyncCheckPage,
+  '/__reminder': ReminderCheckPage,
 };
