@@ -22,6 +22,7 @@ const pageMarkers = [
   ['ui-kit/gallery/KitGalleryPage.tsx', 'kit-gallery'],
   ['app/dev/ChatSyncCheckPage.tsx', 'chat-sync-ready'],
   ['app/dev/ReminderCheckPage.tsx', 'reminder-check-ready'],
+  ['app/dev/NavigatorCheckPage.tsx', 'navigator-check-ready'],
 ];
 for (const [file, marker] of pageMarkers) {
   if (!readFileSync(join(root, file), 'utf8').includes(`testID="${marker}"`)) {

@@ -3,6 +3,7 @@ import type React from 'react';
 import { KitGalleryPage } from '../../ui-kit/gallery/KitGalleryPage';
 import { ChatSyncCheckPage } from './ChatSyncCheckPage';
 import { ReminderCheckPage } from './ReminderCheckPage';
+import { NavigatorCheckPage } from './NavigatorCheckPage';
 
 export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
 
@@ -15,4 +16,5 @@ export const testPages: TestPages = {
   '/__kit': KitGalleryPage,
   '/__chats': ChatSyncCheckPage,
   '/__reminder': ReminderCheckPage,
+  '/__navigator': NavigatorCheckPage,
 };

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type BadgeProps = { visible: boolean; style?: StyleProp<ViewStyle> };
+export type BadgeProps = { visible: boolean; style?: StyleProp<ViewStyle>; testID?: string };
 
 /** The red dot on a tab icon; it shows no number. */
-export function Badge({ visible, style }: BadgeProps) {
+export function Badge({ visible, style, testID }: BadgeProps) {
   if (!visible) return null;
-  return <View style={[styles.dot, style]} />;
+  return <View style={[styles.dot, style]} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

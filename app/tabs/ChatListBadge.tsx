@@ -17,5 +17,5 @@ const ownRecords = (chats: Readonly<Record<string, OngoingChat>>): OngoingChat[]
 export function ChatListBadge({ style }: Props) {
   const chats = useAppSelector((state) => state.chats);
   const visible = useMemo(() => hasAtLeastOneChatNeedsAgentAttention(ownRecords(chats)), [chats]);
-  return <Badge visible={visible} style={style} />;
+  return <Badge visible={visible} style={style} testID="chat-list-badge" />;
 }

@@ -26,5 +26,5 @@ function AgentProfileBadge({ style }: Props) {
   const visible =
     hasNewAnnouncement === true ||
     (agentType !== agentTypes.ticket && (hasNewJob || hasNewPerformance));
-  return <Badge visible={visible} style={style} />;
+  return <Badge visible={visible} style={style} testID="profile-list-badge" />;
 }
