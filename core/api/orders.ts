@@ -1,6 +1,6 @@
 import type { PagedList } from './apiFetch';
 import { deliveryOptions } from '../constants/orders';
-import type { Order } from '../store/records';
+import type { Order, OrderItem, OrderType } from '../store/records';
 import {
   atMost,
   buildQuery,
@@ -15,25 +15,7 @@ import {
 } from './query';
 import { NO_CACHE_HEADERS, getJson, requireUserId, send, sendForJson, given } from './send';
 
-export type { Order };
-
-export type OrderItem = {
-  itemId?: string;
-  productGroupId?: string;
-  name?: string;
-  imgUrl?: string;
-  brandName?: string;
-  pricePerUnit?: number | string;
-  quantity?: number;
-  variation?: string;
-  notes?: string;
-  depositPercent?: number;
-  preorderExpectDay?: number;
-  preorderExpectDate?: string;
-  [field: string]: unknown;
-};
-
-export type OrderType = 'normal' | 'mall' | 'preorder' | 'ticket' | 'voucher';
+export type { Order, OrderItem, OrderType };
 
 type Page = { skip?: number; limit?: number };
 
