@@ -28,6 +28,7 @@ const portLibraries = [
   '@react-native-firebase/.*',
   '@bugsnag/.*',
   'react-native-fbsdk-next',
+  '@react-native-google-signin/.*',
 ];
 
 const up = '^(\\.\\./)+';
