@@ -1,0 +1,123 @@
+#!/usr/bin/env node
+// Draws the two pictures of the app-settings alert: `allow_always`, the tick a phone's settings
+// put beside the chosen access, and `allow_turnon`, a switch turned on. Node built-ins only.
+// Usage: node scripts/draw-permission-pictures.js   (rewrites assets/allow_*.png)
+const { deflateSync } = require('node:zlib');
+const { writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const root = join(__dirname, '..');
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+const crc32 = (bytes) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+
+const chunk = (type, data) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** An RGBA PNG from straight (not premultiplied) colour values 0..1, four a pixel. */
+const png = (size, pixels) => {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bits per sample
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc(size * (1 + size * 4));
+  for (let y = 0; y < size; y += 1) {
+    const row = y * (1 + size * 4);
+    for (let i = 0; i < size * 4; i += 1) {
+      rows[row + 1 + i] = Math.round(255 * pixels[y * size * 4 + i]);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+};
+
+// Shapes as signed distances on a 30-unit grid (one unit a point; negative inside).
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
+  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+
+const segment = (ax, ay, bx, by, width) => (x, y) => {
+  const px = x - ax;
+  const py = y - ay;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - dx * h, py - dy * h) - width / 2;
+};
+
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((shape) => shape(x, y)));
+
+const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16) / 255);
+
+/** Lays coloured shapes over a clear ground, later ones on top, with smooth edges. */
+const render = (size, layers) => {
+  const unit = 30 / size;
+  const pixels = new Float64Array(size * size * 4);
+  for (let py = 0; py < size; py += 1) {
+    for (let px = 0; px < size; px += 1) {
+      const x = (px + 0.5) * unit;
+      const y = (py + 0.5) * unit;
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [shape, colour] of layers) {
+        const coverage = Math.max(0, Math.min(1, 0.5 - shape(x, y) / unit));
+        if (coverage === 0) continue;
+        const [cr, cg, cb] = hex(colour);
+        const out = coverage + a * (1 - coverage);
+        r = (cr * coverage + r * a * (1 - coverage)) / out;
+        g = (cg * coverage + g * a * (1 - coverage)) / out;
+        b = (cb * coverage + b * a * (1 - coverage)) / out;
+        a = out;
+      }
+      pixels.set([r, g, b, a], (py * size + px) * 4);
+    }
+  }
+  return png(size, pixels);
+};
+
+const tick = union(segment(7, 15.5, 12.5, 21, 3.2), segment(12.5, 21, 23, 9, 3.2));
+
+const pictures = {
+  'allow_always.png': [
+    [circle(15, 15, 14), '#007AFF'],
+    [tick, '#FFFFFF'],
+  ],
+  'allow_turnon.png': [
+    [roundRect(1, 7, 29, 23, 8), '#34C759'],
+    [circle(21, 15, 6.6), '#FFFFFF'],
+  ],
+};
+
+// Three pixels a point: the alert draws them 30 points wide.
+const size = 90;
+
+for (const [file, layers] of Object.entries(pictures)) {
+  writeFileSync(join(root, 'assets', file), render(size, layers));
+  console.log(`drew assets/${file} (${size}x${size})`);
+}
