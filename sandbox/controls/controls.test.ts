@@ -145,7 +145,65 @@ describe('pushes', () => {
       400,
     );
     assert.equal((await call(server.url, '/__sandbox/push')).status, 400);
+    assert.equal((await call(server.url, '/__sandbox/push/launch')).status, 400);
   });
+
+  const send = (body: Record<string, unknown>) =>
+    call(server.url, '/__sandbox/push', {
+      method: 'POST',
+      body: { to: AGENT_IDS.external, ...body },
+    });
+  const queued = async () =>
+    (
+      (await call(server.url, `/__sandbox/push?to=${AGENT_IDS.external}`)).body as {
+        messages: { title: string; delivery: string }[];
+      }
+    ).messages.map((m) => [m.title, m.delivery]);
+  const launching = async () =>
+    (
+      (await call(server.url, `/__sandbox/push/launch?to=${AGENT_IDS.external}`)).body as {
+        message: { title: string; delivery: string } | null;
+      }
+    ).message?.title ?? null;
+
+  test('a push without a delivery is received on screen, as before deliveries existed', async () => {
+    const answer = await send({ title: 'a' });
+    assert.equal((answer.body as { delivery: string }).delivery, 'received');
+    assert.deepEqual(await queued(), [['a', 'received']]);
+  });
+
+  test('received and opened ones share the queue in the order sent; the launching one waits apart', async () => {
+    await send({ title: 'on screen', delivery: 'received' });
+    await send({ title: 'launch', delivery: 'launch' });
+    await send({ title: 'tapped', delivery: 'opened' });
+    assert.deepEqual(await queued(), [
+      ['on screen', 'received'],
+      ['tapped', 'opened'],
+    ]);
+    assert.equal(await launching(), 'launch');
+    assert.equal(await launching(), null, 'a launch is handed out once');
+  });
+
+  test('a newer launching push replaces the one not yet asked for, and a reset drops it', async () => {
+    await send({ title: 'first', delivery: 'launch' });
+    await send({ title: 'second', delivery: 'launch' });
+    const state = await call(server.url, '/__sandbox/state');
+    assert.deepEqual((state.body as { pendingLaunchPushes: string[] }).pendingLaunchPushes, [
+      AGENT_IDS.external,
+    ]);
+    assert.equal(await launching(), 'second');
+    await send({ title: 'third', delivery: 'launch' });
+    await call(server.url, '/__sandbox/reset', { method: 'POST' });
+    assert.equal(await launching(), null);
+  });
+
+  for (const delivery of ['background', '', 7]) {
+    test(`refuses the delivery ${JSON.stringify(delivery)} and queues nothing`, async () => {
+      assert.equal((await send({ title: 'x', delivery })).status, 400);
+      assert.deepEqual(await queued(), []);
+      assert.equal(await launching(), null);
+    });
+  }
 });
 
 describe('buyer messages', () => {

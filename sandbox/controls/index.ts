@@ -16,12 +16,21 @@ export type ControlsOptions = {
   reset?: () => void | Promise<void>;
 };
 
+/**
+ * How the app is to take a push: arriving while it is on screen ("received"), tapped on the
+ * phone while it ran in the background ("opened"), or as the message whose tap launched it
+ * ("launch", kept apart and handed to the next start that asks).
+ */
+export const PUSH_DELIVERIES = ['received', 'opened', 'launch'] as const;
+export type PushDelivery = (typeof PUSH_DELIVERIES)[number];
+
 export type SentPush = {
   id: number;
   to: string;
   title: string;
   body: string;
   data: Record<string, unknown>;
+  delivery: PushDelivery;
   sentAt: string;
 };
 
@@ -74,6 +83,8 @@ function readFaultRule(body: Record<string, unknown>, apiPrefix: string): FaultR
 /** The test controls under /__sandbox/; mount them only where tests and local development run. */
 export function createControls({ rest, firebase, reset }: ControlsOptions): HttpHandler {
   let pushes = new Map<string, SentPush[]>();
+  // One per agent: a phone is launched by one tap, so a newer launching push replaces the last.
+  let launches = new Map<string, SentPush>();
   let pushCount = 0;
 
   const resetAll = async () => {
@@ -84,6 +95,7 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     }
     rest.faults.clear();
     pushes = new Map();
+    launches = new Map();
   };
 
   const addBuyerMessage = (body: Record<string, unknown>) => {
@@ -196,6 +208,10 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     if (!to) throw bad('to must be an agent id');
     const data = body.data ?? {};
     if (!isPlainObject(data)) throw bad('data must be a JSON object');
+    const delivery = optionalText(body, 'delivery') ?? 'received';
+    if (!PUSH_DELIVERIES.includes(delivery as PushDelivery)) {
+      throw bad(`delivery must be one of ${PUSH_DELIVERIES.join(', ')}`);
+    }
     pushCount += 1;
     const push: SentPush = {
       id: pushCount,
@@ -203,10 +219,18 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
       title: optionalText(body, 'title') ?? '',
       body: optionalText(body, 'body') ?? '',
       data,
+      delivery: delivery as PushDelivery,
       sentAt: new Date().toISOString(),
     };
-    pushes.set(to, [...(pushes.get(to) ?? []), push]);
-    return { id: push.id };
+    if (push.delivery === 'launch') launches.set(to, push);
+    else pushes.set(to, [...(pushes.get(to) ?? []), push]);
+    return { id: push.id, delivery: push.delivery };
+  };
+
+  const addresseeOf = (url: URL) => {
+    const to = parseQueryString(url.search).find((pair) => pair.key === 'to')?.value;
+    if (!to) throw bad('Give the agent id as ?to=');
+    return to;
   };
 
   const summary = () => ({
@@ -216,6 +240,7 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     suspendedAgentIds: [...rest.state.suspendedAgentIds],
     pendingFaults: rest.faults.pending(),
     pendingPushes: Object.fromEntries([...pushes].map(([to, list]) => [to, list.length])),
+    pendingLaunchPushes: [...launches.keys()],
   });
 
   return async (req, res, url) => {
@@ -237,11 +262,17 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           sendJson(res, 200, addPush(await objectBody(req)));
           break;
         case 'GET /push': {
-          const to = parseQueryString(url.search).find((pair) => pair.key === 'to')?.value;
-          if (!to) throw bad('Give the agent id as ?to=');
+          const to = addresseeOf(url);
           const list = pushes.get(to) ?? [];
           pushes.delete(to);
           sendJson(res, 200, { messages: list });
+          break;
+        }
+        case 'GET /push/launch': {
+          const to = addresseeOf(url);
+          const message = launches.get(to) ?? null;
+          launches.delete(to);
+          sendJson(res, 200, { message });
           break;
         }
         case 'POST /buyer-message':
