@@ -1,4 +1,4 @@
-import type { Device } from './types';
+import type { Clipboard, Device, DeviceDetails } from './types';
 
 export type FakeDevice = Device & {
   /** Every call, oldest first: "settings" or the opened address. */
@@ -28,3 +28,23 @@ export const createFakeDevice = (
   };
   return fake;
 };
+
+export type FakeClipboard = Clipboard & { text: string | null };
+
+export const createFakeClipboard = (): FakeClipboard => {
+  const fake: FakeClipboard = {
+    text: null,
+    setText: async (text) => {
+      fake.text = text;
+    },
+  };
+  return fake;
+};
+
+export const createFakeDeviceDetails = (details: Partial<DeviceDetails> = {}): DeviceDetails => ({
+  binaryVersion: '1.71.0',
+  buildNumber: '412',
+  model: 'iPhone15,2',
+  platformVersion: '17.4',
+  ...details,
+});

@@ -12,3 +12,6 @@ export const device: Device = {
 };
 
 export type { Device } from './types';
+
+export { clipboard, deviceDetails } from './details';
+export type { Clipboard, DeviceDetails } from './types';

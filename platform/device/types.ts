@@ -11,3 +11,17 @@ export type Device = {
   /** The system's version as it reports it: "17.4" on iOS, the API level (e.g. 33) on Android. */
   osVersion: string | number;
 };
+
+/** What the diagnostic report tells of the installation; null where the platform has no value. */
+export type DeviceDetails = {
+  /** The installed app's version name. */
+  binaryVersion: string | null;
+  buildNumber: string | null;
+  /** The model identifier ("iPhone15,2"), or the model's name where there is none. */
+  model: string | null;
+  platformVersion: string | null;
+};
+
+export type Clipboard = {
+  setText(text: string): Promise<void>;
+};
