@@ -27,6 +27,25 @@ const sandboxSetting = (name: 'USE_SANDBOX' | 'SANDBOX_CONTROLS'): boolean => {
   return value === 'true';
 };
 
+// The root asks the update service for new code itself. With a certificate given, the phone
+// accepts only over-the-air updates signed with its key: a tampered or foreign update is refused.
+const updatesSettings = (): ExpoConfig['updates'] => {
+  const certificate = env('UPDATES_CODE_SIGNING_CERTIFICATE', '');
+  return {
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    ...(certificate
+      ? {
+          codeSigningCertificate: certificate,
+          codeSigningMetadata: {
+            keyid: env('UPDATES_CODE_SIGNING_KEY_ID', 'main'),
+            alg: 'rsa-v1_5-sha256',
+          },
+        }
+      : {}),
+  };
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tolvane',
@@ -39,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.velmora.tolvane' },
   web: { bundler: 'metro', output: 'single', name: 'tolvane' },
   plugins: ['expo-font', 'expo-secure-store'],
+  updates: updatesSettings(),
   extra: {
     API_URL: env('API_URL', `${sandboxUrl}/api`),
     ENV_NAME: env('ENV_NAME', 'Sandbox'),

@@ -52,3 +52,45 @@ describe('the sandbox settings app.config.ts derives from the build environment'
     },
   );
 });
+
+describe('over-the-air update settings', () => {
+  const names = ['UPDATES_CODE_SIGNING_CERTIFICATE', 'UPDATES_CODE_SIGNING_KEY_ID'] as const;
+  const before = Object.fromEntries(names.map((name) => [name, process.env[name]]));
+  afterEach(() => {
+    for (const name of names) {
+      if (before[name] === undefined) delete process.env[name];
+      else process.env[name] = before[name];
+    }
+  });
+  const updatesFor = (vars: Partial<Record<(typeof names)[number], string>>) => {
+    for (const name of names) {
+      if (vars[name] === undefined) delete process.env[name];
+      else process.env[name] = vars[name];
+    }
+    return appConfig({ config: {} } as ConfigContext).updates;
+  };
+
+  test.each([
+    [{}, { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 }],
+    [
+      { UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/certificate.pem' },
+      {
+        checkAutomatically: 'NEVER',
+        fallbackToCacheTimeout: 0,
+        codeSigningCertificate: 'certs/certificate.pem',
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      },
+    ],
+    [
+      { UPDATES_CODE_SIGNING_CERTIFICATE: 'cert.pem', UPDATES_CODE_SIGNING_KEY_ID: 'k2' },
+      {
+        checkAutomatically: 'NEVER',
+        fallbackToCacheTimeout: 0,
+        codeSigningCertificate: 'cert.pem',
+        codeSigningMetadata: { keyid: 'k2', alg: 'rsa-v1_5-sha256' },
+      },
+    ],
+  ])('%j: never checks by itself; signed updates only with a certificate', (vars, updates) => {
+    expect(updatesFor(vars)).toEqual(updates);
+  });
+});

@@ -44,6 +44,8 @@ export type AppConfig = {
   SANDBOX_PORT: number;
   /** Whether the sandbox's test controls and test-only pages may be reached. */
   SANDBOX_CONTROLS: boolean;
+  /** The app's version name as the manifest gives it ("1.71.1"); the web build has no other. */
+  APP_VERSION: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
@@ -82,9 +84,14 @@ const defaults: AppConfig = {
   SANDBOX_HOST: 'localhost',
   SANDBOX_PORT: 8787,
   SANDBOX_CONTROLS: true,
+  APP_VERSION: '1.71.1',
 };
 
-export const config: AppConfig = Object.freeze({ ...defaults, ...extra });
+export const config: AppConfig = Object.freeze({
+  ...defaults,
+  ...extra,
+  APP_VERSION: Constants.expoConfig?.version ?? defaults.APP_VERSION,
+});
 
 export const isProduction = (): boolean => config.ENV_NAME === 'Production';
 

@@ -1,21 +1,35 @@
 import type { Clipboard, Device, DeviceDetails } from './types';
 
 export type FakeDevice = Device & {
-  /** Every call, oldest first: "settings" or the opened address. */
+  /** Every call, oldest first: "settings", "store" or the opened address. */
   opened: string[];
-  /** Makes the next `openUrl` fail with this error (an address no app can open). */
+  /** The number last put on the app's icon, or null before any. */
+  badge: number | null;
+  /** Makes the next `openUrl` or `openAppStore` fail with this error (no app can open it). */
   failNextOpen: Error | null;
 };
 
 export const createFakeDevice = (
   os: Device['os'] = 'ios',
   osVersion: Device['osVersion'] = '17.4',
+  appVersion = '1.71.1',
 ): FakeDevice => {
   const fake: FakeDevice = {
     opened: [],
     failNextOpen: null,
     os,
     osVersion,
+    appVersion,
+    badge: null,
+    setBadgeCount: async (count) => {
+      fake.badge = count;
+    },
+    openAppStore: async () => {
+      const failure = fake.failNextOpen;
+      fake.failNextOpen = null;
+      if (failure) throw failure;
+      fake.opened.push('store');
+    },
     openAppSettings: async () => {
       fake.opened.push('settings');
     },

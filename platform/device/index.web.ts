@@ -1,12 +1,20 @@
+import { config } from '../../core/config';
+import { storePageUrl } from './storePage';
 import type { Device } from './types';
+
+const openInNewTab = async (url: string): Promise<void> => {
+  // A new tab, cut off from this page, so the opened address can't script the app.
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
 
 export const device: Device = {
   // A browser has no settings page for a site that a page could open.
   openAppSettings: async () => undefined,
-  openUrl: async (url) => {
-    // A new tab, cut off from this page, so the opened address can't script the app.
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
+  openUrl: openInNewTab,
+  openAppStore: () => openInNewTab(storePageUrl('web')),
+  // A page has no icon of its own to mark.
+  setBadgeCount: async () => undefined,
+  appVersion: config.APP_VERSION,
   os: 'web',
   osVersion: typeof navigator === 'undefined' ? '' : navigator.userAgent,
 };

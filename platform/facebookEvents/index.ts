@@ -1,6 +1,6 @@
-import { AppEventsLogger, type Params } from 'react-native-fbsdk-next';
+import { AppEventsLogger, Settings, type Params } from 'react-native-fbsdk-next';
 
-import type { FacebookEvents } from './types';
+import type { FacebookEvents, InitializeFacebookSdk } from './types';
 
 export const facebookEvents: FacebookEvents = {
   // The SDK declares texts and numbers only; the native side also takes yes/no values and
@@ -9,4 +9,10 @@ export const facebookEvents: FacebookEvents = {
   setUserId: (id) => AppEventsLogger.setUserID(id),
 };
 
-export type { FacebookEvents } from './types';
+export const initializeFacebookSdk: InitializeFacebookSdk = ({ advertiserTracking }) => {
+  Settings.initializeSDK();
+  // A refusal by the system (tracking not allowed) leaves the SDK working without it.
+  void Settings.setAdvertiserTrackingEnabled(advertiserTracking).catch(() => undefined);
+};
+
+export type { FacebookEvents, InitializeFacebookSdk } from './types';
