@@ -29,6 +29,7 @@ describe('sandbox server', () => {
       'application/json',
     ],
     ['seed pictures are drawn', '/static/seed/avatars/agent-external.png', 200, 'image/png'],
+    ['sample PDFs are served', '/static/docs/protected.pdf', 200, 'application/pdf'],
     ['API requests without a token answer JSON 401', '/api/orders', 401, 'application/json'],
     ['health check', '/healthz', 200, 'application/json'],
   ] as const) {
