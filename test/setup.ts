@@ -17,6 +17,10 @@ jest.mock('../platform/crashReporter', () =>
 );
 jest.mock('../platform/crashlytics', () => jest.requireActual('../platform/crashlytics/index.web'));
 
+// The PDF viewer loads its file downloader's native module as soon as it is imported, so any
+// test that draws the route table would fail; it draws nothing here.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -28,6 +28,10 @@ jest.mock('../../core/api', () => ({ checkForNewAnnouncement: jest.fn() }));
 jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
 
 jest.mock('../links/onLink', () => ({ onLink: jest.fn() }));
+// The PDF page sets its own sheet behind the more button, and the phone's sheet can't open in jest.
+jest.mock('../../platform/dialogs', () => ({
+  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
+}));
 
 const mockCheck = jest.mocked(checkForNewAnnouncement);
 const mockOnLink = jest.mocked(onLink);
