@@ -21,6 +21,7 @@ const demoCredentials = [
 const pageMarkers = [
   ['ui-kit/gallery/KitGalleryPage.tsx', 'kit-gallery'],
   ['app/dev/ChatSyncCheckPage.tsx', 'chat-sync-ready'],
+  ['app/dev/PdfCheckPage.tsx', 'pdf-check-ready'],
   ['app/dev/OverlaysCheckPage.tsx', 'overlays-check'],
   ['app/dev/ReminderCheckPage.tsx', 'reminder-check-ready'],
   ['app/dev/NavigatorCheckPage.tsx', 'navigator-check-ready'],

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { KitGalleryPage } from '../../ui-kit/gallery/KitGalleryPage';
 import { ChatSyncCheckPage } from './ChatSyncCheckPage';
+import { PdfCheckPage } from './PdfCheckPage';
 import { OverlaysCheckPage } from './OverlaysCheckPage';
 import { ReminderCheckPage } from './ReminderCheckPage';
 import { NavigatorCheckPage } from './NavigatorCheckPage';
@@ -16,6 +17,7 @@ export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
 export const testPages: TestPages = {
   '/__kit': KitGalleryPage,
   '/__chats': ChatSyncCheckPage,
+  '/__pdf': PdfCheckPage,
   '/__overlays': OverlaysCheckPage,
   '/__reminder': ReminderCheckPage,
   '/__navigator': NavigatorCheckPage,
