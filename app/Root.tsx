@@ -4,21 +4,20 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../core/config';
+import App from './App';
 import { testPages } from './dev/testPages';
 import { appFonts } from './fonts';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { DialogHost } from './overlays/DialogHost';
-import { WiringCheckPage } from './WiringCheckPage';
 
 // Test-only pages: only builds with the sandbox's test controls hold them (the others bundle an
 // empty table in their place) and show them.
 const FirstPage =
-  (config.SANDBOX_CONTROLS && Platform.OS === 'web' && testPages[window.location.pathname]) ||
-  WiringCheckPage;
+  (config.SANDBOX_CONTROLS && Platform.OS === 'web' && testPages[window.location.pathname]) || App;
 
 /**
- * The root until the start-up flow takes over: fonts first (Thai text would show as boxes
- * without them), then a page that proves the app reaches the back end.
+ * Fonts first (Thai text would show as boxes without them), then the app. The dialog host comes
+ * after either, so the update alerts stand over the start-up's spinner too.
  */
 export default function Root() {
   const [fontsLoaded, fontError] = useFonts(appFonts);

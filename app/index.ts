@@ -5,6 +5,10 @@ import { AppRegistry, Platform } from 'react-native';
 import { persistor, store } from '../core/store/store';
 import { connectAppServicesTo } from './appServices';
 import Root from './Root';
+import { loadApp } from './startup/loadApp';
+
+// Before the first render: dates, developer warnings, the crash reporter, fonts, Facebook.
+loadApp();
 
 // Before any request: the core and the features read the store, Firebase and the crash reporter.
 connectAppServicesTo(store, persistor);

@@ -2,14 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { fontsReady, resetSandbox } from './helpers';
 
-test('the app opens, signs in anonymously and draws its Thai text in the kit faces', async ({
-  page,
-}) => {
+test('the address opens the app itself, in Thai, drawn in the kit faces', async ({ page }) => {
   await resetSandbox(page);
   await page.goto('/');
-  await expect(page.getByTestId('wiring-ready')).toBeVisible();
-  await expect(page.getByText('เชื่อมต่อแล้ว')).toBeVisible();
-  await expect(page.getByTestId('wiring-greeting')).toHaveText('สวัสดีจากแซนด์บ็อกซ์');
+  // A first launch: anonymous sign-in, the version check, then the privacy acceptance.
+  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'th');
+  await expect(page).toHaveTitle(/[\u0E00-\u0E7F]/);
   await fontsReady(page);
   const faces = await page.evaluate(() =>
     ['DBHeavent-Bold', 'SansBeamBodyAks-Regular'].map((face) =>
@@ -20,17 +19,22 @@ test('the app opens, signs in anonymously and draws its Thai text in the kit fac
   );
   expect(faces).toEqual([true, true]);
   const family = await page
-    .getByText('เชื่อมต่อแล้ว')
+    .getByText('หน้านี้ยังไม่พร้อมใช้งาน')
     .evaluate((element) => getComputedStyle(element).fontFamily);
-  expect(family).toContain('DBHeavent-Bold');
-  await page.screenshot({ path: 'e2e/results/wiring.png' });
+  expect(family).toMatch(/DBHeavent|SansBeamBodyAks/);
 });
 
-test('a sandbox that does not answer shows the error state, not a blank page', async ({ page }) => {
+test('a sandbox that does not answer shows the error status in Thai, not a spinner', async ({
+  page,
+}) => {
   await page.route('**/identitytoolkit.googleapis.com/**', (route) =>
     route.abort('connectionrefused'),
   );
   await page.goto('/');
-  await expect(page.getByTestId('wiring-error')).toBeVisible();
+  await expect(page.getByTestId('root-error')).toBeVisible();
   await expect(page.getByText('ไม่สามารถโหลดข้อมูลได้')).toBeVisible();
+  await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
+  await page.unroute('**/identitytoolkit.googleapis.com/**');
+  await page.getByText('ลองใหม่อีกครั้ง').click();
+  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
 });

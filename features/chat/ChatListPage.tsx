@@ -1,3 +1,28 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import { useEffect } from 'react';
 
-export const ChatListPage = placeholderPage('ChatListPage');
+import { placeholderPage } from '../../app/components/PlaceholderPage';
+import { getInitialNotification, handleNotificationOpen } from '../../app/startup/services';
+
+const ChatListPlaceholder = placeholderPage('ChatListPage');
+
+// The launching push is handed out once per run: the tab mounting again must not reopen it.
+let launchPushHandled = false;
+
+/** Only this tab asks for the push whose tap launched the app, once it first mounts. */
+const useLaunchingPush = (): void => {
+  useEffect(() => {
+    if (launchPushHandled) return;
+    launchPushHandled = true;
+    getInitialNotification().then(
+      (notification) => {
+        if (notification) handleNotificationOpen(notification);
+      },
+      () => undefined,
+    );
+  }, []);
+};
+
+export function ChatListPage(props: Parameters<typeof ChatListPlaceholder>[0]) {
+  useLaunchingPush();
+  return <ChatListPlaceholder {...props} />;
+}

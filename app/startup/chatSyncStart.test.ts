@@ -1,0 +1,46 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
+
+// eslint-disable-next-line import/first -- after the mock above, which jest hoists anyway
+import { ONGOING_CHATS_TIMEOUT_MESSAGE } from '../../features/chat/chatSync';
+// eslint-disable-next-line import/first
+import { createChatSyncStarter } from './chatSyncStart';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+test('a second start for the same agent adds no second set of listeners', async () => {
+  const register = jest.fn(async () => ({}));
+  const starter = createChatSyncStarter(register, jest.fn());
+  starter.start('agent-1');
+  starter.start('agent-1');
+  await settle();
+  starter.start('agent-1');
+  expect(register).toHaveBeenCalledTimes(1);
+});
+
+test('after a sign-out the same agent is started again, and so is another', async () => {
+  const register = jest.fn(async () => ({}));
+  const starter = createChatSyncStarter(register, jest.fn());
+  starter.start('agent-1');
+  starter.stopped();
+  starter.start('agent-1');
+  starter.start('agent-2');
+  expect(register.mock.calls).toEqual([['agent-1'], ['agent-1'], ['agent-2']]);
+});
+
+test.each([
+  ['a failed first read is tried again', new Error('permission_denied'), 2],
+  // A read that timed out still starts its listeners when it comes in.
+  ['a timed-out first read is not', new Error(ONGOING_CHATS_TIMEOUT_MESSAGE), 1],
+])('%s at the next start', async (_, failure, starts) => {
+  const register = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue({});
+  const report = jest.fn();
+  const starter = createChatSyncStarter(register, report);
+  starter.start('agent-1');
+  await settle();
+  starter.start('agent-1');
+  expect(register).toHaveBeenCalledTimes(starts);
+  expect(report).toHaveBeenCalledWith(failure);
+});

@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+import buddhistEra from 'dayjs/plugin/buddhistEra';
+import 'dayjs/locale/th';
+import { LogBox, Platform } from 'react-native';
+
+// Starts the crash-report client with the code version on import.
+import '../../core/analytics';
+import { oppoFontFix } from '../../core/formatters';
+import { initializeFacebookSdk } from '../../platform/facebookEvents';
+
+let loaded = false;
+
+/** What must hold before the first render: dates, warnings, the Android font, Facebook on iOS. */
+export const loadApp = (): void => {
+  if (loaded) return;
+  loaded = true;
+  dayjs.extend(buddhistEra);
+  dayjs.locale('th');
+  // Agents would otherwise see the toolkit's yellow developer boxes over their screens.
+  LogBox.ignoreAllLogs(true);
+  oppoFontFix();
+  if (Platform.OS === 'ios') initializeFacebookSdk({ advertiserTracking: true });
+};

@@ -1,0 +1,97 @@
+import { AppState } from 'react-native';
+
+import { Analytics } from '../../core/analytics';
+import {
+  fetchAgentStatus,
+  getLatestVersionInfo,
+  getMyTickets,
+  getRegistrationStatus,
+  logout,
+  updateUser,
+} from '../../core/api';
+import { firebaseApp } from '../../core/firebaseApp';
+import {
+  getNotificationPermissionStatus,
+  requestNotificationPermission,
+} from '../../core/notifications/pushToken';
+import { onSignOut } from '../../core/services/appServices';
+import {
+  observeStore,
+  persistor,
+  readPersistedCurrentUser,
+  setAppState,
+  setLatestPrivacyPolicyRevision,
+  setNotificationPermissionStatus,
+  store,
+} from '../../core/store';
+import { registerToOngoingChats } from '../../features/chat/chatSync';
+import { registerToUser } from '../../features/chat/chatUsers';
+import { device } from '../../platform/device';
+import { dialogs } from '../../platform/dialogs';
+import { onAuthStateChanged, signInAnonymously } from '../../platform/firebase';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { updates } from '../../platform/updates';
+import { createChatSyncStarter } from './chatSyncStart';
+import {
+  getInitialLink,
+  getInitialLocalNotification,
+  initialize,
+  subscribeToLink,
+} from './services';
+import type { StartupDeps } from './startup';
+
+const report = (error: Error) => Analytics.getBugSnagClient().notify(error);
+
+const chatSync = createChatSyncStarter(registerToOngoingChats, report);
+// Logging out stops the listeners; the next agent (or the same one again) needs a new start.
+onSignOut(chatSync.stopped);
+
+/** The start-up of the app itself: its store, Firebase, server operations and ports. */
+export const appStartupDeps = (): StartupDeps => ({
+  updates,
+  onAuthStateChanged: (listener) =>
+    onAuthStateChanged(firebaseApp.auth, (user) =>
+      listener(user ? { uid: user.uid, isAnonymous: user.isAnonymous } : null),
+    ),
+  signInAnonymously: () => signInAnonymously(firebaseApp.auth),
+  readPersistedCurrentUser: () => readPersistedCurrentUser(keyValueStore),
+  currentUser: () => store.getState().currentUser,
+  observeUserSuspension: (onChange) => observeStore((state) => state.userSuspension, onChange),
+  registerToUser: (uid) => {
+    registerToUser(uid, { oneTime: false });
+  },
+  updateUser: (fields) => updateUser(fields),
+  logout,
+  getLatestVersionInfo,
+  fetchAgentStatus,
+  getRegistrationStatus,
+  getMyTickets,
+  setLatestPrivacyPolicyRevision: (revision) =>
+    store.dispatch(setLatestPrivacyPolicyRevision(revision)),
+  setNotificationPermissionStatus: (status) =>
+    store.dispatch(setNotificationPermissionStatus(status)),
+  setAppState: (state) => store.dispatch(setAppState(state)),
+  getNotificationPermissionStatus,
+  requestNotificationPermission,
+  initializePush: initialize,
+  getInitialLocalNotification,
+  getInitialLink,
+  subscribeToLink,
+  alert: (title, message, buttons, options) => dialogs.alert(title, message, buttons, options),
+  appVersion: device.appVersion,
+  os: device.os,
+  openAppStore: () => device.openAppStore(),
+  setBadgeCount: (count) => void device.setBadgeCount(count).catch(() => undefined),
+  appState: {
+    current: () => AppState.currentState ?? 'active',
+    subscribe: (listener) => {
+      const subscription = AppState.addEventListener('change', listener);
+      return () => subscription.remove();
+    },
+  },
+  flushStore: () => persistor.flush(),
+  logEvent: (name) => Analytics.logEvent(name),
+  setUserId: (id) => Analytics.setUserId(id),
+  startChatSync: chatSync.start,
+  report,
+});
