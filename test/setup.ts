@@ -17,6 +17,12 @@ jest.mock('../platform/crashReporter', () =>
 );
 jest.mock('../platform/crashlytics', () => jest.requireActual('../platform/crashlytics/index.web'));
 
+// The phone's photo port loads the cropper's native module on import and the browser's needs a
+// page: tests get the fake, which they steer through `photos as FakePhotos` (reset it first).
+jest.mock('../platform/photos', () =>
+  jest.requireActual('../platform/photos/fake').fakePhotosModule(),
+);
+
 // The PDF viewer loads its file downloader's native module as soon as it is imported, so any
 // test that draws the route table would fail; it draws nothing here.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
