@@ -23,6 +23,7 @@ const pageMarkers = [
   ['app/dev/ChatSyncCheckPage.tsx', 'chat-sync-ready'],
   ['app/dev/PdfCheckPage.tsx', 'pdf-check-ready'],
   ['app/dev/OverlaysCheckPage.tsx', 'overlays-check'],
+  ['app/dev/PhotosCheckPage.tsx', 'photos-check-ready'],
   ['app/dev/ReminderCheckPage.tsx', 'reminder-check-ready'],
   ['app/dev/NavigatorCheckPage.tsx', 'navigator-check-ready'],
 ];

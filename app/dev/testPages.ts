@@ -4,6 +4,7 @@ import { KitGalleryPage } from '../../ui-kit/gallery/KitGalleryPage';
 import { ChatSyncCheckPage } from './ChatSyncCheckPage';
 import { PdfCheckPage } from './PdfCheckPage';
 import { OverlaysCheckPage } from './OverlaysCheckPage';
+import { PhotosCheckPage } from './PhotosCheckPage';
 import { ReminderCheckPage } from './ReminderCheckPage';
 import { NavigatorCheckPage } from './NavigatorCheckPage';
 
@@ -19,6 +20,7 @@ export const testPages: TestPages = {
   '/__chats': ChatSyncCheckPage,
   '/__pdf': PdfCheckPage,
   '/__overlays': OverlaysCheckPage,
+  '/__photos': PhotosCheckPage,
   '/__reminder': ReminderCheckPage,
   '/__navigator': NavigatorCheckPage,
 };
