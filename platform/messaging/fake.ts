@@ -15,14 +15,41 @@ export type FakeMessaging = Messaging & {
   answer: NotificationPermissionStatus;
   readonly calls: string[];
   readonly requests: PermissionRequest[];
+  /** A message arriving in the foreground. */
   deliver(message: IncomingPushMessage): void;
+  /** A tap on the notification of a message that arrived in the background. */
+  open(message: IncomingPushMessage): void;
+  /** The service issues a new token: it becomes `token` and reaches the refresh listeners. */
+  refreshToken(token: string): void;
+  /** Makes the next `getInitialNotification` answer this, as if its tap had launched the app. */
+  launchWith(message: IncomingPushMessage | null): void;
+  /** How many listeners of each kind are subscribed now. */
+  listening(): { tokenRefresh: number; message: number; opened: number };
 };
 
 export const failure = (code: string, message = code): Error =>
   Object.assign(new Error(message), { code });
 
+const subscribe =
+  <T>(set: Set<(value: T) => void>) =>
+  (listener: (value: T) => void) => {
+    // Wrapped, so one listener subscribed twice counts twice, as on the phone.
+    const entry = (value: T) => listener(value);
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+    };
+  };
+
+const tell = <T>(set: Set<(value: T) => void>, value: T) => {
+  for (const listener of [...set]) listener(value);
+};
+
 export const createFakeMessaging = (): FakeMessaging => {
-  const listeners = new Set<(message: IncomingPushMessage) => void>();
+  const messages = new Set<(message: IncomingPushMessage) => void>();
+  const opened = new Set<(message: IncomingPushMessage) => void>();
+  const refreshes = new Set<(token: string) => void>();
+  let launching: IncomingPushMessage | null = null;
   const fake: FakeMessaging = {
     tokens: [],
     token: 'fake-push-token',
@@ -48,13 +75,28 @@ export const createFakeMessaging = (): FakeMessaging => {
       fake.permission = fake.answer;
       return fake.answer;
     },
-    onMessage: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    onTokenRefresh: subscribe(refreshes),
+    onMessage: subscribe(messages),
+    onNotificationOpened: subscribe(opened),
+    getInitialNotification: async () => {
+      const message = launching;
+      launching = null;
+      return message;
     },
-    deliver: (message) => {
-      for (const listener of [...listeners]) listener(message);
+    deliver: (message) => tell(messages, message),
+    open: (message) => tell(opened, message),
+    refreshToken: (token) => {
+      fake.token = token;
+      tell(refreshes, token);
     },
+    launchWith: (message) => {
+      launching = message;
+    },
+    listening: () => ({
+      tokenRefresh: refreshes.size,
+      message: messages.size,
+      opened: opened.size,
+    }),
   };
   return fake;
 };

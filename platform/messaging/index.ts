@@ -1,3 +1,4 @@
+import * as fcm from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
 import type { IncomingPushMessage, Messaging, NotificationPermissionStatus } from './types';
@@ -12,28 +13,30 @@ const statusOf = (
   return 'undetermined';
 };
 
-const toMessage = (notification: Notifications.Notification): IncomingPushMessage => {
-  const { title, body, data } = notification.request.content;
-  return {
-    title: title ?? undefined,
-    body: body ?? undefined,
-    data: (data ?? {}) as IncomingPushMessage['data'],
-  };
-};
+// Reached at the first call rather than at import: the native default app must exist by then.
+let instance: fcm.Messaging | undefined;
+const native = () => (instance ??= fcm.getMessaging());
 
-// The device token is the Firebase Cloud Messaging token on Android; expo-notifications registers
-// the device for remote messages itself while reading it.
+const toMessage = (message: fcm.RemoteMessage): IncomingPushMessage => ({
+  title: message.notification?.title ?? undefined,
+  body: message.notification?.body ?? undefined,
+  data: { ...message.data },
+});
+
+let initialHandedOut = false;
+
+// The server addresses Firebase Cloud Messaging tokens on both phones; expo-notifications would
+// hand out the APNs token on iOS, so tokens and messages come from the Firebase client, and
+// expo-notifications keeps only the permission (and the local notifications, in their own port).
 export const messaging: Messaging = {
   getToken: async () => {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    const token = await fcm.getToken(native());
+    return token === '' ? null : token;
   },
   requestMessagingPermission: async () => {
-    await Notifications.requestPermissionsAsync();
+    await fcm.requestPermission(native());
   },
-  registerDeviceForRemoteMessages: async () => {
-    await Notifications.getDevicePushTokenAsync();
-  },
+  registerDeviceForRemoteMessages: () => fcm.registerDeviceForRemoteMessages(native()),
   getPermissionStatus: async () => statusOf(await Notifications.getPermissionsAsync()),
   requestPermission: async ({ alert, sound, badge }) =>
     statusOf(
@@ -41,11 +44,17 @@ export const messaging: Messaging = {
         ios: { allowAlert: alert, allowSound: sound, allowBadge: badge },
       }),
     ),
-  onMessage: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      listener(toMessage(notification)),
-    );
-    return () => subscription.remove();
+  onTokenRefresh: (listener) => fcm.onTokenRefresh(native(), (token) => listener(token)),
+  onMessage: (listener) => fcm.onMessage(native(), (message) => listener(toMessage(message))),
+  onNotificationOpened: (listener) =>
+    fcm.onNotificationOpenedApp(native(), (message) => listener(toMessage(message))),
+  getInitialNotification: async () => {
+    // Asked at the chat list's first mount, which a sign-out and sign-in repeat within one run:
+    // the launching message belongs to the launch only.
+    if (initialHandedOut) return null;
+    initialHandedOut = true;
+    const message = await fcm.getInitialNotification(native());
+    return message ? toMessage(message) : null;
   },
 };
 

@@ -1,6 +1,7 @@
 /**
- * What the app needs of the push service: the device's token, the notification permission, and
- * the messages that arrive while the app runs.
+ * What the app needs of the push service: the device's token and its renewals, the notification
+ * permission, the messages that arrive while the app is on screen, and the taps on the
+ * notifications of those that arrived while it was not.
  */
 export type NotificationPermissionStatus = 'granted' | 'blocked' | 'denied' | 'undetermined';
 
@@ -25,6 +26,15 @@ export type Messaging = {
   /** The current permission, without asking. */
   getPermissionStatus(): Promise<NotificationPermissionStatus>;
   requestPermission(request: PermissionRequest): Promise<NotificationPermissionStatus>;
+  /** Each new token the service issues while the app runs; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: (message: IncomingPushMessage) => void): () => void;
+  /**
+   * Taps on the notification of a message that arrived while the app ran in the background;
+   * returns the unsubscribe.
+   */
+  onNotificationOpened(listener: (message: IncomingPushMessage) => void): () => void;
+  /** The message whose notification's tap launched the app, handed out once; null afterwards. */
+  getInitialNotification(): Promise<IncomingPushMessage | null>;
 };
