@@ -1,10 +1,34 @@
+import { Analytics } from '../../core/analytics';
 import type { PushMessage } from '../../core/store/records';
+import { NavigationService } from '../navigation/NavigationService';
+import { EXPIRED_STORY_PREFIX } from './expiredStoryReminder';
+import { parseNotificationAction } from './notificationAction';
+import { notificationTarget } from './notificationTarget';
 
 /**
- * Acts on a tapped notification: opens the page its action names. The push-notification work
- * that fills this in comes later; until then the in-app popup already calls it so that a tap
- * on the popup needs no change once it does.
+ * Acts on a tapped notification, push or local: opens the page its action names. The page is
+ * pushed, never navigated to, so it lands on top of whatever is open, also when the same page
+ * is already on the stack. A tap without an action, with an action that is not JSON or of a type
+ * the app doesn't know only brings the app forward.
  */
 export const handleNotificationOpen = (notification?: PushMessage | null): void => {
-  void notification;
+  if (typeof notification?.data?.action !== 'string') return;
+  const screen = NavigationService.getCurrentScreen();
+  const action = parseNotificationAction(notification);
+  if (!action) return;
+  const reminderId: unknown = notification.data.localNotificationId;
+  if (typeof reminderId === 'string' && reminderId.startsWith(EXPIRED_STORY_PREFIX)) {
+    Analytics.logEvent('expiredStoryNotificationOpen');
+  }
+  const target = notificationTarget(action);
+  if (!target) return;
+  if (target.name === 'ChatPage') {
+    const { orderId } = (screen?.params ?? {}) as { orderId?: unknown };
+    // That chat is already on screen.
+    if (screen?.name === 'ChatPage' && orderId === (target.params as { orderId: string }).orderId) {
+      return;
+    }
+    Analytics.logEvent('chatFromNotification');
+  }
+  NavigationService.push(target.name, target.params);
 };
