@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
 import { sendJson } from './http';
+import { createLinkService } from './links';
 import { placeholderPng } from './placeholderImage';
 import { createRestStandIn, type RestStandIn } from './rest';
 import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
@@ -33,6 +34,11 @@ export type SandboxOptions = {
    * given, the SANDBOX_SEED_DAY environment variable, else the day the sandbox starts on.
    */
   seedDay?: string;
+  /**
+   * The buyer web site short links may lead to (the app's `BUYER_WEB_BASE_URL`). When not given,
+   * the BUYER_WEB_BASE_URL environment variable, else the sandbox's own `/buyer`.
+   */
+  buyerWebBaseUrl?: string;
 };
 
 export type Sandbox = {
@@ -130,7 +136,19 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     },
   });
   const rest = createSandboxRest(firebase, () => buildSeed(seedOptions));
-  const controls: HttpHandler | null = options.controls ? createControls({ rest, firebase }) : null;
+  let listeningPort = options.port ?? 8787;
+  const buyerWebBaseUrl = options.buyerWebBaseUrl ?? (process.env.BUYER_WEB_BASE_URL || null);
+  const links = createLinkService({
+    buyerWebBaseUrl: () => buyerWebBaseUrl ?? `http://localhost:${listeningPort}/buyer`,
+  });
+  const resetAll = () => {
+    rest.reset();
+    firebase.reset();
+    links.reset();
+  };
+  const controls: HttpHandler | null = options.controls
+    ? createControls({ rest, firebase, reset: resetAll })
+    : null;
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   const defaultBucket = `${PROJECT_ID}.appspot.com`;
 
@@ -170,6 +188,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     ...(controls ? [controls] : []),
     firebase.handleHttp,
     rest.handleHttp,
+    links.handleHttp,
     serveStatic,
     serveWeb,
   ];
@@ -212,6 +231,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => resolvePromise());
   });
   const port = (server.address() as AddressInfo).port;
+  listeningPort = port;
   if (seedOptions.assetBaseUrl !== assetBaseUrl(port)) {
     seedOptions.assetBaseUrl = assetBaseUrl(port);
     rest.reset();
