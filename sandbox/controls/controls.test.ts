@@ -366,6 +366,54 @@ describe('chats and chat profiles', () => {
   }
 });
 
+describe('records', () => {
+  const patchRecord = (body: Record<string, unknown>) =>
+    call(server.url, '/__sandbox/record', { method: 'PATCH', body });
+
+  test('a version record changes field by field, until the next reset', async () => {
+    const answer = await patchRecord({
+      collection: 'app-versions',
+      id: 'androidversion-agent',
+      fields: { min_app_version: '9.0.0' },
+    });
+    assert.equal(answer.status, 200);
+    const version = () => rest.state.get('app-versions', 'androidversion-agent');
+    assert.equal(version()?.min_app_version, '9.0.0');
+    assert.equal(version()?.app_version, '1.71.1');
+    await call(server.url, '/__sandbox/reset', { method: 'POST' });
+    assert.equal(version()?.min_app_version, '1.60.0');
+  });
+
+  test('a registration status changes for the agent who reads it', async () => {
+    await patchRecord({
+      collection: 'agent-registrations',
+      id: AGENT_IDS.ticket,
+      fields: { status: 'rejected' },
+    });
+    assert.equal(rest.state.get('agent-registrations', AGENT_IDS.ticket)?.status, 'rejected');
+  });
+
+  for (const [what, body, status] of [
+    ['an unknown collection', { collection: 'nope', id: 'x', fields: { a: 1 } }, 400],
+    ['a missing id', { collection: 'app-versions', fields: { a: 1 } }, 400],
+    ['no fields', { collection: 'app-versions', id: 'iosversion-agent', fields: {} }, 400],
+    [
+      'a changed id',
+      { collection: 'app-versions', id: 'iosversion-agent', fields: { id: 'b' } },
+      400,
+    ],
+    [
+      'a record that is not there',
+      { collection: 'app-versions', id: 'nope', fields: { a: 1 } },
+      404,
+    ],
+  ] as const) {
+    test(`refuses ${what} with ${status}`, async () => {
+      assert.equal((await patchRecord(body)).status, status);
+    });
+  }
+});
+
 describe('state and routing', () => {
   test('the summary counts records and shows pending faults', async () => {
     await next({ path: '/orders', status: 500, times: 3 });

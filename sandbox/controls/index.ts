@@ -203,6 +203,24 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     return { path };
   };
 
+  /**
+   * Changes fields of one REST record, as the server's back office would: the app-version
+   * records behind the version check, an agent's registration and the like. The id stays.
+   */
+  const changeRecord = (body: Record<string, unknown>) => {
+    const collection = optionalText(body, 'collection');
+    const id = optionalText(body, 'id');
+    if (!collection || !rest.state.collectionNames().includes(collection)) {
+      throw bad(`collection must be one of ${rest.state.collectionNames().join(', ')}`);
+    }
+    if (!id) throw bad('id must be a record id');
+    const fields = fieldsOf(body);
+    if ('id' in fields) throw bad('fields may not change the id');
+    const record = rest.state.update(collection, id, fields);
+    if (!record) throw new SandboxError(404, `No ${collection} record ${id}`, 404);
+    return { record };
+  };
+
   const addPush = (body: Record<string, unknown>) => {
     const to = optionalText(body, 'to');
     if (!to) throw bad('to must be an agent id');
@@ -292,6 +310,9 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
               parseQueryString(url.search).find((pair) => pair.key === 'orderId')?.value ?? '',
             ),
           );
+          break;
+        case 'PATCH /record':
+          sendJson(res, 200, changeRecord(await objectBody(req)));
           break;
         case 'PATCH /user':
           sendJson(res, 200, changeUser(await objectBody(req)));

@@ -578,7 +578,7 @@ export function buildCatalogueCollections(
     const round = event.rounds.find((r) => r.id === roundId)!;
     return {
       id: id as string,
-      agentId: AGENT_IDS.ticket,
+      agentId: AGENT_IDS.ticket as string,
       ticketEventId: event.id,
       ticketEventName: event.name,
       imgUrl: event.imgUrl,
@@ -599,6 +599,14 @@ export function buildCatalogueCollections(
       additionalImgUrl: [],
       createdAt: iso(daysBefore(5 - index)),
     };
+  });
+  // The one ticket on sale of a seller whose registration is still new.
+  tickets.push({
+    ...tickets[1],
+    id: 'ticket-new-seller-1',
+    agentId: AGENT_IDS.ticketNewSelling,
+    seatNumber: 'F3',
+    createdAt: iso(daysBefore(1)),
   });
 
   return {

@@ -23,6 +23,9 @@ export const AGENT_IDS = {
   pendingDocuments: 'agent-pending-documents',
   pendingActivation: 'agent-pending-activation',
   rejected: 'agent-rejected',
+  ticketNewSelling: 'agent-ticket-new-selling',
+  ticketNew: 'agent-ticket-new',
+  ticketRejected: 'agent-ticket-rejected',
 } as const;
 
 export const BUSINESS_ID = 'biz-lumora';
@@ -156,6 +159,45 @@ const agentSpecs: AgentSpec[] = [
     tier: 0,
     ready: false,
     joinedDaysAgo: 12,
+  },
+  // Ticket sellers sign in while their registration is still under review, and after it was
+  // turned down: the app opens the registration result for them instead of the tabs.
+  {
+    id: AGENT_IDS.ticketNewSelling,
+    firstName: 'ปิยะ',
+    lastName: 'สุขสันต์',
+    agentType: 'ticket',
+    phoneNumber: '+66812345609',
+    registration: 'new',
+    active: true,
+    tier: 0,
+    ready: false,
+    joinedDaysAgo: 3,
+  },
+  {
+    id: AGENT_IDS.ticketNew,
+    firstName: 'นภา',
+    lastName: 'เรืองศรี',
+    agentType: 'ticket',
+    phoneNumber: '+66812345610',
+    registration: 'new',
+    active: true,
+    tier: 0,
+    ready: false,
+    joinedDaysAgo: 2,
+  },
+  {
+    id: AGENT_IDS.ticketRejected,
+    firstName: 'ศักดิ์ชัย',
+    lastName: 'พงษ์ไพร',
+    agentType: 'ticket',
+    phoneNumber: '+66812345611',
+    registration: 'rejected',
+    adminComment: 'หลักฐานการซื้อบัตรไม่ครบถ้วน',
+    active: true,
+    tier: 0,
+    ready: false,
+    joinedDaysAgo: 8,
   },
 ];
 
@@ -426,6 +468,27 @@ export function buildSocialAccounts(): SocialAccount[] {
       label: 'วีระ ก้าวหน้า (ไม่อนุมัติ)',
       agentId: AGENT_IDS.rejected,
       refusal: refusalOf(spec(AGENT_IDS.rejected)),
+    },
+    {
+      provider: 'apple',
+      providerUserId: 'apple-000409.sandbox',
+      token: 'sandbox-apple-token-ticket-new-selling',
+      label: 'ปิยะ สุขสันต์ (คนขายบัตร รอตรวจสอบ มีบัตรขาย)',
+      agentId: AGENT_IDS.ticketNewSelling,
+    },
+    {
+      provider: 'apple',
+      providerUserId: 'apple-000410.sandbox',
+      token: 'sandbox-apple-token-ticket-new',
+      label: 'นภา เรืองศรี (คนขายบัตร รอตรวจสอบ)',
+      agentId: AGENT_IDS.ticketNew,
+    },
+    {
+      provider: 'apple',
+      providerUserId: 'apple-000411.sandbox',
+      token: 'sandbox-apple-token-ticket-rejected',
+      label: 'ศักดิ์ชัย พงษ์ไพร (คนขายบัตร ไม่อนุมัติ)',
+      agentId: AGENT_IDS.ticketRejected,
     },
   ];
 }

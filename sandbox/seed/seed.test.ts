@@ -287,3 +287,31 @@ describe('the seed laid for any day', () => {
     );
   });
 });
+
+describe('ticket sellers under review', () => {
+  const statusOf = (id: string) =>
+    seed.collections['agent-status'].find((record) => record.id === id)?.registrationStatus;
+  const registrationOf = (id: string) =>
+    seed.collections['agent-registrations'].find((record) => record.id === id)?.status;
+  const onSale = (id: string) =>
+    seed.collections.tickets.filter((t) => t.agentId === id && t.status === 'current').length;
+
+  for (const [id, registration, tickets, token] of [
+    [AGENT_IDS.ticketNewSelling, 'new', 1, 'sandbox-apple-token-ticket-new-selling'],
+    [AGENT_IDS.ticketNew, 'new', 0, 'sandbox-apple-token-ticket-new'],
+    [AGENT_IDS.ticketRejected, 'rejected', 0, 'sandbox-apple-token-ticket-rejected'],
+  ] as const) {
+    test(`${id} signs in with a demo account of its own, registration ${registration}, ${tickets} on sale`, () => {
+      const agent = agents.find((a) => a.id === id);
+      assert.equal(agent?.agentType, 'ticket');
+      assert.equal(statusOf(id), registration);
+      assert.equal(registrationOf(id), registration);
+      assert.equal(onSale(id), tickets);
+      const accounts = seed.socialAccounts.filter((account) => account.agentId === id);
+      assert.deepEqual(
+        accounts.map((account) => [account.token, account.refusal]),
+        [[token, undefined]],
+      );
+    });
+  }
+});
