@@ -1,0 +1,135 @@
+#!/usr/bin/env node
+// Draws the login page's pictures: its background, the agents' logo, the Google button's mark
+// and the checklist icon. Plain shapes of our own, no maker's artwork. Node built-ins only.
+// Usage: node scripts/draw-login-pictures.js   (rewrites the four PNGs in assets/)
+const { deflateSync } = require('node:zlib');
+const { writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const assets = join(__dirname, '..', 'assets');
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+const crc32 = (bytes) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+
+const chunk = (type, data) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** An RGBA PNG; `paint(x, y)` gives [r, g, b, a] (0..255) at a pixel's centre. */
+const png = (width, height, paint) => {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  const stride = 1 + width * 4;
+  const rows = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b, a] = paint(x + 0.5, y + 0.5);
+      rows.set([r, g, b, a].map(Math.round), y * stride + 1 + x * 4);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+};
+
+// Shapes as signed distances (negative inside), in the picture's own units.
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
+  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+const segment = (ax, ay, bx, by, width) => (x, y) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const h = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - ax - dx * h, y - ay - dy * h) - width / 2;
+};
+const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+/** Keeps the part of a shape outside the wedge opening to the right between two angles. */
+const openRight = (shape, cx, cy, halfAngle) => (x, y) => {
+  const angle = Math.abs(Math.atan2(y - cy, x - cx));
+  return angle < halfAngle ? Infinity : shape(x, y);
+};
+
+/** Coverage of a shape at a pixel, softened over one unit for smooth edges. */
+const cover = (shape, x, y, scale = 1) => Math.max(0, Math.min(1, 0.5 - shape(x, y) * scale));
+
+const over = (under, [r, g, b], alpha) => [
+  under[0] + (r - under[0]) * alpha,
+  under[1] + (g - under[1]) * alpha,
+  under[2] + (b - under[2]) * alpha,
+  under[3] + (255 - under[3]) * alpha,
+];
+
+const clear = [0, 0, 0, 0];
+const white = [255, 255, 255];
+const navy = [0, 15, 159];
+const ink = [40, 40, 40];
+const grey = [120, 120, 124];
+
+// Background: a pale blue wash that fades to white, with two soft discs of the kit's blue.
+const background = png(360, 780, (x, y) => {
+  const t = y / 780;
+  let pixel = [232 + 23 * t, 238 + 17 * t, 252 + 3 * t, 255];
+  pixel = over(pixel, [191, 211, 249], 0.55 * cover(circle(330, 90, 150), x, y, 0.02));
+  pixel = over(pixel, [191, 211, 249], 0.35 * cover(circle(20, 700, 180), x, y, 0.02));
+  return pixel;
+});
+
+// Logo: a rounded navy tile with a white carrier bag, drawn at twice its largest size.
+const logoSize = 368;
+const u = logoSize / 24;
+const bag = roundRect(6 * u, 9 * u, 18 * u, 20 * u, 1.5 * u);
+const handle = minus(ring(12 * u, 9 * u, 3.2 * u, 1.2 * u), (x, y) => 9 * u - y);
+const fold = segment(9 * u, 13 * u, 15 * u, 13 * u, 1.1 * u);
+const logo = png(logoSize, logoSize, (x, y) => {
+  let pixel = over(clear, navy, cover(roundRect(0, 0, logoSize, logoSize, 5 * u), x, y));
+  pixel = over(pixel, white, cover(union(bag, handle), x, y));
+  return over(pixel, navy, cover(fold, x, y));
+});
+
+// The Google button's mark: the letter G as an open ring with its bar, in plain grey.
+const markSize = 48;
+const g = union(
+  openRight(ring(24, 24, 15, 6), 24, 24, Math.PI / 4),
+  segment(24, 24, 38, 24, 6),
+);
+const google = png(markSize, markSize, (x, y) => over(clear, grey, cover(g, x, y)));
+
+// Checklist: a clipboard with two ticks and their lines.
+const board = minus(roundRect(9, 7, 39, 43, 4), roundRect(12.5, 10.5, 35.5, 39.5, 1.5));
+const clip = roundRect(17, 4, 31, 11, 2.5);
+const tick = (y0) =>
+  union(segment(16, y0, 19, y0 + 3, 2.6), segment(19, y0 + 3, 24, y0 - 3, 2.6));
+const lines = union(segment(27, 18, 32, 18, 2.6), segment(27, 30, 32, 30, 2.6));
+const checklist = png(markSize, markSize, (x, y) =>
+  over(clear, ink, cover(union(board, clip, tick(18), tick(30), lines), x, y)),
+);
+
+writeFileSync(join(assets, 'background_login.png'), background);
+writeFileSync(join(assets, 'logo_agent.png'), logo);
+writeFileSync(join(assets, 'google.png'), google);
+writeFileSync(join(assets, 'ic_checklist.png'), checklist);
