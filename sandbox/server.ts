@@ -16,6 +16,7 @@ import { registerOrderEndpoints } from './rest/endpoints/orders';
 import { CATALOGUE_ACCESS, registerCatalogueEndpoints } from './rest/endpoints/catalogue';
 import { registerStoryEndpoints, STORY_ACCESS } from './rest/endpoints/stories';
 import { buildSeed, createSeedClock, seedDayOf, type Seed } from './seed';
+import { createSignInPage } from './signIn';
 import type { FirebaseStandIn, HttpHandler } from './types';
 
 export const PROJECT_ID = 'tolvane-sandbox';
@@ -184,8 +185,11 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     return serveFile(res, webRoot, 'index.html');
   };
 
+  // The browser build's social sign-in hands out demo credentials: a test control like the rest.
+  const signInPage = createSignInPage(() => rest.state.seed.socialAccounts);
+
   const handlers: HttpHandler[] = [
-    ...(controls ? [controls] : []),
+    ...(controls ? [signInPage, controls] : []),
     firebase.handleHttp,
     rest.handleHttp,
     links.handleHttp,
