@@ -8,20 +8,24 @@ test('the address opens the app itself, in Thai, drawn in the kit faces', async 
   // A first launch: anonymous sign-in, the version check, then the privacy acceptance.
   await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'th');
-  await expect(page).toHaveTitle(/[\u0E00-\u0E7F]/);
+  await expect(page).toHaveTitle('tolvane แอปสำหรับคนรับหิ้ว');
   await fontsReady(page);
-  const faces = await page.evaluate(() =>
-    ['DBHeavent-Bold', 'SansBeamBodyAks-Regular'].map((face) =>
-      [...document.fonts].some(
-        (font) => font.family.replace(/"/g, '') === face && font.status === 'loaded',
-      ),
-    ),
-  );
-  expect(faces).toEqual([true, true]);
-  const family = await page
-    .getByText('หน้านี้ยังไม่พร้อมใช้งาน')
-    .evaluate((element) => getComputedStyle(element).fontFamily);
-  expect(family).toMatch(/DBHeavent|SansBeamBodyAks/);
+  // Faces load when text first uses them: the ones this page draws with must have.
+  for (const text of ['AcceptPrivacyPage', 'หน้านี้ยังไม่พร้อมใช้งาน']) {
+    const family = await page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0].replace(/"/g, ''));
+    expect(family).toMatch(/^(DBHeavent|SansBeamBodyAks)/);
+    const loaded = await page.evaluate(
+      (face) =>
+        [...document.fonts].some(
+          (font) => font.family.replace(/"/g, '') === face && font.status === 'loaded',
+        ),
+      family,
+    );
+    expect(loaded, family).toBe(true);
+  }
 });
 
 test('a sandbox that does not answer shows the error status in Thai, not a spinner', async ({
@@ -35,6 +39,6 @@ test('a sandbox that does not answer shows the error status in Thai, not a spinn
   await expect(page.getByText('ไม่สามารถโหลดข้อมูลได้')).toBeVisible();
   await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
   await page.unroute('**/identitytoolkit.googleapis.com/**');
-  await page.getByText('ลองใหม่อีกครั้ง').click();
+  await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
   await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
 });

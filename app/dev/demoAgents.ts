@@ -10,6 +10,10 @@ export const DEMO_AGENTS = {
   preorder: { provider: 'google', googleIdToken: 'sandbox-google-token-preorder' },
   ticket: { provider: 'apple', appleIdToken: 'sandbox-apple-token-ticket' },
   business: { userId: 'agent-business', email: 'lumora@velmora.test', password: 'lumora1234' },
+  // Ticket sellers whose registration is still under review, or was turned down.
+  ticketNewSelling: { provider: 'apple', appleIdToken: 'sandbox-apple-token-ticket-new-selling' },
+  ticketNew: { provider: 'apple', appleIdToken: 'sandbox-apple-token-ticket-new' },
+  ticketRejected: { provider: 'apple', appleIdToken: 'sandbox-apple-token-ticket-rejected' },
 } as const satisfies Record<string, AgentTokenRequest | SignInResponse>;
 
 export type DemoAgentKind = keyof typeof DEMO_AGENTS;

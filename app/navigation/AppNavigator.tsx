@@ -137,6 +137,8 @@ export function AppNavigator({
         ref={navigationRef}
         theme={navigationTheme}
         initialState={initialState}
+        // The browser tab keeps the page's Thai title rather than an English route name.
+        documentTitle={{ enabled: false }}
         onReady={() => {
           isReadyRef.current = true;
         }}

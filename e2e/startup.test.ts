@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, fontsReady, resetSandbox } from './helpers';
+
+// The sandbox's latest policy revision.
+const CURRENT = 3;
+const SUSPENSION = 'บัญชีของคุณถูกระงับชั่วคราว เนื่องจากมีการละเมิดข้อตกลงการให้บริการ';
+
+const shot = async (page: Page, name: string) => {
+  await fontsReady(page);
+  // The kit's fades and the dialog's veil settle within a few frames.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/results/startup-${name}.png` });
+};
+
+/**
+ * Keeps current policy acceptances on the device at every load, beside whatever else the app
+ * persisted there (the signed-in agent above all), as a phone that accepted them before would.
+ */
+const keepAcceptances = (page: Page) =>
+  page.addInitScript((revision) => {
+    const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<
+      string,
+      string
+    >;
+    for (const name of [
+      'acceptedPrivacyPolicyRevision',
+      'acceptedDataProcessingRevision',
+      'acceptedContractPolicyRevision',
+    ]) {
+      stored[name] = JSON.stringify(revision);
+    }
+    localStorage.setItem('persist:root', JSON.stringify(stored));
+  }, CURRENT);
+
+/**
+ * Signs a demo agent in through the app's own road (the token endpoint, `signin`, Firebase), on
+ * the test page that does it, so the browser holds the agent as a phone would after a login.
+ */
+const signInAs = async (page: Page, agent: string, userId: string) => {
+  await control(page, 'PATCH', '/user', {
+    userId,
+    fields: { lastSeenAnnouncement: new Date().toISOString() },
+  });
+  await keepAcceptances(page);
+  await page.goto(`/__navigator?agent=${agent}`);
+  await expect(page.getByTestId('navigator-check-ready')).toBeVisible();
+};
+
+const versionRecord = (page: Page, fields: Record<string, unknown>) =>
+  control(page, 'PATCH', '/record', {
+    collection: 'app-versions',
+    // The web build asks for the Android record.
+    id: 'androidversion-agent',
+    fields: { title: 'มีเวอร์ชันใหม่', description: 'อัปเดตเพื่อใช้งานฟีเจอร์ล่าสุด', ...fields },
+  });
+
+const dialogButtons = (page: Page) =>
+  page.getByTestId('dialog').getByRole('button').allInnerTexts();
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('a new user: anonymous sign-in, the version check, then the privacy acceptance', async ({
+  page,
+}) => {
+  const versionChecks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/androidversion-agent')) versionChecks.push(request.url());
+  });
+  await control(page, 'POST', '/next', { path: '/androidversion-agent', delayMs: 1500 });
+  await page.goto('/');
+  await expect(page.getByTestId('full-screen-spinner')).toBeVisible();
+  await shot(page, 'loading');
+  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+  expect(versionChecks).toHaveLength(1);
+  const anonymous = await page.evaluate(() =>
+    Object.keys(localStorage).some((key) => key.startsWith('firebase:authUser:')),
+  );
+  expect(anonymous).toBe(true);
+});
+
+test('a signed-in agent with current acceptances opens on its tabs', async ({ page }) => {
+  await signInAs(page, 'external', 'agent-external');
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+  await expect(page.getByTestId('tab-Profile')).toBeVisible();
+  await shot(page, 'ready');
+});
+
+test('a minimum above the installed version: an alert that only updates, then the notice', async ({
+  page,
+}) => {
+  await versionRecord(page, { min_app_version: '9.0.0', app_version: '9.0.0' });
+  await page.goto('/');
+  await expect(page.getByTestId('dialog-title')).toHaveText('มีเวอร์ชันใหม่');
+  expect(await dialogButtons(page)).toEqual(['อัปเดท']);
+  // Neither a tap beside it nor Escape closes it.
+  await page.getByTestId('dialog-veil').click({ position: { x: 5, y: 5 }, force: true });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await expect(page.getByTestId('full-screen-spinner')).toBeVisible();
+  await shot(page, 'forced-alert');
+  // The store page itself is not reachable from here; the address asked for is what counts.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+  const storePage = page.waitForEvent('popup');
+  await page.getByTestId('dialog').getByRole('button', { name: 'อัปเดท' }).click();
+  expect((await storePage).url()).toContain('play.google.com');
+  await expect(page.getByTestId('root-forceupdate')).toBeVisible();
+  await expect(page.getByText('กรุณาอัปเดตเวอร์ชั่นเพื่อใช้งาน')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'อัปเดต' })).toBeVisible();
+  await shot(page, 'forceupdate');
+});
+
+test('a latest version above the installed one: "ข้าม" goes on to the first screen', async ({
+  page,
+}) => {
+  await versionRecord(page, { app_version: '9.0.0' });
+  await page.goto('/');
+  await expect(page.getByTestId('dialog-title')).toHaveText('มีเวอร์ชันใหม่');
+  expect(await dialogButtons(page)).toEqual(['อัปเดท', 'ข้าม']);
+  await shot(page, 'optional-alert');
+  await page.getByTestId('dialog').getByRole('button', { name: 'ข้าม' }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+});
+
+test('a failing version check: the error status, and its retry goes on', async ({ page }) => {
+  await control(page, 'POST', '/next', { path: '/androidversion-agent', status: 500 });
+  await page.goto('/');
+  await expect(page.getByTestId('root-error')).toBeVisible();
+  await expect(page.getByText('ไม่สามารถโหลดข้อมูลได้')).toBeVisible();
+  await shot(page, 'error');
+  await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
+  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+});
+
+test('a 403 while signed in: the suspension notice with the server message', async ({ page }) => {
+  await signInAs(page, 'external', 'agent-external');
+  await control(page, 'POST', '/next', {
+    path: '/agent-status',
+    status: 403,
+    body: { code: 403, message: SUSPENSION },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('root-suspended')).toBeVisible();
+  await expect(page.getByText('บัญชีของคุณถูกระงับการใช้งาน')).toBeVisible();
+  await expect(page.getByText(SUSPENSION)).toBeVisible();
+  await expect(page.getByText(/^โปรดติดต่อ \S+@\S+$/)).toBeVisible();
+  await expect(page.getByTestId('root-error')).toHaveCount(0);
+  await shot(page, 'suspended');
+});
+
+test('a ticket seller whose registration was rejected sees the result page alone', async ({
+  page,
+}) => {
+  await signInAs(page, 'ticketRejected', 'agent-ticket-rejected');
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-RegistrationResultPage')).toBeVisible();
+  await expect(page.getByTestId('placeholder-RegistrationResultPage-params')).toContainText(
+    '"status": "rejected"',
+  );
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await shot(page, 'registration-rejected');
+});
