@@ -27,6 +27,13 @@ jest.mock('../platform/photos', () =>
 // test that draws the route table would fail; it draws nothing here.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 
+// The phone's push port loads a native Firebase module on import, and the chats tab reaches it
+// through the push handling: tests that don't steer it themselves get a fake.
+jest.mock('../platform/messaging', () => ({
+  ...jest.requireActual('../platform/messaging/types'),
+  messaging: jest.requireActual('../platform/messaging/fake').createFakeMessaging(),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
