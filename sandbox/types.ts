@@ -7,10 +7,12 @@ export type HttpHandler = (req: IncomingMessage, res: ServerResponse, url: URL) 
 export type TokenClaims = {
   uid: string;
   /** Present for anonymous users (sign_in_provider "anonymous"). */
-  provider: 'anonymous' | 'custom' | 'password';
+  provider: 'anonymous' | 'custom' | 'password' | 'phone';
   /** Custom claims minted into the token (businessId and the like). */
   claims: Record<string, unknown>;
   email?: string;
+  /** The number a phone credential linked to the user proves, in its "+" form. */
+  phoneNumber?: string;
   expiresAt: number;
 };
 
@@ -42,6 +44,8 @@ export type FirebaseStandIn = {
     mintCustomToken(uid: string, claims?: Record<string, unknown>): string;
     /** The claims of a valid, unexpired ID token signed by this sandbox; null otherwise. */
     verifyIdToken(idToken: string): TokenClaims | null;
+    /** The last SMS code the Auth stand-in sent to a number ("+" form), or null. */
+    lastPhoneCode(phoneNumber: string): string | null;
     /** Creates or replaces an e-mail-and-password account. */
     addPasswordUser(
       email: string,

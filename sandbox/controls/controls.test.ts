@@ -435,3 +435,24 @@ describe('state and routing', () => {
     assert.equal((await call(server.url, '/api/orders', { token })).status, 200);
   });
 });
+
+describe('phone codes', () => {
+  test('the last code sent to a number is read in either form of the number', async () => {
+    const asked: string[] = [];
+    firebase.auth.lastPhoneCode = (phoneNumber) => {
+      asked.push(phoneNumber);
+      return phoneNumber === '+66812345604' ? '123456' : null;
+    };
+    for (const typed of ['0812345604', '+66812345604']) {
+      const answer = await call(
+        server.url,
+        `/__sandbox/phone-code?phoneNumber=${encodeURIComponent(typed)}`,
+      );
+      assert.deepEqual([answer.status, answer.body], [200, { code: '123456' }], typed);
+    }
+    assert.deepEqual(asked, ['+66812345604', '+66812345604']);
+    const none = await call(server.url, '/__sandbox/phone-code?phoneNumber=0800000000');
+    assert.equal(none.status, 404);
+    assert.equal((await call(server.url, '/__sandbox/phone-code')).status, 400);
+  });
+});

@@ -293,6 +293,19 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           sendJson(res, 200, { message });
           break;
         }
+        case 'GET /phone-code': {
+          // The SMS the Auth stand-in "sent", for browser tests that type the code in.
+          const typed = parseQueryString(url.search).find(
+            (pair) => pair.key === 'phoneNumber',
+          )?.value;
+          if (!typed) throw bad('phoneNumber is required');
+          const code = firebase.auth.lastPhoneCode(
+            typed.startsWith('0') ? `+66${typed.slice(1)}` : typed,
+          );
+          if (code === null) sendJson(res, 404, errorBody(404, `No code was sent to ${typed}`));
+          else sendJson(res, 200, { code });
+          break;
+        }
         case 'POST /buyer-message':
           sendJson(res, 200, addBuyerMessage(await objectBody(req)));
           break;

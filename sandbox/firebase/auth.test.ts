@@ -32,6 +32,17 @@ describe('auth stand-in with the real SDK', () => {
     await standIn.close();
   });
 
+  /** A custom token signed as the stand-in signs its own, with fields of a test's choosing. */
+  const customToken = (fields: Record<string, unknown>) =>
+    createSigner('test-secret').sign({
+      aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+      uid: 'agent-crafted',
+      iat: Math.floor(Date.now() / 1000),
+      // Far off: earlier tests move the stand-in's clock on.
+      exp: Math.floor(Date.now() / 1000) + 30 * 24 * 3600,
+      ...fields,
+    });
+
   const post = (path: string, body: string, type = 'application/json') =>
     fetch(`${standIn.origin}${path}?key=k`, {
       method: 'POST',
@@ -75,6 +86,18 @@ describe('auth stand-in with the real SDK', () => {
     assert.equal(claims?.uid, 'agent-42');
     assert.equal(claims?.claims.businessId, 'biz-1');
     assert.equal((await user.getIdTokenResult()).claims.tier, 2);
+  });
+
+  test('the name and picture claims reach the ID token, as the emulator lets them', async () => {
+    const token = standIn.firebase.auth.mintCustomToken('agent-pictured', {
+      name: 'ลูมอร่า',
+      picture: 'http://localhost/avatar.png',
+    });
+    const { user } = await signInWithCustomToken(client.auth, token);
+    const { claims } = await user.getIdTokenResult();
+    assert.equal(claims.name, 'ลูมอร่า');
+    assert.equal(claims.picture, 'http://localhost/avatar.png');
+    assert.throws(() => standIn.firebase.auth.mintCustomToken('x', { iss: 'me' }), /reserved/);
   });
 
   test('password sign-in carries the account claims and e-mail', async () => {
@@ -124,6 +147,16 @@ describe('auth stand-in with the real SDK', () => {
           }),
         ),
       'auth/invalid-custom-token',
+    ],
+    [
+      'custom token for another audience',
+      () => signInWithCustomToken(client.auth, customToken({ aud: 'https://example.com/other' })),
+      'auth/invalid-custom-token',
+    ],
+    [
+      'custom token with a reserved claim inside',
+      () => signInWithCustomToken(client.auth, customToken({ claims: { firebase: {} } })),
+      'auth/forbidden-claim',
     ],
   ];
   for (const [name, attempt, code] of refusals) {

@@ -1,11 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { TokenClaims } from '../types';
 import { BodyError, isRecord, parseJsonBody, readBody, sendJson } from './http';
 import {
   CUSTOM_TOKEN_AUDIENCE,
-  RESERVED_CLAIMS,
+  FORBIDDEN_CLAIMS,
   checkIdToken,
   idTokenPayload,
   type IdTokenCheck,
@@ -24,6 +24,8 @@ type Account = {
   uid: string;
   email?: string;
   password?: string;
+  /** Linked by a verified phone credential ("+" form); taken off again by an unlink. */
+  phoneNumber?: string;
   /** Claims every token of the account carries (set by the sandbox for password accounts). */
   claims: Record<string, unknown>;
   createdAt: number;
@@ -40,6 +42,13 @@ type Session = {
 
 export type PasswordResetRequest = { email: string; at: number };
 
+/** One SMS the stand-in "sent": the code it holds for the number until it is used or expires. */
+type PhoneVerification = { phoneNumber: string; code: string; expiresAt: number };
+
+/** Codes stay valid as long as the real service keeps them. */
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const PHONE_PATTERN = /^\+[1-9]\d{6,14}$/;
+
 type AuthOptions = {
   projectId: string;
   signer: Signer;
@@ -50,6 +59,7 @@ type AuthOptions = {
 
 const IDENTITY_PREFIX = '/identitytoolkit.googleapis.com/v1/';
 const TOKEN_PATH = '/securetoken.googleapis.com/v1/token';
+const RECAPTCHA_CONFIG_PATH = '/identitytoolkit.googleapis.com/v2/recaptchaConfig';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
 
 class AuthError extends Error {
@@ -68,6 +78,9 @@ export const createAuth = (options: AuthOptions) => {
   let accounts = new Map<string, Account>();
   const sessions = new Map<string, Session>();
   let resetRequests: PasswordResetRequest[] = [];
+  const verifications = new Map<string, PhoneVerification>();
+  /** The last code sent to each number, for the sandbox's control and its tests. */
+  const lastCodes = new Map<string, string>();
 
   const seconds = () => Math.floor(now() / 1000);
   const byEmail = (email: string) => {
@@ -100,6 +113,8 @@ export const createAuth = (options: AuthOptions) => {
   const reset = () => {
     accounts = new Map();
     resetRequests = [];
+    verifications.clear();
+    lastCodes.clear();
     for (const user of options.passwordUsers()) {
       addPasswordUser(user.email, user.password, user.uid, user.claims);
     }
@@ -110,7 +125,11 @@ export const createAuth = (options: AuthOptions) => {
     signer.sign(
       idTokenPayload(
         projectId,
-        { ...session, email: accounts.get(session.uid)?.email },
+        {
+          ...session,
+          email: accounts.get(session.uid)?.email,
+          phoneNumber: accounts.get(session.uid)?.phoneNumber,
+        },
         seconds(),
         lifetimeSeconds,
       ),
@@ -138,7 +157,7 @@ export const createAuth = (options: AuthOptions) => {
       throw new Error('A custom token needs a uid of 1 to 128 characters');
     }
     for (const key of Object.keys(claims)) {
-      if (RESERVED_CLAIMS.has(key)) throw new Error(`"${key}" is a reserved claim`);
+      if (FORBIDDEN_CLAIMS.has(key)) throw new Error(`"${key}" is a reserved claim`);
     }
     const iat = seconds();
     return signer.sign({
@@ -168,6 +187,22 @@ export const createAuth = (options: AuthOptions) => {
     return check.ok ? check.claims : null;
   };
 
+  const providerUserInfo = (account: Account) => [
+    ...(account.email
+      ? [
+          {
+            providerId: 'password',
+            email: account.email,
+            federatedId: account.email,
+            rawId: account.email,
+          },
+        ]
+      : []),
+    ...(account.phoneNumber
+      ? [{ providerId: 'phone', phoneNumber: account.phoneNumber, rawId: account.phoneNumber }]
+      : []),
+  ];
+
   const userInfo = (account: Account) => ({
     localId: account.uid,
     ...(account.email
@@ -176,16 +211,10 @@ export const createAuth = (options: AuthOptions) => {
           emailVerified: false,
           passwordHash: 'UkVEQUNURUQ=',
           passwordUpdatedAt: account.createdAt,
-          providerUserInfo: [
-            {
-              providerId: 'password',
-              email: account.email,
-              federatedId: account.email,
-              rawId: account.email,
-            },
-          ],
         }
-      : { providerUserInfo: [] }),
+      : {}),
+    ...(account.phoneNumber ? { phoneNumber: account.phoneNumber } : {}),
+    providerUserInfo: providerUserInfo(account),
     ...(Object.keys(account.claims).length > 0
       ? { customAttributes: JSON.stringify(account.claims) }
       : {}),
@@ -220,11 +249,16 @@ export const createAuth = (options: AuthOptions) => {
       ) {
         throw new AuthError(400, 'INVALID_CUSTOM_TOKEN');
       }
-      if (payload.aud !== CUSTOM_TOKEN_AUDIENCE) throw new AuthError(400, 'CREDENTIAL_MISMATCH');
+      if (payload.aud !== CUSTOM_TOKEN_AUDIENCE) {
+        throw new AuthError(400, 'INVALID_CUSTOM_TOKEN : Invalid audience');
+      }
       if (typeof payload.exp !== 'number' || payload.exp <= seconds()) {
         throw new AuthError(400, 'INVALID_CUSTOM_TOKEN : The custom token has expired');
       }
       const claims = isRecord(payload.claims) ? payload.claims : {};
+      for (const key of Object.keys(claims)) {
+        if (FORBIDDEN_CLAIMS.has(key)) throw new AuthError(400, `FORBIDDEN_CLAIM : ${key}`);
+      }
       let account = accounts.get(payload.uid);
       const isNewUser = !account;
       if (!account) {
@@ -274,6 +308,87 @@ export const createAuth = (options: AuthOptions) => {
       resetRequests.push({ email: account.email ?? body.email, at: now() });
       return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email: account.email };
     },
+    sendVerificationCode(body) {
+      const phoneNumber = body.phoneNumber;
+      if (typeof phoneNumber !== 'string' || phoneNumber === '') {
+        throw new AuthError(400, 'MISSING_PHONE_NUMBER');
+      }
+      if (!PHONE_PATTERN.test(phoneNumber)) {
+        throw new AuthError(400, 'INVALID_PHONE_NUMBER : Invalid format.');
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const sessionInfo = randomBytes(24).toString('base64url');
+      verifications.set(sessionInfo, { phoneNumber, code, expiresAt: now() + CODE_LIFETIME_MS });
+      lastCodes.set(phoneNumber, code);
+      // Where the real service sends an SMS: the one place a developer reads the code.
+      console.log(`[sandbox] SMS code for ${phoneNumber}: ${code}`);
+      return { sessionInfo };
+    },
+    signInWithPhoneNumber(body) {
+      if (typeof body.sessionInfo !== 'string' || body.sessionInfo === '') {
+        throw new AuthError(400, 'MISSING_SESSION_INFO');
+      }
+      if (typeof body.code !== 'string' || body.code === '')
+        throw new AuthError(400, 'MISSING_CODE');
+      const verification = verifications.get(body.sessionInfo);
+      if (!verification) throw new AuthError(400, 'INVALID_SESSION_INFO');
+      if (verification.expiresAt <= now()) {
+        verifications.delete(body.sessionInfo);
+        throw new AuthError(400, 'SESSION_EXPIRED');
+      }
+      if (verification.code !== body.code) throw new AuthError(400, 'INVALID_CODE');
+      verifications.delete(body.sessionInfo);
+      const { phoneNumber } = verification;
+      const holder = [...accounts.values()].find((a) => a.phoneNumber === phoneNumber);
+      if (typeof body.idToken === 'string') {
+        const check = checkToken(body.idToken);
+        if (!check.ok) {
+          throw new AuthError(
+            400,
+            check.reason === 'expired' ? 'TOKEN_EXPIRED' : 'INVALID_ID_TOKEN',
+          );
+        }
+        const account = accountOf(check.claims.uid, check.claims.provider);
+        if (!account) throw new AuthError(400, 'USER_NOT_FOUND');
+        if (holder && holder.uid !== account.uid) throw new AuthError(400, 'PHONE_NUMBER_EXISTS');
+        account.phoneNumber = phoneNumber;
+        // Linking keeps the way the user signed in; the new token carries the number.
+        const issued = signIn(account, check.claims.provider, check.claims.claims);
+        return { ...issued, localId: account.uid, isNewUser: false, phoneNumber };
+      }
+      const account: Account = holder ?? {
+        uid: newUid(),
+        phoneNumber,
+        claims: {},
+        createdAt: now(),
+        lastLoginAt: now(),
+      };
+      accounts.set(account.uid, account);
+      return {
+        ...signIn(account, 'phone', {}),
+        localId: account.uid,
+        isNewUser: !holder,
+        phoneNumber,
+      };
+    },
+    update(body) {
+      if (typeof body.idToken !== 'string') throw new AuthError(400, 'INVALID_ID_TOKEN');
+      const check = checkToken(body.idToken);
+      if (!check.ok) {
+        throw new AuthError(400, check.reason === 'expired' ? 'TOKEN_EXPIRED' : 'INVALID_ID_TOKEN');
+      }
+      const account = accountOf(check.claims.uid, check.claims.provider);
+      if (!account) throw new AuthError(400, 'USER_NOT_FOUND');
+      const deleted = Array.isArray(body.deleteProvider) ? body.deleteProvider : [];
+      if (deleted.includes('phone')) delete account.phoneNumber;
+      const info = userInfo(account);
+      return {
+        kind: 'identitytoolkit#SetAccountInfoResponse',
+        localId: info.localId,
+        ...(info.email ? { email: info.email } : {}),
+        providerUserInfo: info.providerUserInfo,
+      };
+    },
     delete(body) {
       if (typeof body.idToken !== 'string') throw new AuthError(400, 'INVALID_ID_TOKEN');
       const check = checkIdToken(signer, projectId, body.idToken, now());
@@ -318,6 +433,11 @@ export const createAuth = (options: AuthOptions) => {
     res: ServerResponse,
     url: URL,
   ): Promise<boolean> => {
+    if (url.pathname === RECAPTCHA_CONFIG_PATH && req.method === 'GET') {
+      // No reCAPTCHA Enterprise: the SDK then asks its application verifier for a token.
+      sendJson(res, 200, { recaptchaEnforcementState: [] });
+      return true;
+    }
     const isIdentity = url.pathname.startsWith(IDENTITY_PREFIX);
     if (
       !isIdentity &&
@@ -386,6 +506,8 @@ export const createAuth = (options: AuthOptions) => {
     checkToken,
     addPasswordUser,
     reset,
+    /** The last code sent to a number in its "+" form, or null when none was. */
+    lastPhoneCode: (phoneNumber: string): string | null => lastCodes.get(phoneNumber) ?? null,
     passwordResetRequests: (): PasswordResetRequest[] =>
       resetRequests.map((entry) => ({ ...entry })),
   };

@@ -446,6 +446,20 @@ describe('database rules', () => {
     await standIn.close();
   });
 
+  test('the admin credential "owner" reads and writes past the rules; a forged one does not', async () => {
+    const admin = await rawDatabase(standIn);
+    assert.equal((await admin.request('auth', { cred: 'owner' })).s, 'ok');
+    assert.equal((await admin.request('g', { p: 'shopping/chats', q: {} })).s, 'ok');
+    assert.equal((await admin.request('p', { p: 'shopping/admin-note', d: 'set' })).s, 'ok');
+    assert.equal(standIn.firebase.database.get('shopping/admin-note'), 'set');
+    assert.equal((await admin.request('auth', { cred: 'owner-not' })).s, 'invalid_token');
+    assert.equal(
+      (await admin.request('p', { p: 'shopping/admin-note', d: 'again' })).s,
+      'permission_denied',
+    );
+    admin.close();
+  });
+
   const who = () => ({ agentA, buyer, anonymous, nobody });
   type Who = keyof ReturnType<typeof who>;
 

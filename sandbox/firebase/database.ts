@@ -39,6 +39,7 @@ import type { IdTokenCheck } from './tokens';
 const MAX_FRAME = 16384;
 const MAX_FRAMES_PER_MESSAGE = 4096;
 const MAX_MESSAGE_CHARS = 32 * 1024 * 1024;
+const ADMIN_CREDENTIAL = 'owner';
 
 export const HELLO_PATH = ['public', 'hello'];
 export const HELLO_TEXT = 'สวัสดีจากแซนด์บ็อกซ์';
@@ -67,6 +68,8 @@ type DisconnectOp = { path: string[]; data: unknown; merge: boolean };
 type Connection = {
   ws: WebSocket;
   auth: Auth;
+  /** Signed in with the emulator's admin credential: the rules don't apply. */
+  admin: boolean;
   listens: Map<string, Listen>;
   onDisconnect: DisconnectOp[];
   frames: string[] | null;
@@ -133,7 +136,7 @@ export const createDatabase = (options: DatabaseOptions) => {
     conn: Connection,
     listen: { path: string[]; spec: QuerySpec | null },
     tree: Node,
-  ) => !options.rules || canRead(conn.auth, listen.path, listen.spec, tree);
+  ) => !options.rules || conn.admin || canRead(conn.auth, listen.path, listen.spec, tree);
 
   const listens = createPathIndex<Listen>();
   let listensOpened = 0;
@@ -367,6 +370,15 @@ export const createDatabase = (options: DatabaseOptions) => {
         return;
       case 'auth':
       case 'gauth': {
+        // The emulators take the literal "owner" as an admin's credential, which admin tools send.
+        if (body.cred === ADMIN_CREDENTIAL) {
+          conn.auth = null;
+          conn.admin = true;
+          reply(conn, requestId, 'ok', { auth: null, expires: null });
+          revalidate(conn);
+          return;
+        }
+        conn.admin = false;
         const check = typeof body.cred === 'string' ? options.checkToken(body.cred) : null;
         if (check?.ok) {
           conn.auth = check.claims;
@@ -389,6 +401,7 @@ export const createDatabase = (options: DatabaseOptions) => {
       }
       case 'unauth':
         conn.auth = null;
+        conn.admin = false;
         reply(conn, requestId, 'ok', '');
         revalidate(conn);
         return;
@@ -453,7 +466,7 @@ export const createDatabase = (options: DatabaseOptions) => {
           return;
         }
         const changes = action === 'p' ? [{ path, value: body.d }] : mergeChanges(path, body.d);
-        if (commit(changes, conn.auth)) reply(conn, requestId, 'ok', '');
+        if (commit(changes, conn.admin ? 'admin' : conn.auth)) reply(conn, requestId, 'ok', '');
         else reply(conn, requestId, 'permission_denied', 'Permission denied');
         return;
       }
@@ -462,7 +475,7 @@ export const createDatabase = (options: DatabaseOptions) => {
         const path = parsePath(body.p);
         const merge = action === 'om';
         const changes = merge ? mergeChanges(path, body.d) : [{ path, value: body.d }];
-        if (options.rules) {
+        if (options.rules && !conn.admin) {
           let after = root;
           const context = { now: now() };
           for (const change of changes) {
@@ -563,6 +576,7 @@ export const createDatabase = (options: DatabaseOptions) => {
     const conn: Connection = {
       ws,
       auth: null,
+      admin: false,
       listens: new Map(),
       onDisconnect: [],
       frames: null,

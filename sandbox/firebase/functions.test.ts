@@ -68,7 +68,7 @@ describe('callable functions with the real SDK', () => {
     ['forbids', 'functions/permission-denied', 'ไม่ใช่แชทของคุณ', undefined],
     ['missing', 'functions/not-found', 'ไม่พบคำสั่งซื้อ', undefined],
     ['breaks', 'functions/internal', 'INTERNAL', undefined],
-    ['noSuchFunction', 'functions/not-found', 'NOT_FOUND', undefined],
+    ['noSuchFunction', 'functions/not-found', 'not-found', undefined],
   ];
   for (const [name, code, message, details] of failures) {
     test(`${name} fails with ${code}`, async () => {

@@ -83,7 +83,7 @@ export const createFunctions = (options: FunctionsOptions) => {
     if (!isRecord(parsed) || !('data' in parsed))
       throw new CallableError('INVALID_ARGUMENT', 'Bad Request');
     const handler = handlers.get(name);
-    if (!handler) throw new CallableError('NOT_FOUND', 'NOT_FOUND');
+    if (!handler) throw new CallableError('NOT_FOUND', 'not-found');
     try {
       return await handler(parsed.data, context);
     } catch (error) {

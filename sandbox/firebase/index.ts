@@ -27,6 +27,8 @@ export type SandboxFirebase = FirebaseStandIn & {
     passwordResetRequests(): PasswordResetRequest[];
     /** A signed-in ID token for an account, as the client SDK would hold it. */
     issueIdToken(uid: string): string;
+    /** The last SMS code sent to a number ("+" form), or null. */
+    lastPhoneCode(phoneNumber: string): string | null;
   };
   namespace: string;
   defaultBucket: string;
@@ -75,6 +77,7 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
       addPasswordUser: auth.addPasswordUser,
       passwordResetRequests: auth.passwordResetRequests,
       issueIdToken: auth.issueIdToken,
+      lastPhoneCode: auth.lastPhoneCode,
     },
     database: database.admin,
     functions: { register: functions.register },

@@ -6,8 +6,8 @@ import { isRecord } from './http';
 export const CUSTOM_TOKEN_AUDIENCE =
   'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
 
-/** Names the token format owns; custom claims may not use them. */
-export const RESERVED_CLAIMS = new Set([
+/** Claims a custom token may not carry: the Auth emulator refuses them as FORBIDDEN_CLAIM. */
+export const FORBIDDEN_CLAIMS = new Set([
   'acr',
   'amr',
   'at_hash',
@@ -16,8 +16,6 @@ export const RESERVED_CLAIMS = new Set([
   'azp',
   'cnf',
   'c_hash',
-  'email',
-  'email_verified',
   'exp',
   'firebase',
   'iat',
@@ -25,13 +23,21 @@ export const RESERVED_CLAIMS = new Set([
   'jti',
   'nbf',
   'nonce',
+  'sub',
+]);
+
+/**
+ * Names the ID token fills itself, over whatever custom claims say. `name` and `picture` are not
+ * among them: like the emulator's, a custom claim of that name reaches the ID token.
+ */
+export const RESERVED_CLAIMS = new Set([
+  ...FORBIDDEN_CLAIMS,
+  'email',
+  'email_verified',
   'phone_number',
   'provider_id',
-  'sub',
   'uid',
   'user_id',
-  'name',
-  'picture',
 ]);
 
 const base64url = (input: Buffer | string) => Buffer.from(input).toString('base64url');
@@ -78,6 +84,7 @@ export type IdTokenSubject = {
   uid: string;
   provider: Provider;
   email?: string;
+  phoneNumber?: string;
   claims: Record<string, unknown>;
   authTime: number;
 };
@@ -88,7 +95,10 @@ export const idTokenPayload = (
   issuedAt: number,
   lifetimeSeconds: number,
 ): Record<string, unknown> => {
-  const identities: Record<string, unknown> = subject.email ? { email: [subject.email] } : {};
+  const identities: Record<string, unknown> = {
+    ...(subject.email ? { email: [subject.email] } : {}),
+    ...(subject.phoneNumber ? { phone: [subject.phoneNumber] } : {}),
+  };
   const payload: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(subject.claims)) {
     if (!RESERVED_CLAIMS.has(key)) payload[key] = value;
@@ -98,6 +108,7 @@ export const idTokenPayload = (
     payload.email = subject.email;
     payload.email_verified = false;
   }
+  if (subject.phoneNumber) payload.phone_number = subject.phoneNumber;
   return {
     ...payload,
     iss: `https://securetoken.google.com/${projectId}`,
@@ -135,7 +146,12 @@ export const checkIdToken = (
   }
   if (payload.exp * 1000 <= nowMs) return { ok: false, reason: 'expired' };
   const provider = payload.firebase.sign_in_provider;
-  if (provider !== 'anonymous' && provider !== 'custom' && provider !== 'password') {
+  if (
+    provider !== 'anonymous' &&
+    provider !== 'custom' &&
+    provider !== 'password' &&
+    provider !== 'phone'
+  ) {
     return { ok: false, reason: 'invalid' };
   }
   const claims: Record<string, unknown> = {};
@@ -150,6 +166,7 @@ export const checkIdToken = (
       provider,
       claims,
       ...(typeof payload.email === 'string' ? { email: payload.email } : {}),
+      ...(typeof payload.phone_number === 'string' ? { phoneNumber: payload.phone_number } : {}),
       expiresAt: payload.exp * 1000,
     },
   };

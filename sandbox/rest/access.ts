@@ -29,7 +29,8 @@ export const NO_RULE: AccessRule = { readOnly: true };
  */
 export function agentOf(request: RestRequest): string | null {
   const auth = request.auth;
-  return auth && auth.provider !== 'anonymous' ? auth.uid : null;
+  // A user signed in by phone alone has no agent account either: agents sign in with a token.
+  return auth && auth.provider !== 'anonymous' && auth.provider !== 'phone' ? auth.uid : null;
 }
 
 /** The calling agent's id; anyone else (no token, an anonymous user) is answered 401. */

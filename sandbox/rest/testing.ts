@@ -42,15 +42,18 @@ export function createFakeFirebase(
     auth: {
       mintCustomToken: (uid) => `custom:${uid}`,
       verifyIdToken(idToken): TokenClaims | null {
-        const match = /^(test|anon):(.+)$/.exec(idToken);
+        // "anon:<uid>:phone:+66..." stands for a user with a verified phone credential linked.
+        const match = /^(test|anon):([^:]+)(?::phone:(\+\d+))?$/.exec(idToken);
         if (!match) return null;
         return {
           uid: match[2],
           provider: match[1] === 'anon' ? 'anonymous' : 'custom',
           claims: {},
+          ...(match[3] ? { phoneNumber: match[3] } : {}),
           expiresAt: Date.now() + 3_600_000,
         };
       },
+      lastPhoneCode: () => null,
       addPasswordUser: () => undefined,
     },
     database: {

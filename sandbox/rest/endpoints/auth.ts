@@ -1,9 +1,31 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import { AGENT_IDS, type SeedRecord } from '../../seed';
 import { requireAgent } from '../access';
-import type { RestStandIn } from '../types';
+import { parseListQuery } from '../query';
+import type { RestRequest, RestStandIn } from '../types';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน';
+const UNVERIFIED_PHONE = 'กรุณายืนยันเบอร์โทรศัพท์ก่อน';
+
+/**
+ * A Thai number as the agent types it ("0812345678") and as it is verified ("+66812345678")
+ * name the same phone; records keep either form.
+ */
+export const samePhone = (a: unknown, b: unknown): boolean =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a !== '' &&
+  internationalPhone(a) === internationalPhone(b);
+
+export const internationalPhone = (typed: string): string =>
+  typed.startsWith('0') ? `+66${typed.slice(1)}` : typed;
+
+const phoneForms = (typed: string): string[] => {
+  const international = internationalPhone(typed);
+  return international.startsWith('+66')
+    ? [...new Set([typed, international, `0${international.slice(3)}`])]
+    : [typed];
+};
 
 const text = (body: unknown, key: string): string | undefined => {
   const value = (body as Record<string, unknown> | undefined)?.[key];
@@ -23,6 +45,16 @@ export function registerAuthEndpoints(
 ): PushTokenRegistry {
   const { state } = rest;
   const pushTokens: PushTokenRegistry = new Map();
+
+  /**
+   * A phone number is taken on the caller's word only once the caller's ID token proves it: the
+   * app links the verified phone credential to its user for the request.
+   */
+  const requireVerifiedPhone = (request: RestRequest, phoneNumber: string) => {
+    if (!samePhone(request.auth?.phoneNumber, phoneNumber)) {
+      throw new SandboxError(401, UNVERIFIED_PHONE, 401);
+    }
+  };
 
   const answerFor = (agent: SeedRecord) => {
     const userId = String(agent.userId ?? agent.id);
@@ -134,6 +166,7 @@ export function registerAuthEndpoints(
         const email = text(request.body, 'email');
         if (!phoneNumber && !email)
           throw new SandboxError(400, 'phoneNumber or email is required', 400);
+        if (phoneNumber) requireVerifiedPhone(request, phoneNumber);
         const agent = state.insert('agents', {
           userId: undefined,
           name: text(request.body, 'name') ?? '',
@@ -154,14 +187,29 @@ export function registerAuthEndpoints(
         return answerFor(state.get('agents', agent.id)!);
       }
       if (!phoneNumber) throw new SandboxError(400, 'phoneNumber is required', 400);
+      requireVerifiedPhone(request, phoneNumber);
       const agent = state
         .records('agents')
-        .find((a) => a.phoneNumber === phoneNumber && typeof a.businessId === 'string');
+        .find((a) => samePhone(a.phoneNumber, phoneNumber) && typeof a.businessId === 'string');
       if (!agent) throw new SandboxError(401, NO_ACCOUNT, 401);
       return answerFor(agent);
     },
     { public: true },
   );
+
+  // The existence check before a phone sign-in asks by the number as typed, in either form.
+  rest.route('GET', '/users', (request) => {
+    const query = parseListQuery(request.query);
+    const conditions = query.conditions.map((condition) =>
+      condition.path.join('.') === 'phone' && condition.op === 'eq'
+        ? {
+            ...condition,
+            values: condition.values.flatMap((value) => phoneForms(value)),
+          }
+        : condition,
+    );
+    return state.list('users', { ...query, conditions });
+  });
 
   rest.route('POST', '/logout', (request) => {
     const uid = requireAgent(request);

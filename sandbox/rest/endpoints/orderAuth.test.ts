@@ -107,18 +107,43 @@ describe('agent-token', () => {
     });
   }
 
-  test('a business agent by phone gets businessId in the token claims', async () => {
-    const business = rest.state.get('agents', AGENT_IDS.business)!;
-    const answer = await post('business-agent-token', { phoneNumber: business.phoneNumber }, null);
-    assert.equal(answer.status, 200, JSON.stringify(answer.body));
-    assert.deepEqual(minted, [
-      { uid: AGENT_IDS.business, claims: { businessId: business.businessId } },
-    ]);
+  // The seeded business agent's number is +66812345604; the app sends it as typed.
+  const phoneCases: [string, string, string | null, number][] = [
+    ['typed with 0, proven', '0812345604', 'anon:a1:phone:+66812345604', 200],
+    ['typed with +66, proven', '+66812345604', 'anon:a1:phone:+66812345604', 200],
+    ['without a token', '0812345604', null, 401],
+    ['by a user that proved no number', '0812345604', 'anon:a1', 401],
+    ['by a user that proved another number', '0812345604', 'anon:a1:phone:+66899999999', 401],
+  ];
+  for (const [name, phoneNumber, token, status] of phoneCases) {
+    test(`a business agent's token by phone, ${name}: ${status}`, async () => {
+      const business = rest.state.get('agents', AGENT_IDS.business)!;
+      const answer = await post('business-agent-token', { phoneNumber }, token);
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      assert.deepEqual(
+        minted,
+        status === 200
+          ? [{ uid: AGENT_IDS.business, claims: { businessId: business.businessId } }]
+          : [],
+      );
+    });
+  }
+
+  test('the existence check finds an agent by either form of its number', async () => {
+    for (const phone of ['0812345604', '+66812345604']) {
+      const page = await get(`users?role=agent&phone=${encodeURIComponent(phone)}`, 'anon:a1');
+      assert.deepEqual(
+        page.data.map((user) => user.id),
+        [AGENT_IDS.business],
+        phone,
+      );
+    }
+    assert.equal((await get('users?role=agent&phone=0800000000', 'anon:a1')).total, 0);
   });
 });
 
 describe('business-agent registration', () => {
-  const register = (extra: Record<string, unknown>) =>
+  const register = (extra: Record<string, unknown>, token: string | null = null) =>
     post(
       'business-agent-token',
       {
@@ -128,11 +153,17 @@ describe('business-agent registration', () => {
         lastName: 'ใจดี',
         ...extra,
       },
-      null,
+      token,
     );
 
+  test('a phone registration needs the number proven and leaves the invitation usable', async () => {
+    const answer = await register({ phoneNumber: '0812349999' }, 'anon:a1:phone:+66812349998');
+    assert.equal(answer.status, 401, JSON.stringify(answer.body));
+    assert.equal(rest.state.get('invitations', 'inv-lumora-open')?.usable, true);
+  });
+
   test('a phone registration signs in with the business and can be read back at once', async () => {
-    const answer = await register({ phoneNumber: '+66812349999' });
+    const answer = await register({ phoneNumber: '0812349999' }, 'anon:a1:phone:+66812349999');
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     const { userId } = answer.body as { userId: string };
     assert.deepEqual(minted, [{ uid: userId, claims: { businessId: 'biz-lumora' } }]);
