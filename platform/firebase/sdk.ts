@@ -10,8 +10,18 @@ export {
   getIdToken,
   getIdTokenResult,
   sendPasswordResetEmail,
+  PhoneAuthProvider,
+  linkWithCredential,
+  unlink,
 } from 'firebase/auth';
-export type { User, UserCredential, IdTokenResult, Unsubscribe } from 'firebase/auth';
+export type {
+  User,
+  UserCredential,
+  IdTokenResult,
+  Unsubscribe,
+  Auth,
+  ApplicationVerifier,
+} from 'firebase/auth';
 export {
   ref as dbRef,
   child,
