@@ -168,3 +168,108 @@ test('a ticket seller whose registration was rejected sees the result page alone
   await expect(page.getByRole('tab')).toHaveCount(0);
   await shot(page, 'registration-rejected');
 });
+
+const ORDER = 'order-ext-ordering';
+const conversation = (title: string) =>
+  JSON.stringify({ type: 'conversation', conversation: { id: ORDER, title } });
+
+const push = (page: Page, delivery: 'received' | 'opened' | 'launch', title: string) =>
+  control(page, 'POST', '/push', {
+    to: 'agent-external',
+    title,
+    body: 'สนใจสินค้าค่ะ',
+    data: { action: conversation(title) },
+    delivery,
+  });
+
+const chatPageParams = (page: Page) => page.getByTestId('placeholder-ChatPage-params');
+
+test.describe('push messages for a signed-in agent', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, 'external', 'agent-external');
+  });
+
+  test('one arriving on another tab shows the popup for 5 s; a tap opens its chat', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-Profile').click();
+    await push(page, 'received', 'ณิชา วงศ์ทอง');
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toBeInViewport();
+    const shown = Date.now();
+    await expect(page.getByTestId('notification-banner-title')).toHaveText('ณิชา วงศ์ทอง');
+    await shot(page, 'push-popup');
+    // It slides up out of sight on its own 5000 ms timer, not at once and not much later.
+    await expect(banner).not.toBeInViewport({ timeout: 8000 });
+    expect(Date.now() - shown).toBeGreaterThan(4000);
+    expect(Date.now() - shown).toBeLessThan(7000);
+
+    await push(page, 'received', 'ณิชา วงศ์ทอง');
+    await expect(banner).toBeInViewport();
+    await page.getByTestId('notification-banner-message').click();
+    await expect(chatPageParams(page)).toContainText(ORDER);
+  });
+
+  test('one tapped while the app was in the background opens its chat', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('tab-Chats')).toBeVisible();
+    await push(page, 'opened', 'ณิชา วงศ์ทอง');
+    await expect(chatPageParams(page)).toContainText(ORDER);
+  });
+
+  test('the one whose tap launched the app opens its chat above the tabs', async ({ page }) => {
+    await push(page, 'launch', 'ณิชา วงศ์ทอง');
+    await page.goto('/');
+    await expect(chatPageParams(page)).toContainText(ORDER);
+    // The stack keeps the tabs mounted beneath the chat.
+    await expect(page.getByTestId('tab-Chats')).toBeAttached();
+  });
+});
+
+test.describe('launching content for a signed-in agent', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, 'external', 'agent-external');
+  });
+
+  test('a story reminder opens the story preview above the tabs', async ({ page }) => {
+    // The browser's local-notification stand-in hands this out as the tap that launched the app.
+    await page.evaluate(() => {
+      const action = JSON.stringify({ type: 'story', story: { id: 'story-ext-beauty' } });
+      localStorage.setItem(
+        'localNotifications',
+        JSON.stringify({
+          nextId: 2,
+          scheduled: [],
+          launching: {
+            id: 'web-1',
+            title: 'สตอรี่ใกล้หมดเวลา',
+            message: 'สตอรี่ของคุณจะหมดเวลาแล้ว',
+            data: { localNotificationId: 'expired-story-story-ext-beauty', action },
+          },
+        }),
+      );
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-StoryPreviewPage-params')).toContainText(
+      '"storyId": "story-ext-beauty"',
+    );
+    await expect(page.getByTestId('tab-Chats')).toBeAttached();
+    await shot(page, 'launch-reminder');
+  });
+
+  test('a tips link opens the academy at that tip', async ({ page }) => {
+    await page.goto('/?action=tips&id=7');
+    await expect(page.getByTestId('placeholder-AcademyPage-params')).toContainText('"tipId": "7"');
+    await expect(page.getByTestId('placeholder-AcademyPage-params')).toContainText(
+      '"action": "tips"',
+    );
+  });
+
+  test('a link with an unknown action: the alert, then the tabs', async ({ page }) => {
+    await page.goto('/?action=somethingNew');
+    await expect(page.getByTestId('dialog-title')).toHaveText('ฟีเจอร์ที่ไม่รู้จัก');
+    await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByTestId('tab-Chats')).toBeVisible();
+  });
+});
