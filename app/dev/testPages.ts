@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { KitGalleryPage } from '../../ui-kit/gallery/KitGalleryPage';
 import { ChatSyncCheckPage } from './ChatSyncCheckPage';
+import { LoginCheckPage } from './LoginCheckPage';
 import { PdfCheckPage } from './PdfCheckPage';
 import { OverlaysCheckPage } from './OverlaysCheckPage';
 import { PhotosCheckPage } from './PhotosCheckPage';
@@ -23,4 +24,5 @@ export const testPages: TestPages = {
   '/__photos': PhotosCheckPage,
   '/__reminder': ReminderCheckPage,
   '/__navigator': NavigatorCheckPage,
+  '/__login': LoginCheckPage,
 };

@@ -74,7 +74,12 @@ export function LoginPage({ navigation }: LoginPageProps) {
 
   if (loading) {
     return (
-      <ImageBackground source={backgroundLogin} style={styles.page} resizeMode="cover">
+      <ImageBackground
+        source={backgroundLogin}
+        style={styles.page}
+        imageStyle={styles.background}
+        resizeMode="cover"
+      >
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={Color.primaryBase} testID="login-spinner" />
         </View>
@@ -89,7 +94,12 @@ export function LoginPage({ navigation }: LoginPageProps) {
   };
 
   return (
-    <ImageBackground source={backgroundLogin} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={backgroundLogin}
+      style={styles.page}
+      imageStyle={styles.background}
+      resizeMode="cover"
+    >
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} bounces={false}>
           <View style={styles.logoArea}>
@@ -177,6 +187,8 @@ export function LoginPage({ navigation }: LoginPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The web draws the picture at its own size unless told to fill the page.
+  background: { width: '100%', height: '100%' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
   logoArea: {

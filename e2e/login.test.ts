@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { fontsReady, resetSandbox } from './helpers';
+
+const open = async (page: Page) => {
+  await page.goto('/__login');
+  await expect(page.getByTestId('login-check-ready')).toBeVisible();
+  await expect(page.getByText('ลงชื่อเข้าด้วย Facebook')).toBeVisible();
+  await fontsReady(page);
+};
+
+/** Presses a provider's button and answers on the sandbox's sign-in page it opens. */
+const signInThroughPopup = async (
+  page: Page,
+  button: 'login-facebook' | 'login-google' | 'login-apple',
+  answer: (popup: Page) => Promise<void>,
+) => {
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId(button).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  // The page closes itself as it answers, often before a wait begun afterwards would see it.
+  const closed = popup.waitForEvent('close');
+  await answer(popup);
+  await closed;
+};
+
+const pick = (label: string) => async (popup: Page) => {
+  await popup.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+};
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('the login page shows its card, its buttons and its links', async ({ page }) => {
+  await open(page);
+  for (const text of [
+    'ลงชื่อเข้าใช้งาน',
+    'ลงชื่อเข้าด้วย Apple',
+    'ลงชื่อเข้าด้วย Google',
+    'สำหรับคนรับหิ้วของแบรนด์',
+    'ขั้นตอนการรับหิ้วกับเคสโตวา',
+    'เงื่อนไขและการจัดการข้อมูลส่วนบุคคล (Privacy policy)',
+  ]) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(/^หากมีคำถามโปรดติดต่อ /)).toBeVisible();
+  const logo = await page.getByTestId('login-logo').boundingBox();
+  expect(logo?.height).toBeLessThanOrEqual(184);
+  await page.screenshot({ path: 'e2e/results/login.png' });
+});
+
+test('the ordinary agent signs in with Facebook through the sandbox page', async ({ page }) => {
+  await open(page);
+  await signInThroughPopup(page, 'login-facebook', pick('สมชาย ใจดี'));
+  await expect(page.getByTestId('login-check-signed-in')).toHaveText('agent-external');
+  // The page keeps its spinner: the root, not the page, moves on after a sign-in.
+  await expect(page.getByText('ลงชื่อเข้าด้วย Facebook')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/results/login-signed-in.png' });
+});
+
+test('an account with no agent yet goes to the registration', async ({ page }) => {
+  await open(page);
+  await signInThroughPopup(page, 'login-google', pick('ผู้ใช้ใหม่'));
+  await expect(page.getByTestId('placeholder-RegisterPage')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+});
+
+test('an account whose documents are pending goes to the registration result', async ({ page }) => {
+  await open(page);
+  await signInThroughPopup(page, 'login-facebook', pick('อรุณี แสงทอง'));
+  await expect(page.getByTestId('placeholder-RegistrationResultPage')).toBeVisible();
+  const params = await page.getByTestId('placeholder-RegistrationResultPage-params').innerText();
+  expect(JSON.parse(params)).toEqual({ agentType: 'external', status: 'pendingDocuments' });
+  await page.screenshot({ path: 'e2e/results/login-pending.png' });
+});
+
+test('a cancelled sign-in shows no alert and brings the buttons back', async ({ page }) => {
+  await open(page);
+  await signInThroughPopup(page, 'login-facebook', async (popup) => {
+    await popup.getByTestId('sign-in-cancel').click();
+  });
+  await expect(page.getByTestId('login-facebook')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('login-check-signed-in')).toHaveCount(0);
+});
+
+test('a provider error shows its message in the alert', async ({ page }) => {
+  await open(page);
+  await signInThroughPopup(page, 'login-google', async (popup) => {
+    await popup.getByTestId('sign-in-error-message').fill('บัญชีถูกระงับชั่วคราว');
+    await popup.getByTestId('sign-in-error').click();
+  });
+  await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถเข้าสู่ระบบได้');
+  await expect(page.getByTestId('dialog-message')).toHaveText('บัญชีถูกระงับชั่วคราว');
+  // The dialog fades in.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/results/login-error.png' });
+});
