@@ -46,6 +46,15 @@ const updatesSettings = (): ExpoConfig['updates'] => {
   };
 };
 
+// The iPhone returns from Google's sign-in through the iOS client's reversed id as a URL scheme.
+const googleIosUrlScheme = (iosClientId: string): string => {
+  const suffix = '.apps.googleusercontent.com';
+  return iosClientId.endsWith(suffix)
+    ? `com.googleusercontent.apps.${iosClientId.slice(0, -suffix.length)}`
+    : 'com.googleusercontent.apps.sandbox';
+};
+const googleIosClientId = env('GOOGLE_IOS_CLIENT_ID', 'sandbox-google-ios-client');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tolvane',
@@ -57,7 +66,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.velmora.tolvane', supportsTablet: false },
   android: { package: 'com.velmora.tolvane' },
   web: { bundler: 'metro', output: 'single', name: 'tolvane' },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(googleIosClientId) },
+    ],
+  ],
   updates: updatesSettings(),
   extra: {
     API_URL: env('API_URL', `${sandboxUrl}/api`),
@@ -69,7 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ),
     VELMORA_APP_ID: env('VELMORA_APP_ID', 'sandbox-velmora-app'),
     GOOGLE_WEB_CLIENT_ID: env('GOOGLE_WEB_CLIENT_ID', 'sandbox-google-web-client'),
-    GOOGLE_IOS_CLIENT_ID: env('GOOGLE_IOS_CLIENT_ID', 'sandbox-google-ios-client'),
+    GOOGLE_IOS_CLIENT_ID: googleIosClientId,
     BUYER_WEB_BASE_URL: env('BUYER_WEB_BASE_URL', `${sandboxUrl}/buyer`),
     BUYER_APP_STORE_ID: env('BUYER_APP_STORE_ID', '0000000001'),
     STATIC_HOST_PRODUCTION: env('STATIC_HOST_PRODUCTION', `${sandboxUrl}/static`),
