@@ -50,6 +50,7 @@ export const createFakePhoneAuth = (): FakePhoneAuth => {
       fake.linkFailure = null;
       fake.unlinkFailure = null;
       linked = false;
+      count = 0;
     },
     async verifyPhoneNumber(
       phoneNumber,
