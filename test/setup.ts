@@ -23,6 +23,12 @@ jest.mock('../platform/photos', () =>
   jest.requireActual('../platform/photos/fake').fakePhotosModule(),
 );
 
+// Google's sign-in client looks up its native module on import, so anything that loads the route
+// table would fail; tests get the fake, which steers every provider's answer.
+jest.mock('../platform/socialSignIn', () => ({
+  socialSignIn: jest.requireActual('../platform/socialSignIn/fake').createFakeSocialSignIn(),
+}));
+
 // The PDF viewer loads its file downloader's native module as soon as it is imported, so any
 // test that draws the route table would fail; it draws nothing here.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
