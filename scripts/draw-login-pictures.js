@@ -66,7 +66,10 @@ const segment = (ax, ay, bx, by, width) => (x, y) => {
   const h = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - ax - dx * h, y - ay - dy * h) - width / 2;
 };
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
 const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 /** Keeps the part of a shape outside the wedge opening to the right between two angles. */
 const openRight = (shape, cx, cy, halfAngle) => (x, y) => {
@@ -113,17 +116,13 @@ const logo = png(logoSize, logoSize, (x, y) => {
 
 // The Google button's mark: the letter G as an open ring with its bar, in plain grey.
 const markSize = 48;
-const g = union(
-  openRight(ring(24, 24, 15, 6), 24, 24, Math.PI / 4),
-  segment(24, 24, 38, 24, 6),
-);
+const g = union(openRight(ring(24, 24, 15, 6), 24, 24, Math.PI / 4), segment(24, 24, 38, 24, 6));
 const google = png(markSize, markSize, (x, y) => over(clear, grey, cover(g, x, y)));
 
 // Checklist: a clipboard with two ticks and their lines.
 const board = minus(roundRect(9, 7, 39, 43, 4), roundRect(12.5, 10.5, 35.5, 39.5, 1.5));
 const clip = roundRect(17, 4, 31, 11, 2.5);
-const tick = (y0) =>
-  union(segment(16, y0, 19, y0 + 3, 2.6), segment(19, y0 + 3, 24, y0 - 3, 2.6));
+const tick = (y0) => union(segment(16, y0, 19, y0 + 3, 2.6), segment(19, y0 + 3, 24, y0 - 3, 2.6));
 const lines = union(segment(27, 18, 32, 18, 2.6), segment(27, 30, 32, 30, 2.6));
 const checklist = png(markSize, markSize, (x, y) =>
   over(clear, ink, cover(union(board, clip, tick(18), tick(30), lines), x, y)),
