@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Color, TextStyle } from 'velmora-ui';
+import { TextStyle } from 'velmora-ui';
 
 export type LoginButtonProps = {
   label: string;
@@ -47,23 +47,6 @@ export function LoginButton({
   );
 }
 
-/** A provider's initial in a small disc: a neutral stand-in for the maker's own mark. */
-export function InitialMark({
-  letter,
-  color,
-  discColor,
-}: {
-  letter: string;
-  color: string;
-  discColor: string;
-}) {
-  return (
-    <View style={[styles.disc, { backgroundColor: discColor }]}>
-      <Text style={[styles.letter, { color }]}>{letter}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   button: {
     height: 44,
@@ -75,11 +58,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: { ...TextStyle.bodyReg, flex: 1, textAlign: 'center', fontSize: 15 },
-  disc: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  letter: {
-    ...TextStyle.captionBold,
-    fontSize: 14,
-    lineHeight: 18,
-    color: Color.uiMonochromeWhite,
-  },
 });

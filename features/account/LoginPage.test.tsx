@@ -169,33 +169,36 @@ describe('the page', () => {
 
 type Provider = 'facebook' | 'apple' | 'google';
 
-describe.each<[Provider, string, Record<string, unknown>, string[]]>([
+describe.each<[Provider, string, Record<string, unknown>, string[], Record<string, string>]>([
   [
     'facebook',
     'login-facebook',
     { provider: 'facebook', facebookToken: 'fb-token', facebookUserId: 'fb-1' },
     ['login', 'clickLogin_Login'],
+    { facebookUserId: 'fb-1', facebookToken: 'fb-token' },
   ],
   [
     'apple',
     'login-apple',
     { provider: 'apple', appleIdToken: 'apple-token' },
     ['loginApple', 'clickLogin_Login'],
+    { appleUserId: 'apple-1', appleIdToken: 'apple-token' },
   ],
   [
     'google',
     'login-google',
     { provider: 'google', googleIdToken: 'google-token' },
     ['clickLogin_Login'],
+    { googleUserId: 'google-1', googleIdToken: 'google-token' },
   ],
-])('the %s button', (provider, button, request, logged) => {
+])('the %s button', (provider, button, request, logged, slices) => {
   test('stores the provider login, sends its token with the push token and keeps the spinner', async () => {
     await open();
     events.length = 0;
     await press(button);
     expect(mockGetAgentToken).toHaveBeenCalledWith({ ...request, fcmToken: 'push-token' });
     expect(mockSignin).toHaveBeenCalledWith({ userId: 'agent-1', firebaseToken: 'custom' });
-    expect(store.getState().authProvider).toBe(provider);
+    expect(store.getState()).toMatchObject({ authProvider: provider, ...slices });
     expect(screen.getByTestId('login-spinner')).toBeTruthy();
     expect(alerts()).toEqual([]);
     expect(eventNames()).toEqual(logged);

@@ -24,7 +24,8 @@ import backgroundLogin from '../../assets/background_login.png';
 import googleMark from '../../assets/google.png';
 import checklistIcon from '../../assets/ic_checklist.png';
 import logoAgent from '../../assets/logo_agent.png';
-import { InitialMark, LoginButton } from './LoginButton';
+import { InitialMark } from './InitialMark';
+import { LoginButton } from './LoginButton';
 import { useSocialLogin, type LoginNavigation } from './useSocialLogin';
 import { showInfo } from './userInfoReport';
 
