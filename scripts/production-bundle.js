@@ -27,6 +27,7 @@ const pageMarkers = [
   ['app/dev/ReminderCheckPage.tsx', 'reminder-check-ready'],
   ['app/dev/NavigatorCheckPage.tsx', 'navigator-check-ready'],
   ['app/dev/LoginCheckPage.tsx', 'login-check-ready'],
+  ['app/dev/BusinessCheckPage.tsx', 'business-check-ready'],
 ];
 for (const [file, marker] of pageMarkers) {
   if (!readFileSync(join(root, file), 'utf8').includes(`testID="${marker}"`)) {

@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { KitGalleryPage } from '../../ui-kit/gallery/KitGalleryPage';
+import { BusinessCheckPage } from './BusinessCheckPage';
 import { ChatSyncCheckPage } from './ChatSyncCheckPage';
 import { LoginCheckPage } from './LoginCheckPage';
 import { PdfCheckPage } from './PdfCheckPage';
@@ -25,4 +26,5 @@ export const testPages: TestPages = {
   '/__reminder': ReminderCheckPage,
   '/__navigator': NavigatorCheckPage,
   '/__login': LoginCheckPage,
+  '/__business': BusinessCheckPage,
 };

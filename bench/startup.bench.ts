@@ -1,0 +1,180 @@
+// Page load to the first tab that answers a tap, for an agent whose device holds 5,000 chats,
+// against the same bundle drawing one empty tab: what the start-up adds on top of the page itself.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import * as a from '../core/store/actions';
+import { createAppStore } from '../core/store/createAppStore';
+import { PERSIST_ROOT_KEY } from '../core/store/persistedFormat';
+import type { OngoingChat } from '../core/store/records';
+import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
+import { createFakeSecureStore } from '../platform/secureStore/fake';
+import { startSandbox } from '../sandbox/server';
+import { AGENT, busyAgent } from './fixtures';
+import { goal } from './goal';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the runner's CommonJS helper
+const { findChromium } = require('../e2e/chromium') as {
+  findChromium(): Promise<{ path: string; args: string[] } | null>;
+};
+
+const chatCount = 5000;
+const rounds = 9;
+const root = join(__dirname, '..');
+const port = Number(process.env.BENCH_PORT ?? 8797);
+const webRoot = join(root, 'dist-bench');
+// The sandbox's latest policy revision: the gate then lets the agent through to the tabs.
+const POLICY_REVISION = 3;
+
+/**
+ * The agent's chats without their item lines: a browser's localStorage holds about 5 million
+ * characters per site, and 5,000 chats with items take 6 million, so the web build can't keep
+ * them at all. The restore then parses less than a phone would; the rows drawn are the same.
+ */
+const leanChats = () => {
+  const lean: Record<string, OngoingChat> = {};
+  for (const [id, chat] of Object.entries(busyAgent(chatCount, 200, 0).chats)) {
+    const { orderItems: _items, ...rest } = chat;
+    lean[id] = rest;
+  }
+  return lean;
+};
+
+/** The device's "persist:root" of the agent with that many chats and current acceptances. */
+const persistedText = async (): Promise<string> => {
+  const device = createFakeKeyValueStore();
+  const app = createAppStore({ keyValueStore: device, secureStore: createFakeSecureStore() });
+  await app.persistor.whenRestored();
+  app.store.dispatch(a.setCurrentUser(AGENT));
+  app.store.dispatch(a.setChats(leanChats()));
+  const acceptedAt = new Date().toISOString();
+  app.store.dispatch(a.setAcceptedPrivacyPolicyRevision(POLICY_REVISION, acceptedAt));
+  app.store.dispatch(a.setAcceptedDataProcessingRevision(POLICY_REVISION, acceptedAt));
+  app.store.dispatch(a.setAcceptedContractPolicyRevision(POLICY_REVISION, acceptedAt));
+  await app.persistor.flush();
+  return (await device.getItem(PERSIST_ROOT_KEY)) ?? '';
+};
+
+const median = (values: number[]) =>
+  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+
+/** Milliseconds from the start of the page's load until its chats tab has taken a tap. */
+const firstTab = async (page: Page, path: string): Promise<number> => {
+  await page.goto(path, { waitUntil: 'commit' });
+  await page.getByTestId('tab-Chats').click({ timeout: 60_000 });
+  return page.evaluate(() => performance.now());
+};
+
+const timeApp = async (browser: Browser, base: string, stored: string): Promise<number> => {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  // Signed in through the app's own road, so the browser holds the agent's Firebase session.
+  await page.goto('/__navigator?agent=external');
+  await page.getByTestId('navigator-check-ready').waitFor({ timeout: 60_000 });
+  // Off the app, on the same origin, so no running store writes over the text put in its place.
+  await page.goto('/__sandbox/state');
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    PERSIST_ROOT_KEY,
+    stored,
+  ] as const);
+  const ms = await firstTab(page, '/');
+  const restored = await page.evaluate(
+    (key) =>
+      Object.keys(JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').chats ?? '{}')).length,
+    PERSIST_ROOT_KEY,
+  );
+  await context.close();
+  // The first read of the sandbox's chats drops those it doesn't hold, but not this soon.
+  if (restored < chatCount) throw new Error(`the app started with ${restored} chats`);
+  return ms;
+};
+
+const timeShell = async (browser: Browser, base: string): Promise<number> => {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  // The same visits before as the app's round, so both load the bundle from a warm cache.
+  await page.goto('/__shell');
+  await page.getByTestId('tab-Chats').waitFor({ timeout: 60_000 });
+  await page.goto('/__sandbox/state');
+  const ms = await firstTab(page, '/__shell');
+  await context.close();
+  return ms;
+};
+
+export const run = async (): Promise<void> => {
+  const found = await findChromium();
+  if (!found) {
+    console.log('startup: no Chromium found (CHROMIUM_PATH or the PATH); skipped');
+    goal('first tab with 5,000 chats', Number.NaN, { max: 1.3, unit: 'x', of: 'bare shell' });
+    return;
+  }
+  const base = `http://localhost:${port}`;
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(webRoot, 'index.html'))) {
+    execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js'), 'dist-bench'], {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, SANDBOX_URL: base },
+    });
+  }
+  const sandbox = await startSandbox({ port, webRoot, controls: true });
+  const browser = await chromium.launch({
+    executablePath: found.path,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...found.args,
+    ],
+  });
+  try {
+    const stored = await persistedText();
+    // Nothing opens above the tabs: the agent has seen every announcement.
+    await fetch(`${base}/__sandbox/user`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        userId: AGENT.id,
+        fields: { lastSeenAnnouncement: new Date().toISOString() },
+      }),
+    });
+    const app: number[] = [];
+    const shell: number[] = [];
+    // A warm-up of each, then alternated rounds so drift in the machine hits both alike.
+    await timeShell(browser, base);
+    await timeApp(browser, base, stored);
+    for (let i = 0; i < rounds; i++) {
+      shell.push(await timeShell(browser, base));
+      app.push(await timeApp(browser, base, stored));
+    }
+    const appMs = median(app);
+    const shellMs = median(shell);
+    console.log(
+      `startup: first tab ${appMs.toFixed(0)} ms with ${chatCount} chats, ` +
+        `bare shell ${shellMs.toFixed(0)} ms (medians of ${rounds})`,
+    );
+    goal('first tab with 5,000 chats', appMs / shellMs, {
+      max: 1.3,
+      unit: 'x',
+      of: 'bare shell',
+    });
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+};
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
