@@ -98,3 +98,28 @@ test('a provider error shows its message in the alert', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/results/login-error.png' });
 });
+
+test('a long press on the logo shows the report, and Copy puts exactly it on the clipboard', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page);
+  await page.getByTestId('login-logo').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(page.getByTestId('dialog-title')).toHaveText('User info');
+  const message = await page.getByTestId('dialog-message').innerText();
+  const report = JSON.parse(message) as Record<string, unknown>;
+  // Nobody is signed in on the login page; the browser has no build number or push token.
+  expect(Object.keys(report)).toEqual([
+    'codeVersion',
+    'binaryVersion',
+    'deviceModel',
+    'platformVersion',
+  ]);
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+});
