@@ -28,6 +28,7 @@ const pageMarkers = [
   ['app/dev/NavigatorCheckPage.tsx', 'navigator-check-ready'],
   ['app/dev/LoginCheckPage.tsx', 'login-check-ready'],
   ['app/dev/BusinessCheckPage.tsx', 'business-check-ready'],
+  ['app/dev/ShellCheckPage.tsx', 'shell-check'],
 ];
 for (const [file, marker] of pageMarkers) {
   if (!readFileSync(join(root, file), 'utf8').includes(`testID="${marker}"`)) {

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 const Tab = createBottomTabNavigator();
 
 function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="shell-check" />;
 }
 
 /**

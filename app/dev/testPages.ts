@@ -8,6 +8,7 @@ import { PdfCheckPage } from './PdfCheckPage';
 import { OverlaysCheckPage } from './OverlaysCheckPage';
 import { PhotosCheckPage } from './PhotosCheckPage';
 import { ReminderCheckPage } from './ReminderCheckPage';
+import { ShellCheckPage } from './ShellCheckPage';
 import { NavigatorCheckPage } from './NavigatorCheckPage';
 
 export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
@@ -25,6 +26,7 @@ export const testPages: TestPages = {
   '/__photos': PhotosCheckPage,
   '/__reminder': ReminderCheckPage,
   '/__navigator': NavigatorCheckPage,
+  '/__shell': ShellCheckPage,
   '/__login': LoginCheckPage,
   '/__business': BusinessCheckPage,
 };
