@@ -12,6 +12,7 @@ let pending: PendingUpdate | null = null;
 
 export const updates: Updates = {
   sync: (onReport) => {
+    pending = null;
     void (async () => {
       // Development builds and builds without an update address have no service to ask.
       if (!ExpoUpdates.isEnabled) {
