@@ -54,7 +54,12 @@ export function ResultScreen({
   );
 
   return (
-    <ImageBackground source={backgroundLogin} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={backgroundLogin}
+      style={styles.page}
+      imageStyle={styles.background}
+      resizeMode="cover"
+    >
       <View style={[styles.content, { paddingTop: insets.top + 30 }]}>
         <Image
           source={logoAgent}
@@ -82,6 +87,8 @@ export function ResultScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The web draws the picture at its own size unless told to fill the page.
+  background: { width: '100%', height: '100%' },
   content: { alignItems: 'center' },
   title: {
     ...TextStyle.headline3Bold,
