@@ -161,10 +161,9 @@ test('a ticket seller whose registration was rejected sees the result page alone
 }) => {
   await signInAs(page, 'ticketRejected', 'agent-ticket-rejected');
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-RegistrationResultPage')).toBeVisible();
-  await expect(page.getByTestId('placeholder-RegistrationResultPage-params')).toContainText(
-    '"status": "rejected"',
-  );
+  await expect(page.getByText('ไม่อนุมัติการสมัคร')).toBeVisible();
+  await expect(page.getByText('ผลการสมัครคนรับหิ้ว')).toBeVisible();
+  // Alone: no tabs beneath it to go back to.
   await expect(page.getByRole('tab')).toHaveCount(0);
   await shot(page, 'registration-rejected');
 });
@@ -219,6 +218,8 @@ test.describe('push messages for a signed-in agent', () => {
   });
 
   test('the one whose tap launched the app opens its chat above the tabs', async ({ page }) => {
+    // Off the sign-in page first: its own chats tab asks for the launching push as it mounts.
+    await page.goto('/__sandbox/state');
     await push(page, 'launch', 'ณิชา วงศ์ทอง');
     await page.goto('/');
     await expect(chatPageParams(page)).toContainText(ORDER);
@@ -233,7 +234,9 @@ test.describe('launching content for a signed-in agent', () => {
   });
 
   test('a story reminder opens the story preview above the tabs', async ({ page }) => {
-    // The browser's local-notification stand-in hands this out as the tap that launched the app.
+    // The browser's local-notification stand-in hands this out as the tap that launched the app;
+    // written off the app's pages, where nothing running can write over it.
+    await page.goto('/__sandbox/state');
     await page.evaluate(() => {
       const action = JSON.stringify({ type: 'story', story: { id: 'story-ext-beauty' } });
       localStorage.setItem(
