@@ -71,6 +71,10 @@ export function VerifyPhoneNumberForm({
     let wentOn: boolean | void = false;
     try {
       wentOn = await onVerificationSuccess?.(typed);
+    } catch (error) {
+      // Hosts show their own alerts; one that throws anyway did not go on.
+      getBugSnagClient().notify(error);
+      wentOn = false;
     } finally {
       // The host's own outcome stands; a number left linked is only reported.
       await linked.unlink().catch((error: unknown) => getBugSnagClient().notify(error));

@@ -169,12 +169,14 @@ describe('the verification form', () => {
   test.each([
     ['succeeds', true, true],
     ['fails', false, false],
+    ['throws', new Error('host broke'), false],
   ])(
     'an automatic verification links its own credential; the host %s',
     async (_case, outcome, overlayAfter) => {
       fakePhone.next = { kind: 'verified', code: null };
       const success = jest.fn(async () => {
         expect(fakePhone.linked).toBe(true);
+        if (outcome instanceof Error) throw outcome;
         return outcome;
       });
       render(<VerifyPhoneNumberForm onVerificationSuccess={success} />);
