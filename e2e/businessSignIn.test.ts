@@ -110,6 +110,7 @@ test.describe('by e-mail', () => {
   test("an administrator's e-mail is sent to the partner portal", async ({ page }) => {
     await signInWith(page, 'admin@lumora.example', 'whatever');
     await expectAlert(page, 'ไม่สามารถเข้าสู่ระบบได้', 'อีเมล์นี้สำหรับเข้าสู่ระบบ Drevmont เท่านั้น');
+    await page.waitForTimeout(300); // the alert fades in
     await page.screenshot({ path: 'e2e/results/business-admin-email.png' });
   });
 });
