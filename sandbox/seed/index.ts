@@ -20,7 +20,13 @@ import type { Seed, SeedOptions } from './types';
 
 export * from './types';
 export { createSeedClock, iso, seedDayOf, type SeedClock } from './clock';
-export { AGENT_IDS, BUSINESS_ID, BUYER_IDS, SUSPENSION_MESSAGE } from './people';
+export {
+  AGENT_IDS,
+  BUSINESS_ID,
+  BUYER_IDS,
+  SUSPENSION_MESSAGE,
+  registrationRefusal,
+} from './people';
 export { pushKey, seededRandom } from './random';
 
 export const DEFAULT_ASSET_BASE_URL = 'http://localhost:8787/static/seed';

@@ -9,6 +9,7 @@ import type {
   SeedBuyer,
   SeedChatUser,
   SeedUserAccount,
+  SignInRefusal,
   SocialAccount,
 } from './types';
 
@@ -375,35 +376,42 @@ export function buildChatUsers(asset: AssetUrl, clock: SeedClock): Record<string
   return users;
 }
 
-const refusalOf = (spec: AgentSpec): SocialAccount['refusal'] => {
-  switch (spec.registration) {
+/**
+ * How the token endpoint turns down an applicant whose registration has the given status; the
+ * endpoint asks again at each sign-in, so a registration moved on in the sandbox answers anew.
+ */
+export const registrationRefusal = (
+  registration: RegistrationStatus,
+  agentType: AgentType,
+  adminComment?: string,
+): SignInRefusal => {
+  switch (registration) {
     case 'pendingDocuments':
       return {
         status: 403,
         code: 403,
         message: 'การสมัครของคุณยังส่งเอกสารไม่ครบ',
-        data: { status: 'pendingDocuments', agentType: spec.agentType },
+        data: { status: 'pendingDocuments', agentType },
       };
     case 'rejected':
       return {
         status: 403,
         code: 403,
         message: 'การสมัครของคุณไม่ผ่านการอนุมัติ',
-        data: {
-          status: 'rejected',
-          agentType: spec.agentType,
-          adminComment: spec.adminComment ?? '',
-        },
+        data: { status: 'rejected', agentType, adminComment: adminComment ?? '' },
       };
     default:
       return {
         status: 403,
         code: 403,
         message: 'บัญชีของคุณกำลังรอการเปิดใช้งาน',
-        data: { status: spec.registration, agentType: spec.agentType },
+        data: { status: registration, agentType },
       };
   }
 };
+
+const refusalOf = (spec: AgentSpec): SocialAccount['refusal'] =>
+  registrationRefusal(spec.registration, spec.agentType, spec.adminComment);
 
 const spec = (id: string) => agentSpecs.find((s) => s.id === id) as AgentSpec;
 

@@ -1,5 +1,11 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
-import { AGENT_IDS, type SeedRecord } from '../../seed';
+import {
+  AGENT_IDS,
+  registrationRefusal,
+  type AgentType,
+  type RegistrationStatus,
+  type SeedRecord,
+} from '../../seed';
 import { requireAgent } from '../access';
 import { parseListQuery } from '../query';
 import type { RestRequest, RestStandIn } from '../types';
@@ -139,7 +145,19 @@ export function registerAuthEndpoints(
         throw new SandboxError(401, NO_ACCOUNT, 401);
       }
       if (account.refusal) {
-        const { status, code, message, data } = account.refusal;
+        // An applicant's refusal follows the registration as it stands now, so moving it on
+        // (the record control, a reviewer) changes what the next sign-in or re-check hears.
+        const registration = account.agentId
+          ? state.get('agent-registrations', account.agentId)
+          : undefined;
+        const { status, code, message, data } =
+          registration && typeof registration.status === 'string'
+            ? registrationRefusal(
+                registration.status as RegistrationStatus,
+                registration.agentType as AgentType,
+                typeof registration.adminComment === 'string' ? registration.adminComment : '',
+              )
+            : account.refusal;
         throw new SandboxError(status, message, code, data);
       }
       const agent = state.get('agents', account.agentId!);

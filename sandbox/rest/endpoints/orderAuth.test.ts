@@ -107,6 +107,20 @@ describe('agent-token', () => {
     });
   }
 
+  test('an applicant hears its registration as it stands at each sign-in', async () => {
+    const body = {
+      provider: 'facebook',
+      facebookToken: 'sandbox-facebook-token-pending-documents',
+    };
+    const statusNow = async () =>
+      ((await post('agent-token', body, null)).body as { data?: { status?: string } }).data?.status;
+    assert.equal(await statusNow(), 'pendingDocuments');
+    rest.state.update('agent-registrations', AGENT_IDS.pendingDocuments, {
+      status: 'pendingActivation',
+    });
+    assert.equal(await statusNow(), 'pendingActivation');
+  });
+
   // The seeded business agent's number is +66812345604; the app sends it as typed.
   const phoneCases: [string, string, string | null, number][] = [
     ['typed with 0, proven', '0812345604', 'anon:a1:phone:+66812345604', 200],
