@@ -30,6 +30,7 @@ const portLibraries = [
   '@bugsnag/.*',
   'react-native-fbsdk-next',
   '@react-native-google-signin/.*',
+  'react-native-webview',
 ];
 
 const up = '^(\\.\\./)+';
