@@ -9,7 +9,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/{app,core,ui-kit,features,platform,test}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{app,core,data,ui-kit,features,platform,test}/**/*.test.{ts,tsx}'],
   // features/*/integration/ drive the real Firebase SDK under node:test (scripts/sdk-tests.js).
   testPathIgnorePatterns: [
     '/node_modules/',
