@@ -80,8 +80,17 @@ const createMapEncoder = () => {
  * where a join per map and one for the whole copy them twice more on every write. Hermes
  * appends to a growing buffer instead, which costs about one join.
  */
-export const createEncoder = () => {
-  const cache = new Map<KeyValueSlice, { value: unknown; member: string }>();
+export type Encoder = {
+  (state: KeyValueState): string;
+  /**
+   * Takes a restored slice's stored text as its encoding while the slice keeps that value: the
+   * first write after a start then encodes only what changed, not a busy agent's every chat.
+   */
+  remember(slice: KeyValueSlice, value: unknown, storedText: string): void;
+};
+
+export const createEncoder = (): Encoder => {
+  const cache = new Map<KeyValueSlice, { value: unknown; member: string | (() => string) }>();
   const mapEncoders = new Map([...mapSlices].map((slice) => [slice, createMapEncoder()]));
   const encodeSlice = (slice: KeyValueSlice, value: unknown): string => {
     const encodeMap = mapEncoders.get(slice);
@@ -90,7 +99,7 @@ export const createEncoder = () => {
     }
     return JSON.stringify(JSON.stringify(value));
   };
-  return (state: KeyValueState): string => {
+  const encode = (state: KeyValueState): string => {
     const members = keyValueSlices.map((slice, i) => {
       const value = state[slice];
       let entry = cache.get(slice);
@@ -98,12 +107,19 @@ export const createEncoder = () => {
         entry = { value, member: `${memberNames[i]}:${encodeSlice(slice, value)}` };
         cache.set(slice, entry);
       }
+      if (typeof entry.member === 'function') entry.member = entry.member();
       return entry.member;
     });
     let text = '{';
     for (let i = 0; i < members.length; i++) text = `${text}${i === 0 ? '' : ','}${members[i]}`;
     return `${text}}`;
   };
+  const remember = (slice: KeyValueSlice, value: unknown, storedText: string): void => {
+    const name = memberNames[keyValueSlices.indexOf(slice)];
+    // Escaped only if a write comes while the slice still holds the restored value.
+    cache.set(slice, { value, member: () => `${name}:${JSON.stringify(storedText)}` });
+  };
+  return Object.assign(encode, { remember });
 };
 
 export type DecodedState = {
@@ -122,6 +138,8 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 export const decodeKeyValueState = (
   text: string,
   wanted: readonly KeyValueSlice[] = keyValueSlices,
+  /** Told each slice it reads with the stored text it came from (the encoder keeps it). */
+  onRead?: (slice: KeyValueSlice, value: unknown, storedText: string) => void,
 ): DecodedState => {
   let outer: unknown;
   try {
@@ -154,6 +172,7 @@ export const decodeKeyValueState = (
       continue;
     }
     slices[slice] = value;
+    onRead?.(slice, value, member);
   }
   return { slices: slices as Partial<KeyValueState>, problems };
 };

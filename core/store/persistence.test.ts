@@ -399,6 +399,31 @@ describe('writing', () => {
     await expect(readPersistedCurrentUser(inner)).resolves.toEqual(user);
   });
 
+  test('the first write after a start keeps the stored text of slices that did not change', async () => {
+    // Written by hand, with spaces our encoder never writes: re-encoding would drop them.
+    const chatsText = '{ "o1": { "id": "o1", "orderNumber": "A1" } }';
+    const stored = JSON.stringify({
+      currentUser: JSON.stringify(user),
+      chats: chatsText,
+    });
+    const keyValueStore = createFakeKeyValueStore({ [PERSIST_ROOT_KEY]: stored });
+    const app = start({ keyValueStore });
+    await app.persistor.whenRestored();
+    expect(app.store.getState().chats).toEqual({ o1: { id: 'o1', orderNumber: 'A1' } });
+
+    app.store.dispatch(a.setUsers({ b1: { id: 'b1', name: 'ผู้ซื้อ' } }));
+    await app.persistor.flush();
+    const written = JSON.parse(keyValueStore.entries.get(PERSIST_ROOT_KEY) ?? '{}');
+    expect(written.chats).toBe(chatsText);
+    expect(JSON.parse(written.users)).toEqual({ b1: { id: 'b1', name: 'ผู้ซื้อ' } });
+
+    // Once the slice changes, it is encoded afresh.
+    app.store.dispatch(a.setChats({ o2: { id: 'o2' } }));
+    await app.persistor.flush();
+    const rewritten = JSON.parse(keyValueStore.entries.get(PERSIST_ROOT_KEY) ?? '{}');
+    expect(rewritten.chats).toBe('{"o2":{"id":"o2"}}');
+  });
+
   test('nothing is written before the restore has finished', async () => {
     const keyValueStore = createFakeKeyValueStore({
       [PERSIST_ROOT_KEY]: storedForm({ currentUser: user }),

@@ -268,7 +268,7 @@ export const createPersistor = (
       return {};
     }
     if (text === null) return {};
-    const decoded = decodeKeyValueState(text);
+    const decoded = decodeKeyValueState(text, keyValueSlices, encode.remember);
     problems.push(...decoded.problems);
     return decoded.slices;
   };
