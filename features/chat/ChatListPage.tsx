@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { getInitialNotification, handleNotificationOpen } from '../../app/startup/services';
+import { agentTypes } from '../../core/constants';
+import { useAppSelector } from '../../core/store/hooks';
+import { ReadyFlagButtonContainer } from '../account/ReadyFlagButtonContainer';
+import { UnapprovedBanner } from '../account/UnapprovedBanner';
 
 const ChatListPlaceholder = placeholderPage('ChatListPage');
 
@@ -24,5 +29,16 @@ const useLaunchingPush = (): void => {
 
 export function ChatListPage(props: Parameters<typeof ChatListPlaceholder>[0]) {
   useLaunchingPush();
-  return <ChatListPlaceholder {...props} />;
+  const isTicketAgent = useAppSelector(
+    (state) => state.currentUser?.agentType === agentTypes.ticket,
+  );
+  return (
+    <View style={styles.page}>
+      <UnapprovedBanner />
+      {!isTicketAgent && <ReadyFlagButtonContainer />}
+      <ChatListPlaceholder {...props} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

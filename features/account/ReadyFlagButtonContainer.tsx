@@ -1,0 +1,80 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { updateAgentStatus } from '../../core/api/agents';
+import { agentTypes } from '../../core/constants';
+import { hideLoadingModal, showLoadingModal } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import { dialogs } from '../../platform/dialogs';
+import { FlagButton } from './FlagButton';
+import { fieldsForPress, useReadyFlag, type FlagSwitch } from './readyFlag';
+
+export type ReadyFlagButtonContainerProps = { style?: StyleProp<ViewStyle> };
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error ?? '');
+
+/** The agent's availability: "ออนไลน์" follows the database, "พร้อมซื้อ" the stored status. */
+export function ReadyFlagButtonContainer({ style }: ReadyFlagButtonContainerProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const agentId = useAppSelector((state) => state.currentUser?.id);
+  const showsReadyToBuy = useAppSelector(
+    (state) =>
+      state.currentUser?.agentType === agentTypes.external && !state.currentUser?.businessId,
+  );
+  const onSite = useAppSelector((state) => state.agentStatus?.onSite === true);
+  const blocked = useAppSelector((state) => state.blocked);
+  const online = useReadyFlag(agentId) === true;
+
+  const press = async (pressed: FlagSwitch) => {
+    const storedOnSite = store.getState().agentStatus?.onSite === true;
+    const fields = fieldsForPress(pressed, online, storedOnSite);
+    if ('readyForAutoAssignment' in fields) {
+      dispatch(showLoadingModal(online ? 'กำลังยกเลิกการรับงาน' : 'กำลังรับงาน'));
+    }
+    try {
+      await updateAgentStatus(fields);
+      dispatch(hideLoadingModal());
+    } catch (error) {
+      void dialogs.alert(online ? 'ไม่สามารถยกเลิกการรับงานได้' : 'ไม่สามารถรับงานได้', messageOf(error), [
+        { text: 'ตกลง', onPress: () => dispatch(hideLoadingModal()) },
+      ]);
+    }
+  };
+
+  return (
+    <View style={[styles.row, !showsReadyToBuy && styles.alone]}>
+      {showsReadyToBuy && (
+        <FlagButton
+          label="พร้อมซื้อ"
+          value={onSite}
+          disabled={blocked}
+          onPress={() => void press('readyToBuy')}
+          style={style}
+          testID="flag-ready-to-buy"
+        />
+      )}
+      <FlagButton
+        label="ออนไลน์"
+        value={online}
+        disabled={blocked}
+        onPress={() => void press('online')}
+        style={style}
+        testID="flag-online"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  alone: { justifyContent: 'flex-end' },
+});
