@@ -40,6 +40,12 @@ jest.mock('../platform/messaging', () => ({
   messaging: jest.requireActual('../platform/messaging/fake').createFakeMessaging(),
 }));
 
+// The phone's web view needs its native module; tests get the fake and steer it through
+// `jest.requireMock('../platform/webView').webViews`.
+jest.mock('../platform/webView', () =>
+  jest.requireActual('../platform/webView/fake').createFakeWebViews(),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
