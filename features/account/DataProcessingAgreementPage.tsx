@@ -1,3 +1,6 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import { PolicyContent } from './PolicyContent';
+import { policyUrl } from './policyDocuments';
 
-export const DataProcessingAgreementPage = placeholderPage('DataProcessingAgreementPage');
+export function DataProcessingAgreementPage() {
+  return <PolicyContent uri={policyUrl('dataProcessing')} />;
+}

@@ -1,3 +1,6 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import { PolicyContent } from './PolicyContent';
+import { policyUrl } from './policyDocuments';
 
-export const PrivacyPolicyPage = placeholderPage('PrivacyPolicyPage');
+export function PrivacyPolicyPage() {
+  return <PolicyContent uri={policyUrl('privacy')} />;
+}

@@ -1,3 +1,6 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import { PolicyContent } from './PolicyContent';
+import { policyUrl } from './policyDocuments';
 
-export const ProhibitedProductsPage = placeholderPage('ProhibitedProductsPage');
+export function ProhibitedProductsPage() {
+  return <PolicyContent uri={policyUrl('prohibitedProducts')} />;
+}
