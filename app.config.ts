@@ -118,6 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     SANDBOX_HOST: sandbox.hostname,
     SANDBOX_PORT: Number(sandbox.port || 80),
     SANDBOX_CONTROLS: sandboxSetting('SANDBOX_CONTROLS'),
+    ACCOUNT_DELETION_STAFF_CODE: env('ACCOUNT_DELETION_STAFF_CODE', '3952'),
     // Bugsnag's client reads its key here; without one it records in memory only.
     bugsnag: { apiKey: env('BUGSNAG_API_KEY', '') },
   },

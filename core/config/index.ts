@@ -46,6 +46,8 @@ export type AppConfig = {
   SANDBOX_CONTROLS: boolean;
   /** The app's version name as the manifest gives it ("1.71.1"); the web build has no other. */
   APP_VERSION: string;
+  /** Handed over by the staff once an agent's contract is cancelled; checked only on the phone. */
+  ACCOUNT_DELETION_STAFF_CODE: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
@@ -85,6 +87,7 @@ const defaults: AppConfig = {
   SANDBOX_PORT: 8787,
   SANDBOX_CONTROLS: true,
   APP_VERSION: '1.71.1',
+  ACCOUNT_DELETION_STAFF_CODE: '3952',
 };
 
 export const config: AppConfig = Object.freeze({
