@@ -112,7 +112,7 @@ for (const [agent, userId, page_] of [
     await seenAnnouncements(page, userId);
     await preloadDevice(page, { ...accepted, contract: CURRENT - 1 });
     await open(page, agent);
-    await expect(page.getByTestId(`placeholder-${page_}`)).toBeVisible();
+    await expect(page.getByTestId(`screen-${page_}`)).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 }

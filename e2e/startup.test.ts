@@ -73,7 +73,7 @@ test('a new user: anonymous sign-in, the version check, then the privacy accepta
   await page.goto('/');
   await expect(page.getByTestId('full-screen-spinner')).toBeVisible();
   await shot(page, 'loading');
-  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+  await expect(page.getByTestId('screen-AcceptPrivacyPage')).toBeVisible();
   expect(versionChecks).toHaveLength(1);
   const anonymous = await page.evaluate(() =>
     Object.keys(localStorage).some((key) => key.startsWith('firebase:authUser:')),
@@ -127,7 +127,7 @@ test('a latest version above the installed one: "ข้าม" goes on to the fi
   await shot(page, 'optional-alert');
   await page.getByTestId('dialog').getByRole('button', { name: 'ข้าม' }).click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+  await expect(page.getByTestId('screen-AcceptPrivacyPage')).toBeVisible();
 });
 
 test('a failing version check: the error status, and its retry goes on', async ({ page }) => {
@@ -137,7 +137,7 @@ test('a failing version check: the error status, and its retry goes on', async (
   await expect(page.getByText('ไม่สามารถโหลดข้อมูลได้')).toBeVisible();
   await shot(page, 'error');
   await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
-  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+  await expect(page.getByTestId('screen-AcceptPrivacyPage')).toBeVisible();
 });
 
 test('a 403 while signed in: the suspension notice with the server message', async ({ page }) => {

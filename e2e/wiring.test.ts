@@ -6,12 +6,12 @@ test('the address opens the app itself, in Thai, drawn in the kit faces', async 
   await resetSandbox(page);
   await page.goto('/');
   // A first launch: anonymous sign-in, the version check, then the privacy acceptance.
-  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+  await expect(page.getByTestId('screen-AcceptPrivacyPage')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'th');
   await expect(page).toHaveTitle('tolvane แอปสำหรับคนรับหิ้ว');
   await fontsReady(page);
   // Faces load when text first uses them: the ones this page draws with must have.
-  for (const text of ['AcceptPrivacyPage', 'หน้านี้ยังไม่พร้อมใช้งาน']) {
+  for (const text of ['กรุณาเลื่อนอ่านและยอมรับข้อตกลงด้านล่าง', 'ตกลง']) {
     const family = await page
       .getByText(text, { exact: true })
       .first()
@@ -40,5 +40,5 @@ test('a sandbox that does not answer shows the error status in Thai, not a spinn
   await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
   await page.unroute('**/identitytoolkit.googleapis.com/**');
   await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();
-  await expect(page.getByTestId('placeholder-AcceptPrivacyPage')).toBeVisible();
+  await expect(page.getByTestId('screen-AcceptPrivacyPage')).toBeVisible();
 });

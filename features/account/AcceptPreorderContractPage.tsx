@@ -1,3 +1,18 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export const AcceptPreorderContractPage = placeholderPage('AcceptPreorderContractPage');
+import { CONTRACT_CONSENT } from './contractConsent';
+import { PolicyAcceptanceScreen } from './PolicyAcceptanceScreen';
+import { policyUrl } from './policyDocuments';
+
+export function AcceptPreorderContractPage(props: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <PolicyAcceptanceScreen
+      {...props}
+      screen="AcceptPreorderContractPage"
+      uri={policyUrl('contractPreorder')}
+      rows={[CONTRACT_CONSENT]}
+      step={3}
+    />
+  );
+}

@@ -1,3 +1,18 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export const AcceptTicketContractPage = placeholderPage('AcceptTicketContractPage');
+import { CONTRACT_CONSENT } from './contractConsent';
+import { PolicyAcceptanceScreen } from './PolicyAcceptanceScreen';
+import { policyUrl } from './policyDocuments';
+
+export function AcceptTicketContractPage(props: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <PolicyAcceptanceScreen
+      {...props}
+      screen="AcceptTicketContractPage"
+      uri={policyUrl('contractTicket')}
+      rows={[CONTRACT_CONSENT]}
+      step={3}
+    />
+  );
+}

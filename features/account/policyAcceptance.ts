@@ -1,0 +1,173 @@
+import { updateAgentStatus, updateUserAcceptedPrivacyPolicy } from '../../core/api/agents';
+import {
+  hideLoadingModal,
+  setAcceptedContractPolicyRevision,
+  setAcceptedDataProcessingRevision,
+  setAcceptedPrivacyPolicyRevision,
+  showLoadingModal,
+} from '../../core/store/actions';
+import type { AppDispatch } from '../../core/store/appAction';
+import { contractKindOf, type ContractKind } from './policyDocuments';
+
+export type AcceptanceScreen =
+  | 'AcceptPrivacyPage'
+  | 'AcceptDataProcessingPage'
+  | 'AcceptContractPage'
+  | 'AcceptPreorderContractPage'
+  | 'AcceptTicketContractPage';
+
+/** The record an acceptance screen fills: one contract record serves every kind. */
+export type AcceptedRecord = 'privacy' | 'dataProcessing' | 'contract';
+
+export const recordOf = (screen: AcceptanceScreen): AcceptedRecord =>
+  screen === 'AcceptPrivacyPage'
+    ? 'privacy'
+    : screen === 'AcceptDataProcessingPage'
+      ? 'dataProcessing'
+      : 'contract';
+
+const saveOnServer = (record: AcceptedRecord, revision: number, acceptedAt: string) => {
+  switch (record) {
+    case 'privacy':
+      return updateUserAcceptedPrivacyPolicy(revision, acceptedAt);
+    case 'dataProcessing':
+      return updateAgentStatus({
+        dataProcessingAgreementRevisionAccepted: revision,
+        dataProcessingAgreementAcceptedAt: acceptedAt,
+      });
+    case 'contract':
+      return updateAgentStatus({
+        contractPolicyRevisionAccepted: revision,
+        contractPolicyAcceptedAt: acceptedAt,
+      });
+  }
+};
+
+const storeAction = {
+  privacy: setAcceptedPrivacyPolicyRevision,
+  dataProcessing: setAcceptedDataProcessingRevision,
+  contract: setAcceptedContractPolicyRevision,
+} as const;
+
+export type AcceptPolicyInput = {
+  record: AcceptedRecord;
+  revision: number | null;
+  dispatch: AppDispatch;
+  /** The screen's next step, taken whatever the server answered. */
+  next: () => void | Promise<void>;
+  now?: () => Date;
+};
+
+/**
+ * Records one acceptance on the server and in the store, then moves on. A refused or failed
+ * record is dropped without a word: nobody signed in can't be recorded anyway, and the sign-in
+ * sends the stored acceptances again.
+ */
+export const onAcceptPolicy = async ({
+  record,
+  revision,
+  dispatch,
+  next,
+  now = () => new Date(),
+}: AcceptPolicyInput): Promise<void> => {
+  dispatch(showLoadingModal('กำลังบันทึกข้อมูล...'));
+  const acceptedAt = now().toISOString();
+  try {
+    if (revision === null) throw new Error('No policy revision');
+    await saveOnServer(record, revision, acceptedAt);
+  } catch {
+    // dropped on purpose: see above
+  }
+  dispatch(hideLoadingModal());
+  dispatch(storeAction[record](revision, acceptedAt));
+  await next();
+};
+
+export type NextStep =
+  { kind: 'push' | 'replace'; route: string } | { kind: 'confirmRegistration' };
+
+export const contractScreenOf = (kind: ContractKind): AcceptanceScreen =>
+  kind === 'preorder'
+    ? 'AcceptPreorderContractPage'
+    : kind === 'ticket'
+      ? 'AcceptTicketContractPage'
+      : 'AcceptContractPage';
+
+/** Where each acceptance screen leads once its document is accepted. */
+export const nextPolicyStep = (
+  screen: AcceptanceScreen,
+  {
+    signedIn,
+    agentType,
+    registering,
+  }: { signedIn: boolean; agentType?: string | null; registering: boolean },
+): NextStep => {
+  switch (screen) {
+    case 'AcceptPrivacyPage':
+      return { kind: 'push', route: 'AcceptDataProcessingPage' };
+    case 'AcceptDataProcessingPage':
+      return {
+        kind: 'replace',
+        route: signedIn ? contractScreenOf(contractKindOf(agentType)) : 'LoginPage',
+      };
+    case 'AcceptTicketContractPage':
+      return registering ? { kind: 'confirmRegistration' } : { kind: 'replace', route: 'Tabs' };
+    default:
+      if (registering) return { kind: 'confirmRegistration' };
+      return { kind: 'replace', route: signedIn ? 'Tabs' : 'LoginPage' };
+  }
+};
+
+export type PolicyEvent = { name: string; params: Record<string, string> };
+
+const agreementType = { AcceptPrivacyPage: 'pp', AcceptDataProcessingPage: 'dpa' } as const;
+const contractKind = {
+  AcceptContractPage: { type: 'main', agentType: 'normal' },
+  AcceptPreorderContractPage: { type: 'preorder', agentType: 'preorder' },
+  AcceptTicketContractPage: { type: 'ticket', agentType: 'ticket' },
+} as const;
+
+/**
+ * The events of one showing of a screen. `alone`: the screen is the stack's only route. The
+ * ordinary contract screen logs its opening at every focus; the others only when they open the
+ * app (not when the chain led to them).
+ */
+export const shownEvents = (
+  screen: AcceptanceScreen,
+  { alone, mode }: { alone: boolean; mode?: string | null },
+): PolicyEvent[] => {
+  if (screen === 'AcceptPrivacyPage' || screen === 'AcceptDataProcessingPage') {
+    const open = screen === 'AcceptPrivacyPage' || alone;
+    return [
+      ...(open ? [{ name: 'openScreen_Agreement', params: { pageName: 'Agreement' } }] : []),
+      {
+        name: 'viewDetail_Agreement',
+        params: { pageName: 'Agreement', type: agreementType[screen] },
+      },
+    ];
+  }
+  const withMode: Record<string, string> = mode ? { mode } : {};
+  const { type, agentType } = contractKind[screen];
+  const open = screen === 'AcceptContractPage' || alone;
+  return [
+    ...(open
+      ? [{ name: 'openScreen_Contract', params: { pageName: 'Contract', ...withMode, agentType } }]
+      : []),
+    { name: 'viewDetail_Contract', params: { pageName: 'Contract', type, ...withMode, agentType } },
+  ];
+};
+
+export const acceptEvent = (screen: AcceptanceScreen, mode?: string | null): PolicyEvent => {
+  if (screen === 'AcceptPrivacyPage' || screen === 'AcceptDataProcessingPage') {
+    return {
+      name: 'clickAgree_Agreement',
+      params: { pageName: 'Agreement', type: agreementType[screen] },
+    };
+  }
+  const withMode: Record<string, string> = mode ? { mode } : {};
+  const { type, agentType } = contractKind[screen];
+  return {
+    name: 'clickAgree_Contract',
+    params: { pageName: 'Contract', type, ...withMode, agentType },
+  };
+};
