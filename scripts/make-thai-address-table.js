@@ -43,6 +43,8 @@ function cleanName(name) {
 const corrections = {
   renameProvince: { กรุงเทพมหานคร: BANGKOK },
   renameSubDistrict: [['ร้อยเอ็ด', 'เมืองร้อยเอ็ด', 'ปอภาร', 'ปอภาร (ปอพาน)']],
+  // A sub-district listed a second time under a neighbouring district for the codes it shares.
+  mergeSubDistricts: [['ปทุมธานี', 'ธัญบุรี', 'คลองหลวง', 'คลองหก']],
   moveSubDistricts: [['ขอนแก่น', 'ภูเวียง', 'เวียงเก่า', ['ในเมือง', 'เมืองเก่าพัฒนา', 'เขาน้อย']]],
   splitSubDistricts: [
     [BANGKOK, 'ดินแดง', 'ดินแดง', ['ดินแดง', 'รัชดาภิเษก']],
@@ -67,6 +69,11 @@ function applyCorrections(rows) {
   };
   for (const r of rows) r.province = corrections.renameProvince[r.province] ?? r.province;
   for (const [p, d, s, name] of corrections.renameSubDistrict) find(p, d, s).subDistrict = name;
+  for (const [p, from, to, name] of corrections.mergeSubDistricts) {
+    const stray = find(p, from, name);
+    rows.splice(rows.indexOf(stray), 1);
+    find(p, to, name).postalCodes.push(...stray.postalCodes);
+  }
   for (const [p, from, to, names] of corrections.moveSubDistricts) {
     for (const s of names) find(p, from, s).district = to;
   }
