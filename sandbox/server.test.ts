@@ -30,6 +30,12 @@ describe('sandbox server', () => {
     ],
     ['seed pictures are drawn', '/static/seed/avatars/agent-external.png', 200, 'image/png'],
     ['sample PDFs are served', '/static/docs/protected.pdf', 200, 'application/pdf'],
+    [
+      'policy documents are served as pages',
+      '/static/contract-policy/tolvane-mobile-ticket.html',
+      200,
+      'text/html',
+    ],
     ['API requests without a token answer JSON 401', '/api/orders', 401, 'application/json'],
     ['health check', '/healthz', 200, 'application/json'],
   ] as const) {
