@@ -23,8 +23,24 @@ const tipsBanner = (request: RestRequest) =>
 /** Orders that count toward a period's sales: finished within it. */
 const FINISHED = new Set(['completed', 'waitingForPartialRefund', 'seizedDeposit']);
 
+/** How long after a change of `readyForAutoAssignment` the online flag follows it. */
+export const READY_FLAG_DELAY_MS = 300;
+
+/** The records an account leaves behind; once gone, its sign-in finds no account. */
+const ACCOUNT_COLLECTIONS = [
+  'agents',
+  'users',
+  'agent-status',
+  'agent-registrations',
+  'agent-profile',
+];
+
 export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStandIn): void {
   const { state } = rest;
+
+  const forgetAccount = (agentId: string) => {
+    for (const name of ACCOUNT_COLLECTIONS) if (state.has(name)) state.remove(name, agentId);
+  };
 
   // Version checks run before anyone signs in (anonymous users included).
   for (const name of ['iosversion-agent', 'androidversion-agent']) {
@@ -82,14 +98,51 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
       );
       const agentId = account?.agentId;
       if (!agentId) return { deleted: false };
-      if (state.get('agent-status', agentId)) {
+      // A turned-down registration leaves nothing active behind its account.
+      const rejected = state.get('agent-registrations', agentId)?.status === 'rejected';
+      if (state.get('agent-status', agentId) && !rejected) {
         throw new SandboxError(400, 'บัญชีนี้เปิดใช้งานแล้ว ไม่สามารถลบด้วยวิธีนี้ได้', 400);
       }
-      state.remove('agent-registrations', agentId);
+      forgetAccount(agentId);
       return { deleted: true };
     },
     { public: true },
   );
+
+  // The agent's own account only; another's answers as if it did not exist.
+  rest.route('DELETE', '/users/:id', (request) => {
+    const uid = requireAgent(request);
+    if (request.params.id !== uid || !state.get('users', uid)) {
+      throw new SandboxError(404, 'ไม่พบข้อมูล', 404);
+    }
+    forgetAccount(uid);
+    return undefined;
+  });
+
+  // The server keeps the online flag in step with the field, a moment after the change.
+  rest.route('PATCH', '/agent-status/:id', (request) => {
+    const uid = requireAgent(request);
+    const id = request.params.id;
+    if (id !== uid || !state.get('agent-status', id)) {
+      throw new SandboxError(404, 'ไม่พบข้อมูล', 404);
+    }
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new SandboxError(400, 'ต้องส่งข้อมูลเป็น JSON object', 400);
+    }
+    const { id: _id, ...fields } = body as Record<string, unknown>;
+    const updated = state.update('agent-status', id, {
+      ...fields,
+      updatedAt: new Date().toISOString(),
+    });
+    if ('readyForAutoAssignment' in fields) {
+      const ready = fields.readyForAutoAssignment === true;
+      setTimeout(() => {
+        firebase.database.update(`shopping/users/${id}`, { isReadyForOrder: ready });
+      }, READY_FLAG_DELAY_MS).unref();
+    }
+    return updated;
+  });
 
   rest.route('PUT', '/agent-announcement-last-seen', (request) => {
     const uid = requireAgent(request);

@@ -150,6 +150,10 @@ export function registerAuthEndpoints(
         const registration = account.agentId
           ? state.get('agent-registrations', account.agentId)
           : undefined;
+        // A deleted applicant is forgotten: it signs in as someone who never registered.
+        if (account.agentId && !registration && !state.get('agents', account.agentId)) {
+          throw new SandboxError(401, NO_ACCOUNT, 401);
+        }
         const { status, code, message, data } =
           registration && typeof registration.status === 'string'
             ? registrationRefusal(
