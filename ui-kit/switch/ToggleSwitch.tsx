@@ -67,6 +67,8 @@ export function ToggleSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      // react-native-web reads only the ARIA props: without them a page never says which way it is.
+      aria-checked={value}
       disabled={disabled}
       onPress={press}
       testID={testID}
