@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, fontsReady, preloadDevice, resetSandbox } from './helpers';
+
+// The sandbox's latest policy revision.
+const CURRENT = 3;
+const accepted = { privacy: CURRENT, dataProcessing: CURRENT, contract: CURRENT };
+
+type Hooks = { navigate(name: string, params?: object): void };
+
+const openLogin = async (page: Page) => {
+  await preloadDevice(page, accepted);
+  await page.goto('/');
+  await expect(page.getByTestId('login-facebook')).toBeVisible();
+};
+
+/** Presses a provider's button and picks the account on the sandbox's sign-in page it opens. */
+const signInAs = async (
+  page: Page,
+  button: 'login-facebook' | 'login-google' | 'login-apple',
+  label: string,
+) => {
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId(button).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  // The page closes itself as it answers, often before a wait begun afterwards would see it.
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  await closed;
+};
+
+/** Nothing unseen, so the tabs are what shows after signing in. */
+const seenAnnouncements = (page: Page, userId: string) =>
+  control(page, 'PATCH', '/user', {
+    userId,
+    fields: { lastSeenAnnouncement: new Date().toISOString() },
+  });
+
+const online = (page: Page) => page.getByTestId('flag-online');
+const readyToBuy = (page: Page) => page.getByTestId('flag-ready-to-buy');
+const modalText = (page: Page) => page.getByTestId('loading-modal-text');
+
+const slowNextStatusChange = (page: Page, agentId: string) =>
+  control(page, 'POST', '/next', {
+    method: 'PATCH',
+    path: `/api/agent-status/${agentId}`,
+    delayMs: 1500,
+  });
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('"ออนไลน์" goes off and on through the server, and follows the flag it writes', async ({
+  page,
+}) => {
+  await seenAnnouncements(page, 'agent-external');
+  await openLogin(page);
+  await signInAs(page, 'login-facebook', 'สมชาย ใจดี');
+  await expect(online(page)).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await expect(readyToBuy(page)).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/account-switches-online.png' });
+
+  await slowNextStatusChange(page, 'agent-external');
+  await online(page).click();
+  await expect(modalText(page)).toHaveText('กำลังยกเลิกการรับงาน');
+  await page.screenshot({ path: 'e2e/results/account-switches-going-offline.png' });
+  await expect(modalText(page)).toHaveCount(0);
+  await expect(online(page)).toHaveAttribute('aria-checked', 'false');
+  await expect(readyToBuy(page)).toHaveAttribute('aria-checked', 'false');
+
+  await slowNextStatusChange(page, 'agent-external');
+  await online(page).click();
+  await expect(modalText(page)).toHaveText('กำลังรับงาน');
+  await expect(modalText(page)).toHaveCount(0);
+  await expect(online(page)).toHaveAttribute('aria-checked', 'true');
+
+  // The server moves the flag on its own.
+  await control(page, 'PUT', '/database', {
+    path: 'shopping/users/agent-external/isReadyForOrder',
+    value: false,
+  });
+  await expect(online(page)).toHaveAttribute('aria-checked', 'false');
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/account-switches-offline.png' });
+});
+
+test('a ticket seller under review sees the review notice on the chats tab', async ({ page }) => {
+  await seenAnnouncements(page, 'agent-ticket-new');
+  await openLogin(page);
+  await signInAs(page, 'login-apple', 'นภา เรืองศรี');
+  await page.getByTestId('tab-Chats').click({ timeout: 20_000 });
+  await expect(page.getByTestId('unapproved-banner-text')).toHaveText(
+    'เคสโตวาจะพิจารณาการสมัครหลังจากผู้ขายลงข้อมูลบัตรแล้ว',
+  );
+  await expect(online(page)).toHaveCount(0);
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/account-unapproved-banner.png' });
+});
+
+test('an applicant deletes its account from the result page and is then unregistered', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signInAs(page, 'login-facebook', 'อรุณี แสงทอง');
+  await page.getByRole('button', { name: 'ยกเลิิกการสมัคร' }).click();
+  await expect(page.getByText('คำเตือนสำคัญ')).toBeVisible();
+  await expect(page.getByTestId('delete-account')).toBeDisabled();
+  await page.getByTestId('deletion-code').fill('516');
+  await expect(page.getByTestId('delete-account')).toBeDisabled();
+  await page.getByTestId('deletion-code').fill('5162');
+  await expect(page.getByTestId('delete-account')).toBeEnabled();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/account-deletion-applicant.png' });
+
+  await page.getByTestId('delete-account').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ขอบคุณที่สมัครเป็นคนรับหิ้ว');
+  await page.screenshot({ path: 'e2e/results/account-deletion-done.png' });
+  await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByTestId('login-facebook')).toBeVisible();
+
+  await signInAs(page, 'login-facebook', 'อรุณี แสงทอง');
+  await expect(page.getByTestId('placeholder-RegisterPage')).toBeVisible();
+});
+
+test('an active agent deletes its account with the staff code and is then unregistered', async ({
+  page,
+}) => {
+  await seenAnnouncements(page, 'agent-external');
+  await preloadDevice(page, accepted);
+  await page.goto('/__navigator?agent=external');
+  await expect(page.getByTestId('navigator-check-ready')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __navigatorCheck: Hooks }).__navigatorCheck.navigate(
+      'AccountDeletionPage',
+    ),
+  );
+  await expect(page.getByText(/^• บัญชีของคนรับหิ้วจะต้องไม่มีคำสั่งซื้อ/)).toBeVisible();
+  await page.getByTestId('deletion-code').fill('5162');
+  await expect(page.getByTestId('delete-account')).toBeDisabled();
+  await page.getByTestId('deletion-code').fill('39521');
+  await expect(page.getByTestId('deletion-code')).toHaveValue('3952');
+  await expect(page.getByTestId('delete-account')).toBeEnabled();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/account-deletion-agent.png' });
+  await page.getByTestId('delete-account').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ขอบคุณที่สมัครเป็นคนรับหิ้ว');
+
+  await openLogin(page);
+  await signInAs(page, 'login-facebook', 'สมชาย ใจดี');
+  await expect(page.getByTestId('placeholder-RegisterPage')).toBeVisible();
+});
