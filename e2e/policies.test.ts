@@ -148,3 +148,13 @@ test('a document that fails to load alerts, and the consents still come', async 
   await page.getByTestId('policy-accept').click();
   await expect(page.getByTestId('screen-AcceptDataProcessingPage')).toBeVisible();
 });
+
+test('the login page opens the privacy policy in its framed viewer', async ({ page }) => {
+  await preloadDevice(page, { privacy: CURRENT, dataProcessing: CURRENT, contract: CURRENT });
+  await page.goto('/');
+  await page.getByText('เงื่อนไขและการจัดการข้อมูลส่วนบุคคล (Privacy policy)').click();
+  await expect(page.getByText('นโยบายข้อมูลส่วนบุคคล', { exact: true }).first()).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('3. สิทธิของท่าน')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await shot(page, 'privacy-viewer');
+});
