@@ -117,6 +117,7 @@ test('an applicant deletes its account from the result page and is then unregist
 
   await page.getByTestId('delete-account').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ขอบคุณที่สมัครเป็นคนรับหิ้ว');
+  await page.waitForTimeout(500); // the alert fades in
   await page.screenshot({ path: 'e2e/results/account-deletion-done.png' });
   await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByTestId('login-facebook')).toBeVisible();
