@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -48,6 +52,7 @@ let store: AppStore;
 let dialogs: FakeDialogs;
 let events: string[];
 let stack: string[];
+const navigation = createNavigationContainerRef();
 
 const signIn = (agentType: AgentType, businessId?: string) =>
   store.dispatch(
@@ -63,6 +68,7 @@ const open = async (
   render(
     <StoreProvider store={store}>
       <NavigationContainer
+        ref={navigation}
         initialState={{ routes }}
         onStateChange={(state) => {
           stack = (state as NavigationState).routes.map(({ name }) => name);
@@ -241,6 +247,19 @@ describe('the chains', () => {
     await open(first);
     await through(screensPassed);
     expect(stack).toEqual(expected);
+  });
+
+  test('a back action from the tabs shows the privacy screen again, still ticked', async () => {
+    signIn('external');
+    await open('AcceptPrivacyPage');
+    await through(3);
+    await act(async () => navigation.goBack());
+    expect(stack).toEqual(['AcceptPrivacyPage']);
+    const ticks = screen
+      .getAllByTestId(/^policy-consent-/)
+      .map((row) => row.props.accessibilityState?.checked);
+    expect(ticks).toEqual([true, true, true]);
+    expect(enabled()).toBe(true);
   });
 
   test('every record holds the latest revision and the press time after one pass', async () => {
