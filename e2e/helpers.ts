@@ -35,6 +35,9 @@ export const preloadDevice = async (
   put('lastJobListVisit', visits.jobList);
   put('lastPerformanceVisit', visits.performance);
   await page.addInitScript((stored) => {
+    // Init scripts run in every frame too: a policy document of the same origin must not put
+    // the first store back over what the app saved since.
+    if (window !== window.top) return;
     localStorage.setItem('persist:root', stored);
   }, JSON.stringify(members));
 };
