@@ -9,11 +9,11 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import * as a from '../core/store/actions';
 import { createAppStore } from '../core/store/createAppStore';
 import { PERSIST_ROOT_KEY } from '../core/store/persistedFormat';
-import type { OngoingChat } from '../core/store/records';
+import type { ChatUser, OngoingChat } from '../core/store/records';
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { startSandbox } from '../sandbox/server';
-import { AGENT, busyAgent } from './fixtures';
+import { AGENT, busyAgent, databaseChat } from './fixtures';
 import { goal } from './goal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the runner's CommonJS helper
@@ -22,7 +22,7 @@ const { findChromium } = require('../e2e/chromium') as {
 };
 
 const chatCount = 5000;
-const rounds = 9;
+const rounds = 15;
 const root = join(__dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 8797);
 const webRoot = join(root, 'dist-bench');
@@ -43,13 +43,17 @@ const leanChats = () => {
   return lean;
 };
 
-/** The device's "persist:root" of the agent with that many chats and current acceptances. */
-const persistedText = async (): Promise<string> => {
+/**
+ * The device's "persist:root" of the agent with that many chats, current acceptances and its
+ * own profile as the last run stored it.
+ */
+const persistedText = async (ownProfile: ChatUser): Promise<string> => {
   const device = createFakeKeyValueStore();
   const app = createAppStore({ keyValueStore: device, secureStore: createFakeSecureStore() });
   await app.persistor.whenRestored();
   app.store.dispatch(a.setCurrentUser(AGENT));
   app.store.dispatch(a.setChats(leanChats()));
+  app.store.dispatch(a.setUser(ownProfile.id, ownProfile));
   const acceptedAt = new Date().toISOString();
   app.store.dispatch(a.setAcceptedPrivacyPolicyRevision(POLICY_REVISION, acceptedAt));
   app.store.dispatch(a.setAcceptedDataProcessingRevision(POLICY_REVISION, acceptedAt));
@@ -136,15 +140,28 @@ export const run = async (): Promise<void> => {
     ],
   });
   try {
-    const stored = await persistedText();
     // Nothing opens above the tabs: the agent has seen every announcement.
+    const lastSeenAnnouncement = new Date().toISOString();
     await fetch(`${base}/__sandbox/user`, {
       method: 'PATCH',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        userId: AGENT.id,
-        fields: { lastSeenAnnouncement: new Date().toISOString() },
-      }),
+      body: JSON.stringify({ userId: AGENT.id, fields: { lastSeenAnnouncement } }),
+    });
+    // The server holds the same chats, so the chat sync's first read keeps them.
+    const serverChats: Record<string, unknown> = {};
+    for (let i = 0; i < chatCount; i++) {
+      const { orderItems: _items, ...chat } = databaseChat(AGENT.id, i, 200);
+      serverChats[`${AGENT.id}-order-${i}`] = chat;
+    }
+    sandbox.firebase.database.update('shopping/chats', serverChats);
+    const profile = sandbox.firebase.database.get(`shopping/users/${AGENT.id}`) as ChatUser;
+    const stored = await persistedText({
+      id: AGENT.id,
+      name: profile.name,
+      avatar: profile.avatar,
+      role: profile.role,
+      tier: profile.tier,
+      lastSeenAnnouncement,
     });
     const app: number[] = [];
     const shell: number[] = [];

@@ -4,11 +4,24 @@ jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fa
 // eslint-disable-next-line import/first -- after the mock above, which jest hoists anyway
 import { ONGOING_CHATS_TIMEOUT_MESSAGE } from '../../features/chat/chatSync';
 // eslint-disable-next-line import/first
-import { createChatSyncStarter } from './chatSyncStart';
+import { CHAT_SYNC_SETTLE_MS, createChatSyncStarter } from './chatSyncStart';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const settle = async () => {
+  jest.advanceTimersByTime(CHAT_SYNC_SETTLE_MS);
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
+
+test('the sync begins once the first screen has settled, not before', async () => {
+  const register = jest.fn(async () => ({}));
+  createChatSyncStarter(register, jest.fn()).start('agent-1');
+  jest.advanceTimersByTime(CHAT_SYNC_SETTLE_MS - 1);
+  expect(register).not.toHaveBeenCalled();
+  await settle();
+  expect(register).toHaveBeenCalledWith('agent-1');
+});
 
 test('a second start for the same agent adds no second set of listeners', async () => {
   const register = jest.fn(async () => ({}));
@@ -17,16 +30,29 @@ test('a second start for the same agent adds no second set of listeners', async 
   starter.start('agent-1');
   await settle();
   starter.start('agent-1');
+  await settle();
   expect(register).toHaveBeenCalledTimes(1);
+});
+
+test('a sign-out before the sync began starts nothing', async () => {
+  const register = jest.fn(async () => ({}));
+  const starter = createChatSyncStarter(register, jest.fn());
+  starter.start('agent-1');
+  starter.stopped();
+  await settle();
+  expect(register).not.toHaveBeenCalled();
 });
 
 test('after a sign-out the same agent is started again, and so is another', async () => {
   const register = jest.fn(async () => ({}));
   const starter = createChatSyncStarter(register, jest.fn());
   starter.start('agent-1');
+  await settle();
   starter.stopped();
   starter.start('agent-1');
+  await settle();
   starter.start('agent-2');
+  await settle();
   expect(register.mock.calls).toEqual([['agent-1'], ['agent-1'], ['agent-2']]);
 });
 
@@ -41,6 +67,7 @@ test.each([
   starter.start('agent-1');
   await settle();
   starter.start('agent-1');
+  await settle();
   expect(register).toHaveBeenCalledTimes(starts);
   expect(report).toHaveBeenCalledWith(failure);
 });

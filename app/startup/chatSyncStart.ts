@@ -6,11 +6,18 @@ import {
 type Register = (agentId: string) => Promise<OngoingChatsRegistration>;
 
 export type ChatSyncStarter = {
-  /** Starts the sync for this agent unless it already runs for it. */
+  /** Starts the sync for this agent, after the settle time, unless it already runs for it. */
   start(agentId: string): void;
-  /** Forgets the running sync (its listeners were stopped at sign-out). */
+  /** Forgets the running sync (its listeners were stopped at sign-out), or one not yet begun. */
   stopped(): void;
 };
+
+/**
+ * The chats shown first come from the device; the sync catches up once the first screen has
+ * settled. A busy agent's first read of thousands of chats takes a few hundred milliseconds of
+ * the JavaScript thread, which would otherwise hold the first tab's first tap.
+ */
+export const CHAT_SYNC_SETTLE_MS = 1000;
 
 /**
  * The root starts the chat sync each time an agent's first screen is ready, which happens again
@@ -21,22 +28,30 @@ export type ChatSyncStarter = {
 export const createChatSyncStarter = (
   register: Register,
   report: (error: Error) => void,
+  settleMs: number = CHAT_SYNC_SETTLE_MS,
 ): ChatSyncStarter => {
   let running: string | null = null;
   let generation = 0;
+  let pending: ReturnType<typeof setTimeout> | null = null;
   return {
     start: (agentId) => {
       if (running === agentId) return;
       running = agentId;
       generation += 1;
       const mine = generation;
-      void register(agentId).catch((error: unknown) => {
-        const late = error instanceof Error && error.message === ONGOING_CHATS_TIMEOUT_MESSAGE;
-        if (mine === generation && !late) running = null;
-        report(error instanceof Error ? error : new Error(String(error)));
-      });
+      if (pending !== null) clearTimeout(pending);
+      pending = setTimeout(() => {
+        pending = null;
+        void register(agentId).catch((error: unknown) => {
+          const late = error instanceof Error && error.message === ONGOING_CHATS_TIMEOUT_MESSAGE;
+          if (mine === generation && !late) running = null;
+          report(error instanceof Error ? error : new Error(String(error)));
+        });
+      }, settleMs);
     },
     stopped: () => {
+      if (pending !== null) clearTimeout(pending);
+      pending = null;
       running = null;
       generation += 1;
     },

@@ -3,6 +3,7 @@ import type { ChatUser } from '../../core/store/records';
 import { dbRef, get, onValue, type DataSnapshot, type Unsubscribe } from '../../platform/firebase';
 import { appStore, chatDatabase } from '../../core/services/appServices';
 import { UsersPath } from './chatPaths';
+import { sameRecord } from './chatRecords';
 
 /** The fields of a participant record that the store keeps. */
 const PUBLIC_FIELDS = ['name', 'avatar', 'role', 'tier', 'tag', 'tagColor'] as const;
@@ -27,7 +28,12 @@ const userRef = (userId: string) => dbRef(chatDatabase(), `${UsersPath}/${userId
 
 const storeUser = (snapshot: DataSnapshot): void => {
   const user = toChatUser(snapshot, true);
-  if (user) appStore().dispatch(setUser(user.id, user));
+  if (!user) return;
+  const store = appStore();
+  // The agent's own record arrives at every start as the device already holds it: a new copy
+  // would rewrite the whole persisted store (megabytes of chats) before the first screen.
+  if (sameRecord(store.getState().users[user.id], user)) return;
+  store.dispatch(setUser(user.id, user));
 };
 
 export type RegisterToUserOptions = { oneTime?: boolean };

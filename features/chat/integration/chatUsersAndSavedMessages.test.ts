@@ -58,6 +58,18 @@ describe('participant records', () => {
     (handle as () => void)();
   });
 
+  test('a record that arrives as the store holds it leaves the store untouched', async () => {
+    await registerToUser(AGENT);
+    const before = users();
+    const count = sandbox.actions.length;
+    await registerToUser(AGENT);
+    const handle = registerToUser(AGENT, { oneTime: false });
+    await pause(150);
+    assert.equal(users(), before, 'the same slice, so nothing is written to the device');
+    assert.equal(sandbox.actions.length, count);
+    (handle as () => void)();
+  });
+
   test('fetchChatUser gives the public record without lastSeenAnnouncement, or null', async () => {
     const agent = await fetchChatUser(AGENT);
     assert.equal(agent?.id, AGENT);
