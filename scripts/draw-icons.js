@@ -2,57 +2,16 @@
 // Draws the tab icons and the star of the products tab as PNG masks: black shapes on a clear
 // ground, since the app tints them (focused, unfocused, the kit's accent). Node built-ins only.
 // Usage: node scripts/draw-icons.js   (rewrites assets/tabs/*.png and assets/star.png)
-const { deflateSync } = require('node:zlib');
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { encodePng } = require('./pngFile');
+
 const root = join(__dirname, '..');
 
-// --- PNG writing -------------------------------------------------------------------------------
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
-/** An RGBA image from alpha values (0..1), one row after the other. */
-const png = (size, alpha) => {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(size * (1 + size * 4));
-  for (let y = 0; y < size; y += 1) {
-    const row = y * (1 + size * 4);
-    rows[row] = 0; // no filter
-    for (let x = 0; x < size; x += 1) {
-      rows[row + 1 + x * 4 + 3] = Math.round(255 * alpha[y * size + x]);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
+/** An RGBA image from alpha values (0..1), one row after the other: black, tinted by the app. */
+const png = (size, alpha) =>
+  encodePng(size, size, (x, y) => [0, 0, 0, Math.round(255 * alpha[y * size + x])]);
 
 // --- Shapes as signed distances on a 24-unit grid (negative inside) ----------------------------
 

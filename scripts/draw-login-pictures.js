@@ -2,55 +2,16 @@
 // Draws the login page's pictures: its background, the agents' logo, the Google button's mark
 // and the checklist icon. Plain shapes of our own, no maker's artwork. Node built-ins only.
 // Usage: node scripts/draw-login-pictures.js   (rewrites the four PNGs in assets/)
-const { deflateSync } = require('node:zlib');
 const { writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { encodePng } = require('./pngFile');
+
 const assets = join(__dirname, '..', 'assets');
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
 /** An RGBA PNG; `paint(x, y)` gives [r, g, b, a] (0..255) at a pixel's centre. */
-const png = (width, height, paint) => {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const stride = 1 + width * 4;
-  const rows = Buffer.alloc(height * stride);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b, a] = paint(x + 0.5, y + 0.5);
-      rows.set([r, g, b, a].map(Math.round), y * stride + 1 + x * 4);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
+const png = (width, height, paint) =>
+  encodePng(width, height, (x, y) => paint(x + 0.5, y + 0.5).map(Math.round), { level: 9 });
 
 // Shapes as signed distances (negative inside), in the picture's own units.
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;

@@ -2,54 +2,18 @@
 // Draws the two pictures of the app-settings alert: `allow_always`, the tick a phone's settings
 // put beside the chosen access, and `allow_turnon`, a switch turned on. Node built-ins only.
 // Usage: node scripts/draw-permission-pictures.js   (rewrites assets/allow_*.png)
-const { deflateSync } = require('node:zlib');
 const { writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { encodePng } = require('./pngFile');
+
 const root = join(__dirname, '..');
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
 /** An RGBA PNG from straight (not premultiplied) colour values 0..1, four a pixel. */
-const png = (size, pixels) => {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(size * (1 + size * 4));
-  for (let y = 0; y < size; y += 1) {
-    const row = y * (1 + size * 4);
-    for (let i = 0; i < size * 4; i += 1) {
-      rows[row + 1 + i] = Math.round(255 * pixels[y * size * 4 + i]);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
+const png = (size, pixels) =>
+  encodePng(size, size, (x, y) =>
+    [0, 1, 2, 3].map((c) => Math.round(255 * pixels[(y * size + x) * 4 + c])),
+  );
 
 // Shapes as signed distances on a 30-unit grid (one unit a point; negative inside).
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
