@@ -9,17 +9,4 @@ export const subscribeDialogs = queue.subscribe;
 export const currentDialog = queue.current;
 export const answerDialog = queue.answer;
 
-export type {
-  ActionSheetRequest,
-  AlertOptions,
-  ConfirmRequest,
-  DialogAnswer,
-  DialogButton,
-  DialogButtonStyle,
-  DialogKind,
-  Dialogs,
-  PromptButton,
-  PromptKind,
-  PromptRequest,
-  QueuedDialog,
-} from './types';
+export type * from './types';

@@ -241,22 +241,4 @@ export const photos: Photos = {
   },
 };
 
-export type {
-  CropRequest,
-  ImageSize,
-  LibraryRequest,
-  MediaType,
-  PermissionAnswer,
-  PermissionKind,
-  PhotoError,
-  PickedAsset,
-  PickOutcome,
-  Photos,
-  SizeLimit,
-} from './types';
-export {
-  CROPPER_IMAGE_NOT_FOUND,
-  MAX_COVER_HEIGHT,
-  MAX_COVER_WIDTH,
-  PICKER_CANCELLED,
-} from './types';
+export * from './types';
