@@ -6,6 +6,7 @@
 
 export * from './agentRecords';
 export * from './chatRecords';
+export * from './draftRecords';
 export * from './orderRecords';
 
 type Open = { [field: string]: unknown };
