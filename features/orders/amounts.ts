@@ -1,0 +1,23 @@
+import type { Money } from '../../core/store/orderRecords';
+
+const decimalText = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * An amount as the server sent it, read as a number: a number as it is, a decimal text parsed
+ * whole. Null counts 0 (the server's way of saying none); a missing value or any other text is
+ * NaN, so that it is never greater than 0 and a difference with it is no number either.
+ */
+export const readAmount = (value: Money | null | undefined): number => {
+  if (value === null) return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && decimalText.test(value)) return Number(value);
+  return NaN;
+};
+
+/** Missing, null, zero and unreadable amounts all count 0. */
+export const amountOrZero = (value: Money | null | undefined): number => {
+  const n = readAmount(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export const isAboveZero = (value: Money | null | undefined): boolean => readAmount(value) > 0;
