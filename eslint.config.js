@@ -25,6 +25,7 @@ const portLibraries = [
   'expo-apple-authentication',
   'expo-file-system',
   'expo-document-picker',
+  'expo-crypto',
   'react-native-image-crop-picker',
   '@react-native-firebase/.*',
   '@bugsnag/.*',

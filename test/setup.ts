@@ -56,3 +56,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 import { resetAppServices } from '../core/services/appServices';
 
 afterEach(() => resetAppServices());
+
+// expo-crypto reaches its native module on import; jest has Web Crypto, as the browser does.
+jest.mock('../platform/uuid', () => jest.requireActual('../platform/uuid/index.web'));

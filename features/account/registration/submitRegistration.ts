@@ -1,6 +1,13 @@
-import { useCallback } from 'react';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
 
+import { hideLoadingModal, showLoadingModal } from '../../../core/store/actions';
+import type { RootState } from '../../../core/store/rootReducer';
+import { dialogs } from '../../../platform/dialogs';
+import type { RegistrationResultParams } from '../RegistrationResultPage';
 import type { RegistrationRecord } from './registrationRecord';
+import { runRegistrationSubmission, type SubmissionProgress } from './registrationSubmission';
 
 export {
   RegistrationStepQuestionnaire,
@@ -9,11 +16,47 @@ export {
   preorderQuestionnaireIsDone,
 } from './questionnaireSteps';
 export type { QuestionnaireStepProps } from './questionnaireSteps';
+export { getNormalQuestionnaireData, getPreorderQuestionnaireData } from './questionnaireAnswers';
 
 /**
- * The contract page's `onSubmitRegister`: runs the whole submission on the page's record. It
- * resolves once the submission has ended, with success or with an alert shown, and never rejects.
+ * The contract page's `onSubmitRegister`, for the registration page: runs the whole submission
+ * on the page's record under the loading modal. It resolves once the submission has ended, with
+ * success or with an alert shown, and never rejects. What an attempt achieved is kept for the
+ * page's lifetime, so a retry after a later failure repeats only what failed.
  */
 export function useRegistrationSubmit(): (record: RegistrationRecord) => Promise<void> {
-  return useCallback(async (_record: RegistrationRecord) => {}, []);
+  const navigation = useNavigation();
+  const { key: registrationKey } = useRoute();
+  const store = useStore<RootState>();
+  const progress = useRef<SubmissionProgress>({});
+
+  const openResultPage = useCallback(
+    (params: RegistrationResultParams) => {
+      // The contract page stands above the registration page: both make way for the result.
+      navigation.dispatch((state) => {
+        const at = state.routes.findIndex((route) => route.key === registrationKey);
+        const below = at < 0 ? state.routes.slice(0, -1) : state.routes.slice(0, at);
+        const routes = [...below, { name: 'RegistrationResultPage', params }];
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+      });
+    },
+    [navigation, registrationKey],
+  );
+
+  return useCallback(
+    async (record: RegistrationRecord) => {
+      store.dispatch(showLoadingModal('กำลังลงทะเบียน...'));
+      const { authProvider, facebookUserId, facebookToken, appleIdToken, googleIdToken } =
+        store.getState();
+      const end = await runRegistrationSubmission(
+        record,
+        { authProvider, facebookUserId, facebookToken, appleIdToken, googleIdToken },
+        progress.current,
+      );
+      if (end.kind === 'registered') openResultPage({ agentType: end.agentType, status: 'new' });
+      store.dispatch(hideLoadingModal());
+      if (end.kind === 'failed') void dialogs.alert(end.title, end.message);
+    },
+    [store, openResultPage],
+  );
 }
