@@ -145,6 +145,8 @@ type OrderSpec = {
   /** When the buyer and the agent met to hand an in-person order over, at 14:00. */
   meetingDaysAgo?: number;
   extra?: Partial<SeedOrder>;
+  /** The buyer's address once summarized; Bangkok unless given. */
+  address?: typeof address;
 };
 
 const statusesPaidInFull: OrderStatus[] = [
@@ -511,6 +513,26 @@ const orderSpecs: OrderSpec[] = [
     updatedMinutesAgo: 90,
     extra: { lookingForNewAgent: true, agentNote: 'ติดธุระต่างจังหวัด ฝากคนรับหิ้วท่านอื่นดูแลต่อครับ' },
   },
+  // Still editable and shipped to a province the special-area check calls remote, so the order
+  // item list asks the server and offers the remote-area fee. Kept last: order numbers follow
+  // the position in this list.
+  {
+    id: 'order-ext-remote-area',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.korn,
+    type: 'normal',
+    status: 'waitingForPayment',
+    lines: [{ product: products.sunscreen, quantity: 3 }],
+    createdMinutesAgo: 5 * 60,
+    updatedMinutesAgo: 4 * 60,
+    address: {
+      shippingAddress: '12 หมู่ 3 บ้านห้วยเดื่อ',
+      shippingSubdistrict: 'ปางหมู',
+      shippingDistrict: 'เมืองแม่ฮ่องสอน',
+      shippingProvince: 'แม่ฮ่องสอน',
+      shippingZipCode: '58000',
+    },
+  },
 ];
 
 const roundMoney = (value: number) => Math.round(value * 100) / 100;
@@ -619,7 +641,10 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[], clock: SeedClo
     if (statusesPaidDeposit.includes(spec.status)) order.paidAmount = totals.depositAmount;
     if (summarized) order.summarizedAt = iso(createdAt + 30 * 60_000);
     if (summarized && spec.type !== 'ticket') {
-      Object.assign(order, address, { shippingName: buyer.name, shippingPhoneNumber: buyer.phone });
+      Object.assign(order, spec.address ?? address, {
+        shippingName: buyer.name,
+        shippingPhoneNumber: buyer.phone,
+      });
     }
     return order;
   });
