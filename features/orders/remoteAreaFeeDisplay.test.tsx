@@ -70,9 +70,12 @@ describe('whether the order alone tells about the remote-area fee', () => {
 describe('the remote-area check of the order item list', () => {
   const mount = (order: Order | null) => {
     const closePage = jest.fn();
-    const hook = renderHook(({ current }) => useRemoteAreaFeeDisplay(current, closePage), {
-      initialProps: { current: order },
-    });
+    const hook = renderHook(
+      ({ current }: { current: Order | null }) => useRemoteAreaFeeDisplay(current, closePage),
+      {
+        initialProps: { current: order },
+      },
+    );
     return { ...hook, closePage };
   };
 
