@@ -1,3 +1,140 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Color, TextInput, TextStyle } from 'velmora-ui';
 
-export const EditAutoMessagePage = placeholderPage('EditAutoMessagePage');
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { fetchUser, updateUser } from '../../core/api/agents';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectCurrentUser } from '../../core/store/selectors';
+import { dialogs } from '../../platform/dialogs';
+
+const EXPLANATION =
+  'ข้อความตอบรับอัตโนมัติ คือข้อความที่คุณใช้ทักทายหรือแนะนำตัวเบื้องต้นกับลูกค้า ระบบจะส่งข้อความนี้ถึงลูกค้าเป็นข้อความแรกให้โดยอัตโนมัติเมื่อลูกค้ากดสั่งซื้อ และพิมพ์ข้อความหรือส่งรูปภาพหาคุณ';
+const EMPTY_QUESTION = 'หากไม่ระบุข้อความ ระบบจะใช้ข้อความเริ่มต้นแทน กดปุ่ม "ตกลง" เพื่อดำเนินการต่อ';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error ?? '');
+
+type Greeting = { loaded: false } | { loaded: true; message: string };
+
+/** Edits the greeting the marketplace sends a new buyer in the agent's name. */
+export function EditAutoMessagePage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const userId = useAppSelector(selectCurrentUser)?.id;
+  const [greeting, setGreeting] = useState<Greeting>({ loaded: false });
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  // The header's button calls whatever was set last; the ref keeps it reading the current text.
+  const greetingRef = useRef(greeting);
+  useEffect(() => {
+    greetingRef.current = greeting;
+  }, [greeting]);
+
+  useEffect(() => {
+    let gone = false;
+    fetchUser(userId ?? '').then(
+      (user) => {
+        if (!gone) setGreeting({ loaded: true, message: user.autoGreetingMessage ?? '' });
+      },
+      (error: unknown) => {
+        // The spinner stays: the agent leaves with the header's back button.
+        if (!gone) void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', messageOf(error));
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [userId]);
+
+  useEffect(() => {
+    const save = async (message: string) => {
+      if (savingRef.current) return;
+      savingRef.current = true;
+      setSaving(true);
+      try {
+        // An empty greeting is stored as none, so the marketplace falls back on its own.
+        await updateUser({ autoGreetingMessage: message === '' ? null : message });
+      } catch (error) {
+        savingRef.current = false;
+        setSaving(false);
+        void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', messageOf(error));
+        return;
+      }
+      savingRef.current = false;
+      setSaving(false);
+      void dialogs.alert('บันทึกข้อความเรียบร้อยแล้ว', undefined, [
+        { text: 'ตกลง', onPress: () => navigation.goBack() },
+      ]);
+    };
+    const saveButtonClicked = () => {
+      const current = greetingRef.current;
+      // Until the stored greeting has loaded there is nothing typed to save, and saving then
+      // would write none over the agent's greeting.
+      if (!current.loaded || savingRef.current) return;
+      if (current.message !== '') {
+        void save(current.message);
+        return;
+      }
+      void dialogs.alert('ไม่ระบุข้อความ', EMPTY_QUESTION, [
+        { text: 'ยกเลิก', style: 'cancel' },
+        { text: 'ตกลง', onPress: () => void save('') },
+      ]);
+    };
+    navigation.setParams({ saveButtonClicked });
+  }, [navigation]);
+
+  if (!greeting.loaded) {
+    return (
+      <View style={styles.loading} testID="auto-message-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.explanation}>{EXPLANATION}</Text>
+          <TextInput
+            testID="auto-message-input"
+            multiline
+            containerStyle={styles.field}
+            textInputStyle={styles.input}
+            placeholder="ข้อความจากท่านถึงลูกค้า"
+            value={greeting.message}
+            onChangeText={(message) => setGreeting({ loaded: true, message })}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {saving ? <LoadingOverlay text="กำลังบันทึกข้อความ" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.uiMonochromeWhite,
+  },
+  page: { flex: 1, backgroundColor: Color.uiMonochromeWhite },
+  content: { padding: 16, paddingBottom: 32 },
+  explanation: { ...TextStyle.bodyReg, color: Color.textPrimary },
+  field: { marginTop: 18 },
+  input: { minHeight: 120, textAlignVertical: 'top' },
+});
