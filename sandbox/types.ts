@@ -68,6 +68,10 @@ export type FirebaseStandIn = {
   storage: {
     getObject(bucket: string, name: string): { contentType: string; bytes: Buffer } | null;
     listObjects(bucket: string, prefix?: string): string[];
+    /** The next `times` uploads, in any bucket, fail with `status` and `message`. */
+    failNextUploads(failure: { status: number; message: string; times: number }): void;
+    /** How many asked-for upload failures are still to come. */
+    pendingUploadFailures(): number;
   };
   /** Back to the seed: database tree, accounts and stored objects. */
   reset(): void;

@@ -93,6 +93,28 @@ describe('next-request faults', () => {
   }
 });
 
+describe('failing uploads', () => {
+  const nextUpload = (body: Record<string, unknown>) =>
+    call(server.url, '/__sandbox/next-upload', { method: 'POST', body });
+
+  test('queues the asked number of upload failures, one by default, until the next reset', async () => {
+    assert.deepEqual((await nextUpload({})).body, { ok: true, pending: 1 });
+    assert.deepEqual((await nextUpload({ times: 3, message: 'quota' })).body, {
+      ok: true,
+      pending: 3,
+    });
+    await call(server.url, '/__sandbox/reset', { method: 'POST' });
+    assert.equal(firebase.storage.pendingUploadFailures(), 0);
+  });
+
+  for (const status of [500, 503, 408, 429, 200]) {
+    test(`refuses the status ${status}, which the SDK would retry or take as success`, async () => {
+      assert.equal((await nextUpload({ status })).status, 400);
+      assert.equal(firebase.storage.pendingUploadFailures(), 0);
+    });
+  }
+});
+
 describe('reset', () => {
   test('brings back the REST records and the database, and drops pending faults', async () => {
     await call(server.url, `/api/orders/${ORDER}`, {

@@ -80,6 +80,21 @@ function readFaultRule(body: Record<string, unknown>, apiPrefix: string): FaultR
   return rule;
 }
 
+/** Statuses the storage SDK gives up on at once; it retries 5xx, 408 and 429 for minutes. */
+const isFinalUploadStatus = (status: number) =>
+  status >= 400 && status < 500 && status !== 408 && status !== 429;
+
+function readUploadFailure(body: Record<string, unknown>) {
+  const status = whole(body, 'status', 400, 499) ?? 403;
+  if (!isFinalUploadStatus(status))
+    throw bad('status must be a 4xx the SDK does not retry (not 408 or 429)');
+  return {
+    status,
+    message: optionalText(body, 'message') ?? 'Permission denied. Could not perform this operation',
+    times: whole(body, 'times', 1, 100) ?? 1,
+  };
+}
+
 /** The test controls under /__sandbox/; mount them only where tests and local development run. */
 export function createControls({ rest, firebase, reset }: ControlsOptions): HttpHandler {
   let pushes = new Map<string, SentPush[]>();
@@ -257,6 +272,7 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     ),
     suspendedAgentIds: [...rest.state.suspendedAgentIds],
     pendingFaults: rest.faults.pending(),
+    pendingUploadFailures: firebase.storage.pendingUploadFailures(),
     pendingPushes: Object.fromEntries([...pushes].map(([to, list]) => [to, list.length])),
     pendingLaunchPushes: [...launches.keys()],
   });
@@ -275,6 +291,10 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
         case 'POST /next':
           rest.faults.add(readFaultRule(await objectBody(req), rest.prefix));
           sendJson(res, 200, { ok: true, pending: rest.faults.pending() });
+          break;
+        case 'POST /next-upload':
+          firebase.storage.failNextUploads(readUploadFailure(await objectBody(req)));
+          sendJson(res, 200, { ok: true, pending: firebase.storage.pendingUploadFailures() });
           break;
         case 'POST /push':
           sendJson(res, 200, addPush(await objectBody(req)));

@@ -81,7 +81,12 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
     },
     database: database.admin,
     functions: { register: functions.register },
-    storage: { getObject: storage.getObject, listObjects: storage.listObjects },
+    storage: {
+      getObject: storage.getObject,
+      listObjects: storage.listObjects,
+      failNextUploads: storage.failNextUploads,
+      pendingUploadFailures: storage.pendingUploadFailures,
+    },
     reset: () => {
       auth.reset();
       database.reset();

@@ -137,16 +137,23 @@ describe('storage stand-in with the real SDK', () => {
     ['agent to a story folder', () => agent, 'storyImages/s1.jpg', true],
     ['agent to ticket-transfer-evidence/', () => agent, 'ticket-transfer-evidence/t1.jpg', true],
     ['agent to tax-invoice/', () => agent, 'tax-invoice/i1.pdf', true],
+    ['agent to agent-registration/{id}/', () => agent, 'agent-registration/new-id-1/id.jpg', true],
     [
-      'agent to its own agent-registration/',
-      () => agent,
-      'agent-registration/agent-s/id.jpg',
+      'anonymous applicant to agent-registration/{id}/',
+      () => anonymous,
+      'agent-registration/new-id-2/id.jpg',
       true,
     ],
     [
-      'agent to another agent-registration/',
-      () => agent,
-      'agent-registration/agent-t/id.jpg',
+      'anonymous applicant to agent-registration/ without an id folder',
+      () => anonymous,
+      'agent-registration/id.jpg',
+      false,
+    ],
+    [
+      'anonymous applicant below an id folder',
+      () => anonymous,
+      'agent-registration/new-id-3/more/id.jpg',
       false,
     ],
     ['agent to an unknown folder', () => agent, 'secrets/x.txt', false],
@@ -162,27 +169,88 @@ describe('storage stand-in with the real SDK', () => {
   }
 
   test('a named bucket keeps files private to their owner folder', async () => {
-    const own = ref(privateBucket, 'agent-registration/agent-s/id-card.jpg');
-    await uploadBytes(own, new Uint8Array([9, 8, 7]), { contentType: 'image/jpeg' });
+    const own = ref(privateBucket, 'tax-invoice/agent-s/invoice.pdf');
+    await uploadBytes(own, new Uint8Array([9, 8, 7]), { contentType: 'application/pdf' });
     assert.equal((await getMetadata(own)).bucket, PRIVATE_BUCKET);
     assert.deepEqual(new Uint8Array(await getBytes(own)), new Uint8Array([9, 8, 7]));
     assert.equal(
       standIn.firebase.storage.getObject(
         standIn.firebase.defaultBucket,
-        'agent-registration/agent-s/id-card.jpg',
+        'tax-invoice/agent-s/invoice.pdf',
       ),
       null,
     );
     assert.ok(
-      standIn.firebase.storage.getObject(PRIVATE_BUCKET, 'agent-registration/agent-s/id-card.jpg'),
+      standIn.firebase.storage.getObject(PRIVATE_BUCKET, 'tax-invoice/agent-s/invoice.pdf'),
     );
 
-    const foreign = ref(otherPrivate, 'agent-registration/agent-s/id-card.jpg');
+    const foreign = ref(otherPrivate, 'tax-invoice/agent-s/invoice.pdf');
     await rejectsWith(getMetadata(foreign), 'storage/unauthorized');
     await rejectsWith(getBytes(foreign), 'storage/unauthorized');
+  });
+
+  test('a registration document is stored once and never read, replaced or removed', async () => {
+    const name = 'agent-registration/applicant-1/รูปถ่ายหน้าตรง.jpg';
+    const applicantBucket = getStorage(anonymous.app, `gs://${PRIVATE_BUCKET}`);
+    connectStorageEmulator(applicantBucket, '127.0.0.1', standIn.port);
+    const document = ref(applicantBucket, name);
+
+    const stored = await uploadBytes(document, new Uint8Array([1, 2, 3]), {
+      contentType: 'image/jpeg',
+    });
+    assert.equal(stored.metadata.fullPath, name);
+    assert.deepEqual(
+      [...standIn.firebase.storage.getObject(PRIVATE_BUCKET, name)!.bytes],
+      [1, 2, 3],
+    );
+
+    await rejectsWith(uploadBytes(document, new Uint8Array([6, 6, 6])), 'storage/unauthorized');
     await rejectsWith(
-      uploadBytes(ref(privateBucket, 'agent-registration/agent-t/x.jpg'), new Uint8Array([1])),
+      uploadBytesResumable(ref(privateBucket, name), new Uint8Array([6])).then(() => undefined),
       'storage/unauthorized',
+    );
+    for (const reader of [document, ref(privateBucket, name)]) {
+      await rejectsWith(getMetadata(reader), 'storage/unauthorized');
+      await rejectsWith(getBytes(reader), 'storage/unauthorized');
+      await rejectsWith(getDownloadURL(reader), 'storage/unauthorized');
+    }
+    await rejectsWith(
+      listAll(ref(applicantBucket, 'agent-registration/applicant-1')),
+      'storage/unauthorized',
+    );
+    await rejectsWith(deleteObject(ref(privateBucket, name)), 'storage/unauthorized');
+    await rejectsWith(
+      updateMetadata(ref(privateBucket, name), { contentType: 'text/plain' }),
+      'storage/unauthorized',
+    );
+
+    const direct = await fetch(
+      `${standIn.origin}/v0/b/${PRIVATE_BUCKET}/o/${encodeURIComponent(name)}?alt=media&token=anything`,
+    );
+    assert.equal(direct.status, 403);
+    assert.deepEqual(
+      [...standIn.firebase.storage.getObject(PRIVATE_BUCKET, name)!.bytes],
+      [1, 2, 3],
+      'the first upload is what stays',
+    );
+  });
+
+  test('asked-for upload failures take the next uploads, then uploads work again', async () => {
+    standIn.firebase.storage.failNextUploads({ status: 403, message: 'quota', times: 2 });
+    const target = (n: number) => ref(agent.storage, `orderitems/failing/${n}.jpg`);
+    await rejectsWith(uploadBytes(target(1), new Uint8Array([1])), 'storage/unauthorized');
+    await rejectsWith(
+      uploadBytesResumable(target(2), new Uint8Array([1])).then(() => undefined),
+      'storage/unauthorized',
+    );
+    assert.equal(standIn.firebase.storage.pendingUploadFailures(), 0);
+    await uploadBytes(target(3), new Uint8Array([1]));
+    assert.equal(
+      standIn.firebase.storage.getObject(
+        standIn.firebase.defaultBucket,
+        'orderitems/failing/1.jpg',
+      ),
+      null,
     );
   });
 

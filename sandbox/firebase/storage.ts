@@ -62,6 +62,8 @@ class StorageError extends Error {
   }
 }
 
+const REGISTRATION_FOLDER = 'agent-registration';
+
 const denied = () => new StorageError(403, 'Permission denied. Could not perform this operation');
 
 const asString = (value: unknown) =>
@@ -134,19 +136,58 @@ export const createStorage = (options: StorageOptions) => {
     return objects;
   };
 
+  /**
+   * An applicant has no account yet (anonymous included) and names the folder with the user id
+   * it drew itself, so anyone signed in may put files there, but only new ones: an identity
+   * document once stored is never replaced, removed or handed back to a client.
+   */
+  const isRegistrationDocument = (name: string) => name.split('/')[0] === REGISTRATION_FOLDER;
+
+  const canCreateRegistrationDocument = (
+    auth: TokenClaims | null,
+    bucket: string,
+    name: string,
+  ) => {
+    if (!options.rules) return true;
+    const segments = name.split('/');
+    return (
+      auth !== null &&
+      segments.length === 3 &&
+      segments.every((segment) => segment !== '') &&
+      !bucketOf(bucket).has(name)
+    );
+  };
+
   const canWrite = (auth: TokenClaims | null, name: string) => {
     if (!options.rules) return true;
     if (!auth || auth.provider === 'anonymous') return false;
     const segments = name.split('/');
     if (segments.length < 2 || segments.some((segment) => segment === '')) return false;
     const [folder] = segments;
-    if (folder === 'agent-registration') return segments.length >= 3 && segments[1] === auth.uid;
+    if (folder === REGISTRATION_FOLDER) return false;
     return WRITABLE_FOLDERS.has(folder) || folder.startsWith('story');
   };
 
+  const canUpload = (auth: TokenClaims | null, bucket: string, name: string) =>
+    isRegistrationDocument(name)
+      ? canCreateRegistrationDocument(auth, bucket, name)
+      : canWrite(auth, name);
+
   const canRead = (auth: TokenClaims | null, bucket: string, name: string) => {
-    if (!options.rules || defaultBuckets.has(bucket)) return true;
+    if (!options.rules) return true;
+    if (isRegistrationDocument(name)) return false;
+    if (defaultBuckets.has(bucket)) return true;
     return auth !== null && name.split('/')[1] === auth.uid;
+  };
+
+  /** Upload failures asked for by the test controls, taken one per upload. */
+  let failingUploads: { status: number; message: string; remaining: number } | null = null;
+  const takeUploadFailure = () => {
+    if (!failingUploads || failingUploads.remaining <= 0) return;
+    const { status, message } = failingUploads;
+    failingUploads.remaining -= 1;
+    if (failingUploads.remaining === 0) failingUploads = null;
+    throw new StorageError(status, message);
   };
 
   const resource = (object: StoredObject) => {
@@ -170,7 +211,8 @@ export const createStorage = (options: StorageOptions) => {
       etag: createHash('sha1')
         .update(`${object.generation}/${object.metageneration}`)
         .digest('base64'),
-      downloadTokens: object.token,
+      // A registration document has no download address at all.
+      ...(isRegistrationDocument(object.name) ? {} : { downloadTokens: object.token }),
       ...(object.customMetadata ? { metadata: object.customMetadata } : {}),
     };
   };
@@ -182,6 +224,8 @@ export const createStorage = (options: StorageOptions) => {
     metadata: Record<string, unknown>,
     fallbackType?: string,
   ) => {
+    // Checked again as the bytes land: two uploads of one name may both have started.
+    if (options.rules && isRegistrationDocument(name) && bucketOf(bucket).has(name)) throw denied();
     const stamp = new Date(now()).toISOString();
     generationCounter += 1;
     const object: StoredObject = {
@@ -224,7 +268,8 @@ export const createStorage = (options: StorageOptions) => {
     name: string,
     auth: TokenClaims | null,
   ) => {
-    if (!canWrite(auth, name)) throw denied();
+    if (!canUpload(auth, bucket, name)) throw denied();
+    takeUploadFailure();
     const body = await readBody(req, 1 << 20);
     let metadata: unknown = {};
     if (body.length > 0) {
@@ -343,7 +388,8 @@ export const createStorage = (options: StorageOptions) => {
     name: string,
     auth: TokenClaims | null,
   ) => {
-    if (!canWrite(auth, name)) throw denied();
+    if (!canUpload(auth, bucket, name)) throw denied();
+    takeUploadFailure();
     const body = await readBody(req, MAX_UPLOAD_BYTES);
     const type = header(req, 'content-type');
     if (/^multipart\//i.test(type)) {
@@ -365,6 +411,7 @@ export const createStorage = (options: StorageOptions) => {
     token: string | null,
   ) => {
     if (token !== null) {
+      if (options.rules && isRegistrationDocument(object.name)) throw denied();
       if (!object.token.split(',').includes(token)) throw denied();
     } else if (!canRead(auth, object.bucket, object.name)) {
       throw denied();
@@ -513,9 +560,26 @@ export const createStorage = (options: StorageOptions) => {
     },
     listObjects: (bucket: string, prefix = '') =>
       [...(buckets.get(bucket)?.keys() ?? [])].filter((name) => name.startsWith(prefix)).sort(),
+    /**
+     * Makes the next `times` uploads (simple, or the start of a resumable one) fail with `status`.
+     * The SDK retries 5xx, 408 and 429 for minutes, so callers pick another status.
+     */
+    failNextUploads: ({
+      status,
+      message,
+      times,
+    }: {
+      status: number;
+      message: string;
+      times: number;
+    }) => {
+      failingUploads = { status, message, remaining: times };
+    },
+    pendingUploadFailures: () => failingUploads?.remaining ?? 0,
     reset: () => {
       buckets = new Map();
       uploads = new Map();
+      failingUploads = null;
     },
   };
 };

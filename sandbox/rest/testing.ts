@@ -21,6 +21,7 @@ export function createFakeFirebase(
   initialTree: () => Record<string, unknown> = () => ({}),
 ): FakeFirebase {
   let counter = 0;
+  let uploadFailures = 0;
   const locate = (path: string, create: boolean) => {
     const keys = parts(path);
     let node: Record<string, unknown> = fake.tree;
@@ -85,8 +86,16 @@ export function createFakeFirebase(
       },
     },
     functions: { register: () => undefined },
-    storage: { getObject: () => null, listObjects: () => [] },
+    storage: {
+      getObject: () => null,
+      listObjects: () => [],
+      failNextUploads: ({ times }) => {
+        uploadFailures = times;
+      },
+      pendingUploadFailures: () => uploadFailures,
+    },
     reset() {
+      uploadFailures = 0;
       fake.tree = initialTree();
       fake.resets += 1;
     },

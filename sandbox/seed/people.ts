@@ -453,6 +453,23 @@ export function buildSocialAccounts(): SocialAccount[] {
       agentId: null,
       refusal: { status: 401, code: 401, message: 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน' },
     },
+    // Newcomers whose provider gives a Latin name, which the registration takes as it is.
+    {
+      provider: 'facebook',
+      providerUserId: 'fb-100200300498',
+      token: 'sandbox-facebook-token-unregistered',
+      label: 'Anan Wongsa (ยังไม่สมัคร)',
+      agentId: null,
+      refusal: { status: 401, code: 401, message: 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน' },
+    },
+    {
+      provider: 'apple',
+      providerUserId: 'apple-000497.sandbox',
+      token: 'sandbox-apple-token-unregistered',
+      label: 'Kanya Thongdee (ยังไม่สมัคร)',
+      agentId: null,
+      refusal: { status: 401, code: 401, message: 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน' },
+    },
     {
       provider: 'facebook',
       providerUserId: 'fb-100200300406',

@@ -1,7 +1,10 @@
+import { AGENT_IDS } from '../../seed';
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import { requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type AccessRule, type RestRequest, type RestStandIn } from '../types';
+import { internationalPhone } from './auth';
+import { credentialKeyOf, openAgentAccount, registrationOfCredential } from './registrations';
 
 /** The agent's public side and its figures: each agent sees and changes its own. */
 export const AGENT_ACCESS: Record<string, AccessRule> = {
@@ -67,19 +70,45 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     if (state.get('agent-registrations', userId) || state.get('users', userId)) {
       throw new SandboxError(409, 'มีผู้ใช้รหัสนี้อยู่แล้ว', 409);
     }
+    const key = credentialKeyOf(body.provider);
+    if (key && registrationOfCredential(state, body.provider, body[key])) {
+      throw new SandboxError(409, 'บัญชีนี้สมัครไว้แล้ว', 409);
+    }
     const now = new Date().toISOString();
-    return reply(
-      201,
-      state.insert('agent-registrations', {
-        ...body,
-        id: userId,
-        status: 'new',
-        adminComment: '',
-        createdAt: now,
-        updatedAt: now,
-      }),
-    );
+    const registration = state.insert('agent-registrations', {
+      ...body,
+      id: userId,
+      status: 'new',
+      adminComment: '',
+      createdAt: now,
+      updatedAt: now,
+    });
+    if (body.agentType === 'ticket') openTicketAccount(registration);
+    return reply(201, registration);
   });
+
+  /** A ticket agent sells while its registration is reviewed: its account opens at once. */
+  const openTicketAccount = (registration: Record<string, unknown>) => {
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    const id = String(registration.id);
+    const agent = state.insert('agents', {
+      id,
+      userId: id,
+      name: `${text(registration.firstName)} ${text(registration.lastName)}`.trim(),
+      firstName: text(registration.firstName),
+      lastName: text(registration.lastName),
+      avatar: '',
+      agentType: 'ticket',
+      phoneNumber: text(registration.phone) && internationalPhone(text(registration.phone)),
+      ...(text(registration.email) ? { email: text(registration.email) } : {}),
+      isActive: true,
+      createdAt: registration.createdAt,
+    });
+    openAgentAccount(state, firebase, agent, AGENT_IDS.ticketNew, {
+      registrationStatus: 'new',
+      adminComment: '',
+    });
+  };
 
   // An account that never got past registration is forgotten, found by its sign-in credential.
   rest.route(
@@ -96,8 +125,12 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
               Object.values(candidate).some((value) => value === credential),
           ),
       );
-      const agentId = account?.agentId;
-      if (!agentId) return { deleted: false };
+      // An account seeded as unregistered is tied to what it registered by its credential.
+      const agentId =
+        account?.agentId ??
+        registrationOfCredential(state, body.provider, body[credentialKeyOf(body.provider) ?? ''])
+          ?.id;
+      if (typeof agentId !== 'string') return { deleted: false };
       // A turned-down registration leaves nothing active behind its account.
       const rejected = state.get('agent-registrations', agentId)?.status === 'rejected';
       if (state.get('agent-status', agentId) && !rejected) {

@@ -9,6 +9,7 @@ import {
 import { requireAgent } from '../access';
 import { parseListQuery } from '../query';
 import type { RestRequest, RestStandIn } from '../types';
+import { credentialKeyOf, openAgentAccount, registrationOfCredential } from './registrations';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน';
 const UNVERIFIED_PHONE = 'กรุณายืนยันเบอร์โทรศัพท์ก่อน';
@@ -77,45 +78,9 @@ export function registerAuthEndpoints(
     };
   };
 
-  /**
-   * A business agent is active as soon as it registers: it gets the account and settings records
-   * the sign-in and the start-up ask for, and its profile, modelled on the seeded business agent.
-   * The policy acceptances are left for the new agent to give.
-   */
-  const openAccount = (agent: SeedRecord) => {
-    const name = String(agent.name ?? '');
-    const template: Record<string, unknown> = state.get('agent-status', AGENT_IDS.business) ?? {};
-    const {
-      id: _id,
-      contractPolicyRevisionAccepted: _c,
-      contractPolicyAcceptedAt: _ca,
-      dataProcessingAgreementRevisionAccepted: _d,
-      dataProcessingAgreementAcceptedAt: _da,
-      ...settings
-    } = template;
-    state.insert('agent-status', {
-      ...settings,
-      id: agent.id,
-      tier: 1,
-      notificationQuota: 2,
-      shippingName: `${String(agent.firstName ?? '')} ${String(agent.lastName ?? '')}`.trim(),
-      shippingPhoneNumber: agent.phoneNumber ?? '',
-    });
-    state.insert('users', {
-      id: agent.id,
-      role: 'agent',
-      name,
-      phone: agent.phoneNumber ?? '',
-      ...(agent.email ? { email: agent.email } : {}),
-    });
-    firebase.database.set(`shopping/users/${agent.id}`, {
-      name,
-      avatar: agent.avatar ?? '',
-      role: 'agent',
-      tier: 1,
-      isReadyForOrder: false,
-    });
-  };
+  // A business agent is active as soon as it registers, modelled on the seeded business agent.
+  const openAccount = (agent: SeedRecord) =>
+    openAgentAccount(state, firebase, agent, AGENT_IDS.business);
 
   const remember = (userId: string, token: string | undefined) => {
     if (!token) return;
@@ -127,20 +92,33 @@ export function registerAuthEndpoints(
     '/agent-token',
     (request) => {
       const provider = text(request.body, 'provider');
-      const credential =
-        provider === 'facebook'
-          ? text(request.body, 'facebookToken')
-          : provider === 'apple'
-            ? text(request.body, 'appleIdToken')
-            : provider === 'google'
-              ? text(request.body, 'googleIdToken')
-              : undefined;
+      const key = credentialKeyOf(provider);
+      const credential = key ? text(request.body, key) : undefined;
       if (!provider || !credential) {
         throw new SandboxError(400, 'provider and its credential are required', 400);
       }
       const account = state.seed.socialAccounts.find(
         (a) => a.provider === provider && a.token === credential,
       );
+      // Someone who registered from an unregistered account: a ticket agent's account is open
+      // at once, any other applicant waits for the review.
+      const registered = account?.agentId
+        ? undefined
+        : registrationOfCredential(state, provider, credential);
+      if (registered) {
+        const opened = state.get('agents', registered.id);
+        if (opened) {
+          const answer = answerFor(opened);
+          remember(answer.userId, text(request.body, 'fcmToken'));
+          return answer;
+        }
+        const { status, code, message, data } = registrationRefusal(
+          String(registered.status) as RegistrationStatus,
+          registered.agentType as AgentType,
+          typeof registered.adminComment === 'string' ? registered.adminComment : '',
+        );
+        throw new SandboxError(status, message, code, data);
+      }
       if (!account || (!account.agentId && !account.refusal)) {
         throw new SandboxError(401, NO_ACCOUNT, 401);
       }
