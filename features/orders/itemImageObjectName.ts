@@ -1,5 +1,5 @@
-import { uuidV4 } from '../../app/photos/temporaryFileName';
 import type { ItemImageObjectName } from '../../core/store/records';
+import { uuid } from '../../platform/uuid';
 
 /**
  * Where a picture added to a hand-made line is stored. The time alone could collide between two
@@ -7,5 +7,5 @@ import type { ItemImageObjectName } from '../../core/store/records';
  */
 export const itemImageObjectName = (
   now: number = Date.now(),
-  id: string = uuidV4(),
+  id: string = uuid.v4(),
 ): ItemImageObjectName => `orderitems/item_${now}_${id}.jpg`;
