@@ -7,7 +7,6 @@ import {
   applyDraftReplacement,
   draftFromSummaryResult,
   draftSeedFromOrder,
-  orderItemList,
 } from './draftOrderInfo';
 
 const ME = 'agent-1';
@@ -95,7 +94,6 @@ describe('seeding a draft from the summarized order', () => {
       { itemId: 'i1' },
       { name: 'ทำมือ' },
     ]);
-    expect(orderItemList(undefined)).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import type {
 } from '../../core/store/records';
 import { setDraftOrderItems, updateDraftOrderInfo } from '../../core/store/actions';
 import type { AppDispatch } from '../../core/store/appAction';
+import { orderLinesOf } from './orderLines';
 
 export type { DraftOrderInfo };
 
@@ -21,12 +22,6 @@ const emptyInfo: DraftOrderInfo = {};
 /** An order's entry of `draftOrderInfo`, or the empty record a missing or cleared one reads as. */
 export const draftInfoOrEmpty = (info: DraftOrderInfo | null | undefined): DraftOrderInfo =>
   info ?? emptyInfo;
-
-/** The server sends an order's lines as a list or as an object whose values are the lines. */
-export const orderItemList = (items: OrderItems | null | undefined): DraftOrderItem[] => {
-  if (!items) return [];
-  return Array.isArray(items) ? [...items] : Object.values(items);
-};
 
 const isNewerThanDraft = (orderTime: string, draftTime: string | undefined): boolean => {
   if (draftTime == null || draftTime === '') return true;
@@ -52,7 +47,7 @@ export const draftSeedFromOrder = (
   if (!order.summarizedAt) return null;
   if (!isNewerThanDraft(order.summarizedAt, draftInfoOrEmpty(draft).summarizedAt)) return null;
   return {
-    items: orderItemList(order.orderItems),
+    items: orderLinesOf(order.orderItems),
     info: {
       customServiceFee: order.totalServiceFee,
       customDeliveryFee: order.totalDeliveryFee,
@@ -87,7 +82,7 @@ export const draftFromSummaryResult = (result: SummarizedOrder): DraftReplacemen
   };
   if (hasValue(result.totalServiceFee)) info.customServiceFee = result.totalServiceFee;
   if (hasValue(result.totalDeliveryFee)) info.customDeliveryFee = result.totalDeliveryFee;
-  return { items: orderItemList(result.orderItems), info };
+  return { items: orderLinesOf(result.orderItems), info };
 };
 
 /** Writes a replacement into the store: the lines whole, the info merged. */

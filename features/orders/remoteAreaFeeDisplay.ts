@@ -5,15 +5,13 @@ import { deliveryOptions } from '../../core/constants/orders';
 import { areOrderItemsEditable } from '../../core/orderStatus';
 import type { Order } from '../../core/store/records';
 import { dialogs } from '../../platform/dialogs';
+import { readAmount } from './amounts';
 
 export const CHECKING_AREA_TEXT = 'กำลังตรวจสอบพื้นที่จัดส่ง...';
 export const AREA_CHECK_FAILED = 'ไม่สามารถตรวจสอบพื้นที่จัดส่งได้';
 
 /** Whether the remote-area fee row shows, or whether only the server can tell. */
 export type RemoteAreaFeeDecision = 'show' | 'hide' | 'askServer';
-
-const readAmount = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
 
 /** What the order record alone says about offering the remote-area fee. */
 export const remoteAreaFeeDecision = (
