@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { fontsReady, resetSandbox } from './helpers';
+
+// The sandbox's latest policy revision.
+const CURRENT = 3;
+const REMOTE_ORDER = 'order-ext-remote-area';
+
+type Hooks = { navigate(name: string, params?: object): void };
+
+/** A phone that accepted the policies and holds a draft of the remote order. */
+const preloadDraft = async (page: Page) => {
+  const members = {
+    acceptedPrivacyPolicyRevision: CURRENT,
+    acceptedDataProcessingRevision: CURRENT,
+    acceptedContractPolicyRevision: CURRENT,
+    draftOrderItems: {
+      [REMOTE_ORDER]: [
+        {
+          itemId: 'item-sunscreen',
+          source: 'VelmoraApp',
+          name: 'กันแดดสูตรน้ำ SPF50+',
+          brandName: 'Halvi',
+          pricePerUnit: 590,
+          quantity: 3,
+          notes: 'ขอล็อตใหม่',
+        },
+        { source: 'tolvane', name: 'ถุงผ้าลายช้าง', pricePerUnit: '150', quantity: 1 },
+      ],
+    },
+    draftOrderInfo: { [REMOTE_ORDER]: { customServiceFee: 0 } },
+  };
+  const stored = JSON.stringify(
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+  await page.addInitScript((text) => {
+    if (window !== window.top) return;
+    localStorage.setItem('persist:root', text);
+  }, stored);
+};
+
+const openItemList = async (page: Page, orderId: string) => {
+  await page.goto('/__navigator?agent=external');
+  await expect(page.getByTestId('navigator-check-ready')).toBeVisible();
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __navigatorCheck: Hooks }).__navigatorCheck.navigate(
+        'OrderItemListPage',
+        { orderId: id },
+      ),
+    orderId,
+  );
+};
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await page.request.patch('/__sandbox/user', {
+    data: { userId: 'agent-external', fields: { lastSeenAnnouncement: new Date().toISOString() } },
+  });
+});
+
+test('the draft of an order to a remote province: lines, fees and the remote-area fee', async ({
+  page,
+}) => {
+  await preloadDraft(page);
+  await openItemList(page, REMOTE_ORDER);
+  await expect(page.getByText('รายการสินค้า')).toBeVisible();
+  await expect(page.getByText('Halvi - กันแดดสูตรน้ำ SPF50+')).toBeVisible();
+  await expect(page.getByText('฿1,920')).toBeVisible();
+  // The order sits in แม่ฮ่องสอน, which the special-area check calls remote.
+  await expect(page.getByText('เพิ่มค่าจัดส่ง (พื้นที่พิเศษ)')).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/order-item-list.png' });
+
+  await page.getByTestId('remote-area-fee-box').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('แก้ไขค่าจัดส่งพื้นที่พิเศษ');
+  await page.getByTestId('dialog-input').fill('1e3');
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถยืนยันคำสั่งซื้อได้');
+  await expect(page.getByTestId('dialog-message')).toHaveText('กรุณาระบุจำนวนเงินเป็นตัวเลข');
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+
+  await page.getByTestId('remote-area-fee-box').click();
+  await page.getByTestId('dialog-input').fill(' 80 ');
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByTestId('remote-area-fee-box')).toHaveText('฿80');
+
+  await page.getByTestId('order-item-remove').nth(1).click();
+  await expect(page.getByTestId('dialog-message')).toHaveText('ต้องการลบ ถุงผ้าลายช้าง หรือไม่');
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByText('ถุงผ้าลายช้าง')).toHaveCount(0);
+  await expect(page.getByText('฿1,770')).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/order-item-list-edited.png' });
+});
