@@ -497,9 +497,22 @@ describe('database rules', () => {
     ['agentA', 'shopping/users/buyer-1/name', 'x', false],
     ['agentA', 'shopping/conversations/o1/messages/m9', { text: 'ตอบแล้ว' }, true],
     ['agentA', 'shopping/conversations/o2/messages/m9', { text: 'x' }, false],
-    ['agentA', 'shopping/chats/o1/seenByAgent', true, true],
+    // A chat's agent writes its bookmarks and the flags the app raises, nothing else of it.
+    ['agentA', 'shopping/chats/o1/bookmarks/red', true, true],
+    ['agentA', 'shopping/chats/o1/bookmarks', { yellow: true, blue: false }, true],
+    ['agentA', 'shopping/chats/o1/needsAgentAttention', false, true],
+    ['agentA', 'shopping/chats/o1/hasRequestedRecallTicket', true, true],
+    ['agentA', 'shopping/chats/o1/showNewProductReceivedButton', true, true],
+    ['agentA', 'shopping/chats/o1/agent', 'agent-b', false],
+    ['agentA', 'shopping/chats/o1/customer', 'buyer-2', false],
+    ['agentA', 'shopping/chats/o1/status', 'completed', false],
+    ['agentA', 'shopping/chats/o1/seenByAgent', true, false],
+    ['agentA', 'shopping/chats/o1', { agent: 'agent-a', customer: 'buyer-1' }, false],
+    ['agentA', 'shopping/chats/o9', { agent: 'agent-a', customer: 'buyer-9' }, false],
+    ['agentA', 'shopping/chats/o2/bookmarks/red', true, false],
     ['agentA', 'shopping/chats/o2/seenByAgent', true, false],
     ['agentA', 'shopping/chats/o2', null, false],
+    ['buyer', 'shopping/chats/o2/seenByCustomer', true, true],
     ['agentA', 'shopping/agentPreferences/agent-a/sound', false, true],
     ['agentA', 'shopping/agentPreferences/agent-b/sound', true, false],
     ['agentA', 'shopping/lastLookingForNewAgent', 1, false],
@@ -522,12 +535,32 @@ describe('database rules', () => {
     });
   }
 
+  const chatUpdates: [string, Record<string, unknown>, boolean][] = [
+    ['marks and flags together', { 'bookmarks/green': true, needsAgentAttention: false }, true],
+    ['a flag with the status', { needsAgentAttention: false, status: 'paid' }, false],
+    ['a bookmark with the agent', { 'bookmarks/red': true, agent: 'agent-b' }, false],
+  ];
+  for (const [name, patch, allowed] of chatUpdates) {
+    test(`an update of the own chat: ${name} ${allowed ? 'goes through' : 'is refused whole'}`, async () => {
+      const before = standIn.firebase.database.get('shopping/chats/o3');
+      const attempt = update(ref(agentA.db, 'shopping/chats/o3'), patch);
+      if (allowed) await attempt;
+      else {
+        await assert.rejects(attempt, /PERMISSION_DENIED/);
+        assert.deepEqual(standIn.firebase.database.get('shopping/chats/o3'), before);
+      }
+    });
+  }
+
   test('a multi-location update is refused whole when one part is refused', async () => {
     await assert.rejects(
-      update(ref(agentA.db, 'shopping'), { 'chats/o1/x': 1, 'chats/o2/x': 1 }),
+      update(ref(agentA.db, 'shopping'), {
+        'chats/o1/needsAgentAttention': true,
+        'chats/o2/needsAgentAttention': true,
+      }),
       /PERMISSION_DENIED/,
     );
-    assert.equal(standIn.firebase.database.get('shopping/chats/o1/x'), null);
+    assert.equal(standIn.firebase.database.get('shopping/chats/o1/needsAgentAttention'), false);
   });
 
   test('the chat list is readable only as the own agent query', async () => {

@@ -13,6 +13,17 @@ const chatNames = (root: Node, orderId: string, uid: string) => {
   return getAt(chat, ['agent']) === uid || getAt(chat, ['customer']) === uid;
 };
 
+const isChatAgent = (root: Node, orderId: string, uid: string) =>
+  getAt(root, ['shopping', 'chats', orderId, 'agent']) === uid;
+
+/** Below a chat, what its agent may write: the bookmarks and three flags. */
+const AGENT_WRITABLE_CHAT_FIELDS = new Set([
+  'bookmarks',
+  'needsAgentAttention',
+  'hasRequestedRecallTicket',
+  'showNewProductReceivedButton',
+]);
+
 const SIGNED_IN_READABLE = new Set(['lastLookingForNewAgent', 'lastLookingForNewPreorderAgent']);
 
 export const canRead = (
@@ -64,8 +75,14 @@ export const canWrite = (
   }
   if (top !== 'shopping' || id === undefined) return false;
   if (area === 'chats') {
-    if (getAt(before, ['shopping', 'chats', id]) !== null) return chatNames(before, id, auth.uid);
-    return chatNames(after, id, auth.uid);
+    const chat = getAt(before, ['shopping', 'chats', id]);
+    if (chat === null) return chatNames(after, id, auth.uid) && !isChatAgent(after, id, auth.uid);
+    // The server owns the chat record; its agent sets only its marks and the flags the app
+    // raises. The buyer's app is no part of this system and keeps its access as it was.
+    if (getAt(chat, ['agent']) === auth.uid) {
+      return path[3] !== undefined && AGENT_WRITABLE_CHAT_FIELDS.has(path[3]);
+    }
+    return getAt(chat, ['customer']) === auth.uid;
   }
   if (area === 'conversations') return chatNames(before, id, auth.uid);
   if (area === 'agentPreferences') return id === auth.uid;

@@ -1,0 +1,14 @@
+import {
+  BOOKMARK_BLUE_COLOR,
+  BOOKMARK_GREEN_COLOR,
+  BOOKMARK_RED_COLOR,
+  BOOKMARK_YELLOW_COLOR,
+} from '../../core/constants';
+import type { BookmarkNameValue } from './bookmarks';
+
+export const BOOKMARK_COLORS: Readonly<Record<BookmarkNameValue, string>> = {
+  red: BOOKMARK_RED_COLOR,
+  yellow: BOOKMARK_YELLOW_COLOR,
+  green: BOOKMARK_GREEN_COLOR,
+  blue: BOOKMARK_BLUE_COLOR,
+};
