@@ -4,7 +4,7 @@ import {
   BOOKMARK_RED_COLOR,
   BOOKMARK_YELLOW_COLOR,
 } from '../../core/constants';
-import type { BookmarkNameValue } from './bookmarks';
+import type { BookmarkNameValue } from './bookmarkNames';
 
 export const BOOKMARK_COLORS: Readonly<Record<BookmarkNameValue, string>> = {
   red: BOOKMARK_RED_COLOR,

@@ -1,0 +1,25 @@
+import type { BookmarkName as BookmarkNameValue } from '../../core/store/records';
+
+export type { BookmarkNameValue };
+
+/** The four colours by name; the values are the keys of a chat's `bookmarks`. */
+export const BookmarkName = {
+  Red: 'red',
+  Yellow: 'yellow',
+  Green: 'green',
+  Blue: 'blue',
+} as const satisfies Record<string, BookmarkNameValue>;
+
+/** Every list and drawing of the bookmarks keeps this order, whatever order a record holds. */
+export const BOOKMARK_NAMES: readonly BookmarkNameValue[] = [
+  BookmarkName.Red,
+  BookmarkName.Yellow,
+  BookmarkName.Green,
+  BookmarkName.Blue,
+];
+
+/**
+ * What a bookmark display shows per colour: set, not set, or "?" when only some of the chats
+ * edited together have it.
+ */
+export type BookmarkState = Partial<Record<BookmarkNameValue, boolean | '?'>>;
