@@ -6,7 +6,7 @@ import { NullableImage } from '../../app/components';
 import { formatPrice, numberWithCommas } from '../../core/formatters';
 import type { Money, OrderItem, OrderSummary, OrderType } from '../../core/store/orderRecords';
 import type { PhotoViewerItem } from '../../core/store/records';
-import { isAboveZero, readAmount } from './amounts';
+import { isAboveZero, percentOf, readAmount } from './amounts';
 
 /** What a tap on a line's picture hands over: the arguments of `showPhotoViewer`. */
 export type OnImageClick = (photos: PhotoViewerItem[], initialIndex: number) => void;
@@ -31,11 +31,6 @@ export const ticketTypeLabel = (ticketType: string | undefined): string | undefi
   ticketType === undefined ? undefined : (ticketTypeLabels[ticketType] ?? ticketType);
 
 const baht = (amount: Money | null | undefined) => `฿${formatPrice(amount, { decimalPlaces: 2 })}`;
-
-// A fraction times 100 in binary leaves dust (0.07 gives 7.000000000000001): write the shortest
-// decimal of the percent instead.
-export const percentOf = (fraction: Money | undefined): number =>
-  Number((readAmount(fraction) * 100).toPrecision(12));
 
 /** " (ส่่งโดย " keeps the doubled vowel mark the buyer-facing wording has always carried. */
 export const deliveryLabelOf = (order: OrderSummary): string => {

@@ -21,3 +21,8 @@ export const amountOrZero = (value: Money | null | undefined): number => {
 };
 
 export const isAboveZero = (value: Money | null | undefined): boolean => readAmount(value) > 0;
+
+// A fraction times 100 in binary leaves dust (0.07 gives 7.000000000000001): write the shortest
+// decimal of the percent instead.
+export const percentOf = (fraction: Money | null | undefined): number =>
+  Number((readAmount(fraction) * 100).toPrecision(12));

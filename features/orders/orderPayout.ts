@@ -1,0 +1,112 @@
+import { formatPrice } from '../../core/formatters';
+import type { Money, Order } from '../../core/store/orderRecords';
+import { amountOrZero, isAboveZero, percentOf } from './amounts';
+
+export type PayoutLine = { key: string; label: string; amount: string };
+
+const baht = (value: number) => `฿${formatPrice(value)}`;
+const minusBaht = (value: number) => `-฿${formatPrice(value)}`;
+/** Only amounts above 0 are taken off; a missing or unreadable one takes nothing off. */
+const deduction = (value: Money | null | undefined) => (isAboveZero(value) ? amountOrZero(value) : 0);
+
+/**
+ * What the agent is paid for an order. A share marked with its account id goes to another
+ * account and stays out of the agent's sum.
+ */
+export const payoutOf = (order: Order): number => {
+  if (order.status === 'seizedDeposit') {
+    return amountOrZero(order.depositAmount) - amountOrZero(order.commissionFee);
+  }
+  const goods = order.subtotalAccountId ? 0 : amountOrZero(order.subtotal);
+  let net: number;
+  if (isAboveZero(order.deliverySubsidizedFee)) {
+    // The subsidy is what the delivery cost the agent beyond the insurance, which is taken off
+    // with the service-fee side below: the two together take off the whole subsidy.
+    net = order.shippingAccountId
+      ? goods
+      : goods - (amountOrZero(order.deliverySubsidizedFee) - amountOrZero(order.insuranceFee));
+  } else {
+    const delivery =
+      order.shippedPartner === true ? amountOrZero(order.packingFee) : amountOrZero(order.totalDeliveryFee);
+    net = goods + (order.shippingAccountId ? 0 : delivery);
+  }
+  if (!order.handlingAccountId) {
+    net +=
+      amountOrZero(order.totalServiceFee) -
+      (order.shippedPartner ? deduction(order.insuranceFee) : 0) -
+      deduction(order.platformFee) -
+      deduction(order.commissionFee) -
+      deduction(order.paymentFee);
+  }
+  return net;
+};
+
+/** The lines of the payout block between its heading and its total, top to bottom. */
+export const payoutLinesOf = (order: Order): PayoutLine[] => {
+  const lines: PayoutLine[] = [];
+  const isTicket = order.type === 'ticket';
+  const seized = order.status === 'seizedDeposit';
+  if (!seized) {
+    lines.push({
+      key: 'goods',
+      label: isTicket ? 'ค่าบัตรรวมทั้งหมด' : 'ค่าสินค้า',
+      amount: order.subtotalAccountId ? '-' : baht(amountOrZero(order.subtotal)),
+    });
+    if (!isTicket) {
+      lines.push({
+        key: 'service',
+        label: 'ค่าหิ้ว',
+        amount: order.handlingAccountId ? '-' : baht(amountOrZero(order.totalServiceFee)),
+      });
+    }
+    const partner = order.shippedPartner === true;
+    if (isAboveZero(order.deliverySubsidizedFee)) {
+      lines.push({
+        key: 'delivery',
+        label: 'ค่าส่งที่ถูกหัก',
+        amount: order.shippingAccountId
+          ? '-'
+          : minusBaht(amountOrZero(order.deliverySubsidizedFee) - amountOrZero(order.insuranceFee)),
+      });
+    } else if (isAboveZero(order.packingFee) || isAboveZero(order.totalDeliveryFee)) {
+      lines.push({
+        key: 'delivery',
+        label: partner ? 'ค่าห่อ' : 'ค่าส่ง',
+        amount: order.shippingAccountId
+          ? '-'
+          : baht(amountOrZero(partner ? order.packingFee : order.totalDeliveryFee)),
+      });
+    }
+    if (order.shippedPartner && isAboveZero(order.insuranceFee)) {
+      lines.push({ key: 'insurance', label: 'ค่าประกัน', amount: minusBaht(amountOrZero(order.insuranceFee)) });
+    }
+    if (isAboveZero(order.platformFee)) {
+      lines.push({
+        key: 'platform',
+        label: 'ค่าบริการแพลตฟอร์ม',
+        amount: minusBaht(amountOrZero(order.platformFee)),
+      });
+    }
+  }
+  if (seized && isAboveZero(order.depositAmount)) {
+    lines.push({ key: 'deposit', label: 'ค่ามัดจำ', amount: baht(amountOrZero(order.depositAmount)) });
+  }
+  if (isAboveZero(order.commissionFee)) {
+    const rate = isAboveZero(order.commissionRate) ? ` (${percentOf(order.commissionRate)}%)` : '';
+    lines.push({
+      key: 'commission',
+      label: `ค่าคอมมิชชั่น${rate}`,
+      amount: minusBaht(amountOrZero(order.commissionFee)),
+    });
+  }
+  if (isAboveZero(order.paymentFee)) {
+    lines.push({
+      key: 'paymentFee',
+      label: 'ค่าธรรมเนียมการชำระเงิน',
+      amount: minusBaht(amountOrZero(order.paymentFee)),
+    });
+  }
+  return lines;
+};
+
+export const formatPayout = (order: Order): string => baht(payoutOf(order));
