@@ -69,7 +69,14 @@ describe('payout of an order', () => {
     [
       'a service-fee side of another account keeps its deductions shown but out of the sum',
       { handlingAccountId: 'acc-mall', insuranceFee: 30, commissionFee: 50, paymentFee: 5 },
-      ['ค่าสินค้า ฿1,000', 'ค่าหิ้ว -', 'ค่าห่อ ฿20', 'ค่าประกัน -฿30', 'ค่าคอมมิชชั่น -฿50', 'ค่าธรรมเนียมการชำระเงิน -฿5'],
+      [
+        'ค่าสินค้า ฿1,000',
+        'ค่าหิ้ว -',
+        'ค่าห่อ ฿20',
+        'ค่าประกัน -฿30',
+        'ค่าคอมมิชชั่น -฿50',
+        'ค่าธรรมเนียมการชำระเงิน -฿5',
+      ],
       1020,
     ],
     [

@@ -7,7 +7,8 @@ export type PayoutLine = { key: string; label: string; amount: string };
 const baht = (value: number) => `฿${formatPrice(value)}`;
 const minusBaht = (value: number) => `-฿${formatPrice(value)}`;
 /** Only amounts above 0 are taken off; a missing or unreadable one takes nothing off. */
-const deduction = (value: Money | null | undefined) => (isAboveZero(value) ? amountOrZero(value) : 0);
+const deduction = (value: Money | null | undefined) =>
+  isAboveZero(value) ? amountOrZero(value) : 0;
 
 /**
  * What the agent is paid for an order. A share marked with its account id goes to another
@@ -27,7 +28,9 @@ export const payoutOf = (order: Order): number => {
       : goods - (amountOrZero(order.deliverySubsidizedFee) - amountOrZero(order.insuranceFee));
   } else {
     const delivery =
-      order.shippedPartner === true ? amountOrZero(order.packingFee) : amountOrZero(order.totalDeliveryFee);
+      order.shippedPartner === true
+        ? amountOrZero(order.packingFee)
+        : amountOrZero(order.totalDeliveryFee);
     net = goods + (order.shippingAccountId ? 0 : delivery);
   }
   if (!order.handlingAccountId) {
@@ -78,7 +81,11 @@ export const payoutLinesOf = (order: Order): PayoutLine[] => {
       });
     }
     if (order.shippedPartner && isAboveZero(order.insuranceFee)) {
-      lines.push({ key: 'insurance', label: 'ค่าประกัน', amount: minusBaht(amountOrZero(order.insuranceFee)) });
+      lines.push({
+        key: 'insurance',
+        label: 'ค่าประกัน',
+        amount: minusBaht(amountOrZero(order.insuranceFee)),
+      });
     }
     if (isAboveZero(order.platformFee)) {
       lines.push({
@@ -89,7 +96,11 @@ export const payoutLinesOf = (order: Order): PayoutLine[] => {
     }
   }
   if (seized && isAboveZero(order.depositAmount)) {
-    lines.push({ key: 'deposit', label: 'ค่ามัดจำ', amount: baht(amountOrZero(order.depositAmount)) });
+    lines.push({
+      key: 'deposit',
+      label: 'ค่ามัดจำ',
+      amount: baht(amountOrZero(order.depositAmount)),
+    });
   }
   if (isAboveZero(order.commissionFee)) {
     const rate = isAboveZero(order.commissionRate) ? ` (${percentOf(order.commissionRate)}%)` : '';

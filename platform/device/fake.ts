@@ -1,4 +1,4 @@
-import type { Clipboard, Device, DeviceDetails } from './types';
+import type { Clipboard, Device, DeviceDetails, Dialer } from './types';
 
 export type FakeDevice = Device & {
   /** Every call, oldest first: "settings", "store" or the opened address. */
@@ -62,3 +62,24 @@ export const createFakeDeviceDetails = (details: Partial<DeviceDetails> = {}): D
   platformVersion: '17.4',
   ...details,
 });
+
+export type FakeDialer = Dialer & {
+  /** Every dialled number, as given, oldest first. */
+  dialled: string[];
+  /** Makes the next `dial` fail with this error. */
+  failNextDial: Error | null;
+};
+
+export const createFakeDialer = (): FakeDialer => {
+  const fake: FakeDialer = {
+    dialled: [],
+    failNextDial: null,
+    dial: async (phoneNumber) => {
+      const failure = fake.failNextDial;
+      fake.failNextDial = null;
+      if (failure) throw failure;
+      fake.dialled.push(phoneNumber);
+    },
+  };
+  return fake;
+};

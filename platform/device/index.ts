@@ -30,3 +30,6 @@ export type { Device } from './types';
 
 export { clipboard, deviceDetails } from './details';
 export type { Clipboard, DeviceDetails } from './types';
+
+export { dialer } from './dialer';
+export type { Dialer } from './types';

@@ -31,3 +31,8 @@ export type DeviceDetails = {
 export type Clipboard = {
   setText(text: string): Promise<void>;
 };
+
+export type Dialer = {
+  /** Opens the phone's dialer on the number, ready to call; rejects when no dialer can open. */
+  dial(phoneNumber: string): Promise<void>;
+};
