@@ -2,6 +2,7 @@ import { buildCatalogueCollections } from './catalogue';
 import { buildAgentPreferences, buildChats } from './chats';
 import { createSeedClock, iso, seedDayOf, type SeedClock } from './clock';
 import { buildContentCollections } from './content';
+import { buildOrderCardOrders } from './orderCards';
 import { buildHelpRequests, buildOrders } from './orders';
 import {
   AGENT_IDS,
@@ -35,7 +36,10 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
   const { daysBefore, minutesBefore } = clock;
   const agents = buildAgents(asset, clock);
   const buyers = buildBuyers(asset);
-  const orders = buildOrders(asset, buyers, clock);
+  const orders = [
+    ...buildOrders(asset, buyers, clock),
+    ...buildOrderCardOrders(asset, buyers, clock),
+  ];
   const { chats, conversations } = buildChats(orders, agents, asset);
   return {
     collections: {
