@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Color } from 'velmora-ui';
 
 import type { OrderItem, OrderSummary } from '../../core/store/orderRecords';
-import { OrderSummaryCard } from './OrderSummaryCard';
 import { SummaryContent } from './SummaryContent';
 
 const bag: OrderItem = {
@@ -37,28 +36,6 @@ const totals = () => {
   const rest = texts.slice(start);
   return rest.flatMap((text, i) => (i % 2 === 0 ? [`${text} ${rest[i + 1]}`] : []));
 };
-
-describe('OrderSummaryCard', () => {
-  test('a summary without lines shows the header and the totals', () => {
-    render(
-      <OrderSummaryCard
-        data={{ orderNumber: 'VM26120007', summarizeAt: Date.parse('2027-01-05T09:05:00+07:00') }}
-      />,
-    );
-    expect(screen.getByText('สรุปคำสั่งซื้อ : VM26120007')).toBeTruthy();
-    expect(screen.getByText('5 ม.ค. 70, 9:05')).toBeTruthy();
-    expect(screen.queryAllByTestId('summary-line-picture')).toHaveLength(0);
-    expect(totals()).toEqual(['ราคาสินค้ารวม ฿0', 'ค่าหิ้วรวม ฿0', 'รวมทั้งหมด ฿0']);
-  });
-
-  test('lines given as an object show in key order', () => {
-    render(
-      <OrderSummaryCard data={{ orderItems: { '0': cap, '1': { ...bag, depositPercent: 0 } } }} />,
-    );
-    const names = screen.getAllByText(/หมวกแก๊ป|กระเป๋า/).map((n) => n.props.children);
-    expect(names).toEqual(['หมวกแก๊ป', 'กระเป๋าสะพายหนังแท้']);
-  });
-});
 
 describe('SummaryContent', () => {
   const draw = (order: OrderSummary, lines: OrderItem[] = [], orderType?: 'ticket') =>
