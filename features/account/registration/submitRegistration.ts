@@ -9,13 +9,10 @@ import type { RegistrationResultParams } from '../RegistrationResultPage';
 import type { RegistrationRecord } from './registrationRecord';
 import { runRegistrationSubmission, type SubmissionProgress } from './registrationSubmission';
 
-export {
-  RegistrationStepQuestionnaire,
-  RegistrationStepPreorderQuestionnaire,
-  questionnaireIsDone,
-  preorderQuestionnaireIsDone,
-} from './questionnaireSteps';
-export type { QuestionnaireStepProps } from './questionnaireSteps';
+export { RegistrationStepQuestionnaire } from './RegistrationStepQuestionnaire';
+export { RegistrationStepPreorderQuestionnaire } from './RegistrationStepPreorderQuestionnaire';
+export { questionnaireIsDone, preorderQuestionnaireIsDone } from './questionnaireDone';
+export type { QuestionnaireStepProps } from './questionnaireControls';
 export { getNormalQuestionnaireData, getPreorderQuestionnaireData } from './questionnaireAnswers';
 
 /**

@@ -1,0 +1,231 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {
+  CheckboxItem,
+  Color,
+  InputLabelText,
+  RadioItem,
+  TextInput,
+  TextStyle,
+  type TextInputProps,
+} from 'velmora-ui';
+
+import { Analytics } from '../../../core/analytics';
+import type { AuthProvider } from '../../../core/store/records';
+import { OTHER_OPTION } from './questionnaireAnswers';
+import { NO_ANSWER, type RegistrationPatch, type YesNoAnswer } from './registrationRecord';
+
+export type QuestionnaireStepProps<Answers> = {
+  data: Answers;
+  onDataChanged: (patch: RegistrationPatch) => void;
+  authProvider: AuthProvider | null;
+};
+
+export type QuestionnairePage = 'RegisterNormal' | 'RegisterPreOrder';
+
+/** Logs the form's opening when it is shown and each time the registration page regains focus. */
+export function useOpeningEvent(pageName: QuestionnairePage, mode: AuthProvider | null) {
+  useFocusEffect(
+    useCallback(() => {
+      Analytics.logEvent(`openScreen_${pageName}`, { pageName, mode });
+    }, [pageName, mode]),
+  );
+}
+
+export const questionEvent = (pageName: QuestionnairePage, question: number, title: string) =>
+  Analytics.logEvent(`clickQuestion${question}_${pageName}`, { pageName, title });
+
+/** The scrolling form, which keeps the focused field above the keyboard. */
+export function QuestionnaireForm({
+  heading,
+  warning,
+  children,
+}: {
+  heading: string;
+  warning: string;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      {/* "handled": a tap on a control keeps the keyboard, a tap beside the fields closes it. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{heading}</Text>
+        <Text style={styles.warning}>{warning}</Text>
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function Question({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.question}>
+      <InputLabelText style={styles.label}>{label}</InputLabelText>
+      {children}
+    </View>
+  );
+}
+
+export function SingleChoice({
+  options,
+  value,
+  onChoose,
+  testID,
+}: {
+  options: readonly string[];
+  value: string;
+  onChoose: (option: string) => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      {options.map((option, index) => (
+        <RadioItem
+          key={option}
+          text={option}
+          isSelected={value === option}
+          onPress={() => onChoose(option)}
+          testID={`${testID}-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** "มี" asks the follow-up; "ไม่มี" answers it with "ไม่มี". */
+export function YesNoChoice({
+  value,
+  onChoose,
+  testID,
+}: {
+  value: YesNoAnswer;
+  onChoose: (yes: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      <RadioItem
+        text="มี"
+        isSelected={value === true}
+        onPress={() => onChoose(true)}
+        testID={`${testID}-yes`}
+      />
+      <RadioItem
+        text={NO_ANSWER}
+        isSelected={value === false}
+        onPress={() => onChoose(false)}
+        testID={`${testID}-no`}
+      />
+    </View>
+  );
+}
+
+/**
+ * The "อื่นๆ" row of a list: while it is chosen, its own field stands at the row's right end,
+ * the window's width less the choice and the page's margins.
+ */
+export function OtherOptionRow({
+  kind,
+  chosen,
+  onPress,
+  fieldProps,
+  testID,
+}: {
+  kind: 'radio' | 'checkbox';
+  chosen: boolean;
+  onPress: () => void;
+  fieldProps: TextInputProps;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  const Item = kind === 'radio' ? RadioItem : CheckboxItem;
+  return (
+    <View style={styles.otherRow}>
+      <Item
+        text={OTHER_OPTION}
+        isSelected={chosen}
+        onPress={onPress}
+        style={styles.otherItem}
+        testID={testID}
+      />
+      {chosen ? (
+        <TextInput
+          {...fieldProps}
+          containerStyle={{ width: width - 104 }}
+          testID={`${testID}-text`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const referralPatch = (option: string, friendOption: string): RegistrationPatch => ({
+  referral: option,
+  referrerAgentNumber: option === friendOption ? '' : NO_ANSWER,
+  otherReferral: option === OTHER_OPTION ? '' : NO_ANSWER,
+});
+
+/** Several lines, at least 70 high, unless a question asks for less. */
+export function FreeText({
+  minHeight = 70,
+  ...props
+}: TextInputProps & { minHeight?: number | null }) {
+  return (
+    <TextInput
+      multiline
+      textInputStyle={minHeight === null ? undefined : { minHeight, textAlignVertical: 'top' }}
+      {...props}
+    />
+  );
+}
+
+/** A bordered box showing the current choice, which opens a list to choose from. */
+export function ChoiceBox({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID={testID}>
+      <Text style={styles.boxText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.uiBackgroundPure },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { ...TextStyle.title2Bold, color: Color.textPrimary },
+  warning: { ...TextStyle.bodyReg, color: Color.functionalError, marginTop: 8 },
+  question: { marginTop: 24 },
+  label: { marginBottom: 8 },
+  otherRow: { flexDirection: 'row', alignItems: 'center' },
+  otherItem: { flex: 1 },
+  box: {
+    borderWidth: 1,
+    borderColor: Color.uiMonochromeLighter2,
+    borderRadius: 4,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+  boxText: { ...TextStyle.bodyReg, color: Color.textPrimary },
+});
