@@ -111,6 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'https://tolvane-sandbox-default-rtdb.firebaseio.com',
     ),
     FIREBASE_STORAGE_BUCKET: env('FIREBASE_STORAGE_BUCKET', 'tolvane-sandbox.appspot.com'),
+    FIREBASE_STORAGE_DOWNLOAD_ORIGIN: env('FIREBASE_STORAGE_DOWNLOAD_ORIGIN', sandboxUrl),
     FIREBASE_APP_ID: env('FIREBASE_APP_ID', '1:000000000000:web:sandbox'),
     FIREBASE_MESSAGING_SENDER_ID: env('FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
     FIREBASE_FUNCTIONS_REGION: env('FIREBASE_FUNCTIONS_REGION', 'asia-southeast1'),

@@ -128,6 +128,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   // known once it listens, and the seed is laid again then.
   const assetBaseUrl = (port: number) => `http://localhost:${port}/static/seed`;
   const seedOptions = { assetBaseUrl: assetBaseUrl(options.port ?? 8787), day: seedDay };
+  // The REST server is made with the Firebase stand-in, but storage asks it for orders' agents.
+  let restServer: RestStandIn | null = null;
   const firebase = createFirebaseStandIn({
     projectId: PROJECT_ID,
     secret,
@@ -135,8 +137,13 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       const seed = buildSeed(seedOptions);
       return { database: seed.database, passwordUsers: seed.passwordUsers };
     },
+    orderAgentOf: (orderId) => {
+      const agentId = restServer?.state.get('orders', orderId)?.agentId;
+      return typeof agentId === 'string' ? agentId : undefined;
+    },
   });
   const rest = createSandboxRest(firebase, () => buildSeed(seedOptions));
+  restServer = rest;
   let listeningPort = options.port ?? 8787;
   const buyerWebBaseUrl = options.buyerWebBaseUrl ?? (process.env.BUYER_WEB_BASE_URL || null);
   const links = createLinkService({

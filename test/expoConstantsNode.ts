@@ -15,6 +15,7 @@ const Constants = {
       API_URL: `${origin}/api`,
       STATIC_HOST_TEST: `${origin}/static`,
       STATIC_HOST_PRODUCTION: `${origin}/static`,
+      FIREBASE_STORAGE_DOWNLOAD_ORIGIN: origin,
       USE_SANDBOX: true,
       SANDBOX_HOST: host,
       SANDBOX_PORT: port,

@@ -35,6 +35,8 @@ export type AppConfig = {
   FIREBASE_PROJECT_ID: string;
   FIREBASE_DATABASE_URL: string;
   FIREBASE_STORAGE_BUCKET: string;
+  /** The origin of the storage service's public download addresses ("/v0/b/<bucket>/o/<name>"). */
+  FIREBASE_STORAGE_DOWNLOAD_ORIGIN: string;
   FIREBASE_APP_ID: string;
   FIREBASE_MESSAGING_SENDER_ID: string;
   FIREBASE_FUNCTIONS_REGION: string;
@@ -79,6 +81,7 @@ const defaults: AppConfig = {
   FIREBASE_PROJECT_ID: 'tolvane-sandbox',
   FIREBASE_DATABASE_URL: 'https://tolvane-sandbox-default-rtdb.firebaseio.com',
   FIREBASE_STORAGE_BUCKET: 'tolvane-sandbox.appspot.com',
+  FIREBASE_STORAGE_DOWNLOAD_ORIGIN: 'http://localhost:8787',
   FIREBASE_APP_ID: '1:000000000000:web:sandbox',
   FIREBASE_MESSAGING_SENDER_ID: '000000000000',
   FIREBASE_FUNCTIONS_REGION: 'asia-southeast1',

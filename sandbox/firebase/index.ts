@@ -18,6 +18,8 @@ export type FirebaseStandInOptions = {
   idTokenLifetimeSeconds?: number;
   /** Enforce the project's access rules (on unless turned off). */
   rules?: boolean;
+  /** The agent of an order (the REST server's record), for the objects only that agent writes. */
+  orderAgentOf?: (orderId: string) => string | undefined;
 };
 
 /** The contract, plus what only the sandbox's own tools and tests look at. */
@@ -58,6 +60,7 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
     now,
     rules,
     checkToken: auth.checkToken,
+    orderAgentOf: options.orderAgentOf,
   });
   const functions = createFunctions({ projectId: options.projectId, checkToken: auth.checkToken });
 

@@ -38,7 +38,9 @@ describe('storage stand-in with the real SDK', () => {
   let otherPrivate: FirebaseStorage;
 
   before(async () => {
-    standIn = await startStandIn();
+    standIn = await startStandIn({
+      orderAgentOf: (orderId) => ({ o1: 'agent-s', o_2: 'agent-s', o3: 'agent-t' })[orderId],
+    });
     agent = connectClient(standIn, 'storage-agent');
     otherAgent = connectClient(standIn, 'storage-other');
     anonymous = connectClient(standIn, 'storage-anonymous');
@@ -131,7 +133,25 @@ describe('storage stand-in with the real SDK', () => {
   });
 
   const uploads: [string, () => TestClient, string, boolean][] = [
-    ['agent to conversations/', () => agent, 'conversations/o1/photo.jpg', true],
+    ['agent to its order in conversations/', () => agent, 'conversations/order_o1_u1.jpg', true],
+    ['agent to its order with "_" in the id', () => agent, 'conversations/order_o_2_u2.mp4', true],
+    [
+      "agent to another's order in conversations/",
+      () => agent,
+      'conversations/order_o3_u3.jpg',
+      false,
+    ],
+    [
+      'agent to an unknown order in conversations/',
+      () => agent,
+      'conversations/order_o9_u.jpg',
+      false,
+    ],
+    ['agent to conversations/ outside an order', () => agent, 'conversations/o1/photo.jpg', false],
+    ['agent to its order receipt', () => agent, 'order-receipts/receipt_o1.jpg', true],
+    ["agent to another's order receipt", () => agent, 'order-receipts/receipt_o3.jpg', false],
+    ['anonymous user to an order receipt', () => anonymous, 'order-receipts/receipt_o1.jpg', false],
+    ['agent to a receipt not named by the order', () => agent, 'order-receipts/o1.png', false],
     ['agent to profile-pic/', () => agent, 'profile-pic/agent-s.jpg', true],
     ['agent to agent-cover/', () => agent, 'agent-cover/agent-s.jpg', true],
     ['agent to a story folder', () => agent, 'storyImages/s1.jpg', true],

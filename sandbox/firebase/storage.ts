@@ -37,6 +37,8 @@ type StorageOptions = {
   now: () => number;
   rules: boolean;
   checkToken: (token: string) => IdTokenCheck;
+  /** The agent of an order, for the objects only that agent may write. */
+  orderAgentOf?: (orderId: string) => string | undefined;
 };
 
 const CHUNK_GRANULARITY = 256 * 1024;
@@ -45,7 +47,6 @@ const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
 /** Top-level folders a signed-in agent may upload to, in any bucket. */
 const WRITABLE_FOLDERS = new Set([
   'orderitems',
-  'conversations',
   'profile-pic',
   'agent-cover',
   'products',
@@ -63,6 +64,12 @@ class StorageError extends Error {
 }
 
 const REGISTRATION_FOLDER = 'agent-registration';
+
+/** Objects of one order, which only its agent writes: "receipt_<id>.jpg", "order_<id>_<name>". */
+const ORDER_OBJECTS: Readonly<Record<string, RegExp>> = {
+  'order-receipts': /^order-receipts\/receipt_([^/]+)\.jpg$/,
+  conversations: /^conversations\/order_([^/]+)_[^/_]+$/,
+};
 
 const denied = () => new StorageError(403, 'Permission denied. Could not perform this operation');
 
@@ -165,6 +172,11 @@ export const createStorage = (options: StorageOptions) => {
     if (segments.length < 2 || segments.some((segment) => segment === '')) return false;
     const [folder] = segments;
     if (folder === REGISTRATION_FOLDER) return false;
+    const orderObject = ORDER_OBJECTS[folder];
+    if (orderObject) {
+      const orderId = orderObject.exec(name)?.[1];
+      return orderId !== undefined && options.orderAgentOf?.(orderId) === auth.uid;
+    }
     return WRITABLE_FOLDERS.has(folder) || folder.startsWith('story');
   };
 
