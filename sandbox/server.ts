@@ -12,6 +12,7 @@ import { placeholderPng } from './placeholderImage';
 import { createRestStandIn, type RestStandIn } from './rest';
 import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
 import { registerAuthEndpoints } from './rest/endpoints/auth';
+import { registerConversationFunctions } from './rest/endpoints/conversations';
 import { registerOrderEndpoints } from './rest/endpoints/orders';
 import { CATALOGUE_ACCESS, registerCatalogueEndpoints } from './rest/endpoints/catalogue';
 import { registerStoryEndpoints, STORY_ACCESS } from './rest/endpoints/stories';
@@ -115,6 +116,7 @@ export const createSandboxRest = (firebase: FirebaseStandIn, seed: () => Seed): 
   registerCatalogueEndpoints(rest, firebase);
   registerAgentEndpoints(rest, firebase);
   registerStoryEndpoints(rest, firebase);
+  registerConversationFunctions(firebase);
   return rest;
 };
 

@@ -3,6 +3,7 @@ import { errorBody, readJsonBody, sendError, sendJson } from '../rest/http';
 import { parseQueryString } from '../rest/query';
 import { type FaultRule } from '../rest/types';
 import { SandboxError, type FirebaseStandIn, type HttpHandler } from '../types';
+import { postSystemMessage } from './systemMessage';
 
 export const CONTROLS_PREFIX = '/__sandbox';
 
@@ -328,6 +329,9 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
         }
         case 'POST /buyer-message':
           sendJson(res, 200, addBuyerMessage(await objectBody(req)));
+          break;
+        case 'POST /system-message':
+          sendJson(res, 200, postSystemMessage(rest, firebase, await objectBody(req)));
           break;
         case 'PUT /chat':
           sendJson(res, 200, putChat(await objectBody(req)));

@@ -495,7 +495,8 @@ describe('database rules', () => {
   const writes: [Who, string, unknown, boolean][] = [
     ['agentA', 'public/hello', 'x', false],
     ['agentA', 'shopping/users/buyer-1/name', 'x', false],
-    ['agentA', 'shopping/conversations/o1/messages/m9', { text: 'ตอบแล้ว' }, true],
+    // Even the chat's own agent: messages go in through "addMessage" only.
+    ['agentA', 'shopping/conversations/o1/messages/m9', { text: 'ตอบแล้ว' }, false],
     ['agentA', 'shopping/conversations/o2/messages/m9', { text: 'x' }, false],
     // A chat's agent writes its bookmarks and the flags the app raises, nothing else of it.
     ['agentA', 'shopping/chats/o1/bookmarks/red', true, true],

@@ -84,7 +84,8 @@ export const canWrite = (
     }
     return getAt(chat, ['customer']) === auth.uid;
   }
-  if (area === 'conversations') return chatNames(before, id, auth.uid);
+  // Messages go in through the server's "addMessage", which checks who may post what.
+  if (area === 'conversations') return false;
   if (area === 'agentPreferences') return id === auth.uid;
   return false;
 };

@@ -55,6 +55,43 @@ function summaryOf(order: SeedOrder): Record<string, unknown> {
   };
 }
 
+/** A conversation of 35 or more visible messages: enough for three older pages and a short one. */
+export const LONG_CONVERSATION_ORDER_ID = 'order-ext-completed';
+/** A conversation whose last 10 messages are hidden from the agent. */
+export const HIDDEN_TAIL_ORDER_ID = 'order-ext-waiting-payment';
+
+/** A buyer choosing a scent at length before ordering, turn by turn. */
+function perfumeChatter(b: string, bq: string, a: string): Draft[] {
+  const turns: [string, string][] = [
+    [`มีขนาด 50 มล. ไหม${bq}`, `มี${a} ขนาด 50 และ 100 มล.`],
+    [`กลิ่นไหนขายดี${bq}`, `กลิ่นดอกไม้ขาวขายดีที่สุด${a}`],
+    [`หอมติดทนนานไหม${bq}`, `ประมาณ 6-8 ชั่วโมง${a}`],
+    [`มีเทสเตอร์ให้ลองไหม${bq}`, `ขอถ่ายรูปเทสเตอร์ที่ร้านให้ดูนะ${a}`],
+    [`ขวดเป็นแก้วหรือพลาสติก${bq}`, `ขวดแก้ว ฝาโลหะ${a}`],
+    [`มีกล่องของขวัญไหม${bq}`, `ห่อของขวัญให้ได้${a}`],
+    [`ราคาที่ช็อปเท่าไหร่${bq}`, `ขอเช็คราคาวันนี้ก่อนนะ${a}`],
+    [`ช่วงนี้มีโปรไหม${bq}`, `ซื้อ 2 ขวดลด 10%${a}`],
+    [`เอาขวดเดียวพอ${b}`, `รับทราบ${a}`],
+    [`ส่งไปต่างจังหวัดได้ไหม${bq}`, `ส่งได้ทั่วประเทศ${a}`],
+    [`ใช้ขนส่งอะไร${bq}`, `Kerry Express ${a}`],
+    [`กี่วันถึง${bq}`, `1-2 วันหลังส่ง${a}`],
+    [`ห่อกันแตกให้ด้วยนะ${b}`, `ห่อบับเบิ้ลสองชั้นให้${a}`],
+    [`ได้ใบเสร็จไหม${bq}`, `ได้${a} ถ่ายใบเสร็จให้ดู${a}`],
+    [`หมดอายุเมื่อไหร่${bq}`, `อีก 3 ปี${a}`],
+    [`โอเค ตกลงเอา${b}`, `เดี๋ยวสรุปยอดให้นะ${a}`],
+  ];
+  return turns.flatMap(([question, answer]) => [text('buyer', question), text('agent', answer)]);
+}
+
+/** Payment reminders the system sends the buyer alone. */
+const buyerReminders = (): Draft[] =>
+  Array.from({ length: 10 }, (_, n) => ({
+    from: 'system',
+    type: 'text',
+    text: `แจ้งเตือนครั้งที่ ${n + 1}: กรุณาชำระเงินเพื่อยืนยันคำสั่งซื้อ`,
+    hiddenFromAgent: true,
+  }));
+
 function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] {
   const b = femaleBuyers.has(order.customerId) ? 'ค่ะ' : 'ครับ';
   // Questions end in "คะ", statements in "ค่ะ".
@@ -95,6 +132,7 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
         summary,
         { from: 'system', type: 'text', text: 'กรุณาชำระเงินภายใน 24 ชั่วโมง', hiddenFromAgent: true },
         text('agent', `สรุปยอดให้แล้วนะ${a} ชำระได้เลย${a}`),
+        ...(order.id === HIDDEN_TAIL_ORDER_ID ? buyerReminders() : []),
       ];
     case 'waitingForDeposit':
       return [...opening, summary, text('buyer', `ขอโอนมัดจำพรุ่งนี้ได้ไหม${bq}`)];
@@ -180,6 +218,7 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
     case 'completed':
       return [
         ...opening,
+        ...(order.id === LONG_CONVERSATION_ORDER_ID ? perfumeChatter(b, bq, a) : []),
         summary,
         paid,
         text('buyer', `ได้รับของแล้ว ขอบคุณมาก${b}`),

@@ -29,6 +29,7 @@ export {
   registrationRefusal,
 } from './people';
 export { pushKey, seededRandom } from './random';
+export { HIDDEN_TAIL_ORDER_ID, LONG_CONVERSATION_ORDER_ID } from './chats';
 
 export const DEFAULT_ASSET_BASE_URL = 'http://localhost:8787/static/seed';
 

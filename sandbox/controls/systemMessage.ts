@@ -1,0 +1,46 @@
+import type { RestStandIn } from '../rest';
+import { isOrderIdKey, storeMessage } from '../rest/endpoints/conversations';
+import { SandboxError, type FirebaseStandIn } from '../types';
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const bad = (message: string) => new SandboxError(400, message, 400);
+
+/**
+ * What the server does when it moves an order: the order's fields change first (status,
+ * `shippedAt`, `trackingNumber`, ...), then a "system" notice goes into its conversation and
+ * becomes the chat's last message. Body {orderId, text, fields?}.
+ */
+export const postSystemMessage = (
+  rest: RestStandIn,
+  firebase: FirebaseStandIn,
+  body: Record<string, unknown>,
+) => {
+  const { orderId, text, fields } = body;
+  if (!isOrderIdKey(orderId)) throw bad('orderId must be an order id');
+  if (typeof text !== 'string' || text.trim() === '') throw bad('text must be a non-empty text');
+  if (fields !== undefined && (!isPlainObject(fields) || 'id' in fields)) {
+    throw bad('fields must be a JSON object of order fields other than the id');
+  }
+  if (!isPlainObject(firebase.database.get(`shopping/chats/${orderId}`))) {
+    throw new SandboxError(404, `No chat for order ${orderId}`, 404);
+  }
+  if (!rest.state.get('orders', orderId)) {
+    throw new SandboxError(404, `No order ${orderId}`, 404);
+  }
+  const order = fields ? rest.state.update('orders', orderId, fields) : undefined;
+  // The chat list reads the order's status from the chat record, which the server keeps in step.
+  if (order && typeof fields?.status === 'string') {
+    firebase.database.update(`shopping/chats/${orderId}`, { status: fields.status });
+  }
+  const { id, sendTime } = storeMessage(firebase, orderId, {
+    sender: 'system',
+    type: 'text',
+    text,
+    notifyCustomer: true,
+    notifyAgent: true,
+    showInOrderMode: true,
+  });
+  return { id, sendTime, ...(order ? { order } : {}) };
+};

@@ -1,0 +1,131 @@
+import { SandboxError, type FirebaseStandIn, type TokenClaims } from '../../types';
+
+// The server's side of a conversation: messages reach "shopping/conversations" only through
+// here (the database rules refuse clients there), and each one moves the chat's last message.
+
+type Fields = Record<string, unknown>;
+
+const isPlainObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A realtime-database key may not hold these; an id with "/" would address another order.
+const INVALID_KEY = /[.#$[\]/]/;
+
+export const isOrderIdKey = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && !INVALID_KEY.test(value);
+
+const invalid = (message: string) => new SandboxError(400, message, 'invalid-argument');
+const denied = (message: string) => new SandboxError(403, message, 'permission-denied');
+
+/** What the chat list shows of a message without a text of its own. */
+const previewOf = (message: Fields): string => {
+  if (typeof message.text === 'string' && message.text !== '') return message.text;
+  if (message.video !== undefined) return 'ส่งวิดีโอ';
+  return 'ส่งรูปภาพ';
+};
+
+/**
+ * Stores a message under a new push key of the order's conversation, stamping `sendTime` when
+ * it has none, and makes it the chat's last message. The chat must exist.
+ */
+export const storeMessage = (
+  firebase: FirebaseStandIn,
+  orderId: string,
+  message: Fields,
+): { id: string; sendTime: number } => {
+  const sendTime = typeof message.sendTime === 'number' ? message.sendTime : Date.now();
+  const stored: Fields = { ...message, sendTime };
+  const id = firebase.database.push(`shopping/conversations/${orderId}/messages`, stored);
+  firebase.database.update(`shopping/chats/${orderId}`, {
+    lastMessage: { sender: stored.sender, text: previewOf(stored), sendTime },
+  });
+  return { id, sendTime };
+};
+
+const sameKeys = (value: Fields, keys: readonly string[]) => {
+  const present = Object.keys(value);
+  return present.length === keys.length && keys.every((key) => present.includes(key));
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The two notices an agent's app posts on the platform's behalf, field for field. */
+const isPlatformShape = (message: Fields): boolean => {
+  if (message.type === 'faqLink') {
+    const link = message.faqLink;
+    return (
+      sameKeys(message, ['sender', 'type', 'text', 'faqLink']) &&
+      isText(message.text) &&
+      isPlainObject(link) &&
+      sameKeys(link, ['id', 'title']) &&
+      isText(link.id) &&
+      isText(link.title)
+    );
+  }
+  return (
+    sameKeys(message, [
+      'sender',
+      'type',
+      'text',
+      'notifyCustomer',
+      'notifyAgent',
+      'showInOrderMode',
+    ]) &&
+    message.type === 'text' &&
+    isText(message.text) &&
+    message.notifyCustomer === true &&
+    message.notifyAgent === true &&
+    message.showInOrderMode === true
+  );
+};
+
+// What a participant may post as itself: texts, pictures and videos. Summaries, agent cards,
+// order-line notices and the visibility marks are the server's own.
+const OWN_FIELDS = new Set(['sender', 'sendTime', 'type', 'text', 'image', 'images', 'video']);
+
+const isOwnShape = (message: Fields): boolean =>
+  Object.keys(message).every((key) => OWN_FIELDS.has(key)) &&
+  ['text', 'image', 'video'].includes(message.type as string) &&
+  (message.sendTime === undefined ||
+    (typeof message.sendTime === 'number' && Number.isFinite(message.sendTime))) &&
+  (message.text === undefined || typeof message.text === 'string') &&
+  (message.image === undefined || isText(message.image)) &&
+  (message.video === undefined || isText(message.video)) &&
+  (message.images === undefined ||
+    (Array.isArray(message.images) && message.images.every(isText))) &&
+  (message.type !== 'text' || isText(message.text)) &&
+  (message.type !== 'image' || isText(message.image)) &&
+  (message.type !== 'video' || isText(message.video));
+
+/**
+ * Who may post what: the caller comes from the ID token and must be the chat's agent or buyer;
+ * it posts as itself, or, as the chat's agent, a help-article link or an order step's notice as
+ * "system". Nobody posts as "admin" or as anyone else.
+ */
+export const checkPost = (auth: TokenClaims | null, chat: unknown, message: Fields): void => {
+  const uid = auth?.uid;
+  if (!uid || auth?.provider === 'anonymous') {
+    throw new SandboxError(401, 'Sign in first', 'unauthenticated');
+  }
+  if (!isPlainObject(chat) || (chat.agent !== uid && chat.customer !== uid)) {
+    throw denied('The caller is not in this chat');
+  }
+  if (message.sender === uid) {
+    if (!isOwnShape(message)) throw invalid('message must be a text, a picture or a video');
+    return;
+  }
+  if (message.sender === 'system' && chat.agent === uid && isPlatformShape(message)) return;
+  throw denied('The caller may not post as this sender');
+};
+
+export function registerConversationFunctions(firebase: FirebaseStandIn): void {
+  firebase.functions.register('addMessage', (data, context) => {
+    const chatId = isPlainObject(data) ? data.chatId : undefined;
+    const message = isPlainObject(data) ? data.message : undefined;
+    if (!isOrderIdKey(chatId)) throw invalid('chatId must be an order id');
+    if (!isPlainObject(message)) throw invalid('message must be a JSON object');
+    const chat = firebase.database.get(`shopping/chats/${chatId}`);
+    checkPost(context.auth, chat, message);
+    return { id: storeMessage(firebase, chatId, message).id };
+  });
+}
