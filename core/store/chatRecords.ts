@@ -141,27 +141,32 @@ export type MessageRecord = {
 /** A chat message as the store keeps it, with its database key as `id`. */
 export type Message = MessageRecord & { id: string };
 
+/** The named fields of a stored message, all present: the sent shapes are cut from the record. */
+type Sent<Field extends keyof MessageRecord> = Required<Pick<MessageRecord, Field>>;
+
 /** Typed text, from the chat page or sent to several chats at once. */
-export type TextMessage = { sender: string; type: 'text'; text: string };
+export type TextMessage = Sent<'sender' | 'type' | 'text'> & { sender: string; type: 'text' };
 
 /** One picture (`image`), or several (`images`, with the placeholder picture in `image`). */
-export type ImageMessage = {
+export type ImageMessage = Sent<'sender' | 'sendTime' | 'type' | 'image'> &
+  Pick<MessageRecord, 'images'> & { sender: string; type: 'image' };
+
+export type VideoMessage = Sent<'sender' | 'sendTime' | 'type' | 'video'> & {
   sender: string;
-  sendTime: number;
-  type: 'image';
-  image: string;
-  images?: string[];
+  type: 'video';
 };
 
-export type VideoMessage = { sender: string; sendTime: number; type: 'video'; video: string };
-
-export type FaqLinkMessage = { sender: 'system'; type: 'faqLink'; text: string; faqLink: FaqLink };
+export type FaqLinkMessage = Sent<'sender' | 'type' | 'text' | 'faqLink'> & {
+  sender: 'system';
+  type: 'faqLink';
+};
 
 /** A notice that an order step posts on the platform's behalf. */
-export type SystemNoticeMessage = {
+export type SystemNoticeMessage = Sent<
+  'sender' | 'type' | 'text' | 'notifyCustomer' | 'notifyAgent' | 'showInOrderMode'
+> & {
   sender: 'system';
   type: 'text';
-  text: string;
   notifyCustomer: true;
   notifyAgent: true;
   showInOrderMode: true;
