@@ -1,3 +1,4 @@
+import { connectTestStore } from '../../test/testStore';
 import { refreshOrder } from './refreshOrder';
 import { store } from './store';
 
@@ -15,4 +16,11 @@ test('refreshOrder on an order not cached yet creates an entry of just those fie
     status: 'paid',
     trackingNumber: 'TH123',
   });
+});
+
+test('refreshOrder lands in the connected store when one is connected', () => {
+  const connected = connectTestStore();
+  refreshOrder('o-connected', { status: 'delivering' });
+  expect(connected.getState().orderDetails['o-connected']).toEqual({ status: 'delivering' });
+  expect(store.getState().orderDetails['o-connected']).toBeUndefined();
 });
