@@ -69,6 +69,31 @@ const readUnknownSenders = (messages: readonly Message[]): void => {
   }
 };
 
+// Seen marks under way, by order: a burst of arrivals makes one call at a time, not one each.
+const seenMarks = new Map<string, { again: boolean }>();
+
+/**
+ * Marks the conversation seen for an arrival. While a mark is under way, arrivals only ask for
+ * one more once it ends, so every arrival is covered by a mark begun after it came, and a burst
+ * of 50 messages costs a few round trips instead of 100 writes. Failures are ignored: the next
+ * arrival or return to the foreground marks it again.
+ */
+const markSeen = (orderId: string): void => {
+  const running = seenMarks.get(orderId);
+  if (running) {
+    running.again = true;
+    return;
+  }
+  const mark = { again: false };
+  seenMarks.set(orderId, mark);
+  updateSeenConversation(orderId)
+    .catch(() => undefined)
+    .finally(() => {
+      seenMarks.delete(orderId);
+      if (mark.again) markSeen(orderId);
+    });
+};
+
 /** The kept children of a read, in key order. */
 const messagesOf = (snapshot: DataSnapshot): Message[] => {
   const messages: Message[] = [];
@@ -104,11 +129,7 @@ const onMessageDelivered = (orderId: string, child: DataSnapshot): void => {
   if (!message) return;
   const store = appStore();
   readUnknownSenders([message]);
-  if (store.getState().appState === 'foreground') {
-    updateSeenConversation(orderId).catch(() => {
-      // Marked again with the next message or the next return to the foreground.
-    });
-  }
+  if (store.getState().appState === 'foreground') markSeen(orderId);
   const list = cached(orderId);
   if (list && list.length > 0 && list[list.length - 1].id === message.id) return;
   store.dispatch(addMessage(orderId, message));

@@ -190,6 +190,14 @@ describe('arrivals', () => {
     await s.control('POST', '/buyer-message', { orderId, text: 'ตอนเปิดอยู่' });
     await eventually(() => chat().needsAgentAttention === false, 'marked seen');
     assert.equal(typeof chat().agentLastSeen, 'number');
+    // A burst: the last mark comes after the last message.
+    for (let n = 1; n <= 5; n += 1) {
+      await s.control('POST', '/buyer-message', { orderId, text: `รัว ${n}` });
+    }
+    await eventually(() => conversation(orderId).at(-1)?.text === 'รัว 5', 'the burst');
+    await eventually(() => chat().needsAgentAttention === false, 'marked seen after the burst');
+    const last = chat().lastMessage as { sendTime: number };
+    assert.ok((chat().agentLastSeen as number) >= last.sendTime);
     sync.unregisterConversation(orderId);
     // Reopened with nothing new: the repeated last cached message marks it seen too.
     await s.control('PATCH', '/chat', { orderId, fields: { needsAgentAttention: true } });
