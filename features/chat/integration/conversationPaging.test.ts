@@ -77,6 +77,10 @@ describe('conversation paging and cache', () => {
     await sync.registerToConversation(LONG);
     assert.deepEqual(ids(LONG), all.slice(-10));
     assert.equal(s.store.getState().isFetchingConversation, false);
+    const buyer = (
+      s.sandbox.firebase.database.get(`shopping/chats/${LONG}`) as { customer: string }
+    ).customer;
+    await eventually(() => !!s.store.getState().users[buyer], "the buyer's profile, read once");
     const pages: number[] = [];
     let before = conversation(LONG).length;
     while (await sync.fetchOlderMessages(LONG)) {
