@@ -17,7 +17,11 @@ const assets = join(__dirname, '..', 'assets');
 const WIDTH = 390;
 const HEIGHT = 360;
 
-const pictures = ['example_citizen_card', 'example_agent_with_citizen_card', 'example_bank_account_book'];
+const pictures = [
+  'example_citizen_card',
+  'example_agent_with_citizen_card',
+  'example_bank_account_book',
+];
 
 // Runs in the page.
 const draw = ({ name, width, height }) => {
@@ -66,7 +70,14 @@ const draw = ({ name, width, height }) => {
     ellipse(x + 30 * s, y + 30 * s, 16 * s, 16 * s, '#C9A94E');
     bars(x + 56 * s, y + 20 * s, [170 * s, 120 * s], 16 * s, 8 * s, '#5E7D93');
     bars(x + 20 * s, y + 66 * s, [210 * s], 0, 12 * s, '#3A556A');
-    bars(x + 20 * s, y + 96 * s, [150 * s, 190 * s, 120 * s, 170 * s, 90 * s], 22 * s, 8 * s, '#7C95A8');
+    bars(
+      x + 20 * s,
+      y + 96 * s,
+      [150 * s, 190 * s, 120 * s, 170 * s, 90 * s],
+      22 * s,
+      8 * s,
+      '#7C95A8',
+    );
     roundRect(x + 248 * s, y + 92 * s, 74 * s, 92 * s, 6 * s, '#B9CCD8');
     c.save();
     c.beginPath();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import {
   Color,
@@ -28,6 +28,38 @@ export type RegistrationStepPersonalInfoProps = {
 // The last field of the form: Android's keyboard shows "next", the iPhone's "done".
 const lastReturnKey = Platform.OS === 'android' ? 'next' : 'done';
 
+type LabelledFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'ref'> & {
+  name: PersonalInfoField;
+  label: string;
+  value: string | undefined;
+  onDataChanged: (patch: RegistrationPatch) => void;
+  ref?: Ref<TextInputHandle>;
+};
+
+function LabelledField({
+  name,
+  label,
+  value,
+  onDataChanged,
+  ref,
+  ...settings
+}: LabelledFieldProps) {
+  return (
+    <>
+      <InputLabelText style={styles.label}>{label}</InputLabelText>
+      <TextInput
+        ref={ref}
+        value={value ?? ''}
+        // The whole text as typed: the page trims it when the step is left forward.
+        onChangeText={(text) => onDataChanged({ [name]: text })}
+        containerStyle={styles.field}
+        testID={`register-${name}`}
+        {...settings}
+      />
+    </>
+  );
+}
+
 /** Name, phone and contact of the applicant, as typed: the page trims and checks them on next. */
 export function RegistrationStepPersonalInfo({
   agentType,
@@ -38,32 +70,11 @@ export function RegistrationStepPersonalInfo({
   const ticket = agentType === 'ticket';
   const preorder = agentType === 'preorder';
   useStepShownEvent('openScreen_RegisterUserInfo', 'RegisterUserInfo', authProvider, agentType);
-  const fields = {
-    firstName: useRef<TextInputHandle>(null),
-    lastName: useRef<TextInputHandle>(null),
-    phone: useRef<TextInputHandle>(null),
-    lineId: useRef<TextInputHandle>(null),
-    email: useRef<TextInputHandle>(null),
-    address: useRef<TextInputHandle>(null),
-  };
-
-  const field = (
-    name: PersonalInfoField,
-    label: string,
-    settings: Omit<TextInputProps, 'value' | 'onChangeText'>,
-  ) => (
-    <>
-      <InputLabelText style={styles.label}>{label}</InputLabelText>
-      <TextInput
-        ref={fields[name]}
-        value={data[name] ?? ''}
-        onChangeText={(text) => onDataChanged({ [name]: text })}
-        containerStyle={styles.field}
-        testID={`register-${name}`}
-        {...settings}
-      />
-    </>
-  );
+  const lastName = useRef<TextInputHandle>(null);
+  const phone = useRef<TextInputHandle>(null);
+  const lineId = useRef<TextInputHandle>(null);
+  const email = useRef<TextInputHandle>(null);
+  const address = useRef<TextInputHandle>(null);
 
   return (
     <ScrollView
@@ -74,50 +85,78 @@ export function RegistrationStepPersonalInfo({
       testID="register-step-personal-info"
     >
       <Text style={styles.intro}>โปรดกรอกข้อมูลต่อไปนี้ตามความเป็นจริง</Text>
-      {field('firstName', 'ชื่อ (ภาษาอังกฤษ)', {
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-        onSubmitEditing: () => fields.lastName.current?.focus(),
-      })}
-      {field('lastName', 'นามสกุล (ภาษาอังกฤษ)', {
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-        onSubmitEditing: () => fields.phone.current?.focus(),
-      })}
-      {field('phone', 'เบอร์โทรศัพท์มือถือ', {
-        keyboardType: 'phone-pad',
-        placeholder: preorder ? '0812345678 หรือ +66812345678' : '0812345678',
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-        onSubmitEditing: () => (ticket ? fields.lineId : fields.email).current?.focus(),
-      })}
-      {ticket
-        ? field('lineId', 'Line ID (สำหรับเจ้าหน้าที่ติดต่อเท่านั้น)', {
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            returnKeyType: lastReturnKey,
-          })
-        : null}
-      {ticket
-        ? null
-        : field('email', 'อีเมล', {
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            placeholder: 'example@email.com',
-            returnKeyType: 'next',
-            submitBehavior: 'submit',
-            onSubmitEditing: () => fields.address.current?.focus(),
-          })}
-      {ticket
-        ? null
-        : field('address', 'ที่อยู่ที่สามารถติดต่อได้', {
-            multiline: true,
-            returnKeyType: lastReturnKey,
+      <LabelledField
+        name="firstName"
+        label="ชื่อ (ภาษาอังกฤษ)"
+        value={data.firstName}
+        onDataChanged={onDataChanged}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => lastName.current?.focus()}
+      />
+      <LabelledField
+        ref={lastName}
+        name="lastName"
+        label="นามสกุล (ภาษาอังกฤษ)"
+        value={data.lastName}
+        onDataChanged={onDataChanged}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phone.current?.focus()}
+      />
+      <LabelledField
+        ref={phone}
+        name="phone"
+        label="เบอร์โทรศัพท์มือถือ"
+        value={data.phone}
+        onDataChanged={onDataChanged}
+        keyboardType="phone-pad"
+        placeholder={preorder ? '0812345678 หรือ +66812345678' : '0812345678'}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => (ticket ? lineId : email).current?.focus()}
+      />
+      {ticket ? (
+        <LabelledField
+          ref={lineId}
+          name="lineId"
+          label="Line ID (สำหรับเจ้าหน้าที่ติดต่อเท่านั้น)"
+          value={data.lineId}
+          onDataChanged={onDataChanged}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType={lastReturnKey}
+        />
+      ) : (
+        <>
+          <LabelledField
+            ref={email}
+            name="email"
+            label="อีเมล"
+            value={data.email}
+            onDataChanged={onDataChanged}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="example@email.com"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => address.current?.focus()}
+          />
+          <LabelledField
+            ref={address}
+            name="address"
+            label="ที่อยู่ที่สามารถติดต่อได้"
+            value={data.address}
+            onDataChanged={onDataChanged}
+            multiline
+            returnKeyType={lastReturnKey}
             // The return key closes the keyboard instead of adding a line; long addresses wrap.
-            submitBehavior: 'blurAndSubmit',
-            textInputStyle: styles.address,
-          })}
+            submitBehavior="blurAndSubmit"
+            textInputStyle={styles.address}
+          />
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -47,5 +47,5 @@ export function RegistrationStepSelectAgentType({
 const styles = StyleSheet.create({
   block: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   title: { ...TextStyle.title1Bold, color: Color.textPrimary },
-  chip: { marginTop: 16, paddingVertical: 20 },
+  chip: { alignSelf: 'center', marginTop: 16, paddingVertical: 20 },
 });

@@ -36,10 +36,7 @@ export async function chooseRegistrationPicture(
   try {
     return choice === 0 ? await pickPhoto(options) : await takePhoto(options);
   } catch (error) {
-    await dialogs.alert(
-      choice === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้',
-      messageOf(error),
-    );
+    await dialogs.alert(choice === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้', messageOf(error));
     return undefined;
   }
 }

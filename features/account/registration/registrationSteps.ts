@@ -47,10 +47,7 @@ export const getStepInputData = <K extends FieldName>(
   record: RegistrationRecord,
   fieldNames: readonly K[],
 ): Pick<RegistrationRecord, K> =>
-  Object.fromEntries(fieldNames.map((name) => [name, record[name]])) as Pick<
-    RegistrationRecord,
-    K
-  >;
+  Object.fromEntries(fieldNames.map((name) => [name, record[name]])) as Pick<RegistrationRecord, K>;
 
 export const personalInfoFieldNames = (agentType: AgentType) =>
   agentType === 'ticket'
@@ -74,7 +71,8 @@ const contractRoutes = {
   ticket: 'AcceptTicketContractPage',
 } as const;
 
-export type ContractRoute = 'AcceptContractPage' | (typeof contractRoutes)[keyof typeof contractRoutes];
+export type ContractRoute =
+  'AcceptContractPage' | (typeof contractRoutes)[keyof typeof contractRoutes];
 
 export const contractRouteOf = (agentType: AgentType): ContractRoute =>
   agentType === 'preorder' || agentType === 'ticket'

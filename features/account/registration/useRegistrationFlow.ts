@@ -192,11 +192,10 @@ export function useRegistrationFlow(navigation: Navigation) {
         goBackToStepSelectAgentType();
         return;
       }
-      const answer = await dialogs.alert(
-        'ต้องการออกจากหน้านี้หรือไม่',
-        'ข้อมูลที่กรอกค้างไว้จะไม่ถูกบันทึก',
-        [{ text: 'ไม่ออก', style: 'cancel' }, { text: 'ออก' }],
-      );
+      const answer = await dialogs.alert('ต้องการออกจากหน้านี้หรือไม่', 'ข้อมูลที่กรอกค้างไว้จะไม่ถูกบันทึก', [
+        { text: 'ไม่ออก', style: 'cancel' },
+        { text: 'ออก' },
+      ]);
       if (answer === 1) goBackToStepSelectAgentType();
       return;
     }
