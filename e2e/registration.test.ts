@@ -1,0 +1,234 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, fontsReady, preloadDevice, resetSandbox } from './helpers';
+
+// A new user's first visit, as on the login page's own roads: the policies accepted, signed out.
+const CURRENT = 3;
+const fixture = (name: string) => join(__dirname, 'fixtures', name);
+const shot = (name: string) => `e2e/results/registration-${name}.png`;
+
+const openLogin = async (page: Page) => {
+  await preloadDevice(page, { privacy: CURRENT, dataProcessing: CURRENT, contract: CURRENT });
+  await page.goto('/');
+  await expect(page.getByTestId('login-facebook')).toBeVisible();
+};
+
+/** Signs in on the sandbox's page with an account the server knows no agent for. */
+const signInAsNewUser = async (
+  page: Page,
+  button: 'login-facebook' | 'login-google' | 'login-apple',
+  label: RegExp,
+) => {
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId(button).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: label }).click();
+  await closed;
+  await expect(page.getByTestId('register-page')).toBeVisible();
+};
+
+const next = (page: Page) => page.getByTestId('register-next').click();
+const back = (page: Page) => page.getByTestId('register-back').click();
+const dialog = (page: Page) => page.getByTestId('dialog');
+const pressInDialog = (page: Page, text: string) =>
+  dialog(page).getByRole('button', { name: text, exact: true }).click();
+
+const screenshot = async (page: Page, name: string) => {
+  await fontsReady(page);
+  await page.waitForTimeout(400); // the stack's slide and the dialog's fade
+  await page.screenshot({ path: shot(name) });
+};
+
+const fill = async (page: Page, fields: Record<string, string>) => {
+  for (const [name, value] of Object.entries(fields)) {
+    await page.getByTestId(`register-${name}`).fill(value);
+  }
+};
+
+/** One picture through the sheet and the web file input, confirmed and, for the face, cropped. */
+const putPicture = async (page: Page, slot: string, file: string) => {
+  await page.getByTestId(slot === 'photo' ? 'register-photo' : `register-${slot}-picture`).click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('เลือกภาพจาก');
+  const chooser = page.waitForEvent('filechooser');
+  await pressInDialog(page, 'อัลบั้มรูป');
+  await (await chooser).setFiles(fixture(file));
+  // The browser takes Android's road: a single picture is confirmed first, then cropped.
+  const confirm = page.getByTestId('image-confirm-page');
+  await expect(confirm).toBeVisible();
+  await confirm.getByText('ตกลง', { exact: true }).click();
+  await expect(confirm).toHaveCount(0);
+  if (slot === 'photo') {
+    const cropper = page.getByTestId('photos-cropper');
+    await expect(cropper).toBeVisible();
+    await cropper.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(cropper).toHaveCount(0);
+  }
+  const picked = slot === 'photo' ? 'register-photo-picked' : `register-${slot}-picked`;
+  await expect(page.getByTestId(picked)).toBeVisible();
+};
+
+const putDocuments = async (page: Page) => {
+  await putPicture(page, 'photo', 'face.jpg');
+  await putPicture(page, 'citizenCardImg', 'photo-2.jpg');
+  await putPicture(page, 'agentWithCitizenCardImg', 'photo-4.jpg');
+  await putPicture(page, 'bankAccountBookImg', 'photo-1.png');
+};
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+/** Ticks the contract's consent, accepts it and confirms the application. */
+const acceptContract = async (page: Page, screen: string) => {
+  const contract = page.getByTestId(`screen-${screen}`);
+  await expect(contract).toBeVisible();
+  await expect(contract.getByTestId('policy-rows')).toBeVisible();
+  await contract.getByTestId('policy-consent-1').click();
+  await contract.getByTestId('policy-accept').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ยืนยันการสมัคร');
+  await pressInDialog(page, 'ยืนยัน');
+};
+
+/**
+ * The signed-in routes after a ticket seller's registration: a new agent has every announcement
+ * unseen, so the announcements open above the tabs first.
+ */
+const closeAnnouncements = async (page: Page) => {
+  await expect(page.getByTestId('tab-TicketEvents')).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'ประกาศจากเคสโตวา' })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('tab-TicketEvents')).toBeVisible();
+};
+
+/** A ticket seller from the login page to the contract page, every field filled. */
+const ticketToContract = async (page: Page) => {
+  await openLogin(page);
+  await signInAsNewUser(page, 'login-apple', /^Kanya Thongdee/);
+  await page.getByTestId('register-agent-type-ticket').click();
+  await next(page);
+  await fill(page, {
+    firstName: 'Kanya',
+    lastName: 'Thongdee',
+    phone: '0812345678',
+    lineId: 'kanya.t',
+  });
+  await next(page);
+  await expect(page.getByTestId('register-step-documents')).toBeVisible();
+  await putDocuments(page);
+  await fill(page, { bankAccountNumber: '1234567890', bankAccountName: 'Kanya Thongdee' });
+  await next(page);
+  await expect(page.getByTestId('screen-AcceptTicketContractPage')).toBeVisible();
+};
+
+test('a ticket seller registers from the login page and lands on its tabs', async ({ page }) => {
+  await openLogin(page);
+  await signInAsNewUser(page, 'login-apple', /^Kanya Thongdee/);
+  await expect(page.getByText('ประเภทบริการ')).toBeVisible();
+  await screenshot(page, 'kind');
+
+  await page.getByTestId('register-agent-type-ticket').click();
+  await next(page);
+  await expect(page.getByText('ลงทะเบียนคนขายบัตรการแสดง (Ravunt)')).toBeVisible();
+  await expect(page.getByTestId('register-email')).toHaveCount(0);
+  await fill(page, {
+    firstName: 'Kanya',
+    lastName: 'Thongdee',
+    phone: '0812345678',
+    lineId: 'kanya.t',
+  });
+  await screenshot(page, 'personal-ticket');
+  await next(page);
+
+  await expect(page.getByTestId('register-step-documents')).toBeVisible();
+  await expect(page.getByText('เลือกธนาคาร')).toBeVisible();
+  await screenshot(page, 'documents-ticket-empty');
+  await putDocuments(page);
+  await fill(page, { bankAccountNumber: '1234567890', bankAccountName: 'Kanya Thongdee' });
+  await screenshot(page, 'documents-ticket');
+  await next(page);
+
+  await acceptContract(page, 'AcceptTicketContractPage');
+  await closeAnnouncements(page);
+  await expect(page.getByTestId('register-page')).toHaveCount(0);
+  await page.getByTestId('tab-Chats').click();
+  await expect(page.getByTestId('unapproved-banner-text')).toHaveText(
+    'เคสโตวาจะพิจารณาการสมัครหลังจากผู้ขายลงข้อมูลบัตรแล้ว',
+  );
+  await screenshot(page, 'ticket-tabs');
+});
+
+test('a failed upload keeps what was entered, and the retry registers', async ({ page }) => {
+  await ticketToContract(page);
+  await control(page, 'POST', '/next-upload', { status: 403, message: 'ไม่มีสิทธิ์' });
+  await acceptContract(page, 'AcceptTicketContractPage');
+  await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถอัปโหลดเอกสารได้');
+  await screenshot(page, 'upload-failed');
+  await pressInDialog(page, 'ตกลง');
+  await expect(page.getByTestId('screen-AcceptTicketContractPage')).toBeVisible();
+
+  await page.getByTestId('policy-back').click();
+  await expect(page.getByTestId('register-step-documents')).toBeVisible();
+  await expect(page.getByTestId('register-bankAccountNumber')).toHaveValue('1234567890');
+  for (const picked of [
+    'photo',
+    'citizenCardImg',
+    'agentWithCitizenCardImg',
+    'bankAccountBookImg',
+  ]) {
+    await expect(page.getByTestId(`register-${picked}-picked`)).toBeVisible();
+  }
+  await next(page);
+  await acceptContract(page, 'AcceptTicketContractPage');
+  await closeAnnouncements(page);
+});
+
+test('an incomplete step shows its message and stays', async ({ page }) => {
+  await openLogin(page);
+  await signInAsNewUser(page, 'login-google', /^ผู้ใช้ใหม่/);
+  await next(page);
+  await fill(page, { firstName: 'Somchai', lastName: 'Jaidee', phone: '0812345678' });
+  await next(page);
+  // The web build has no iPhone's go-on choice: an empty field keeps the step.
+  await expect(page.getByTestId('dialog-title')).toHaveText('กรุณากรอกข้อมูลให้ครบทุกช่อง');
+  await screenshot(page, 'incomplete');
+  await pressInDialog(page, 'ตกลง');
+  await expect(page.getByTestId('register-step-personal-info')).toBeVisible();
+
+  await fill(page, { email: 'somchai@example', address: '12 Sukhumvit Rd, Bangkok' });
+  await next(page);
+  await expect(page.getByTestId('dialog-title')).toHaveText('รูปแบบอีเมลไม่ถูกต้อง');
+  await pressInDialog(page, 'ตกลง');
+  await expect(page.getByTestId('register-step-personal-info')).toBeVisible();
+  await screenshot(page, 'personal-ordinary');
+});
+
+test('back from a filled personal-data step asks before clearing it', async ({ page }) => {
+  await openLogin(page);
+  await signInAsNewUser(page, 'login-google', /^ผู้ใช้ใหม่/);
+  await page.getByTestId('register-agent-type-preorder').click();
+  await next(page);
+  await fill(page, { firstName: 'Malee', phone: '+66812345678' });
+  await screenshot(page, 'personal-preorder');
+  await back(page);
+  await expect(page.getByTestId('dialog-title')).toHaveText('ต้องการออกจากหน้านี้หรือไม่');
+  await expect(page.getByTestId('dialog-message')).toHaveText('ข้อมูลที่กรอกค้างไว้จะไม่ถูกบันทึก');
+  await screenshot(page, 'leave-question');
+  await pressInDialog(page, 'ไม่ออก');
+  await expect(page.getByTestId('register-firstName')).toHaveValue('Malee');
+
+  await back(page);
+  await pressInDialog(page, 'ออก');
+  await expect(page.getByTestId('register-step-agent-type')).toBeVisible();
+  // The kind stays: the pre-order phone placeholder shows again, over an emptied form.
+  await next(page);
+  await expect(page.getByTestId('register-phone')).toHaveAttribute(
+    'placeholder',
+    '0812345678 หรือ +66812345678',
+  );
+  await expect(page.getByTestId('register-firstName')).toHaveValue('');
+  await expect(page.getByTestId('register-phone')).toHaveValue('');
+});
