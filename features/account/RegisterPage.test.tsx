@@ -42,7 +42,7 @@ jest.mock('../../platform/dialogs', () => ({
 const mockSubmit = jest.fn<Promise<void>, [RegistrationRecord]>();
 const mockDone = { normal: false, preorder: false };
 jest.mock('./registration/submitRegistration', () => ({
-  ...jest.requireActual('./registration/submitRegistration'),
+  ...jest.requireActual('./registration/questionnaireSteps'),
   useRegistrationSubmit: () => mockSubmit,
   questionnaireIsDone: () => mockDone.normal,
   preorderQuestionnaireIsDone: () => mockDone.preorder,
