@@ -42,7 +42,8 @@ jest.mock('../../platform/dialogs', () => ({
 const mockSubmit = jest.fn<Promise<void>, [RegistrationRecord]>();
 const mockDone = { normal: false, preorder: false };
 jest.mock('./registration/submitRegistration', () => ({
-  ...jest.requireActual('./registration/questionnaireSteps'),
+  ...jest.requireActual('./registration/RegistrationStepQuestionnaire'),
+  ...jest.requireActual('./registration/RegistrationStepPreorderQuestionnaire'),
   useRegistrationSubmit: () => mockSubmit,
   questionnaireIsDone: () => mockDone.normal,
   preorderQuestionnaireIsDone: () => mockDone.preorder,
@@ -505,6 +506,36 @@ describe('the documents step', () => {
     }
     await next();
     expect(screen.getByText(`page ${route}`)).toBeTruthy();
+  });
+
+  test('back to the questionnaire and forward again shows the documents as they were', async () => {
+    mockDone.preorder = true;
+    await open();
+    await tap('register-agent-type-preorder');
+    await next();
+    await type(personalOf('preorder'));
+    await next();
+    await next();
+    await putPictures();
+    await type({ bankAccountNumber: '0123 ', bankAccountName: 'Somchai' });
+    await tap('register-bankName');
+    await act(async () => {
+      fireEvent.press(screen.getByText('ธนาคารกรุงไทย'));
+    });
+    await back();
+    expect(screen.queryByTestId('register-step-documents')).toBeNull();
+    await next();
+    for (const slot of [
+      'photo',
+      'citizenCardImg',
+      'agentWithCitizenCardImg',
+      'bankAccountBookImg',
+    ]) {
+      expect(screen.getByTestId(`register-${slot}-picked`)).toBeTruthy();
+    }
+    // Typed text stays as typed until the step is left forward.
+    expect(value('bankAccountNumber')).toBe('0123 ');
+    expect(screen.getByText('ธนาคารกรุงไทย')).toBeTruthy();
   });
 });
 
