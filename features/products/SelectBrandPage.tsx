@@ -1,3 +1,65 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-export const SelectBrandPage = placeholderPage('SelectBrandPage');
+import { fetchBrands, type Brand } from '../../core/api/catalogue';
+import { dialogs } from '../../platform/dialogs';
+import { PickerRow, pickerStyles } from './pickerRows';
+
+export type SelectedBrand = { id: string; name: string };
+
+type Params = { onSelected?: (brand: SelectedBrand) => void };
+
+/**
+ * The brands of the first page of the list. A touch hands the brand back and the page stays:
+ * the caller closes it, so it can check the choice first.
+ */
+export function SelectBrandPage({ route }: NativeStackScreenProps<ParamListBase>) {
+  const { onSelected } = (route.params ?? {}) as Params;
+  const [brands, setBrands] = useState<Brand[] | null>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    fetchBrands({ sort: [['brandName', 1]] })
+      .then((page) => !cancelled && setBrands(page.data ?? []))
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        setBrands([]);
+        void dialogs.alert(
+          'ไม่สามารถโหลดข้อมูลได้',
+          error instanceof Error ? error.message : String(error),
+        );
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  if (brands === null) {
+    return (
+      <View style={pickerStyles.center}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={pickerStyles.page}
+      data={brands}
+      keyExtractor={(brand) => brand.id}
+      ListEmptyComponent={
+        <View style={pickerStyles.center}>
+          <Text style={pickerStyles.empty}>ไม่พบแบรนด์</Text>
+        </View>
+      }
+      renderItem={({ item }) => (
+        <PickerRow
+          text={item.brandName}
+          testID={`brand-${item.id}`}
+          onPress={() => onSelected?.({ id: item.id, name: item.brandName })}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickerModalProps, DatePickerPort } from './types';
+
+/** Android's picker is a dialog of its own: opened once each time `visible` turns on. */
+function AndroidDatePicker({
+  visible,
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value: date,
+      mode: 'date',
+      minimumDate,
+      maximumDate,
+      onChange: (event: DateTimePickerEvent, picked?: Date) => {
+        if (event.type === 'set' && picked) onConfirm(picked);
+        else onCancel();
+      },
+    });
+    // Opened for the values of the moment it shows; later renders must not open it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return null;
+}
+
+/** iOS draws the wheel inline: it goes into a sheet with the confirm and cancel buttons. */
+function IOSDatePicker({
+  visible,
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  confirmText = 'ยืนยัน',
+  cancelText = 'ยกเลิก',
+  testID,
+}: DatePickerModalProps) {
+  const [shown, setShown] = useState(date);
+  useEffect(() => {
+    if (visible) setShown(date);
+  }, [visible, date]);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={styles.sheet}>
+          <DateTimePicker
+            value={shown}
+            mode="date"
+            display="spinner"
+            locale="th-TH"
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={(_event, picked) => picked && setShown(picked)}
+          />
+          <View style={styles.buttons}>
+            <Pressable onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>{cancelText}</Text>
+            </Pressable>
+            <Pressable onPress={() => onConfirm(shown)} style={styles.button}>
+              <Text style={styles.confirm}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const datePicker: DatePickerPort = {
+  DatePickerModal: Platform.OS === 'android' ? AndroidDatePicker : IOSDatePicker,
+};
+
+export type { DatePickerModalProps, DatePickerPort } from './types';
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: 'white', paddingBottom: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  button: { padding: 12 },
+  cancel: { fontSize: 17, color: '#8E8E93' },
+  confirm: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
+});
