@@ -46,6 +46,12 @@ jest.mock('../platform/webView', () =>
   jest.requireActual('../platform/webView/fake').createFakeWebViews(),
 );
 
+// The phone's day picker looks its native module up on import; tests get a marker view that
+// carries the picker's props (platform/datePicker/fake.tsx).
+jest.mock('../platform/datePicker', () => ({
+  datePicker: jest.requireActual('../platform/datePicker/fake').fakeDatePicker,
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

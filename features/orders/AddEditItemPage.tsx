@@ -1,3 +1,541 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import { Feather, MaterialIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  Color,
+  DropdownInput,
+  InputLabelText,
+  RadioItem,
+  Switch,
+  TextInput,
+  TextStyle,
+} from 'velmora-ui';
 
-export const AddEditItemPage = placeholderPage('AddEditItemPage');
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { NullableImage } from '../../app/components/NullableImage';
+import { pickPhoto, takePhoto, type PickedAsset } from '../../app/photos';
+import { Analytics } from '../../core/analytics';
+import { getCategories, type Category } from '../../core/api/catalogue';
+import { uploadImage } from '../../core/api/uploads';
+import { endOfDayTimestamp, formatLongDate, formatPrice } from '../../core/formatters';
+import { addDraftOrderItem, updateDraftOrderItem } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { DraftOrderItem } from '../../core/store/records';
+import type { RootState } from '../../core/store/rootReducer';
+import { datePicker } from '../../platform/datePicker';
+import { dialogs } from '../../platform/dialogs';
+import { ProductTouchInput } from '../product-editing/ProductTouchInput';
+import {
+  deliveryOfLine,
+  deliveryOptions,
+  depositOfLine,
+  depositPercentOptions,
+  editedTiming,
+  firstFailedCheck,
+  LATEST_DELIVERY_MS,
+  MAX_QUANTITY,
+  MIN_QUANTITY,
+  type DeliveryTime,
+} from './itemForm';
+import { itemImageObjectName } from './itemImageObjectName';
+
+export type AddEditItemParams = {
+  orderId: string;
+  itemIndex?: number;
+  isPreOrder?: boolean;
+  brandId?: string;
+  brandName?: string;
+};
+
+const DAY_MS = 86_400_000;
+const PHOTO_OPTIONS = { maxWidth: 720, maxHeight: 720, cropping: true };
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error ?? '');
+
+/** The domains of the list, each once, in the order they first appear. */
+export const distinctDomains = (categories: readonly Category[]): string[] => {
+  const seen = new Set<string>();
+  for (const category of categories) {
+    if (category.domainThai !== undefined && category.domainThai !== null)
+      seen.add(category.domainThai);
+  }
+  return [...seen];
+};
+
+/** Makes a line of an order's draft by hand, or opens one to change its quantity and note. */
+export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as AddEditItemParams;
+  const { orderId, itemIndex } = params;
+  const isPreOrder = params.isPreOrder === true;
+  const isNew = itemIndex === undefined || itemIndex === null;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const depositPayment = useAppSelector(
+    (state) => state.draftOrderInfo[orderId]?.depositPayment === true,
+  );
+
+  // Taken once: the stored line changes only when the agent saves.
+  const [line] = useState<DraftOrderItem>(() =>
+    isNew
+      ? {
+          source: 'tolvane',
+          quantity: 1,
+          brandId: params.brandId,
+          brandName: params.brandName,
+        }
+      : { ...(store.getState().draftOrderItems[orderId]?.[itemIndex] ?? {}) },
+  );
+  const [name, setName] = useState(line.name ?? '');
+  const [quantity, setQuantity] = useState(line.quantity ?? 1);
+  const [notes, setNotes] = useState(line.notes ?? '');
+  const [brand, setBrand] = useState({ id: line.brandId, name: line.brandName });
+  const [price, setPrice] = useState(
+    isNew || line.pricePerUnit === undefined
+      ? ''
+      : formatPrice(line.pricePerUnit, { addThousandSeparator: false }),
+  );
+  const [picture, setPicture] = useState<PickedAsset | null>(null);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [domains, setDomains] = useState<string[]>([]);
+  const [domain, setDomain] = useState<string | undefined>();
+  const [category, setCategory] = useState<Category | undefined>();
+  const [delivery, setDelivery] = useState<DeliveryTime | undefined>(() => deliveryOfLine(line));
+  const [day, setDay] = useState<string | undefined>(line.preorderExpectDate?.slice(0, 10));
+  const [depositOn, setDepositOn] = useState(() => depositOfLine(line) > 0);
+  const [percent, setPercent] = useState(() =>
+    line.depositPercent !== undefined && line.depositPercent !== null
+      ? String(line.depositPercent)
+      : '0.5',
+  );
+  const [bounds] = useState(() => {
+    const now = Date.now();
+    return { earliest: new Date(now), latest: new Date(now + LATEST_DELIVERY_MS) };
+  });
+  const [selectedDate, setSelectedDate] = useState(() =>
+    line.preorderExpectDate ? new Date(line.preorderExpectDate) : bounds.earliest,
+  );
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [overlay, setOverlay] = useState<string | null>(null);
+  // Set before the first await, so a second tap on "ตกลง" can't save the line twice.
+  const saving = useRef(false);
+
+  const pictureFixed = !isNew && !!line.imgUrl;
+  const nameFixed = !isNew && !!line.name;
+
+  useEffect(() => {
+    Analytics.logEvent('addEditItem');
+    let cancelled = false;
+    getCategories({
+      sort: [
+        ['domainThai', 1],
+        ['name', 1],
+      ],
+    })
+      .then((page) => {
+        if (cancelled) return;
+        const list = page.data ?? [];
+        setCategories(list);
+        setDomains(distinctDomains(list));
+      })
+      .catch(async () => {
+        if (cancelled) return;
+        await dialogs.alert('ไม่สามารถโหลดข้อมูลได้', 'กรุณาลองใหม่อีกครั้ง');
+        if (!cancelled) navigation.goBack();
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [navigation]);
+
+  const save = async () => {
+    if (saving.current) return;
+    const failed = firstFailedCheck({
+      isNew,
+      isPreOrder,
+      hasPicture: !!picture || !!line.imgUrl,
+      name,
+      price,
+      brandId: brand.id,
+      domain,
+      categoryId: category?.id,
+      delivery,
+      day,
+    });
+    if (failed) {
+      void dialogs.alert(failed);
+      return;
+    }
+    saving.current = true;
+    setOverlay(picture ? 'กำลังอัพโหลดภาพ' : 'กำลังบันทึก');
+    let imgUrl = line.imgUrl;
+    if (picture) {
+      try {
+        imgUrl = await uploadImage(picture.path, itemImageObjectName(), picture.mime);
+      } catch (error) {
+        saving.current = false;
+        setOverlay(null);
+        void dialogs.alert('ไม่สามารถอัพโหลดรูปได้', messageOf(error));
+        return;
+      }
+    }
+    const saved: DraftOrderItem = { ...line, imgUrl, name, quantity, pricePerUnit: price, notes };
+    if (isNew) {
+      saved.categoryId = category?.id;
+      saved.categoryName = category?.name;
+      saved.brandId = brand.id;
+      saved.brandName = brand.name;
+    }
+    if (isPreOrder) {
+      if (!isNew) Object.assign(saved, editedTiming(line));
+      else if (delivery === 0)
+        Object.assign(saved, { preorderExpectDate: null, preorderExpectDay: 0, depositPercent: 0 });
+      else
+        Object.assign(saved, {
+          preorderExpectDate: endOfDayTimestamp(selectedDate),
+          preorderExpectDay: null,
+          depositPercent: depositOn ? Number(percent) : 0,
+        });
+    }
+    if (isNew) dispatch(addDraftOrderItem(orderId, saved));
+    else dispatch(updateDraftOrderItem(orderId, itemIndex, saved));
+    setOverlay(null);
+    navigation.goBack();
+  };
+
+  // The header's button calls whatever the page put here last.
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  useEffect(() => {
+    navigation.setParams({ saveButtonClicked: () => void saveRef.current() });
+  }, [navigation]);
+
+  const choosePicture = async () => {
+    const choice = await dialogs.actionSheet({
+      title: 'เลือกภาพจาก',
+      options: ['อัลบั้มรูป', 'ถ่ายภาพ', 'ยกเลิก'],
+      cancelIndex: 2,
+    });
+    if (choice !== 0 && choice !== 1) return;
+    try {
+      const asset = choice === 0 ? await pickPhoto(PHOTO_OPTIONS) : await takePhoto(PHOTO_OPTIONS);
+      if (asset) setPicture(asset);
+    } catch (error) {
+      void dialogs.alert(
+        choice === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้',
+        messageOf(error),
+      );
+    }
+  };
+
+  const openBrandPicker = () =>
+    navigation.navigate('SelectBrandPage', {
+      onSelected: (chosen: { id: string; name: string }) => {
+        setBrand({ id: chosen.id, name: chosen.name });
+        navigation.goBack();
+      },
+    });
+
+  const openDomainPicker = () =>
+    navigation.navigate('CategoryDomainListPage', {
+      categoryDomains: domains,
+      onCategoryDomainChosen: (chosen: string) => {
+        // The picker is opened for the domain of this moment, which can't change meanwhile.
+        if (chosen !== domain) setCategory(undefined);
+        setDomain(chosen);
+      },
+    });
+
+  const openCategoryPicker = () =>
+    navigation.navigate('CategoryListPage', {
+      categories: categories.filter((c) => c.domainThai === domain),
+      onCategoryChosen: (chosen: Category) => setCategory(chosen),
+    });
+
+  const shownPicture = picture?.path ?? line.imgUrl;
+  const editDeliveryText = () => {
+    if (delivery === 0) return 'พร้อมส่ง';
+    const days = line.preorderExpectDay;
+    if (days === null || days === undefined) {
+      return line.preorderExpectDate ? formatLongDate(line.preorderExpectDate) : '-';
+    }
+    return formatLongDate(Date.now() + Number(days) * DAY_MS);
+  };
+  const showDeposit = isPreOrder && (isNew ? delivery === 1 : depositPayment);
+  const linePercent = depositOfLine(line);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TouchableOpacity
+          style={styles.pictureBox}
+          disabled={pictureFixed}
+          onPress={() => void choosePicture()}
+          testID="item-picture"
+        >
+          {shownPicture ? (
+            <NullableImage source={{ uri: shownPicture }} style={styles.picture} />
+          ) : (
+            <Feather name="camera" size={36} color={Color.uiMonochromeLighter} />
+          )}
+        </TouchableOpacity>
+
+        {nameFixed ? (
+          <Text style={styles.title}>{line.name}</Text>
+        ) : (
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder="ชื่อสินค้า"
+            containerStyle={styles.field}
+            testID="item-name"
+          />
+        )}
+
+        {isNew ? (
+          <ProductTouchInput
+            label="แบรนด์"
+            value={brand.name}
+            onPress={openBrandPicker}
+            style={styles.field}
+            testID="item-brand"
+          />
+        ) : (
+          <Text style={styles.info}>{`แบรนด์: ${brand.name || '-'}`}</Text>
+        )}
+
+        {isNew ? (
+          <ProductTouchInput
+            label="ประเภท"
+            value={domain}
+            onPress={openDomainPicker}
+            style={styles.field}
+            testID="item-domain"
+          />
+        ) : !line.itemId && line.categoryName ? (
+          <Text style={styles.info}>{`ประเภท: ${line.categoryName}`}</Text>
+        ) : null}
+
+        {isNew && domain ? (
+          <ProductTouchInput
+            label="ชื่อประเภท"
+            value={category?.name}
+            onPress={openCategoryPicker}
+            style={styles.field}
+            testID="item-category"
+          />
+        ) : null}
+
+        <View style={styles.row}>
+          <InputLabelText style={styles.rowLabel}>จำนวนสินค้า</InputLabelText>
+          <TouchableOpacity
+            disabled={quantity <= MIN_QUANTITY}
+            onPress={() => setQuantity((q) => q - 1)}
+            testID="item-minus"
+            aria-disabled={quantity <= MIN_QUANTITY}
+          >
+            <Feather
+              name="minus-circle"
+              size={28}
+              color={quantity <= MIN_QUANTITY ? Color.uiDisable : Color.uiActiveButton}
+            />
+          </TouchableOpacity>
+          <Text style={styles.quantity} testID="item-quantity">
+            {quantity}
+          </Text>
+          <TouchableOpacity
+            disabled={quantity >= MAX_QUANTITY}
+            onPress={() => setQuantity((q) => q + 1)}
+            testID="item-plus"
+            aria-disabled={quantity >= MAX_QUANTITY}
+          >
+            <Feather
+              name="plus-circle"
+              size={28}
+              color={quantity >= MAX_QUANTITY ? Color.uiDisable : Color.uiActiveButton}
+            />
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.row}>
+          <InputLabelText style={styles.rowLabel}>ราคาต่อชิ้น</InputLabelText>
+          {isNew ? (
+            <TextInput
+              value={price}
+              onChangeText={setPrice}
+              placeholder="ระบุราคา"
+              keyboardType="numeric"
+              containerStyle={styles.grow}
+              testID="item-price"
+            />
+          ) : (
+            <Text style={styles.value}>{`฿${formatPrice(line.pricePerUnit)}`}</Text>
+          )}
+        </View>
+
+        {isPreOrder && isNew ? (
+          <View style={styles.row}>
+            <InputLabelText style={styles.rowLabel}>{'ระยะเวลา\nจัดส่ง'}</InputLabelText>
+            <View style={styles.grow}>
+              <RadioItem
+                text={deliveryOptions[0].label}
+                isSelected={delivery === 0}
+                onPress={() => setDelivery(0)}
+                testID="delivery-ready"
+              />
+              <View style={styles.dateOption}>
+                <RadioItem
+                  text={deliveryOptions[1].label}
+                  isSelected={delivery === 1}
+                  onPress={() => setDelivery(1)}
+                  testID="delivery-date"
+                />
+                <TouchableOpacity
+                  style={[styles.dateBox, delivery === 1 ? styles.dateBoxOn : styles.dateBoxOff]}
+                  disabled={delivery !== 1}
+                  onPress={() => setPickerVisible(true)}
+                  testID="delivery-day"
+                >
+                  <Text style={styles.dateText}>{day ?? ''}</Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          </View>
+        ) : null}
+        {isPreOrder && !isNew ? (
+          <View style={styles.row}>
+            <InputLabelText style={styles.rowLabel}>วันที่จัดส่ง</InputLabelText>
+            <Text style={styles.value} testID="delivery-text">
+              {editDeliveryText()}
+            </Text>
+          </View>
+        ) : null}
+
+        {showDeposit ? (
+          <View style={[styles.row, styles.depositRow]}>
+            <InputLabelText style={styles.rowLabel}>รับมัดจำ</InputLabelText>
+            {isNew ? (
+              <>
+                <Switch
+                  value={depositOn}
+                  onAsyncPress={(on) => setDepositOn(on)}
+                  testID="deposit-switch"
+                />
+                {depositOn ? (
+                  <DropdownInput
+                    items={depositPercentOptions}
+                    value={percent}
+                    setValue={(updater) => {
+                      const next = updater(percent);
+                      if (typeof next === 'string') setPercent(next);
+                    }}
+                    style={styles.dropdown}
+                    testID="deposit-percent"
+                  />
+                ) : null}
+              </>
+            ) : linePercent > 0 ? (
+              <Text style={styles.value}>{`${formatPrice(linePercent * 100)}%`}</Text>
+            ) : null}
+          </View>
+        ) : null}
+
+        <View style={styles.notes}>
+          <MaterialIcons name="notes" size={24} color={Color.uiMonochromeLighter} />
+          <TextInput
+            value={notes}
+            onChangeText={setNotes}
+            placeholder="ระบุรายละเอียดสินค้าเพิ่มเติม"
+            multiline
+            containerStyle={styles.grow}
+            testID="item-notes"
+          />
+        </View>
+      </ScrollView>
+
+      <datePicker.DatePickerModal
+        visible={pickerVisible}
+        date={selectedDate}
+        minimumDate={bounds.earliest}
+        maximumDate={bounds.latest}
+        confirmText="ยืนยัน"
+        cancelText="ยกเลิก"
+        onConfirm={(picked) => {
+          setSelectedDate(picked);
+          setDay(endOfDayTimestamp(picked).slice(0, 10));
+          setPickerVisible(false);
+        }}
+        onCancel={() => setPickerVisible(false)}
+      />
+      {overlay !== null ? (
+        <Modal transparent visible>
+          <LoadingOverlay text={overlay} />
+        </Modal>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.uiMonochromeWhite },
+  content: { padding: 16, paddingBottom: 40 },
+  pictureBox: {
+    width: 130,
+    height: 130,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Color.uiMonochromeLighter,
+    borderRadius: 4,
+    overflow: 'hidden',
+    marginBottom: 16,
+  },
+  picture: { width: 130, height: 130 },
+  title: { ...TextStyle.title2Bold, color: Color.textPrimary, marginBottom: 12 },
+  field: { marginBottom: 12 },
+  info: { ...TextStyle.bodyReg, color: Color.textPrimary, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  rowLabel: { width: 100 },
+  grow: { flex: 1 },
+  quantity: {
+    ...TextStyle.title2Bold,
+    color: Color.textPrimary,
+    minWidth: 56,
+    textAlign: 'center',
+  },
+  value: { ...TextStyle.bodyBold, color: Color.textPrimary },
+  dateOption: { flexDirection: 'row', alignItems: 'center' },
+  dateBox: {
+    width: 120,
+    height: 36,
+    marginLeft: 8,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: Color.uiMonochromeLightest,
+  },
+  dateBoxOn: { backgroundColor: Color.uiMonochromeWhite },
+  dateBoxOff: { backgroundColor: Color.uiDisableButton },
+  dateText: { ...TextStyle.bodyReg, color: Color.textPrimary },
+  depositRow: { zIndex: 10 },
+  dropdown: { width: 100, marginLeft: 12 },
+  notes: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 4 },
+});

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { Color, TextStyle } from 'velmora-ui';
@@ -272,7 +272,12 @@ export function ProductItemListPage({ navigation, route }: NativeStackScreenProp
         storyId={storyId}
         onConfirmButtonPress={(line, row) => void offer(line, row)}
       />
-      {overlay !== null ? <LoadingOverlay text={overlay} /> : null}
+      {overlay !== null ? (
+        // In a modal of its own, so it covers the variation sheet as well.
+        <Modal transparent visible>
+          <LoadingOverlay text={overlay} />
+        </Modal>
+      ) : null}
     </View>
   );
 }
