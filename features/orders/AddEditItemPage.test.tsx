@@ -85,7 +85,7 @@ const open = async (params: Partial<AddEditItemParams> = {}) => {
 const settle = () => act(async () => {});
 const current = () => nav.getCurrentRoute()?.name;
 /** The parameters the page handed to the picker now on top. */
-const pickerParams = () => nav.getCurrentRoute()?.params as Record<string, never>;
+const pickerParams = <T,>() => nav.getCurrentRoute()?.params as T;
 const lines = () => store.getState().draftOrderItems[ORDER];
 const pressOk = async () => {
   const { saveButtonClicked } = nav.getCurrentRoute()?.params as { saveButtonClicked: () => void };
@@ -107,16 +107,21 @@ const choosePicture = async () => {
 const pickBrand = async () => {
   fireEvent.press(screen.getByTestId('item-brand'));
   await settle();
-  await act(async () => pickerParams().onSelected({ id: 'brand-aurelle', name: 'Aurelle' }));
+  await act(async () =>
+    pickerParams<{ onSelected: (b: object) => void }>().onSelected({
+      id: 'brand-aurelle',
+      name: 'Aurelle',
+    }),
+  );
 };
 
 const pickDomain = async (domain: string) => {
   fireEvent.press(screen.getByTestId('item-domain'));
   await settle();
-  const { categoryDomains, onCategoryDomainChosen } = pickerParams() as {
+  const { categoryDomains, onCategoryDomainChosen } = pickerParams<{
     categoryDomains: string[];
     onCategoryDomainChosen: (d: string) => void;
-  };
+  }>();
   await act(async () => {
     onCategoryDomainChosen(domain);
     nav.goBack();
@@ -127,10 +132,10 @@ const pickDomain = async (domain: string) => {
 const pickCategory = async (id: string) => {
   fireEvent.press(screen.getByTestId('item-category'));
   await settle();
-  const { categories, onCategoryChosen } = pickerParams() as {
+  const { categories, onCategoryChosen } = pickerParams<{
     categories: Category[];
     onCategoryChosen: (c: Category) => void;
-  };
+  }>();
   await act(async () => {
     onCategoryChosen(categories.find((c) => c.id === id)!);
     nav.goBack();

@@ -1,7 +1,7 @@
 import { Feather, MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -217,7 +217,9 @@ export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<Pa
 
   // The header's button calls whatever the page put here last.
   const saveRef = useRef(save);
-  saveRef.current = save;
+  useLayoutEffect(() => {
+    saveRef.current = save;
+  });
   useEffect(() => {
     navigation.setParams({ saveButtonClicked: () => void saveRef.current() });
   }, [navigation]);
@@ -233,10 +235,7 @@ export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<Pa
       const asset = choice === 0 ? await pickPhoto(PHOTO_OPTIONS) : await takePhoto(PHOTO_OPTIONS);
       if (asset) setPicture(asset);
     } catch (error) {
-      void dialogs.alert(
-        choice === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้',
-        messageOf(error),
-      );
+      void dialogs.alert(choice === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้', messageOf(error));
     }
   };
 
@@ -271,7 +270,7 @@ export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<Pa
     if (days === null || days === undefined) {
       return line.preorderExpectDate ? formatLongDate(line.preorderExpectDate) : '-';
     }
-    return formatLongDate(Date.now() + Number(days) * DAY_MS);
+    return formatLongDate(bounds.earliest.getTime() + Number(days) * DAY_MS);
   };
   const showDeposit = isPreOrder && (isNew ? delivery === 1 : depositPayment);
   const linePercent = depositOfLine(line);

@@ -31,7 +31,8 @@ export const getServiceText = (item: OrderItem): string => {
 };
 
 /** "-" stands only for a missing value; an empty text shows as it is. */
-const orDash = (text: string | null | undefined) => (text === null || text === undefined ? '-' : text);
+const orDash = (text: string | null | undefined) =>
+  text === null || text === undefined ? '-' : text;
 
 function SummaryItem({
   title,
@@ -76,7 +77,12 @@ export function OrderDetailPage({ route }: NativeStackScreenProps<ParamListBase>
       .map((item, at) => ({ at, uri: item.imgUrl }))
       .filter((entry): entry is { at: number; uri: string } => !!entry.uri);
     const start = shown.findIndex((entry) => entry.at === index);
-    dispatch(showPhotoViewer(shown.map(({ uri }) => ({ source: { uri } })), Math.max(0, start)));
+    dispatch(
+      showPhotoViewer(
+        shown.map(({ uri }) => ({ source: { uri } })),
+        Math.max(0, start),
+      ),
+    );
   };
 
   return (

@@ -48,7 +48,11 @@ export type ProductItemListParams = {
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
-const loadRows = ({ businessId, brandId, storyId }: ProductItemListParams): Promise<ProductInfo> => {
+const loadRows = ({
+  businessId,
+  brandId,
+  storyId,
+}: ProductItemListParams): Promise<ProductInfo> => {
   if (businessId) return fetchProductInfoByBusinessId(businessId);
   if (brandId) return fetchProductInfoByBrandIdVoucher(brandId);
   return fetchProductInfoByStory(storyId);

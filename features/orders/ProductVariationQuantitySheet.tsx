@@ -1,6 +1,14 @@
 import { Feather } from '@expo/vector-icons';
 import { useImperativeHandle, useReducer, useState, type Ref } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, PrimaryButton, TextStyle, VariationItem } from 'velmora-ui';
 
@@ -44,9 +52,7 @@ export const formatOrderItem = (
 });
 
 type LineAction =
-  | { type: 'increment' }
-  | { type: 'decrement' }
-  | { type: 'changeVariant'; line: DraftOrderItem };
+  { type: 'increment' } | { type: 'decrement' } | { type: 'changeVariant'; line: DraftOrderItem };
 
 const lineReducer = (line: DraftOrderItem, action: LineAction): DraftOrderItem => {
   switch (action.type) {

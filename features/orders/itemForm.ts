@@ -46,8 +46,7 @@ export const firstFailedCheck = (form: ItemForm): string | null => {
   if (form.isNew && !form.domain) return 'กรุณาระบุประเภทสินค้า';
   if (form.isNew && !form.categoryId) return 'กรุณาระบุชื่อประเภทสินค้า';
   if (!isDecimalText(form.price)) return 'ราคาต่อชิ้นต้องเป็นตัวเลข';
-  if (form.isNew && form.isPreOrder && form.delivery === undefined)
-    return 'กรุณาระบุระยะเวลาจัดส่ง';
+  if (form.isNew && form.isPreOrder && form.delivery === undefined) return 'กรุณาระบุระยะเวลาจัดส่ง';
   if (form.isPreOrder && form.delivery === 1 && !form.day) return 'กรุณาเลือกวันที่จัดส่ง';
   return null;
 };
@@ -88,8 +87,7 @@ export const editedTiming = (
   const days = line.preorderExpectDay as number | string | null | undefined;
   return {
     preorderExpectDate: null,
-    preorderExpectDay:
-      days === null || days === undefined || days === '' ? null : Number(days),
+    preorderExpectDay: days === null || days === undefined || days === '' ? null : Number(days),
     depositPercent,
   };
 };

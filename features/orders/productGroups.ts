@@ -35,9 +35,7 @@ export const groupProductRows = (
   const others: ProductGridItem[] = [];
   for (const members of groups.values()) {
     const mine =
-      agentId && members.length > 1
-        ? members.find((row) => row.createdBy === agentId)
-        : undefined;
+      agentId && members.length > 1 ? members.find((row) => row.createdBy === agentId) : undefined;
     const representative = mine ?? members[0];
     const item = { preview: representative.imgUrl, data: representative };
     if (agentId && representative.createdBy === agentId) own.push(item);

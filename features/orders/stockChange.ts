@@ -1,5 +1,3 @@
-import type { ProductInfoRow } from '../../core/api/productInfo';
-
 export type StockChange = {
   fields: { isSoldOut?: false; stockQuantity?: null };
   notice: string;
@@ -14,7 +12,8 @@ const belowStock = (stock: number | null | undefined, quantity: number) =>
  * quantity is what the draft line holds once the new pieces are merged into it.
  */
 export const stockChangeFor = (
-  row: Pick<ProductInfoRow, 'isSoldOut' | 'stockQuantity'>,
+  // The server sends null for a stock that is not counted.
+  row: { isSoldOut?: boolean; stockQuantity?: number | null },
   quantity: number,
 ): StockChange | null => {
   const soldOut = row.isSoldOut === true;

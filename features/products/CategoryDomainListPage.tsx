@@ -7,7 +7,10 @@ import { PickerRow, pickerStyles } from './pickerRows';
 type Params = { categoryDomains?: readonly string[]; onCategoryDomainChosen?: (d: string) => void };
 
 /** Lists the domains it is given; a touch hands the domain back and closes the picker. */
-export function CategoryDomainListPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function CategoryDomainListPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<ParamListBase>) {
   const { categoryDomains = [], onCategoryDomainChosen } = (route.params ?? {}) as Params;
   return (
     <FlatList

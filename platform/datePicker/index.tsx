@@ -35,8 +35,7 @@ function AndroidDatePicker({
 }
 
 /** iOS draws the wheel inline: it goes into a sheet with the confirm and cancel buttons. */
-function IOSDatePicker({
-  visible,
+function IOSDateSheet({
   date,
   minimumDate,
   maximumDate,
@@ -47,32 +46,36 @@ function IOSDatePicker({
   testID,
 }: DatePickerModalProps) {
   const [shown, setShown] = useState(date);
-  useEffect(() => {
-    if (visible) setShown(date);
-  }, [visible, date]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.sheet}>
-          <DateTimePicker
-            value={shown}
-            mode="date"
-            display="spinner"
-            locale="th-TH"
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            onChange={(_event, picked) => picked && setShown(picked)}
-          />
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable onPress={() => onConfirm(shown)} style={styles.button}>
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop} testID={testID}>
+      <View style={styles.sheet}>
+        <DateTimePicker
+          value={shown}
+          mode="date"
+          display="spinner"
+          locale="th-TH"
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onChange={(_event, picked) => picked && setShown(picked)}
+        />
+        <View style={styles.buttons}>
+          <Pressable onPress={onCancel} style={styles.button}>
+            <Text style={styles.cancel}>{cancelText}</Text>
+          </Pressable>
+          <Pressable onPress={() => onConfirm(shown)} style={styles.button}>
+            <Text style={styles.confirm}>{confirmText}</Text>
+          </Pressable>
         </View>
       </View>
+    </View>
+  );
+}
+
+/** The wheel is made afresh each time the sheet shows, starting from `date`. */
+function IOSDatePicker(props: DatePickerModalProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      {props.visible ? <IOSDateSheet {...props} /> : null}
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerModalProps, DatePickerPort } from './types';
@@ -18,8 +18,7 @@ const dateOf = (text: string, timeOf: Date): Date | null => {
   return picked;
 };
 
-function WebDatePicker({
-  visible,
+function WebDateForm({
   date,
   minimumDate,
   maximumDate,
@@ -29,54 +28,61 @@ function WebDatePicker({
   cancelText = 'ยกเลิก',
   testID = 'date-picker',
 }: DatePickerModalProps) {
-  const [text, setText] = useState(dayText(date));
-  useEffect(() => {
-    if (visible) setText(dayText(date));
-  }, [visible, date]);
+  const [text, setText] = useState(() => dayText(date));
   const min = dayText(minimumDate);
   const max = dayText(maximumDate);
   // The field's min and max only mark a typed day invalid; it is checked here again.
   const picked = dateOf(text, date);
   const valid = picked !== null && text >= min && text <= max;
   return createElement(
-    Modal,
-    { visible, transparent: true, animationType: 'fade', onRequestClose: onCancel },
+    View,
+    { style: styles.backdrop, testID },
     createElement(
       View,
-      { style: styles.backdrop, testID },
+      { style: styles.card },
+      createElement('input', {
+        type: 'date',
+        value: text,
+        min,
+        max,
+        'data-testid': `${testID}-input`,
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: { fontSize: 18, padding: 8, border: '1px solid #C0C0C0', borderRadius: 4 },
+      }),
       createElement(
         View,
-        { style: styles.card },
-        createElement('input', {
-          type: 'date',
-          value: text,
-          min,
-          max,
-          'data-testid': `${testID}-input`,
-          onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: { fontSize: 18, padding: 8, border: '1px solid #C0C0C0', borderRadius: 4 },
-        }),
+        { style: styles.buttons },
         createElement(
-          View,
-          { style: styles.buttons },
-          createElement(
-            Pressable,
-            { onPress: onCancel, style: styles.button, testID: `${testID}-cancel` },
-            createElement(Text, { style: styles.cancel }, cancelText),
-          ),
-          createElement(
-            Pressable,
-            {
-              onPress: () => valid && picked && onConfirm(picked),
-              disabled: !valid,
-              style: styles.button,
-              testID: `${testID}-confirm`,
-            },
-            createElement(Text, { style: valid ? styles.confirm : styles.off }, confirmText),
-          ),
+          Pressable,
+          { onPress: onCancel, style: styles.button, testID: `${testID}-cancel` },
+          createElement(Text, { style: styles.cancel }, cancelText),
+        ),
+        createElement(
+          Pressable,
+          {
+            onPress: () => valid && picked && onConfirm(picked),
+            disabled: !valid,
+            style: styles.button,
+            testID: `${testID}-confirm`,
+          },
+          createElement(Text, { style: valid ? styles.confirm : styles.off }, confirmText),
         ),
       ),
     ),
+  );
+}
+
+/** The form is made afresh each time the picker shows, starting from `date`. */
+function WebDatePicker(props: DatePickerModalProps) {
+  return createElement(
+    Modal,
+    {
+      visible: props.visible,
+      transparent: true,
+      animationType: 'fade',
+      onRequestClose: props.onCancel,
+    },
+    props.visible ? createElement(WebDateForm, props) : null,
   );
 }
 
