@@ -4,6 +4,7 @@ import { createSeedClock, iso, seedDayOf, type SeedClock } from './clock';
 import { buildContentCollections } from './content';
 import { buildOrderCardOrders } from './orderCards';
 import { buildHelpRequests, buildOrders } from './orders';
+import { buildPickerOrders, withPickerSources } from './pickerSources';
 import {
   AGENT_IDS,
   buildAgentRegistrations,
@@ -40,9 +41,10 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
   const orders = [
     ...buildOrders(asset, buyers, clock),
     ...buildOrderCardOrders(asset, buyers, clock),
+    ...buildPickerOrders(buyers, clock),
   ];
   const { chats, conversations } = buildChats(orders, agents, asset);
-  return {
+  const seed: Seed = {
     collections: {
       agents,
       buyers,
@@ -70,6 +72,8 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
     socialAccounts: buildSocialAccounts(),
     suspendedAgentIds: [AGENT_IDS.suspended],
   };
+  seed.collections = withPickerSources(seed.collections, asset, clock);
+  return seed;
 }
 
 /**

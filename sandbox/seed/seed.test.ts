@@ -211,6 +211,7 @@ describe('the seed laid for any day', () => {
             'story-pre-kyoto',
             'story-biz-lumora',
             'story-velmora-newyear',
+            'story-malee-picks',
           ]);
         }
         const preorder = laid.collections.stories.find((s) => s.id === 'story-pre-kyoto');

@@ -157,6 +157,17 @@ export function registerProductInfoEndpoints(rest: RestStandIn): void {
     }));
   };
 
+  // Any agent reads a current listing, to take its product on as a listing of its own; only the
+  // listing's owner changes it (the collection's owner rule answers others 404).
+  rest.route('GET', '/items/:id', (request) => {
+    const caller = requireAgent(request);
+    const item = state.get('items', request.params.id);
+    if (!item || (item.agentId !== caller && item.isCurrent === false)) {
+      throw new SandboxError(404, NOT_FOUND, 404);
+    }
+    return item;
+  });
+
   rest.route('GET', '/product-info', (request) => {
     const caller = requireAgent(request);
     const storyId = queryValue(request, 'storyId');
