@@ -54,3 +54,41 @@ export const control = async (
     throw new Error(`${method} ${path}: ${response.status()} ${await response.text()}`);
   }
 };
+
+/** The sandbox's latest revision of each policy: accepted, so no acceptance page comes first. */
+const CURRENT_POLICIES = { privacy: 3, dataProcessing: 3, contract: 3 };
+
+type NavigatorHooks = { navigate(name: string, params?: object): void };
+
+/**
+ * Opens the navigator signed in as one of the sandbox's demo agents, policies accepted, on its
+ * tabs. Only plain data can reach a route this way (no callbacks).
+ */
+export const signInAs = async (
+  page: Page,
+  agent: 'external' | 'preorder' | 'ticket' | 'business' = 'external',
+): Promise<void> => {
+  await preloadDevice(page, CURRENT_POLICIES);
+  await page.goto(`/__navigator?agent=${agent}`);
+  await page.getByTestId('navigator-check-ready').waitFor();
+};
+
+/** Navigates to a route of the signed-in navigator, as a screen would. */
+export const openRoute = async (page: Page, name: string, params?: object): Promise<void> => {
+  await page.evaluate(
+    ([route, given]) =>
+      (window as unknown as { __navigatorCheck: NavigatorHooks }).__navigatorCheck.navigate(
+        route as string,
+        given as object | undefined,
+      ),
+    [name, params] as const,
+  );
+};
+
+/** One slice of the store as the device last saved it (the web build keeps it in localStorage). */
+export const storedSlice = async <T>(page: Page, slice: string): Promise<T | undefined> => {
+  const text = await page.evaluate(() => localStorage.getItem('persist:root'));
+  if (!text) return undefined;
+  const member = (JSON.parse(text) as Record<string, string | undefined>)[slice];
+  return member === undefined ? undefined : (JSON.parse(member) as T);
+};
