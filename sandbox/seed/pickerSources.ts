@@ -252,7 +252,7 @@ export const buildPickerOrders = (
     if (!buyer) throw new Error(`seed order ${spec.id} names an unknown buyer`);
     return {
       id: spec.id,
-      orderNumber: `VM2613${String(index + 1).padStart(4, '0')}`,
+      orderNumber: `VM2614${String(index + 1).padStart(4, '0')}`,
       type: spec.type,
       status: 'ordering',
       createdAt: iso(minutesBefore(spec.minutes)),
