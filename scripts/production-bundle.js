@@ -29,6 +29,7 @@ const pageMarkers = [
   ['app/dev/LoginCheckPage.tsx', 'login-check-ready'],
   ['app/dev/BusinessCheckPage.tsx', 'business-check-ready'],
   ['app/dev/ShellCheckPage.tsx', 'shell-check'],
+  ['app/dev/OrderDisplayCheckPage.tsx', 'order-display-ready'],
 ];
 for (const [file, marker] of pageMarkers) {
   if (!readFileSync(join(root, file), 'utf8').includes(`testID="${marker}"`)) {

@@ -10,6 +10,7 @@ import { PhotosCheckPage } from './PhotosCheckPage';
 import { ReminderCheckPage } from './ReminderCheckPage';
 import { ShellCheckPage } from './ShellCheckPage';
 import { NavigatorCheckPage } from './NavigatorCheckPage';
+import { OrderDisplayCheckPage } from './OrderDisplayCheckPage';
 
 export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
 
@@ -29,4 +30,5 @@ export const testPages: TestPages = {
   '/__shell': ShellCheckPage,
   '/__login': LoginCheckPage,
   '/__business': BusinessCheckPage,
+  '/__orderDisplay': OrderDisplayCheckPage,
 };

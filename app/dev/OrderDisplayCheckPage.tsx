@@ -1,0 +1,243 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Color, TextStyle } from 'velmora-ui';
+
+import { fetchOrderDetail } from '../../core/api';
+import { getStatusName } from '../../core/orderStatus';
+import { chatDatabase } from '../../core/services/appServices';
+import { StoreProvider, useAppSelector } from '../../core/store';
+import type { Message, Order } from '../../core/store/records';
+import { BookmarkPicker } from '../../features/chat/BookmarkPicker';
+import { instantOf, type StoreChat } from '../../features/chat/chatRecords';
+import { ChatRow } from '../../features/chat/ChatRow';
+import { DepositTag } from '../../features/chat/DepositTag';
+import { OrderSummaryCard } from '../../features/orders/OrderSummaryCard';
+import { PaymentStatusBox, paymentRowsOf } from '../../features/orders/PaymentStatusBox';
+import { dbRef, get } from '../../platform/firebase';
+import { FullScreenSpinner } from '../FullScreenSpinner';
+import { isDemoAgentKind, type DemoAgentKind } from './demoAgents';
+import { useDemoChatSync } from './useDemoChatSync';
+
+/** The sandbox's records behind the gallery: the agent's orders and their conversations. */
+type Records = { orders: Order[]; messages: Record<string, Message[]> };
+
+const sendTime = (chat: StoreChat) => instantOf(chat.lastMessage?.sendTime) ?? 0;
+
+const messagesOf = async (orderId: string): Promise<Message[]> => {
+  const stored: unknown = (
+    await get(dbRef(chatDatabase(), `shopping/conversations/${orderId}/messages`))
+  ).val();
+  if (typeof stored !== 'object' || stored === null) return [];
+  return Object.entries(stored as Record<string, Message>).map(([id, message]) => ({
+    ...message,
+    id,
+  }));
+};
+
+/** Reads each chat's order from the server and its messages from the database, once. */
+const useRecords = (chatIds: readonly string[]): Records | null => {
+  const [records, setRecords] = useState<Records | null>(null);
+  const key = chatIds.join(',');
+  useEffect(() => {
+    let cancelled = false;
+    const ids = key === '' ? [] : key.split(',');
+    void Promise.all([
+      Promise.all(ids.map((id) => fetchOrderDetail(id))),
+      Promise.all(ids.map(async (id) => [id, await messagesOf(id)] as const)),
+    ]).then(([orders, messages]) => {
+      if (!cancelled) setRecords({ orders, messages: Object.fromEntries(messages) });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [key]);
+  return records;
+};
+
+function Section({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Caption({ children }: { children: string }) {
+  return <Text style={styles.caption}>{children}</Text>;
+}
+
+function ChatRows({ chats }: { chats: StoreChat[] }) {
+  const mode = (useRoute().params as { mode?: string } | undefined)?.mode;
+  // The row of the longest-waiting deposit order starts out picked, so the selected colour shows.
+  const [selected, setSelected] = useState<readonly string[]>(['order-ext-paid-deposit']);
+  const toggleSelection = useCallback(
+    (chat: StoreChat) =>
+      setSelected((ids) =>
+        ids.includes(chat.id) ? ids.filter((id) => id !== chat.id) : [...ids, chat.id],
+      ),
+    [],
+  );
+  return (
+    <View testID="gallery-chat-rows">
+      {chats.map((chat) => (
+        <View key={chat.id} style={styles.rowSeparator}>
+          <ChatRow
+            chat={chat}
+            mode={mode}
+            isSelected={selected.includes(chat.id)}
+            toggleSelection={toggleSelection}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const SUMMARY_COUNT = 4;
+
+function Gallery() {
+  const chatMap = useAppSelector((state) => state.chats);
+  const chats = useMemo(
+    () => Object.values(chatMap).sort((a, b) => sendTime(b) - sendTime(a)),
+    [chatMap],
+  );
+  const chatIds = useMemo(() => chats.map((chat) => chat.id).sort(), [chats]);
+  const records = useRecords(chatIds);
+  // The latest summary of each chat, newest chats first; a few show every layout the seed has.
+  const summaries = useMemo(
+    () =>
+      chats
+        .flatMap((chat) => {
+          const summary = (records?.messages[chat.id] ?? [])
+            .filter((message) => message.summary)
+            .at(-1)?.summary;
+          return summary ? [{ id: chat.id, summary }] : [];
+        })
+        .slice(0, SUMMARY_COUNT),
+    [chats, records],
+  );
+  return (
+    <ScrollView style={styles.page} testID="order-display-ready">
+      <Section title="แถวแชท" testID="gallery-chats">
+        <ChatRows chats={chats} />
+      </Section>
+      <Section title="ป้ายมัดจำและบุ๊กมาร์ก" testID="gallery-marks">
+        <View style={styles.samples}>
+          {[undefined, 0.3, 0.125, '0.5'].map((percent) => (
+            <DepositTag key={String(percent)} depositPercent={percent} style={styles.sample} />
+          ))}
+        </View>
+        <BookmarkPicker
+          bookmark={{ red: true, yellow: '?', green: false, blue: true }}
+          style={styles.picker}
+        />
+      </Section>
+      {records === null ? (
+        <FullScreenSpinner />
+      ) : (
+        <>
+          <Section title="กล่องการชำระเงิน" testID="gallery-payment-boxes">
+            {records.orders
+              .filter((order) => paymentRowsOf(order, true).length > 0)
+              .map((order) => (
+                <View key={order.id} style={styles.card}>
+                  <Caption>{`${order.orderNumber ?? order.id} · ${getStatusName(order.status ?? '')}`}</Caption>
+                  <PaymentStatusBox data={order} highlightDuePayment />
+                </View>
+              ))}
+          </Section>
+          <Section title="สรุปคำสั่งซื้อ" testID="gallery-summary-cards">
+            {summaries.map(({ id, summary }) => (
+              <View key={id} style={styles.card}>
+                <OrderSummaryCard data={summary} />
+              </View>
+            ))}
+          </Section>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+function OpenedChat() {
+  const params = useRoute().params as { orderId?: string; title?: string } | undefined;
+  return (
+    <View style={styles.page} testID="gallery-opened-chat">
+      <Text style={styles.sectionTitle}>{params?.title ?? 'Conversation'}</Text>
+      <Caption>{params?.orderId ?? ''}</Caption>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+function OrderDisplayCheck({ kind }: { kind: DemoAgentKind }) {
+  const state = useDemoChatSync(kind);
+  if (state.status === 'loading') return <FullScreenSpinner />;
+  if (state.status === 'error') {
+    return (
+      <View style={styles.page} testID="order-display-error">
+        <Text style={styles.sectionTitle}>ไม่สามารถโหลดข้อมูลได้</Text>
+        <Caption>{state.message}</Caption>
+      </View>
+    );
+  }
+  return (
+    <NavigationContainer documentTitle={{ enabled: false }}>
+      <Stack.Navigator>
+        <Stack.Screen name="OrderDisplay" component={Gallery} options={{ headerShown: false }} />
+        <Stack.Screen name="ChatPage" component={OpenedChat} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * Test-only page: the rows, marks, payment boxes and summary cards of the orders' displays,
+ * drawn from a demo agent's records in the sandbox (`?agent=preorder` and the like for another
+ * kind of agent).
+ */
+export function OrderDisplayCheckPage() {
+  const asked = new URLSearchParams(window.location.search).get('agent');
+  return (
+    <StoreProvider>
+      <OrderDisplayCheck kind={isDemoAgentKind(asked) ? asked : 'external'} />
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.uiMonochromeWhite },
+  section: { paddingTop: 16 },
+  sectionTitle: {
+    ...TextStyle.display4,
+    color: Color.uiMonochromeBase,
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+  caption: {
+    ...TextStyle.captionReg,
+    color: Color.uiMonochromeLighter,
+    paddingHorizontal: 16,
+    marginBottom: 4,
+  },
+  rowSeparator: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.uiMonochromeLightest,
+  },
+  samples: { flexDirection: 'row', paddingHorizontal: 16 },
+  sample: { marginRight: 8 },
+  picker: { paddingHorizontal: 16, marginTop: 12 },
+  card: { paddingHorizontal: 16, marginBottom: 16 },
+});

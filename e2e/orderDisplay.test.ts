@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import { fontsReady, resetSandbox } from './helpers';
+
+test('the order-display gallery draws the demo agent’s rows, marks, boxes and cards', async ({
+  page,
+}) => {
+  await resetSandbox(page);
+  await page.goto('/__orderDisplay');
+  await expect(page.getByTestId('order-display-ready')).toBeVisible();
+  await expect(page.getByTestId('gallery-summary-cards')).toBeVisible();
+  await fontsReady(page);
+
+  // The seeded chats come in with their buyers' records: names, bookmarks and the pre-selected row.
+  const paid = page.getByTestId('chat-row-order-ext-paid');
+  await expect(paid).toContainText('สถานะ: โอนแล้ว');
+  await expect(paid.getByTestId('bookmark-indicator-yellow')).toBeVisible();
+  await expect(paid.getByTestId('bookmark-indicator-blue')).toBeVisible();
+  await expect(page.getByTestId('chat-row-order-ext-paid-deposit')).toHaveCSS(
+    'background-color',
+    'rgb(255, 252, 208)',
+  );
+  // Only this agent's own chats.
+  await expect(page.getByTestId('chat-row-order-pre-paid-deposit')).toHaveCount(0);
+  // Thai faces, not a fallback, in the rows.
+  const nameFace = await paid
+    .getByText('สถานะ: โอนแล้ว')
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(nameFace).toContain('SansBeamBodyAks');
+
+  await expect(page.getByTestId('payment-status-box').first()).toBeVisible();
+  await expect(page.getByTestId('summary-content').first()).toBeVisible();
+
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/results/order-display.png' });
+  await page.screenshot({ path: 'e2e/results/order-display-full.png', fullPage: true });
+
+  // A long press starts the selection; a tap then picks; outside it a tap opens the chat.
+  const ordering = page.getByTestId('chat-row-order-ext-ordering');
+  await ordering.click({ delay: 800 });
+  await expect(ordering).toHaveCSS('background-color', 'rgb(255, 252, 208)');
+});
