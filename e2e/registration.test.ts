@@ -26,8 +26,14 @@ const signInAsNewUser = async (
   const popup = await opened;
   await popup.waitForLoadState();
   const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: label }).click();
-  await closed;
+  // The page closes itself as it answers, at times while the click is still being reported.
+  await Promise.all([
+    closed,
+    popup
+      .getByRole('button', { name: label })
+      .click()
+      .catch(() => null),
+  ]);
   await expect(page.getByTestId('register-page')).toBeVisible();
 };
 
@@ -160,6 +166,103 @@ test('a ticket seller registers from the login page and lands on its tabs', asyn
   );
   await screenshot(page, 'ticket-tabs');
 });
+
+/** The ordinary questionnaire, each question answered; the province from the province list. */
+const answerQuestionnaire = async (page: Page) => {
+  await page.getByTestId('question-1-0').click();
+  await page.getByTestId('question-2-1').click();
+  await page.getByTestId('question-3').click();
+  await page.getByTestId('province-search').fill('เชียงใหม่');
+  await page.getByTestId('province-เชียงใหม่').click();
+  await expect(page.getByTestId('question-3')).toHaveText('เชียงใหม่');
+  await page.getByTestId('question-4-0').click();
+  await page.getByTestId('question-4-1').click();
+  await page.getByTestId('question-5-no').click();
+  await page.getByTestId('question-6').fill('Cosmetics, bags, shoes');
+  await page.getByTestId('question-7').fill('20');
+  await page.getByTestId('question-8').fill('15');
+  await page.getByTestId('question-9-no').click();
+  await page.getByTestId('question-10-0').click();
+  await page.getByTestId('question-11').fill('I shop in Chiang Mai every week');
+};
+
+/** The pre-order questionnaire; two countries from the country list, in tapping order. */
+const answerPreorderQuestionnaire = async (page: Page) => {
+  await page.getByTestId('question-1-0').click();
+  await page.getByTestId('question-2-2').click();
+  await page.getByTestId('question-3').click();
+  await page.getByTestId('country-country-kr').click();
+  await page.getByTestId('country-country-jp').click();
+  await page.getByTestId('country-confirm').click();
+  await expect(page.getByTestId('question-3')).toHaveText('เกาหลีใต้, ญี่ปุ่น');
+  await page.getByTestId('question-4').fill('Skin care, snacks');
+  await page.getByTestId('question-5').fill('Laneige, Shiseido');
+  await page.getByTestId('question-6-no').click();
+  await page.getByTestId('question-7-1').click();
+  await page.getByTestId('question-8').fill('I travel to Seoul and Tokyo each month');
+};
+
+for (const [kind, agentType, button, account, contract, title] of [
+  ['ordinary', 'external', 'login-facebook', /^Anan Wongsa/, 'AcceptContractPage', 'ลงทะเบียน'],
+  [
+    'pre-order',
+    'preorder',
+    'login-google',
+    /^ผู้ใช้ใหม่/,
+    'AcceptPreorderContractPage',
+    'ลงทะเบียนคนรับ Pre-Order',
+  ],
+] as const) {
+  test(`${kind}: an applicant registers from the login page and reaches the result page`, async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await signInAsNewUser(page, button, account);
+    await page.getByTestId(`register-agent-type-${agentType}`).click();
+    await screenshot(page, `kind-${agentType}`);
+    await next(page);
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await fill(page, {
+      firstName: 'Anan',
+      lastName: 'Wongsa',
+      phone: agentType === 'preorder' ? '+66812345678' : '0812345678',
+      email: 'anan@example.com',
+      address: '99 Nimman Rd, Chiang Mai',
+    });
+    await next(page);
+
+    await expect(page.getByTestId('register-next')).toBeDisabled();
+    await screenshot(page, `questionnaire-${agentType}`);
+    await (agentType === 'preorder' ? answerPreorderQuestionnaire : answerQuestionnaire)(page);
+    await expect(page.getByTestId('register-next')).toBeEnabled();
+    await screenshot(page, `questionnaire-${agentType}-answered`);
+    await next(page);
+
+    await expect(page.getByTestId('register-step-documents')).toBeVisible();
+    if (agentType === 'preorder') {
+      await page.getByTestId('register-bankName').click();
+      await screenshot(page, 'bank-list');
+      await page.getByText('ธนาคารกสิกรไทย', { exact: true }).click();
+    } else {
+      await expect(page.getByText('เลขที่บัญชีธนาคาร TTB')).toBeVisible();
+    }
+    await putDocuments(page);
+    await fill(page, { bankAccountNumber: '9876543210', bankAccountName: 'Anan Wongsa' });
+    await page.getByTestId('register-step-documents').evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await screenshot(page, `documents-${agentType}`);
+    await next(page);
+
+    await acceptContract(page, contract);
+    await expect(page.getByTestId('check-status')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/สมัครเป็นคนรับ/)).toBeVisible();
+    // The result page took the place of both the registration and the contract page above it.
+    await expect(page.getByTestId('register-page')).toHaveCount(0);
+    await expect(page.getByTestId(`screen-${contract}`)).toHaveCount(0);
+    await screenshot(page, `result-${agentType}`);
+  });
+}
 
 test('a failed upload keeps what was entered, and the retry registers', async ({ page }) => {
   await ticketToContract(page);
