@@ -35,8 +35,21 @@ test('the order-display gallery draws the demo agent’s rows, marks, boxes and 
   await page.screenshot({ path: 'e2e/results/order-display.png' });
   await page.screenshot({ path: 'e2e/results/order-display-full.png', fullPage: true });
 
-  // A long press starts the selection; a tap then picks; outside it a tap opens the chat.
+  // A long press starts the selection with the pressed row.
   const ordering = page.getByTestId('chat-row-order-ext-ordering');
   await ordering.click({ delay: 800 });
   await expect(ordering).toHaveCSS('background-color', 'rgb(255, 252, 208)');
+
+  // The filter sheet ticks what its host holds, and a drag down puts it away.
+  await page.getByTestId('gallery-open-filter').click();
+  const completed = page.getByTestId('order-filter-completed');
+  await expect(completed).toHaveAttribute('aria-checked', 'false');
+  await completed.click();
+  await expect(completed).toHaveAttribute('aria-checked', 'true');
+  const sheet = (await page.getByTestId('bottom-sheet').boundingBox())!;
+  await page.mouse.move(sheet.x + 200, sheet.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(sheet.x + 200, sheet.y + 250, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
 });

@@ -2,14 +2,24 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Color, TextStyle } from 'velmora-ui';
+import { Color, SecondaryButton, TextStyle } from 'velmora-ui';
 
+import type { BottomSheetHandle } from '../components/BottomSheet';
 import { fetchOrderDetail } from '../../core/api';
+import { agentTypes } from '../../core/constants';
 import { getStatusName } from '../../core/orderStatus';
 import { chatDatabase } from '../../core/services/appServices';
 import { StoreProvider, useAppSelector } from '../../core/store';
 import type { Message, Order } from '../../core/store/records';
+import type { BookmarkState } from '../../features/chat/bookmarkNames';
 import { BookmarkPicker } from '../../features/chat/BookmarkPicker';
+import { EditBookmarkModal } from '../../features/chat/EditBookmarkModal';
+import {
+  OrderFilterModal,
+  type OrderFilterItem,
+  type OrderFilterValues,
+} from '../../features/chat/OrderFilterModal';
+import { TextInputModal } from '../../features/chat/TextInputModal';
 import { instantOf, type StoreChat } from '../../features/chat/chatRecords';
 import { ChatRow } from '../../features/chat/ChatRow';
 import { DepositTag } from '../../features/chat/DepositTag';
@@ -106,7 +116,82 @@ function ChatRows({ chats }: { chats: StoreChat[] }) {
 
 const SUMMARY_COUNT = 4;
 
+/** The chat list's filter sheet and modals, their state held here as the chat list holds it. */
+function ChatListModals({ isPreOrderAgent }: { isPreOrderAgent: boolean }) {
+  const [sheet, setSheet] = useState<BottomSheetHandle | null>(null);
+  const [values, setValues] = useState<OrderFilterValues>({
+    statuses: { paid: true },
+    lastSender: null,
+  });
+  const [bookmark, setBookmark] = useState<BookmarkState>({ red: true, yellow: '?' });
+  const [editing, setEditing] = useState(false);
+  const [typing, setTyping] = useState(false);
+  const [text, setText] = useState('');
+  const toggle = (item: OrderFilterItem) =>
+    setValues((current) =>
+      item.type === 'status'
+        ? {
+            ...current,
+            statuses: { ...current.statuses, [item.value]: !current.statuses[item.value] },
+          }
+        : { ...current, lastSender: current.lastSender ? null : item.value },
+    );
+  return (
+    <View style={styles.samples}>
+      <SecondaryButton
+        style={styles.sample}
+        onPress={() => sheet?.open()}
+        testID="gallery-open-filter"
+      >
+        ตัวกรอง
+      </SecondaryButton>
+      <SecondaryButton
+        style={styles.sample}
+        onPress={() => setEditing(true)}
+        testID="gallery-open-bookmarks"
+      >
+        บุ๊กมาร์ก
+      </SecondaryButton>
+      <SecondaryButton
+        style={styles.sample}
+        onPress={() => setTyping(true)}
+        testID="gallery-open-text"
+      >
+        ส่งข้อความ
+      </SecondaryButton>
+      <OrderFilterModal
+        onRef={setSheet}
+        values={values}
+        onItemPressed={toggle}
+        onApplyButtonPressed={() => sheet?.close()}
+        onClearButtonPressed={() => setValues({ statuses: {}, lastSender: null })}
+        isPreOrderAgent={isPreOrderAgent}
+      />
+      <EditBookmarkModal
+        visible={editing}
+        bookmark={bookmark}
+        onItemClicked={(name) =>
+          setBookmark((current) => ({ ...current, [name]: current[name] !== true }))
+        }
+        onApplyButtonPressed={() => setEditing(false)}
+        onCancelButtonPressed={() => setEditing(false)}
+      />
+      <TextInputModal
+        visible={typing}
+        titleText="ส่งข้อความ"
+        text={text}
+        onChangeText={setText}
+        onSubmitButtonPressed={() => setTyping(false)}
+        onCancelButtonPressed={() => setTyping(false)}
+      />
+    </View>
+  );
+}
+
 function Gallery() {
+  const isPreOrderAgent = useAppSelector(
+    (state) => state.currentUser?.agentType === agentTypes.preorder,
+  );
   const chatMap = useAppSelector((state) => state.chats);
   const chats = useMemo(
     () => Object.values(chatMap).sort((a, b) => sendTime(b) - sendTime(a)),
@@ -142,6 +227,9 @@ function Gallery() {
           bookmark={{ red: true, yellow: '?', green: false, blue: true }}
           style={styles.picker}
         />
+      </Section>
+      <Section title="ตัวกรองและกล่องข้อความ" testID="gallery-modals">
+        <ChatListModals isPreOrderAgent={isPreOrderAgent} />
       </Section>
       {records === null ? (
         <FullScreenSpinner />

@@ -41,6 +41,8 @@ export function ChoiceRow({
     <TouchableOpacity
       accessibilityRole={kind}
       accessibilityState={{ checked: isSelected, disabled }}
+      // react-native-web reads only the ARIA props: without them a page never says what is ticked.
+      aria-checked={isSelected}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
