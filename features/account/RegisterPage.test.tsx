@@ -25,7 +25,7 @@ import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { photos } from '../../platform/photos';
-import { photoFailure, type FakePhotos } from '../../platform/photos/fake';
+import { fixturePhoto, photoFailure, type FakePhotos } from '../../platform/photos/fake';
 import { connectTestStore } from '../../test/testStore';
 import type { RegistrationRecord } from './registration/registrationRecord';
 import { RegisterPage } from './RegisterPage';
@@ -440,6 +440,33 @@ describe('the documents step', () => {
       expect(screen.queryByTestId('register-citizenCardImg-picked')).toBeNull();
     },
   );
+
+  test('a further tap on a filled slot replaces its picture through the sheet', async () => {
+    await toTicketDocuments();
+    fakePhotos.camera.push(fixturePhoto(7), fixturePhoto(8));
+    for (let shot = 0; shot < 2; shot += 1) {
+      await tap('register-citizenCardImg-picture');
+      await answer('ถ่ายภาพ');
+    }
+    expect(screen.getByTestId('register-citizenCardImg-picked').props.source).toEqual({
+      uri: 'file:///fixtures/photo-8.jpg',
+    });
+    expect(dialogs.shown.map((d) => d.title)).toEqual(['เลือกภาพจาก', 'เลือกภาพจาก']);
+  });
+
+  test('coming back from the contract page shows the step as it was and logs it again', async () => {
+    await toTicketDocuments();
+    await putPictures();
+    await type({ bankAccountNumber: '0123456789', bankAccountName: 'Somchai' });
+    await next();
+    expect(screen.getByText('page AcceptTicketContractPage')).toBeTruthy();
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(value('bankAccountNumber')).toBe('0123456789');
+    expect(screen.getByTestId('register-bankAccountBookImg-picked')).toBeTruthy();
+    expect(eventsNamed('openScreen_RegisterDocument')).toHaveLength(2);
+  });
 
   test('a cancelled sheet or pick changes nothing', async () => {
     await toTicketDocuments();
