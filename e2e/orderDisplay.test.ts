@@ -30,6 +30,8 @@ test('the order-display gallery draws the demo agent’s rows, marks, boxes and 
 
   await expect(page.getByTestId('payment-status-box').first()).toBeVisible();
   await expect(page.getByTestId('summary-content').first()).toBeVisible();
+  // The order rows read the same seeded orders: a Bangkok address in its own words.
+  await expect(page.getByTestId('order-row-order-ext-card-kerry-subsidy')).toContainText('แขวง');
 
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/results/order-display.png' });

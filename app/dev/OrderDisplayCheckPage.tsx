@@ -23,6 +23,7 @@ import { TextInputModal } from '../../features/chat/TextInputModal';
 import { instantOf, type StoreChat } from '../../features/chat/chatRecords';
 import { ChatRow } from '../../features/chat/ChatRow';
 import { DepositTag } from '../../features/chat/DepositTag';
+import { ManageOrderRow } from '../../features/orders/ManageOrderRow';
 import { OrderSummaryCard } from '../../features/orders/OrderSummaryCard';
 import { PaymentStatusBox, paymentRowsOf } from '../../features/orders/PaymentStatusBox';
 import { dbRef, get } from '../../platform/firebase';
@@ -31,7 +32,7 @@ import { isDemoAgentKind, type DemoAgentKind } from './demoAgents';
 import { useDemoChatSync } from './useDemoChatSync';
 
 /** The sandbox's records behind the gallery: the agent's orders and their conversations. */
-type Records = { orders: Order[]; messages: Record<string, Message[]> };
+type Records = { orders: Order[]; messages: Record<string, Message[]>; readAt: number };
 
 const sendTime = (chat: StoreChat) => instantOf(chat.lastMessage?.sendTime) ?? 0;
 
@@ -57,7 +58,9 @@ const useRecords = (chatIds: readonly string[]): Records | null => {
       Promise.all(ids.map((id) => fetchOrderDetail(id))),
       Promise.all(ids.map(async (id) => [id, await messagesOf(id)] as const)),
     ]).then(([orders, messages]) => {
-      if (!cancelled) setRecords({ orders, messages: Object.fromEntries(messages) });
+      if (!cancelled) {
+        setRecords({ orders, messages: Object.fromEntries(messages), readAt: Date.now() });
+      }
     });
     return () => {
       cancelled = true;
@@ -115,6 +118,26 @@ function ChatRows({ chats }: { chats: StoreChat[] }) {
 }
 
 const SUMMARY_COUNT = 4;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const SHIPPING_STATUSES: readonly string[] = ['purchased', 'delivering', 'completed'];
+
+/** An order's row as the orders tab shows it in the order's own tab. */
+function OrderRow({ order, now }: { order: Order; now: number }) {
+  const shipping = SHIPPING_STATUSES.includes(order.status ?? '');
+  const shippedAt = instantOf(order.shippedAt);
+  return (
+    <View style={styles.card}>
+      <ManageOrderRow
+        order={order}
+        showShippingInfo={shipping || order.status === 'paid'}
+        canEditShippingInfo={order.status === 'paid' || order.status === 'purchased'}
+        showTrackingNumber={shipping}
+        isShippingMoreThanThreeDay={shippedAt !== null && now - shippedAt >= 3 * DAY_MS}
+      />
+    </View>
+  );
+}
 
 /** The chat list's filter sheet and modals, their state held here as the chat list holds it. */
 function ChatListModals({ isPreOrderAgent }: { isPreOrderAgent: boolean }) {
@@ -244,6 +267,11 @@ function Gallery() {
                   <PaymentStatusBox data={order} highlightDuePayment />
                 </View>
               ))}
+          </Section>
+          <Section title="แถวคำสั่งซื้อ" testID="gallery-order-rows">
+            {records.orders.map((order) => (
+              <OrderRow key={order.id} order={order} now={records.readAt} />
+            ))}
           </Section>
           <Section title="สรุปคำสั่งซื้อ" testID="gallery-summary-cards">
             {summaries.map(({ id, summary }) => (
