@@ -1,6 +1,10 @@
+import type { DraftOrderItem } from '../store/records';
 import type { OrderItem } from './orders';
 import { endpoint } from './query';
 import { sendForJson } from './send';
+
+/** An order's lines as sent to be priced: the draft's, or lines a summary put in. */
+type SentLines = readonly (OrderItem | DraftOrderItem)[];
 
 /** The priced summary of an order, as the preview answers it and a summary message carries it. */
 export type OrderSummary = {
@@ -33,7 +37,7 @@ export type OrderSummary = {
 
 export const previewSummary = async (
   orderId: string,
-  orderItems: readonly OrderItem[],
+  orderItems: SentLines,
   totalServiceFee?: number | string | null,
   totalShipping?: number | string | null,
   couponCode?: string | null,
@@ -54,7 +58,7 @@ export const previewSummary = async (
 
 export type SummaryFields = {
   orderId: string;
-  orderItems: readonly OrderItem[];
+  orderItems: SentLines;
   customServiceFee?: number | string | null;
   totalShipping?: number | string | null;
   couponCode?: string | null;

@@ -74,7 +74,11 @@ export function OrderItemListPage({ navigation, route }: NativeStackScreenProps<
   const closePage = useCallback(() => navigation.goBack(), [navigation]);
   const remoteArea = useRemoteAreaFeeDisplay(order, closePage);
   const fees = useFeePrompts(orderId);
-  const summarizing = useItemListSummarizing({ orderId, closePage });
+  const summarizing = useItemListSummarizing({
+    orderId,
+    remoteAreaFeeOffered: remoteArea.displayRemoteAreaFee,
+    closePage,
+  });
 
   const own = Boolean(order && userId && order.agentId === userId);
   const editable = order ? areOrderItemsEditable(order) : false;

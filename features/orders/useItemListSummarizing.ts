@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 
 import type { DraftOrderItem, Order } from '../../core/store/records';
+import { useSummarizeStep } from './useSummarizeStep';
 
 export type ItemListSummarizingInput = {
   orderId: string;
+  remoteAreaFeeOffered: boolean;
   /** Runs once a summary is confirmed: the item list goes back to the chat. */
   closePage: () => void;
 };
@@ -20,8 +22,21 @@ export type ItemListSummarizing = {
   loadingText: string | null;
 };
 
-// STAND-IN: the summarize step of the item list is not built yet; the button does nothing.
-export const useItemListSummarizing = (input: ItemListSummarizingInput): ItemListSummarizing => {
-  void input;
-  return { onSummarizeButtonClicked: async () => {}, popup: null, loadingText: null };
+/** The order item list's way to a summary: its draft info is the one in the store. */
+export const useItemListSummarizing = ({
+  orderId,
+  remoteAreaFeeOffered,
+  closePage,
+}: ItemListSummarizingInput): ItemListSummarizing => {
+  const { summarize, popup, loadingText } = useSummarizeStep({
+    host: 'itemList',
+    orderId,
+    remoteAreaFeeOffered,
+    onSummarized: closePage,
+  });
+  return {
+    onSummarizeButtonClicked: (order, lines, total = null) => summarize(order, lines, null, total),
+    popup,
+    loadingText,
+  };
 };

@@ -1,0 +1,205 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+
+import { Analytics } from '../../core/analytics';
+import { previewSummary, summarizeOrder } from '../../core/api/pricing';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { DraftOrderInfo, DraftOrderItem, Order, OrderSummary } from '../../core/store/records';
+import { dialogs } from '../../platform/dialogs';
+import { applyDraftReplacement, draftFromSummaryResult, draftInfoOrEmpty } from './draftOrderInfo';
+import {
+  CALCULATING_TEXT,
+  CONFIRM_FAILED,
+  CONFIRMING_TEXT,
+  deliveryPreviewBody,
+  previewBody,
+  PRICING_FAILED,
+  summarizeCheckFailure,
+  summarizeEventName,
+  summaryBody,
+  type DeliveryChoice,
+  type PreviewBody,
+  type SummarizeHost,
+} from './summarizeSteps';
+import { SummaryPopup } from './SummaryPopup';
+
+export type SummarizeStepInput = {
+  host: SummarizeHost;
+  orderId: string;
+  /** Whether the page offers the remote-area fee row (the item list works it out). */
+  remoteAreaFeeOffered?: boolean;
+  /** Runs after a confirmed summary; the item list closes, the chat page stays. */
+  onSummarized?: () => void;
+};
+
+export type SummarizeStep = {
+  /** The summarize step: checks the draft, then prices it and opens the popup. */
+  summarize: (
+    order: Order,
+    lines: readonly DraftOrderItem[],
+    info: DraftOrderInfo | null | undefined,
+    total?: number | null,
+  ) => Promise<void>;
+  /** The popup to draw over the page; it keeps its choices between showings. */
+  popup: ReactNode;
+  /** The overlay's text while a request of the flow runs, else null. */
+  loadingText: string | null;
+};
+
+// The preview answers the record that summary messages carry; its status is an order status.
+const send = (body: PreviewBody): Promise<OrderSummary> =>
+  previewSummary(
+    body.orderId,
+    body.orderItems,
+    body.totalServiceFee,
+    body.totalShipping,
+    body.couponCode,
+    body.depositPayment,
+    body.remoteAreaFee,
+    body.shippedBy,
+  ) as Promise<OrderSummary>;
+
+/**
+ * Summarizing an order from one page: the checks and bodies of that page, the popup and the
+ * summary. One request of the flow runs at a time; the overlay takes every touch meanwhile, and
+ * a second tap that slips in before it shows is ignored.
+ */
+export const useSummarizeStep = ({
+  host,
+  orderId,
+  remoteAreaFeeOffered = false,
+  onSummarized,
+}: SummarizeStepInput): SummarizeStep => {
+  const dispatch = useAppDispatch();
+  const order = useAppSelector((state) => state.orderDetails[orderId]);
+  const storedInfo = draftInfoOrEmpty(useAppSelector((state) => state.draftOrderInfo[orderId]));
+  const isBusinessAgent = useAppSelector((state) => Boolean(state.currentUser?.businessId));
+  const [summaryPreviewData, setSummaryPreviewData] = useState<OrderSummary | null>(null);
+  const [currentTotalShipping, setCurrentTotalShipping] = useState<number | null>(null);
+  const [loadingText, setLoadingText] = useState<string | null>(null);
+  const busy = useRef(false);
+  // The order and lines the popup shows, as the last summarize step took them; the draft info is
+  // read fresh each time, as the page shows it.
+  const shown = useRef<{ order: Order; lines: readonly DraftOrderItem[] }>(null);
+
+  const runExclusive = useCallback(async (text: string, request: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoadingText(text);
+    try {
+      await request();
+    } finally {
+      busy.current = false;
+      setLoadingText(null);
+    }
+  }, []);
+
+  const price = useCallback(
+    (body: PreviewBody) =>
+      runExclusive(CALCULATING_TEXT, async () => {
+        let answer: OrderSummary;
+        try {
+          answer = await send(body);
+        } catch (error) {
+          setLoadingText(null);
+          await dialogs.alert(PRICING_FAILED, (error as Error).message);
+          return;
+        }
+        setSummaryPreviewData(answer);
+      }),
+    [runExclusive],
+  );
+
+  const summarize = useCallback(
+    async (
+      forOrder: Order,
+      lines: readonly DraftOrderItem[],
+      given: DraftOrderInfo | null | undefined,
+      total: number | null = null,
+    ) => {
+      Analytics.logEvent(summarizeEventName(host));
+      const info = draftInfoOrEmpty(given ?? storedInfo);
+      const failure = summarizeCheckFailure(host, {
+        order: forOrder,
+        lines,
+        info,
+        total,
+        isBusinessAgent,
+        remoteAreaFeeOffered,
+      });
+      if (failure) {
+        await dialogs.alert(failure.title, failure.message);
+        return;
+      }
+      shown.current = { order: forOrder, lines };
+      await price(previewBody(host, { order: forOrder, lines, info, total }));
+    },
+    [host, isBusinessAgent, price, remoteAreaFeeOffered, storedInfo],
+  );
+
+  const onSelectDeliveryOption = useCallback(
+    (shippedBy: string | null | undefined) => {
+      if (!shown.current) return;
+      const { order: forOrder, lines } = shown.current;
+      void price(deliveryPreviewBody(forOrder, lines, storedInfo, shippedBy ?? null));
+    },
+    [price, storedInfo],
+  );
+
+  const onShippingFeeInputConfirmed = useCallback(
+    (total: number) => {
+      if (!shown.current) return;
+      const { order: forOrder, lines } = shown.current;
+      setCurrentTotalShipping(total);
+      void summarize(forOrder, lines, storedInfo, total);
+    },
+    [summarize, storedInfo],
+  );
+
+  const onSummarizeOrderConfirmed = useCallback(
+    (insuranceFee: number, insuranceCoverage: number, delivery: DeliveryChoice) => {
+      if (!shown.current) return;
+      const { order: forOrder, lines } = shown.current;
+      const body = summaryBody(host, {
+        order: forOrder,
+        lines,
+        info: storedInfo,
+        currentTotalShipping,
+        insurance: { insuranceFee, insuranceCoverage },
+        delivery,
+      });
+      void runExclusive(CONFIRMING_TEXT, async () => {
+        let answer: Awaited<ReturnType<typeof summarizeOrder>>;
+        try {
+          answer = await summarizeOrder(body);
+        } catch (error) {
+          setLoadingText(null);
+          await dialogs.alert(CONFIRM_FAILED, (error as Error).message);
+          return;
+        }
+        setSummaryPreviewData(null);
+        applyDraftReplacement(dispatch, orderId, draftFromSummaryResult(answer));
+        onSummarized?.();
+      });
+    },
+    [currentTotalShipping, dispatch, host, onSummarized, orderId, runExclusive, storedInfo],
+  );
+
+  const onDismissButtonPressed = useCallback(() => {
+    setSummaryPreviewData(null);
+    setCurrentTotalShipping(null);
+  }, []);
+
+  const popup = order ? (
+    <SummaryPopup
+      visible={summaryPreviewData !== null}
+      data={summaryPreviewData}
+      order={order}
+      onConfirmButtonPressed={onSummarizeOrderConfirmed}
+      onDismissButtonPressed={onDismissButtonPressed}
+      onShippingFeeInputConfirmed={onShippingFeeInputConfirmed}
+      onSelectDeliveryOption={onSelectDeliveryOption}
+    />
+  ) : null;
+
+  return { summarize, popup, loadingText };
+};
