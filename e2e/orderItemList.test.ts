@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontsReady, resetSandbox } from './helpers';
+import { control, fontsReady, resetSandbox } from './helpers';
 
 // The sandbox's latest policy revision.
 const CURRENT = 3;
@@ -93,4 +93,20 @@ test('the draft of an order to a remote province: lines, fees and the remote-are
   await expect(page.getByText('฿1,770')).toBeVisible();
   await fontsReady(page);
   await page.screenshot({ path: 'e2e/results/order-item-list-edited.png' });
+
+  await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
+  await expect(page.getByTestId('summary-popup')).toBeVisible();
+  await expect(page.getByText(/^สรุปคำสั่งซื้อ : VM/)).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/order-item-list-summary.png' });
+  // A failed summary keeps the popup for another try.
+  await control(page, 'POST', '/next', { method: 'POST', path: '/summaries', status: 500 });
+  await page.getByRole('button', { name: 'ยืนยัน' }).click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถยืนยันคำสั่งซื้อได้');
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByTestId('summary-popup')).toBeVisible();
+  await page.getByRole('button', { name: 'ยืนยัน' }).click();
+  // A confirmed summary closes the list, back where it was opened from.
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+  await expect(page.getByTestId('summary-popup')).toHaveCount(0);
 });

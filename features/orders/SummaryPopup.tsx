@@ -147,7 +147,11 @@ export function SummaryPopup({
     onDismissButtonPressed();
   };
 
-  const boundsDiffer = readAmount(min) !== readAmount(max);
+  // A summary without both bounds leaves nothing to choose between.
+  const boundsDiffer =
+    Number.isFinite(readAmount(min)) &&
+    Number.isFinite(readAmount(max)) &&
+    readAmount(min) !== readAmount(max);
   return (
     <View style={styles.veil} testID="summary-popup">
       <View style={[styles.card, { width: window.width - 40, maxHeight: window.height - 200 }]}>

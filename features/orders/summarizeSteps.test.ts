@@ -95,7 +95,7 @@ describe('the checks before pricing, page by page', () => {
     ],
     [
       'a messenger order without its fee and no delivery fee on the order',
-      { order: order({ shippedBy: 'เมสเซนเจอร์', totalDeliveryFee: null }), total: 80 },
+      { order: order({ shippedBy: 'เมสเซนเจอร์', totalDeliveryFee: undefined }), total: 80 },
       'ไม่สามารถสรุปคำสั่งคำสั่งซื้อได้|กรุณาระบุค่าส่งเมสเซนเจอร์',
       null,
     ],

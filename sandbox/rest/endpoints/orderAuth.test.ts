@@ -265,6 +265,22 @@ describe('order endpoints', () => {
     );
   });
 
+  test('a preview without a delivery total keeps the order fee and offers a range from it', async () => {
+    const answer = await post('summary-preview', {
+      orderId: 'order-ext-remote-area',
+      orderItems: [{ itemId: 'i1', pricePerUnit: 100, quantity: 1 }],
+      totalServiceFee: 0,
+      totalShipping: null,
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.deepEqual(
+      ['totalDeliveryFee', 'minDeliveryFee', 'maxDeliveryFee', 'paidAmount'].map(
+        (key) => (answer.body as Record<string, unknown>)[key],
+      ),
+      [60, 60, 100, 0],
+    );
+  });
+
   test('a Flash parcel for a purchased order sets its partner shipping', async () => {
     const order = orderOf(AGENT_IDS.external, 'purchased');
     const answer = await post('flash-tracking-number', { orderId: order.id });

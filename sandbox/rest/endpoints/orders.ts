@@ -22,6 +22,16 @@ const money = (value: unknown): number => {
 
 type Item = { pricePerUnit?: unknown; quantity?: unknown; depositPercent?: unknown };
 
+/**
+ * The range the agent may set the total delivery fee in: from the order's own fee up to 40 baht
+ * more, except where the courier or the messenger fee fixes it.
+ */
+const deliveryFeeBounds = (order: SeedRecord) => {
+  const fee = money(order.totalDeliveryFee);
+  const fixed = order.shippedPartner === true || order.shippedBy === 'เมสเซนเจอร์';
+  return { minDeliveryFee: fee, maxDeliveryFee: fixed ? fee : fee + 40 };
+};
+
 const subtotalOf = (items: unknown): number =>
   Array.isArray(items)
     ? items.reduce(
@@ -48,10 +58,11 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     return order;
   };
 
-  const price = (body: Body) => {
+  // Without a total from the agent the order keeps the delivery fee it was given.
+  const price = (body: Body, order: SeedRecord) => {
     const subtotal = subtotalOf(body.orderItems);
     const totalServiceFee = money(body.totalServiceFee);
-    const totalDeliveryFee = money(body.totalShipping);
+    const totalDeliveryFee = money(body.totalShipping ?? order.totalDeliveryFee);
     const remoteAreaFee = money(body.remoteAreaFee);
     const insuranceFee = money(body.insuranceFee);
     const totalPrice = subtotal + totalServiceFee + totalDeliveryFee + remoteAreaFee + insuranceFee;
@@ -151,14 +162,16 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
       orderNumber: order.orderNumber,
       summarizeAt: Date.now(),
       status: order.status,
-      ...price(body),
+      paidAmount: money(order.paidAmount),
+      ...deliveryFeeBounds(order),
+      ...price(body, order),
     };
   });
 
   rest.route('POST', '/summaries', (request) => {
     const body = bodyOf(request);
     const order = ownOrder(request, body.orderId);
-    const priced = price(body);
+    const priced = price(body, order);
     return state.update('orders', order.id, {
       orderItems: priced.orderItems,
       totalServiceFee: priced.totalServiceFee,
