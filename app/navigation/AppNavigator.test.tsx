@@ -184,7 +184,8 @@ describe('AppNavigator: header titles', () => {
   test.each([
     ['VerifyPhoneNumberPage', undefined, 'ยืนยันเบอร์โทรศัพท์'],
     ['VerifyEmailPage', { title: 'เปลี่ยนอีเมล์' }, 'เปลี่ยนอีเมล์'],
-    ['RegisterPage', { title: '' }, 'ลงทะเบียน'],
+    // The registration titles itself at once: its kind step's title.
+    ['RegisterPage', { title: '' }, 'ประเภทบริการ'],
     ['SelectProvincePage', undefined, 'เลือกจังหวัด'],
   ])('signed out, %s with %j is titled %p', async (route, params, expected) => {
     await open({ authenticated: false });

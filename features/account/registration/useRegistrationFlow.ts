@@ -64,9 +64,9 @@ export const startingRecord = (state: RootState): RegistrationRecord => {
 };
 
 const nextEvents = {
-  0: { name: 'clickNext_RegisterAgentType', pageName: 'RegisterAgentType', withKind: true },
-  1: { name: 'clickNext_RegisterUserInfo', pageName: 'RegisterUserInfo', withKind: true },
-  3: { name: 'clickNext_RegisterDocument', pageName: 'RegisterDocument', withKind: true },
+  0: { name: 'clickNext_RegisterAgentType', pageName: 'RegisterAgentType' },
+  1: { name: 'clickNext_RegisterUserInfo', pageName: 'RegisterUserInfo' },
+  3: { name: 'clickNext_RegisterDocument', pageName: 'RegisterDocument' },
 } as const;
 
 /**
