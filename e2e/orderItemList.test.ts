@@ -5,10 +5,11 @@ import { control, fontsReady, resetSandbox } from './helpers';
 // The sandbox's latest policy revision.
 const CURRENT = 3;
 const REMOTE_ORDER = 'order-ext-remote-area';
+const PARTNER_ORDER = 'order-ext-partner-ordering';
 
 type Hooks = { navigate(name: string, params?: object): void };
 
-/** A phone that accepted the policies and holds a draft of the remote order. */
+/** A phone that accepted the policies and holds drafts of the remote and the partner order. */
 const preloadDraft = async (page: Page) => {
   const members = {
     acceptedPrivacyPolicyRevision: CURRENT,
@@ -27,8 +28,22 @@ const preloadDraft = async (page: Page) => {
         },
         { source: 'tolvane', name: 'ถุงผ้าลายช้าง', pricePerUnit: '150', quantity: 1 },
       ],
+      [PARTNER_ORDER]: [
+        {
+          itemId: 'item-mini-leather-bag',
+          source: 'VelmoraApp',
+          name: 'กระเป๋าสะพายหนังแท้ รุ่นมินิ',
+          brandName: 'Aurelle',
+          pricePerUnit: 3290,
+          quantity: 1,
+          variation: 'สีน้ำตาล',
+        },
+      ],
     },
-    draftOrderInfo: { [REMOTE_ORDER]: { customServiceFee: 0 } },
+    draftOrderInfo: {
+      [REMOTE_ORDER]: { customServiceFee: 0 },
+      [PARTNER_ORDER]: { customServiceFee: 150 },
+    },
   };
   const stored = JSON.stringify(
     Object.fromEntries(Object.entries(members).map(([key, value]) => [key, JSON.stringify(value)])),
@@ -109,4 +124,24 @@ test('the draft of an order to a remote province: lines, fees and the remote-are
   // A confirmed summary closes the list, back where it was opened from.
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
   await expect(page.getByTestId('summary-popup')).toHaveCount(0);
+});
+
+test('goods above 2000 baht with a partner courier: the summary suggests insurance first', async ({
+  page,
+}) => {
+  await preloadDraft(page);
+  await openItemList(page, PARTNER_ORDER);
+  await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
+  await expect(page.getByTestId('summary-popup')).toBeVisible();
+  await expect(page.getByText('เพิ่มประกันสินค้า Kerry Express')).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/order-item-list-insurance.png' });
+  await page.getByRole('button', { name: 'ยืนยัน' }).click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ซื้อประกัน Kerry Express เพิ่มไหมคะ?');
+  await fontsReady(page);
+  // The alert fades in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/results/order-item-list-insurance-alert.png' });
+  await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).last().click();
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
 });

@@ -533,6 +533,19 @@ const orderSpecs: OrderSpec[] = [
       shippingZipCode: '58000',
     },
   },
+  // Being ordered, to go with Kerry Express: its bag is worth more than the 2000 baht above which
+  // the summary suggests parcel insurance.
+  {
+    id: 'order-ext-partner-ordering',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.paweena,
+    type: 'normal',
+    status: 'ordering',
+    lines: [{ product: products.bag, quantity: 1 }],
+    createdMinutesAgo: 2 * 60,
+    updatedMinutesAgo: 30,
+    extra: { shippedBy: 'Kerry Express', shippedPartner: true },
+  },
 ];
 
 const roundMoney = (value: number) => Math.round(value * 100) / 100;

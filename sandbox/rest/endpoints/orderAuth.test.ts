@@ -281,6 +281,33 @@ describe('order endpoints', () => {
     );
   });
 
+  test('a summary is stored on the order and posted into its conversation', async () => {
+    const lines = [{ itemId: 'i1', pricePerUnit: 590, quantity: 3 }];
+    const answer = await post('summaries', {
+      orderId: 'order-ext-remote-area',
+      orderItems: lines,
+      totalServiceFee: 50,
+      remoteAreaFee: 80,
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.equal((answer.body as { totalServiceFee: number }).totalServiceFee, 50);
+    const messages = Object.values(
+      firebase.database.get('shopping/conversations/order-ext-remote-area/messages') as Record<
+        string,
+        { sender: string; summary?: { grandTotal: number; orderItems: unknown[] } }
+      >,
+    );
+    const last = messages[messages.length - 1];
+    assert.equal(last.sender, 'system');
+    assert.deepEqual(last.summary?.orderItems, lines);
+    // 590 × 3 + 50 + the order's delivery fee 60 + 80.
+    assert.equal(last.summary?.grandTotal, 1960);
+    const chat = firebase.database.get('shopping/chats/order-ext-remote-area') as {
+      lastMessage: { text: string };
+    };
+    assert.equal(chat.lastMessage.text, 'สรุปคำสั่งซื้อ');
+  });
+
   test('a Flash parcel for a purchased order sets its partner shipping', async () => {
     const order = orderOf(AGENT_IDS.external, 'purchased');
     const answer = await post('flash-tracking-number', { orderId: order.id });

@@ -3,6 +3,7 @@ import type { SeedRecord } from '../../seed';
 import { requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type RestRequest, type RestStandIn } from '../types';
+import { storeMessage } from './conversations';
 import { registerProductInfoEndpoints } from './productInfo';
 
 const IN_PERSON = 'นัดรับ';
@@ -155,6 +156,26 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     return { closedOrderIds: closed.map((o) => o.id) };
   });
 
+  // The buyer sees a summary as a "system" message carrying it, and the chat moves with it.
+  const postSummaryMessage = (order: SeedRecord, priced: ReturnType<typeof price>) => {
+    if (typeof firebase.database.get(`shopping/chats/${order.id}`) !== 'object') return;
+    const { sendTime } = storeMessage(firebase, order.id, {
+      sender: 'system',
+      summary: {
+        orderNumber: order.orderNumber,
+        summarizeAt: Date.parse(String(order.summarizedAt)),
+        status: order.status,
+        paidAmount: money(order.paidAmount),
+        ...deliveryFeeBounds(order),
+        ...priced,
+      },
+    });
+    firebase.database.update(`shopping/chats/${order.id}`, {
+      status: order.status,
+      lastMessage: { sender: 'system', text: 'สรุปคำสั่งซื้อ', sendTime },
+    });
+  };
+
   rest.route('POST', '/summary-preview', (request) => {
     const body = bodyOf(request);
     const order = ownOrder(request, body.orderId);
@@ -172,7 +193,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     const body = bodyOf(request);
     const order = ownOrder(request, body.orderId);
     const priced = price(body, order);
-    return state.update('orders', order.id, {
+    const summarized = state.update('orders', order.id, {
       orderItems: priced.orderItems,
       totalServiceFee: priced.totalServiceFee,
       totalDeliveryFee: priced.totalDeliveryFee,
@@ -186,6 +207,8 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
       status: priced.depositPayment ? 'waitingForDeposit' : 'waitingForPayment',
       summarizedAt: new Date().toISOString(),
     });
+    if (summarized) postSummaryMessage(summarized, priced);
+    return summarized;
   });
 
   rest.route('POST', '/calculate-total-delivery-fee', (request) => {
