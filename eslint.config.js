@@ -32,6 +32,7 @@ const portLibraries = [
   'react-native-fbsdk-next',
   '@react-native-google-signin/.*',
   'react-native-webview',
+  '@react-native-community/datetimepicker',
 ];
 
 const up = '^(\\.\\./)+';

@@ -186,3 +186,83 @@ test('an own listing with too little stock is no longer counted, and the agent i
     expect.objectContaining({ itemId: 'item-picker-face-mist-own-1', quantity: 3 }),
   ]);
 });
+
+test('a pre-order line is delivered by a day picked between today and 180 days on', async ({
+  page,
+}) => {
+  await openRoute(page, 'AddEditItemPage', { orderId: STORY_ORDER, isPreOrder: true });
+  await page.getByTestId('item-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('ถ่ายภาพ').click();
+  await (await chooser).setFiles(fixture('photo-4.jpg'));
+  const cropper = page.getByTestId('photos-cropper');
+  await expect(cropper).toBeVisible();
+  await cropper.getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByTestId('item-name').fill('ขนมญี่ปุ่นกล่องใหญ่');
+  await page.getByTestId('item-price').fill('650');
+  await page.getByTestId('item-brand').click();
+  await page.getByTestId('brand-brand-kyomi').click();
+  await page.getByTestId('item-domain').click();
+  await page.getByTestId('category-domain-ขนมและอาหาร').click();
+  await page.getByTestId('item-category').click();
+  await page.getByTestId('category-cat-snacks').click();
+
+  await page.getByTestId('delivery-date').click();
+  await page.getByTestId('delivery-day').click();
+  const input = page.getByTestId('date-picker-input');
+  const [min, max] = [await input.getAttribute('min'), await input.getAttribute('max')];
+  const daysApart = (Date.parse(max!) - Date.parse(min!)) / 86_400_000;
+  expect(daysApart).toBe(180);
+  // A day past the last one can't be confirmed; one inside can.
+  const past = new Date(Date.parse(max!) + 86_400_000).toISOString().slice(0, 10);
+  await input.fill(past);
+  await expect(page.getByTestId('date-picker-confirm')).toHaveAttribute('aria-disabled', 'true');
+  const picked = new Date(Date.parse(min!) + 20 * 86_400_000).toISOString().slice(0, 10);
+  await input.fill(picked);
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/draft-editor-date-picker.png' });
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('delivery-day')).toHaveText(picked);
+  await page.getByTestId('deposit-switch').click();
+  await expect(page.getByTestId('deposit-percent')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/results/draft-editor-preorder.png' });
+
+  await page.getByTestId('header-ok-button').click();
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+  await draftLines(page).toEqual([
+    expect.objectContaining({
+      name: 'ขนมญี่ปุ่นกล่องใหญ่',
+      preorderExpectDate: `${picked}T23:59:59+07:00`,
+      preorderExpectDay: null,
+      depositPercent: 0.5,
+    }),
+  ]);
+});
+
+test('the order detail shows each line, fee halves decided apart', async ({ page }) => {
+  const picture = (n: number) => `/static/seed/products/detail-${n}.jpg`;
+  await openRoute(page, 'OrderDetailPage', {
+    order: {
+      id: 'order-detail',
+      orderNumber: 'VM26120007',
+      agent: { name: 'สมชาย ใจดี' },
+      orderItems: [1, 2, 3].map((n) => ({
+        name: `สินค้าที่ ${n}`,
+        imgUrl: `${new URL(page.url()).origin}${picture(n)}`,
+        quantity: n,
+        pricePerUnit: 1200.5 * n,
+        variation: n === 2 ? null : 'สีดำ',
+        serviceFee: n === 1 ? '0' : null,
+        deliveryFee: 60,
+        hasBrandBag: n === 3,
+        hasWishesNote: n === 3,
+      })),
+    },
+  });
+  await expect(page.getByText('รายละเอียดรายการสินค้า')).toBeVisible();
+  await expect(page.getByText('ฟรี / 60')).toBeVisible();
+  await fontsReady(page);
+  await expect(page.getByText('ถุงจากแบรนด์\nเขียนคำอวยพร')).toBeVisible();
+  await page.screenshot({ path: 'e2e/results/order-detail.png' });
+});
