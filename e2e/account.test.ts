@@ -123,7 +123,7 @@ test('an applicant deletes its account from the result page and is then unregist
   await expect(page.getByTestId('login-facebook')).toBeVisible();
 
   await signInAs(page, 'login-facebook', 'อรุณี แสงทอง');
-  await expect(page.getByTestId('placeholder-RegisterPage')).toBeVisible();
+  await expect(page.getByTestId('register-page')).toBeVisible();
 });
 
 test('an active agent deletes its account with the staff code and is then unregistered', async ({
@@ -151,5 +151,5 @@ test('an active agent deletes its account with the staff code and is then unregi
 
   await openLogin(page);
   await signInAs(page, 'login-facebook', 'สมชาย ใจดี');
-  await expect(page.getByTestId('placeholder-RegisterPage')).toBeVisible();
+  await expect(page.getByTestId('register-page')).toBeVisible();
 });
