@@ -238,6 +238,30 @@ test('a pre-order line is delivered by a day picked between today and 180 days o
       depositPercent: 0.5,
     }),
   ]);
+
+  // Opened again, only the quantity and the note can change; the day stays the one picked.
+  await openRoute(page, 'AddEditItemPage', {
+    orderId: STORY_ORDER,
+    itemIndex: 0,
+    isPreOrder: true,
+  });
+  await expect(page.getByText('รายละเอียดสินค้า')).toBeVisible();
+  await expect(page.getByText('ขนมญี่ปุ่นกล่องใหญ่')).toBeVisible();
+  await expect(page.getByTestId('item-name')).toHaveCount(0);
+  await expect(page.getByText('฿650')).toBeVisible();
+  await page.getByTestId('item-plus').click();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/draft-editor-edit.png' });
+  await page.getByTestId('header-ok-button').click();
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+  await draftLines(page).toEqual([
+    expect.objectContaining({
+      quantity: 2,
+      pricePerUnit: '650',
+      preorderExpectDate: `${picked}T23:59:59+07:00`,
+      depositPercent: 0.5,
+    }),
+  ]);
 });
 
 test('the order detail shows each line, fee halves decided apart', async ({ page }) => {
