@@ -1,0 +1,159 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { previewSummary, summarizeOrder, type OrderSummary } from '../../core/api/pricing';
+import { resetAppServices } from '../../core/services/appServices';
+import {
+  setCurrentUser,
+  setDraftOrderItems,
+  updateDraftOrderInfo,
+  updateOrderDetail,
+} from '../../core/store/actions';
+import type { AppStore } from '../../core/store/createAppStore';
+import { useAppSelector } from '../../core/store/hooks';
+import type { DraftOrderInfo, DraftOrderItem } from '../../core/store/records';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { connectTestStore } from '../../test/testStore';
+import { useSummarizeStep } from './useSummarizeStep';
+
+const mockPorts: { dialogs?: FakeDialogs } = {};
+jest.mock('../../platform/dialogs', () => ({
+  get dialogs() {
+    return mockPorts.dialogs;
+  },
+}));
+jest.mock('../../core/api/pricing', () => ({
+  previewSummary: jest.fn(),
+  summarizeOrder: jest.fn(),
+}));
+const mockPreview = jest.mocked(previewSummary);
+const mockSummarize = jest.mocked(summarizeOrder);
+
+const ORDER = 'o1';
+const Stack = createNativeStackNavigator();
+const closedToDeposit: DraftOrderItem = {
+  itemId: 'i1',
+  pricePerUnit: 900,
+  quantity: 1,
+  depositPercent: 0,
+};
+const summary: OrderSummary = {
+  orderNumber: 'VM1',
+  orderItems: [closedToDeposit],
+  subtotal: 900,
+  minDeliveryFee: 40,
+  maxDeliveryFee: 90,
+};
+
+/** The chat page as far as summarizing goes: its button and the popup. */
+function ChatHost() {
+  const order = useAppSelector((state) => state.orderDetails[ORDER]);
+  const lines = useAppSelector((state) => state.draftOrderItems[ORDER]) ?? [];
+  const info = useAppSelector((state) => state.draftOrderInfo[ORDER]);
+  const { summarize, popup, loadingText } = useSummarizeStep({ host: 'chat', orderId: ORDER });
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable accessibilityRole="button" onPress={() => void summarize(order!, lines, info)}>
+        <Text>สรุปคำสั่งซื้อ</Text>
+      </Pressable>
+      {popup}
+      {loadingText ? <Text>{loadingText}</Text> : null}
+    </View>
+  );
+}
+
+let store: AppStore;
+let fake: FakeDialogs;
+
+beforeEach(() => {
+  fake = createFakeDialogs();
+  mockPorts.dialogs = fake;
+  store = connectTestStore();
+  store.dispatch(setCurrentUser({ id: 'agent-1' }));
+  mockPreview.mockReset().mockResolvedValue(summary);
+  mockSummarize.mockReset();
+});
+afterEach(resetAppServices);
+
+const open = async (info: DraftOrderInfo) => {
+  store.dispatch(
+    updateOrderDetail(ORDER, {
+      id: ORDER,
+      agentId: 'agent-1',
+      type: 'preorder',
+      status: 'ordering',
+    }),
+  );
+  store.dispatch(setDraftOrderItems(ORDER, [closedToDeposit]));
+  store.dispatch(updateDraftOrderInfo(ORDER, info));
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ChatPage" component={ChatHost} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  await act(async () => {});
+};
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+};
+
+test('the chat page lets the server judge deposit and never sends the remote-area fee', async () => {
+  await open({ customServiceFee: 50, depositPayment: true, customRemoteAreaFee: 30 });
+  await press('สรุปคำสั่งซื้อ');
+  expect(fake.current).toBeNull();
+  expect(mockPreview).toHaveBeenCalledWith(
+    ORDER,
+    [closedToDeposit],
+    50,
+    null,
+    undefined,
+    true,
+    undefined,
+    undefined,
+  );
+
+  await press('แก้ค่าส่ง (40 - 90 บาท)');
+  await act(async () => fake.answerPrompt('90'));
+  expect(mockPreview).toHaveBeenLastCalledWith(
+    ORDER,
+    [closedToDeposit],
+    50,
+    90,
+    undefined,
+    true,
+    undefined,
+    undefined,
+  );
+
+  mockSummarize.mockResolvedValue({ orderItems: [closedToDeposit], totalDeliveryFee: 90 });
+  await press('ยืนยัน');
+  expect(mockSummarize.mock.calls[0][0]).toMatchObject({ totalShipping: 90 });
+  expect('remoteAreaFee' in mockSummarize.mock.calls[0][0]).toBe(false);
+  // The chat page stays, and so does the entered total for its next summary.
+  expect(screen.queryByTestId('summary-popup')).toBeNull();
+  await press('สรุปคำสั่งซื้อ');
+  await press('ยืนยัน');
+  expect(mockSummarize.mock.calls[1][0]).toMatchObject({ totalShipping: 90 });
+});
+
+test('"ปิด" closes the popup and forgets the entered total', async () => {
+  await open({ customServiceFee: 50 });
+  await press('สรุปคำสั่งซื้อ');
+  await press('แก้ค่าส่ง (40 - 90 บาท)');
+  await act(async () => fake.answerPrompt('40'));
+  await press('ปิด');
+  expect(screen.queryByTestId('summary-popup')).toBeNull();
+  await press('สรุปคำสั่งซื้อ');
+  mockSummarize.mockResolvedValue({ orderItems: [] });
+  await press('ยืนยัน');
+  expect(mockSummarize.mock.calls[0][0]).toMatchObject({ totalShipping: null });
+});
