@@ -13,7 +13,7 @@ import {
 } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { useAppSelector } from '../../core/store/hooks';
-import type { DraftOrderInfo, DraftOrderItem } from '../../core/store/records';
+import type { DraftOrderInfo } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { connectTestStore } from '../../test/testStore';
@@ -34,7 +34,7 @@ const mockSummarize = jest.mocked(summarizeOrder);
 
 const ORDER = 'o1';
 const Stack = createNativeStackNavigator();
-const closedToDeposit: DraftOrderItem = {
+const closedToDeposit = {
   itemId: 'i1',
   pricePerUnit: 900,
   quantity: 1,
