@@ -94,6 +94,7 @@ export function PhotoGridList<T extends { id?: unknown }>({
           style={[styles.picture, size]}
           imageStyle={styles.pictureImage}
           resizeMode="cover"
+          testID={`photo-grid-picture-${index}`}
         >
           {renderItemOverlay?.(item)}
         </NullableImageBackground>
