@@ -281,6 +281,31 @@ describe('order endpoints', () => {
     );
   });
 
+  for (const [ticketType, ways] of [
+    ['digitalCard', [true, false, false, false]],
+    ['paperCard', [false, true, true, true]],
+  ] as const) {
+    test(`a ticket order of ${ticketType}s is offered its delivery ways`, async () => {
+      const order = orderOf(AGENT_IDS.ticket, 'waitingForPayment');
+      const answer = await post(
+        'summary-preview',
+        { orderId: order.id, orderItems: [{ itemId: 't1', pricePerUnit: 2500, ticketType }] },
+        `test:${AGENT_IDS.ticket}`,
+      );
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      const body = answer.body as Record<string, unknown>;
+      assert.deepEqual(
+        [
+          'deliverByElectronics',
+          'deliverByCourier',
+          'deliverByInperson',
+          'deliverByInpersonOnSite',
+        ].map((key) => body[key]),
+        ways,
+      );
+    });
+  }
+
   test('a summary is stored on the order and posted into its conversation', async () => {
     const lines = [{ itemId: 'i1', pricePerUnit: 590, quantity: 3 }];
     const answer = await post('summaries', {

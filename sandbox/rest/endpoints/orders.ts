@@ -33,6 +33,23 @@ const deliveryFeeBounds = (order: SeedRecord) => {
   return { minDeliveryFee: fee, maxDeliveryFee: fixed ? fee : fee + 40 };
 };
 
+/**
+ * How a ticket may reach its buyer: digital cards only electronically; paper and solid ones by
+ * courier or handed over, ahead at a meeting place or on site. Other orders go by courier.
+ */
+const deliveryWaysOf = (order: SeedRecord, items: unknown) => {
+  if (order.type !== 'ticket') return {};
+  const lines = Array.isArray(items) ? (items as { ticketType?: unknown }[]) : [];
+  const electronic = lines.length > 0 && lines.every((line) => line.ticketType === 'digitalCard');
+  return {
+    deliverByElectronics: electronic,
+    deliverByCourier: !electronic,
+    deliverByInperson: !electronic,
+    deliverByInpersonOnSite: !electronic,
+    deliveryAreaInperson: electronic ? '' : 'BTS อโศก ทางออก 3',
+  };
+};
+
 const subtotalOf = (items: unknown): number =>
   Array.isArray(items)
     ? items.reduce(
@@ -186,6 +203,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
       paidAmount: money(order.paidAmount),
       ...deliveryFeeBounds(order),
       ...price(body, order),
+      ...deliveryWaysOf(order, body.orderItems),
     };
   });
 
