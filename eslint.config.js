@@ -33,6 +33,9 @@ const portLibraries = [
   '@react-native-google-signin/.*',
   'react-native-webview',
   '@react-native-community/datetimepicker',
+  'react-native-gifted-chat',
+  'react-native-keyboard-controller',
+  'expo-video',
 ];
 
 const up = '^(\\.\\./)+';

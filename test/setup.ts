@@ -52,6 +52,17 @@ jest.mock('../platform/datePicker', () => ({
   datePicker: jest.requireActual('../platform/datePicker/fake').fakeDatePicker,
 }));
 
+// expo-video needs its native player: tests get a frame that names its address.
+jest.mock('../platform/video', () =>
+  jest.requireActual('../platform/video/fake').createFakeVideoPlayer(),
+);
+
+// The chat list's keyboard handling needs its native module; the library ships a stand-in.
+jest.mock('react-native-keyboard-controller', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-keyboard-controller/jest'),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
