@@ -11,6 +11,7 @@ import { ReminderCheckPage } from './ReminderCheckPage';
 import { ShellCheckPage } from './ShellCheckPage';
 import { NavigatorCheckPage } from './NavigatorCheckPage';
 import { OrderDisplayCheckPage } from './OrderDisplayCheckPage';
+import { MessagesCheckPage } from './MessagesCheckPage';
 
 export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
 
@@ -31,4 +32,5 @@ export const testPages: TestPages = {
   '/__login': LoginCheckPage,
   '/__business': BusinessCheckPage,
   '/__orderDisplay': OrderDisplayCheckPage,
+  '/__messages': MessagesCheckPage,
 };

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import buddhistEra from 'dayjs/plugin/buddhistEra';
 import 'dayjs/locale/th';
 import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Gifted from 'react-native-gifted-chat';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 
@@ -22,6 +22,7 @@ dayjs.extend(buddhistEra);
 type Part = ComponentType<Record<string, unknown>>;
 const Widget = {
   Avatar: Gifted.Avatar as unknown as Part,
+  GiftedAvatar: Gifted.GiftedAvatar as unknown as Part,
   Bubble: Gifted.Bubble as unknown as Part,
   Composer: Gifted.Composer as unknown as Part,
   InputToolbar: Gifted.InputToolbar as unknown as Part,
@@ -68,6 +69,16 @@ const dayLabel = (createdAt: Date): string => {
   const day = dayjs(createdAt).locale('th');
   return day.isSame(dayjs(), 'day') ? 'วันนี้' : day.format('D MMMM BBBB');
 };
+
+// The widget draws only addresses and numbered pictures; a picture packed with the app is a record
+// in the browser build, which it would leave out.
+function AvatarPicture({ currentMessage }: { currentMessage?: ChatListMessage }) {
+  const avatar = currentMessage?.user.avatar;
+  if (avatar !== undefined && typeof avatar !== 'string') {
+    return <Image source={avatar} style={styles.avatar} />;
+  }
+  return <Widget.GiftedAvatar user={currentMessage?.user} avatarStyle={styles.avatar} />;
+}
 
 function DayLabel({ createdAt }: { createdAt?: Date | number }) {
   if (createdAt === undefined) return null;
@@ -156,11 +167,14 @@ function ChatMessageList<M extends ChatListMessage, Host = object>({
         user={user as IMessage['user']}
         locale="th"
         {...(drawings as object)}
-        renderAvatar={renderAvatar as never}
+        renderAvatar={(renderAvatar === undefined ? AvatarPicture : renderAvatar) as never}
         renderComposer={renderComposer as never}
         renderSend={renderSend as never}
         renderActions={renderActions as never}
-        renderInputToolbar={renderInputToolbar as never}
+        // The widget draws its own toolbar for a missing one; null means none at all.
+        renderInputToolbar={
+          (renderInputToolbar === null ? () => null : renderInputToolbar) as never
+        }
         renderFooter={renderFooter as never}
         renderDay={DayLabel as never}
         isDayAnimationEnabled={false}
@@ -193,7 +207,10 @@ const StandardBubble: ChatMessageListModule['StandardBubble'] = ({
   ...props
 }) => <Widget.Bubble {...props} {...(timeShown ? {} : { renderTime: () => null })} />;
 
-const StandardTime: ChatMessageListModule['StandardTime'] = (props) => <Widget.Time {...props} />;
+// One clock inside and outside the list: the widget's own takes its locale from the list.
+const StandardTime: ChatMessageListModule['StandardTime'] = (props) => (
+  <Widget.Time timeFormat="H:mm" {...props} />
+);
 
 const StandardMessageText: ChatMessageListModule['StandardMessageText'] = ({
   text,
@@ -238,7 +255,7 @@ const StandardMessageText: ChatMessageListModule['StandardMessageText'] = ({
 };
 
 const StandardAvatar: ChatMessageListModule['StandardAvatar'] = (props) => (
-  <Widget.Avatar {...props} />
+  <Widget.Avatar renderAvatar={AvatarPicture} {...props} />
 );
 const StandardInputToolbar: ChatMessageListModule['StandardInputToolbar'] = (props) => (
   <Widget.InputToolbar {...props} />
@@ -252,6 +269,7 @@ const StandardSend: ChatMessageListModule['StandardSend'] = ({ children, ...prop
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
   loadingEarlier: { marginVertical: 12 },
   day: { alignItems: 'center', marginTop: 10, marginBottom: 10 },
   dayText: { fontSize: 12, color: '#8E8E93' },
