@@ -121,6 +121,18 @@ describe('convertToChatMessages', () => {
     expect(appended[2]._id).toBe('c');
   });
 
+  test('an older page put in front converts only the older messages', () => {
+    const stored = [message({ id: 'c' }), message({ id: 'd' })];
+    const first = convertToChatMessages(stored, users);
+    const withOlder = convertToChatMessages(
+      [message({ id: 'a' }), message({ id: 'b' }), ...stored],
+      users,
+    );
+    expect(withOlder.map((view) => view._id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(withOlder[2]).toBe(first[0]);
+    expect(withOlder[3]).toBe(first[1]);
+  });
+
   test("a sender's changed profile converts that sender's messages again", () => {
     const other: ChatUser = { id: 'buyer-2', name: 'ก้อง' };
     const stored = [message({ id: 'a' }), message({ id: 'b', sender: 'buyer-2' })];

@@ -6,87 +6,102 @@ export type ChatUsers = Readonly<Record<string, ChatUser>>;
 
 const noUsers: ChatUsers = {};
 
-/** Copies only the fields that have a value, so an absent one stays absent. */
-const present = <T extends object>(fields: T): T => {
-  const kept = {} as T;
-  for (const key of Object.keys(fields) as (keyof T)[]) {
-    if (fields[key] !== undefined) kept[key] = fields[key];
-  }
-  return kept;
-};
-
 const profileUser = (
   id: string,
   profile: { name?: string; avatar?: string; role?: string } | undefined,
-): ChatViewUser =>
-  present({ _id: id, name: profile?.name, avatar: profile?.avatar, role: profile?.role });
-
-/** The profile a message's sender is read from: its entry of the users map, when it names one. */
-const senderProfile = (message: Message, users: ChatUsers): ChatUser | undefined => {
-  const { sender } = message;
-  if (typeof sender !== 'string' || sender === 'admin' || sender === 'system') return undefined;
-  return users[sender];
+): ChatViewUser => {
+  const user: ChatViewUser = { _id: id };
+  if (profile?.name !== undefined) user.name = profile.name;
+  if (profile?.avatar !== undefined) user.avatar = profile.avatar;
+  if (profile?.role !== undefined) user.role = profile.role;
+  return user;
 };
 
-const userOf = (message: Message, profile: ChatUser | undefined): ChatViewUser => {
+/** The users-map key a message's sender is read from, when it names one. */
+const senderKey = ({ sender }: Message): string | undefined =>
+  typeof sender === 'string' && sender !== 'admin' && sender !== 'system' ? sender : undefined;
+
+const userOf = (message: Message, users: ChatUsers): ChatViewUser => {
   const { sender } = message;
   if (sender === 'admin' || sender === 'system') return platformUsers[sender];
-  if (typeof sender === 'string') return profileUser(sender, profile);
+  if (typeof sender === 'string') return profileUser(sender, users[sender]);
   if (typeof sender === 'object' && sender !== null) return profileUser(sender.id, sender);
   return { _id: '' };
 };
 
-const toChatViewMessage = (message: Message, profile: ChatUser | undefined): ChatViewMessage => {
-  const withPicture = Boolean(message.image) && message.text !== undefined;
-  return present({
-    _id: message.id,
-    createdAt:
-      typeof message.sendTime === 'number' && Number.isFinite(message.sendTime)
-        ? new Date(message.sendTime)
-        : undefined,
-    text: withPicture ? undefined : message.text,
-    imageCaption: withPicture ? message.text : undefined,
-    image: message.image || message.orderItem?.imgUrl || undefined,
-    images: message.images,
-    video: message.video,
-    user: userOf(message, profile),
-    system: false as const,
-    orderSummary: message.summary,
-    agentAccept: message.agentAccept,
-    orderItem: message.orderItem,
-    faqLink: message.faqLink,
-  });
+// Fields without a value are left out rather than set to undefined, as the stored record has them.
+const toChatViewMessage = (message: Message, users: ChatUsers): ChatViewMessage => {
+  const view: ChatViewMessage = { _id: message.id, user: userOf(message, users), system: false };
+  const { sendTime, text, image, orderItem } = message;
+  if (typeof sendTime === 'number' && Number.isFinite(sendTime))
+    view.createdAt = new Date(sendTime);
+  if (text !== undefined) {
+    if (image) view.imageCaption = text;
+    else view.text = text;
+  }
+  const picture = image || orderItem?.imgUrl;
+  if (picture) view.image = picture;
+  if (message.images !== undefined) view.images = message.images;
+  if (message.video !== undefined) view.video = message.video;
+  if (message.summary !== undefined) view.orderSummary = message.summary;
+  if (message.agentAccept !== undefined) view.agentAccept = message.agentAccept;
+  if (orderItem !== undefined) view.orderItem = orderItem;
+  if (message.faqLink !== undefined) view.faqLink = message.faqLink;
+  return view;
 };
 
-// A stored message is replaced, never changed, so its record is the key of its conversion; the
-// conversion stays good while its sender's profile is the same record.
-type Converted = { view: ChatViewMessage; profile: ChatUser | undefined };
-const converted = new WeakMap<Message, Converted>();
-
-let last: {
+type Conversion = {
   messages: readonly Message[];
   users: ChatUsers;
   views: ChatViewMessage[];
-} | null = null;
+};
+
+// The last conversion. Stored messages are replaced, never changed, and the sync only appends a
+// message or puts an older page in front, so the same record at the matching place keeps its
+// conversion while its sender's profile is the same record.
+let last: Conversion | null = null;
+
+const keptView = (
+  previous: Conversion,
+  users: ChatUsers,
+  message: Message,
+  previousIndex: number,
+): ChatViewMessage | undefined => {
+  if (previous.messages[previousIndex] !== message) return undefined;
+  if (users !== previous.users) {
+    const key = senderKey(message);
+    if (key !== undefined && users[key] !== previous.users[key]) return undefined;
+  }
+  return previous.views[previousIndex];
+};
+
+/** Where the previous list's first record stands in the new one: 0, the older ones put in front, or -1. */
+const offsetIn = (messages: readonly Message[], previous: readonly Message[]): number => {
+  if (previous.length === 0 || messages[0] === previous[0]) return 0;
+  const shift = messages.length - previous.length;
+  return shift > 0 && messages[shift] === previous[0] ? shift : -1;
+};
 
 /**
  * The stored messages of one conversation, in their stored order, as the message list takes
- * them. The same list and users map give the same result; a new list converts only the
- * messages it has not seen with their senders' profiles as they are.
+ * them. The same list and users map give the same result; after an appended message or an older
+ * page put in front only the new messages are converted, and the messages of a sender whose
+ * profile changed.
  */
 export function convertToChatMessages(
   messages: readonly Message[],
   users: ChatUsers = noUsers,
 ): ChatViewMessage[] {
-  if (last && last.messages === messages && last.users === users) return last.views;
-  const views = messages.map((message) => {
-    const profile = senderProfile(message, users);
-    const known = converted.get(message);
-    if (known && known.profile === profile) return known.view;
-    const view = toChatViewMessage(message, profile);
-    converted.set(message, { view, profile });
-    return view;
-  });
+  const previous = last;
+  if (previous && previous.messages === messages && previous.users === users) {
+    return previous.views;
+  }
+  const offset = previous ? offsetIn(messages, previous.messages) : -1;
+  const views = messages.map(
+    (message, index) =>
+      (previous && offset >= 0 && keptView(previous, users, message, index - offset)) ||
+      toChatViewMessage(message, users),
+  );
   last = { messages, users, views };
   return views;
 }
