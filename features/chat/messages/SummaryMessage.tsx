@@ -4,27 +4,21 @@ import { Color, TextStyle } from 'velmora-ui';
 
 import { showPhotoViewer } from '../../../core/store/actions';
 import { useAppDispatch } from '../../../core/store/hooks';
-import type {
-  OrderItem,
-  OrderSummary,
-  OrderType,
-  PhotoViewerItem,
-} from '../../../core/store/records';
+import type { OrderSummary, OrderType, PhotoViewerItem } from '../../../core/store/records';
 import type { MessagePartProps } from '../../../platform/chatMessageList';
 import type { ChatViewMessage } from './ChatViewMessage';
 import { MessageTime } from './MessageTime';
 import { isReadBy, READ_MARK } from './readMark';
 import { logoPicture, SYSTEM_NAME } from './senders';
-import { OrderSummaryCard, PaymentStatusBox } from './summaryParts';
+import { orderLinesOf } from '../../orders/orderLines';
+import { OrderSummaryCard } from '../../orders/OrderSummaryCard';
+import { PaymentStatusBox } from '../../orders/PaymentStatusBox';
 
 export type SummaryMessageProps = MessagePartProps<ChatViewMessage> & {
   data: OrderSummary;
   orderType?: OrderType;
   customerLastSeen?: unknown;
 };
-
-const linesOf = (items: OrderSummary['orderItems']): OrderItem[] =>
-  Array.isArray(items) ? items : items && typeof items === 'object' ? Object.values(items) : [];
 
 /** The summary carries no payment yet while the order is still being put together. */
 const showsPayment = (status: OrderSummary['status']) => status !== 'ordering' && status !== 'new';
@@ -43,7 +37,7 @@ export function SummaryMessage(props: SummaryMessageProps) {
       dispatch(showPhotoViewer(photos, initialIndex)),
     [dispatch],
   );
-  if (linesOf(data.orderItems).length === 0) return null;
+  if (orderLinesOf(data.orderItems).length === 0) return null;
   const read = isReadBy(currentMessage.createdAt, customerLastSeen);
   return (
     <View style={styles.row} testID="summary-message">
