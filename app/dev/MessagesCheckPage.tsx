@@ -81,9 +81,19 @@ const conversation: Message[] = [
       orderNumber: 'KV-1042',
       summarizeAt: at(7),
       status: 'waitingForPayment',
-      orderItems: [{ name: 'รองเท้า', imgUrl: picture('messages/wanted-sneakers.jpg') }],
+      orderItems: [
+        {
+          name: 'รองเท้า',
+          variation: 'สีขาว 38',
+          pricePerUnit: 3200,
+          quantity: 1,
+          imgUrl: picture('messages/wanted-sneakers.jpg'),
+        },
+      ],
       subtotal: 3200,
+      totalServiceFee: 250,
       grandTotal: 3450,
+      paidAmount: 0,
     },
   },
   {
