@@ -107,7 +107,13 @@ export const renderMessage = (props: ChatRenderProps) => {
   }
   if (currentMessage.agentAccept) return <AgentAcceptMessage {...props} />;
   const marginBottom = isSameUser(currentMessage, nextMessage) ? 2 : 10;
-  return <StandardMessage {...props} containerStyle={{ left: { marginBottom } }} />;
+  // The bubble keeps its own limit (the window less 113), not the row's share of the width.
+  return (
+    <StandardMessage
+      {...props}
+      containerStyle={{ left: [styles.fullRow, { marginBottom }], right: styles.fullRow }}
+    />
+  );
 };
 
 export const renderMessageImage = (props: ChatRenderProps) => {
@@ -151,4 +157,5 @@ const styles = StyleSheet.create({
   ownBubble: { marginLeft: 8 },
   receivedBubble: { marginRight: 8 },
   corners: { borderRadius: 15 },
+  fullRow: { maxWidth: '100%' },
 });
