@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -148,6 +148,22 @@ test('AgentLabel holds the word as the marketplace spells it', () => {
 
 describe('SummaryMessage', () => {
   const lines = [{ name: 'รองเท้า' }];
+
+  test("a tap on a line's picture opens it in the app's photo viewer", () => {
+    jest.useFakeTimers();
+    const store = connectTestStore();
+    const data = { orderItems: [{ name: 'รองเท้า', imgUrl: 'https://pics/shoe.jpg' }] };
+    render(
+      <StoreProvider store={store}>
+        <SummaryMessage {...partProps(viewMessage({ orderSummary: data }))} data={data} />
+      </StoreProvider>,
+    );
+    fireEvent.press(screen.getByTestId('summary-line-picture'));
+    jest.runOnlyPendingTimers();
+    expect(store.getState().photoViewerVisible).toBe(true);
+    expect(store.getState().photoViewerData[0].source).toEqual({ uri: 'https://pics/shoe.jpg' });
+    jest.useRealTimers();
+  });
   const summaryProps = (data: OrderSummary, customerLastSeen?: unknown) => ({
     ...partProps(viewMessage({ user: OWN, orderSummary: data })),
     data,
