@@ -6,10 +6,11 @@ import { control, fontsReady, resetSandbox } from './helpers';
 const CURRENT = 3;
 const REMOTE_ORDER = 'order-ext-remote-area';
 const PARTNER_ORDER = 'order-ext-partner-ordering';
+const TICKET_ORDER = 'order-ticket-waiting-payment';
 
 type Hooks = { navigate(name: string, params?: object): void };
 
-/** A phone that accepted the policies and holds drafts of the remote and the partner order. */
+/** A phone that accepted the policies and holds drafts of the orders these roads open. */
 const preloadDraft = async (page: Page) => {
   const members = {
     acceptedPrivacyPolicyRevision: CURRENT,
@@ -39,8 +40,20 @@ const preloadDraft = async (page: Page) => {
           variation: 'สีน้ำตาล',
         },
       ],
+      // As the chat page seeds it from the summarized order.
+      [TICKET_ORDER]: [
+        {
+          itemId: 'item-concert',
+          name: 'บัตรคอนเสิร์ต',
+          pricePerUnit: 2500,
+          quantity: 2,
+          ticketType: 'บัตรนั่ง',
+          seatNumber: 'A12, A13',
+        },
+      ],
     },
     draftOrderInfo: {
+      [TICKET_ORDER]: { customServiceFee: 0, summarizedAt: '2020-01-01T00:00:00.000Z' },
       [REMOTE_ORDER]: { customServiceFee: 0 },
       [PARTNER_ORDER]: { customServiceFee: 150 },
     },
@@ -54,10 +67,12 @@ const preloadDraft = async (page: Page) => {
   }, stored);
 };
 
-const openItemList = async (page: Page, orderId: string) => {
-  await page.goto('/__navigator?agent=external');
+const openItemList = async (page: Page, orderId: string, agent = 'external') => {
+  await page.goto(`/__navigator?agent=${agent}`);
   await expect(page.getByTestId('navigator-check-ready')).toBeVisible();
-  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+  await expect(
+    page.getByTestId(agent === 'ticket' ? 'tab-TicketEvents' : 'tab-Chats'),
+  ).toBeVisible();
   await page.evaluate(
     (id) =>
       (window as unknown as { __navigatorCheck: Hooks }).__navigatorCheck.navigate(
@@ -70,9 +85,12 @@ const openItemList = async (page: Page, orderId: string) => {
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  await page.request.patch('/__sandbox/user', {
-    data: { userId: 'agent-external', fields: { lastSeenAnnouncement: new Date().toISOString() } },
-  });
+  for (const userId of ['agent-external', 'agent-ticket']) {
+    await control(page, 'PATCH', '/user', {
+      userId,
+      fields: { lastSeenAnnouncement: new Date().toISOString() },
+    });
+  }
 });
 
 test('the draft of an order to a remote province: lines, fees and the remote-area fee', async ({
@@ -144,4 +162,22 @@ test('goods above 2000 baht with a partner courier: the summary suggests insuran
   await page.screenshot({ path: 'e2e/results/order-item-list-insurance-alert.png' });
   await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).last().click();
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
+});
+
+test('a ticket order: the summary waits for a delivery way, which prices it again', async ({
+  page,
+}) => {
+  await preloadDraft(page);
+  await openItemList(page, TICKET_ORDER, 'ticket');
+  await expect(page.getByText('บัตรคอนเสิร์ต')).toBeVisible();
+  await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
+  await expect(page.getByTestId('summary-popup')).toBeVisible();
+  const confirm = page.getByRole('button', { name: 'ยืนยัน' });
+  await expect(confirm).toBeDisabled();
+  await page.getByTestId('delivery-deliverByInperson').click();
+  await expect(confirm).toBeEnabled();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/order-item-list-ticket.png' });
+  await confirm.click();
+  await expect(page.getByTestId('summary-popup')).toHaveCount(0);
 });

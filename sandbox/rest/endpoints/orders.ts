@@ -25,11 +25,12 @@ type Item = { pricePerUnit?: unknown; quantity?: unknown; depositPercent?: unkno
 
 /**
  * The range the agent may set the total delivery fee in: from the order's own fee up to 40 baht
- * more, except where the courier or the messenger fee fixes it.
+ * more, except where the courier, the messenger fee or the ticket's own terms fix it.
  */
 const deliveryFeeBounds = (order: SeedRecord) => {
   const fee = money(order.totalDeliveryFee);
-  const fixed = order.shippedPartner === true || order.shippedBy === 'เมสเซนเจอร์';
+  const fixed =
+    order.shippedPartner === true || order.shippedBy === 'เมสเซนเจอร์' || order.type === 'ticket';
   return { minDeliveryFee: fee, maxDeliveryFee: fixed ? fee : fee + 40 };
 };
 
