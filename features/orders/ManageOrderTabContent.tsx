@@ -1,0 +1,469 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Color, TextStyle } from 'velmora-ui';
+
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { Analytics } from '../../core/analytics';
+import {
+  closeCompletableOrder,
+  fetchCompletableOrders,
+  fetchUnshippedPartnerOrders,
+  markDepositOrderPurchased,
+  markOrderPurchased,
+  type Order,
+} from '../../core/api/orders';
+import { requestPayout } from '../../core/api/payouts';
+import { fetchCourierAppointment } from '../../core/api/shipping';
+import { agentTypes } from '../../core/constants';
+import { useAppSelector } from '../../core/store/hooks';
+import { dialogs } from '../../platform/dialogs';
+import { AddEditReceiptPopup } from './AddEditReceiptPopup';
+import { ManageOrderBands } from './ManageOrderBands';
+import { ManageOrderListRow, type OrderRowActions } from './ManageOrderListRow';
+import type { RowAction, RowContext } from './manageOrderRowInputs';
+import { listOperationOf, ManageOrderTabMode } from './manageOrderTabMode';
+import {
+  applyPage,
+  beginLoad,
+  emptyPagedRows,
+  failLoad,
+  hasNextPage,
+  nextPageSkip,
+  removeRow,
+  updateRow,
+  type LoadKind,
+  type PagedRows,
+} from './pagedRows';
+import { PartnerCourierBand, renderPartnerRowActions } from './partnerCourierSeam';
+
+export type LoadOptions = {
+  isRefreshing?: boolean;
+  isLoadingMore?: boolean;
+  skip?: number;
+  limit?: number;
+};
+
+export type ManageOrderTabContentHandle = {
+  loadData(options?: LoadOptions): Promise<void>;
+};
+
+/** What the tab's scroll-to-top facility drives. */
+export type OrderListScrollHandle = FlashListRef<Order>;
+
+export type ManageOrderTabContentProps = {
+  mode: ManageOrderTabMode;
+  onRef?: (list: ManageOrderTabContentHandle) => void;
+  scrollRef?: RefObject<OrderListScrollHandle | null>;
+};
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error ?? '');
+
+const showAlert = (title: string, message?: string) => {
+  void dialogs.alert(title, message);
+};
+
+const askYesNo = (title: string, message?: string) =>
+  dialogs.confirm({ title, message, cancelText: 'ไม่', confirmText: 'ใช่' });
+
+type ShippingFields = Pick<
+  Order,
+  | 'shippingName'
+  | 'shippingAddress'
+  | 'shippingSubdistrict'
+  | 'shippingDistrict'
+  | 'shippingProvince'
+  | 'shippingZipCode'
+  | 'shippingPhoneNumber'
+>;
+
+const shippingFieldsOf = (order: Order): ShippingFields => ({
+  shippingName: order.shippingName,
+  shippingAddress: order.shippingAddress,
+  shippingSubdistrict: order.shippingSubdistrict,
+  shippingDistrict: order.shippingDistrict,
+  shippingProvince: order.shippingProvince,
+  shippingZipCode: order.shippingZipCode,
+  shippingPhoneNumber: order.shippingPhoneNumber,
+});
+
+const keyOf = (order: Order, index: number) => order.id ?? `row-${index}`;
+
+/** The orders of one state, paged from the server, with the actions that move them on. */
+export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTabContentProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const agentShippingName = useAppSelector((state) => state.agentStatus?.shippingName);
+  const ticketAgent = useAppSelector(
+    (state) => state.currentUser?.agentType === agentTypes.ticket,
+  );
+  const businessAgent = useAppSelector((state) => Boolean(state.currentUser?.businessId));
+
+  const [list, setList] = useState<PagedRows<Order>>(() => emptyPagedRows());
+  const [payoutStatusText, setPayoutStatusText] = useState<string | undefined>();
+  const [numCompletableOrder, setNumCompletableOrder] = useState(0);
+  const [hasUnshippedPartnerOrder, setHasUnshippedPartnerOrder] = useState(false);
+  const [receipt, setReceipt] = useState<{ visible: boolean; orderId: string | null }>({
+    visible: false,
+    orderId: null,
+  });
+  const [overlay, setOverlay] = useState<{ shown: boolean; text: string | null }>({
+    shown: false,
+    text: null,
+  });
+  // Keyed by order id: an index would point at another row once a row above is removed.
+  const [openBarcode, setOpenBarcode] = useState<string | null>(null);
+  const [judgedAt, setJudgedAt] = useState(() => Date.now());
+
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
+  const listRef = useRef(list);
+  listRef.current = list;
+  const ticketRef = useRef(ticketAgent);
+  ticketRef.current = ticketAgent;
+  // Every full load starts a new generation; answers of an older one are dropped.
+  const generation = useRef(0);
+
+  const showLoadingOverlay = useCallback(
+    (text?: string) => setOverlay({ shown: true, text: text ?? null }),
+    [],
+  );
+  const hideLoadingOverlay = useCallback(() => setOverlay({ shown: false, text: null }), []);
+
+  const loadData = useCallback(async (options: LoadOptions = {}) => {
+    const kind: LoadKind = options.isRefreshing
+      ? 'refresh'
+      : options.isLoadingMore
+        ? 'more'
+        : 'first';
+    if (kind !== 'more') generation.current += 1;
+    const ticket = generation.current;
+    const current = () => ticket === generation.current;
+    const loadMode = modeRef.current;
+    setList((state) => beginLoad(state, kind));
+
+    let page;
+    try {
+      page = await listOperationOf[loadMode]({ skip: options.skip, limit: options.limit });
+    } catch (error) {
+      if (!current()) return;
+      setList(failLoad);
+      showAlert('ไม่สามารถโหลดคำสั่งซื้อได้', messageOf(error));
+      return;
+    }
+    if (!current()) return;
+
+    let partnerOrders: boolean | undefined;
+    if (loadMode === ManageOrderTabMode.packingList && kind !== 'more') {
+      try {
+        const partner = await fetchUnshippedPartnerOrders({ limit: 1 });
+        partnerOrders = partner.total > 0;
+      } catch (error) {
+        if (current()) {
+          showAlert('ไม่สามารถตรวจสอบจำนวนพัสดุ Flash / Kerry Express ได้', messageOf(error));
+        }
+      }
+      try {
+        await fetchCourierAppointment();
+      } catch (error) {
+        partnerOrders = false;
+        if (current()) showAlert('ไม่สามารถตรวจสอบการนัดหมายรับพัสดุได้', messageOf(error));
+      }
+    }
+    let completable: number | undefined;
+    if (loadMode === ManageOrderTabMode.shippedList && !ticketRef.current) {
+      try {
+        completable = (await fetchCompletableOrders()).total;
+      } catch {
+        // The band keeps its last count: it is a convenience, the rows are what was asked for.
+      }
+    }
+    if (!current()) return;
+
+    // One change: the rows, the band's inputs and the cleared flags appear together.
+    setList((state) => applyPage(state, kind, page));
+    setPayoutStatusText(page.payoutStatusText);
+    if (partnerOrders !== undefined) setHasUnshippedPartnerOrder(partnerOrders);
+    if (completable !== undefined) setNumCompletableOrder(completable);
+    setJudgedAt(Date.now());
+  }, []);
+
+  const handle = useMemo<ManageOrderTabContentHandle>(() => ({ loadData }), [loadData]);
+  const onRefRef = useRef(onRef);
+  onRefRef.current = onRef;
+  useEffect(() => {
+    onRefRef.current?.(handle);
+  }, [handle]);
+
+  useEffect(() => {
+    Analytics.logEvent(mode);
+    setOpenBarcode(null);
+    void loadData();
+  }, [mode, loadData]);
+
+  const loadMore = useCallback(() => {
+    void loadData({ isLoadingMore: true, skip: nextPageSkip(listRef.current) });
+  }, [loadData]);
+
+  const onEndReached = useCallback(() => {
+    const state = listRef.current;
+    if (state.isLoading || state.isRefreshing) return;
+    if (hasNextPage(state)) loadMore();
+  }, [loadMore]);
+
+  const onRefresh = useCallback(() => void loadData({ isRefreshing: true }), [loadData]);
+
+  const removeOrder = useCallback((orderId: string | undefined) => {
+    if (orderId) setList((state) => removeRow(state, orderId));
+  }, []);
+
+  const changeOrder = useCallback((orderId: string | undefined, fields: Partial<Order>) => {
+    if (orderId) setList((state) => updateRow(state, orderId, fields));
+  }, []);
+
+  const onPurchaseButtonPressed = useCallback(
+    async (order: Order) => {
+      Analytics.logEvent('markPurchasedFromManageOrder', { id: order.id });
+      const yes = await askYesNo(
+        'แจ้งซื้อของ',
+        'ต้องการแจ้งว่าซื้อของครบทุกชิ้นในคำสั่งซื้อนี้แล้วหรือไม่',
+      );
+      if (!yes || !order.id) return;
+      showLoadingOverlay('กำลังอัปเดทคำสั่งซื้อ');
+      try {
+        if (order.status === 'paidDeposit') await markDepositOrderPurchased(order.id);
+        else await markOrderPurchased(order.id);
+      } catch (error) {
+        hideLoadingOverlay();
+        showAlert('ไม่สามารถอัปเดทคำสั่งซื้อได้', messageOf(error));
+        return;
+      }
+      hideLoadingOverlay();
+      removeOrder(order.id);
+      setReceipt({ visible: true, orderId: order.id });
+    },
+    [hideLoadingOverlay, removeOrder, showLoadingOverlay],
+  );
+
+  const onAddEditShippingInfoPressed = useCallback(
+    (order: Order) => {
+      Analytics.logEvent('addShippingAddressFromManageOrder', { id: order.id });
+      navigation.navigate('AddShippingInfoPage', {
+        orderId: order.id,
+        ...shippingFieldsOf(order),
+        onSubmit: (fields: ShippingFields) => changeOrder(order.id, shippingFieldsOf(fields)),
+      });
+    },
+    [changeOrder, navigation],
+  );
+
+  const onAddTrackingNumberPressed = useCallback(
+    (order: Order) => {
+      Analytics.logEvent('addTrackingNumberFromMangeOrder', { id: order.id });
+      navigation.navigate('AddTrackingNumberPage', {
+        orderId: order.id,
+        onSubmit: () => removeOrder(order.id),
+      });
+    },
+    [navigation, removeOrder],
+  );
+
+  const onEditTrackingNumberPressed = useCallback(
+    (order: Order) => {
+      navigation.navigate('AddTrackingNumberPage', {
+        orderId: order.id,
+        trackingNumber: order.trackingNumber,
+        shippedBy: order.shippedBy,
+        onSubmit: (trackingNumber: string, shippedBy: Order['shippedBy']) =>
+          changeOrder(order.id, { trackingNumber, shippedBy }),
+      });
+    },
+    [changeOrder, navigation],
+  );
+
+  const onInPersonPressed = useCallback(
+    (order: Order) => {
+      navigation.dispatch(
+        StackActions.push('InPersonDeliveryPage', {
+          order,
+          onSubmit: () => void loadData(),
+        }),
+      );
+    },
+    [loadData, navigation],
+  );
+
+  const onCloseAllOrderButtonPressed = useCallback(async () => {
+    const yes = await askYesNo(
+      `ท่านตรวจสอบว่าสินค้าส่งถึงลูกค้าเรียบร้อยแล้ว และต้องการปิด ${numCompletableOrder} คำสั่งซื้อ`,
+    );
+    if (!yes) return;
+    showLoadingOverlay('กำลังปิดคำสั่งซื้อ');
+    try {
+      await closeCompletableOrder();
+    } catch (error) {
+      hideLoadingOverlay();
+      showAlert('ไม่สามารถปิดคำสั่งซื้อได้', messageOf(error));
+      return;
+    }
+    hideLoadingOverlay();
+    void loadData();
+  }, [hideLoadingOverlay, loadData, numCompletableOrder, showLoadingOverlay]);
+
+  const onPayoutRequestButtonPressed = useCallback(async () => {
+    if (listRef.current.total <= 0) {
+      showAlert('ไม่สามารถขอรับเงินได้', 'ยังไม่มีคำสั่งซื้อที่ขอรับเงินได้');
+      return;
+    }
+    const yes = await askYesNo(
+      'ขอรับเงิน',
+      'ต้องการขอรับเงินจากคำสั่งซื้อที่เสร็จสิ้นแล้วทั้งหมดหรือไม่',
+    );
+    if (!yes) return;
+    showLoadingOverlay('กำลังขอรับเงิน');
+    try {
+      await requestPayout();
+    } catch (error) {
+      hideLoadingOverlay();
+      showAlert('ไม่สามารถขอรับเงินได้', messageOf(error));
+      return;
+    }
+    hideLoadingOverlay();
+    void loadData();
+  }, [hideLoadingOverlay, loadData, showLoadingOverlay]);
+
+  const latest = useRef({
+    onPurchaseButtonPressed,
+    onAddEditShippingInfoPressed,
+    onAddTrackingNumberPressed,
+    onEditTrackingNumberPressed,
+    onInPersonPressed,
+  });
+  latest.current = {
+    onPurchaseButtonPressed,
+    onAddEditShippingInfoPressed,
+    onAddTrackingNumberPressed,
+    onEditTrackingNumberPressed,
+    onInPersonPressed,
+  };
+
+  const partnerTools = useMemo(
+    () => ({
+      showLoadingOverlay,
+      hideLoadingOverlay,
+      showAlert,
+      removeOrder,
+      changeOrder,
+      setHasUnshippedPartnerOrder,
+      openBarcode: (orderId: string | undefined) => setOpenBarcode(orderId ?? null),
+      closeBarcode: () => setOpenBarcode(null),
+      addTrackingNumber: (order: Order) => latest.current.onAddTrackingNumberPressed(order),
+    }),
+    [changeOrder, hideLoadingOverlay, removeOrder, showLoadingOverlay],
+  );
+
+  const actions = useMemo<OrderRowActions>(
+    () => ({
+      open: (order) =>
+        navigation.navigate('ChatPage', { orderId: order.id, title: order.customer?.name }),
+      act: (kind: RowAction, order) => {
+        const handlers = latest.current;
+        if (kind === 'purchase') void handlers.onPurchaseButtonPressed(order);
+        else if (kind === 'address') handlers.onAddEditShippingInfoPressed(order);
+        else if (kind === 'addTrackingNumber') handlers.onAddTrackingNumberPressed(order);
+        else if (kind === 'inPerson') handlers.onInPersonPressed(order);
+      },
+      editAddress: (order) => latest.current.onAddEditShippingInfoPressed(order),
+      editTrackingNumber: (order) => latest.current.onEditTrackingNumberPressed(order),
+      renderPartnerActions: (order, barcodeOpen) =>
+        renderPartnerRowActions(order, barcodeOpen, partnerTools),
+    }),
+    [navigation, partnerTools],
+  );
+
+  const context = useMemo<RowContext>(
+    () => ({ ticketAgent, businessAgent, agentHasShippingName: Boolean(agentShippingName) }),
+    [agentShippingName, businessAgent, ticketAgent],
+  );
+
+  const header = (
+    <ManageOrderBands
+      mode={mode}
+      partnerBand={
+        mode === ManageOrderTabMode.packingList && agentShippingName && hasUnshippedPartnerOrder ? (
+          <PartnerCourierBand />
+        ) : null
+      }
+      numCompletableOrder={numCompletableOrder}
+      payoutStatusText={payoutStatusText}
+      ticketAgent={ticketAgent}
+      onCloseAll={onCloseAllOrderButtonPressed}
+      onRequestPayout={onPayoutRequestButtonPressed}
+    />
+  );
+
+  const empty = list.isLoading ? (
+    <View style={styles.empty}>
+      <ActivityIndicator testID="order-list-loading" />
+    </View>
+  ) : (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>ไม่มีคำสั่งซื้อ</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlashList
+        ref={scrollRef}
+        testID="order-list"
+        data={list.rows}
+        keyExtractor={keyOf}
+        extraData={openBarcode}
+        renderItem={({ item }) => (
+          <ManageOrderListRow
+            order={item}
+            mode={mode}
+            context={context}
+            actions={actions}
+            barcodeOpen={openBarcode !== null && openBarcode === item.id}
+            now={judgedAt}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          list.isLoadingMore && !list.isRefreshing ? (
+            <ActivityIndicator style={styles.footer} testID="order-list-loading-more" />
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.01}
+        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
+      />
+      <AddEditReceiptPopup
+        visible={receipt.visible}
+        orderId={receipt.orderId ?? undefined}
+        dismiss={() => setReceipt((shown) => ({ ...shown, visible: false }))}
+      />
+      {overlay.shown ? <LoadingOverlay text={overlay.text ?? undefined} /> : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 16, paddingBottom: 16 },
+  separator: { height: 16 },
+  empty: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...TextStyle.bodyReg, color: Color.textSecondary },
+  footer: { marginVertical: 16 },
+});
