@@ -1,3 +1,234 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Color, TextStyle } from 'velmora-ui';
 
-export const JobListPage = placeholderPage('JobListPage');
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { Analytics } from '../../core/analytics';
+import { fetchOrderDetail, getJobList, transferOrder, type Order } from '../../core/api/orders';
+import { formatProductCaption } from '../../core/formatters';
+import { showPhotoViewer } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { dialogs } from '../../platform/dialogs';
+import { fetchBuyerName } from './buyerName';
+import { isNewJob, JobCard, type JobCardActions } from './JobCard';
+import { orderLinesOf } from './orderLines';
+import {
+  applyPage,
+  beginLoad,
+  emptyPagedRows,
+  failLoad,
+  hasNextPage,
+  nextPageSkip,
+  removeRow,
+  type LoadKind,
+  type PagedRows,
+} from './pagedRows';
+
+export type JobListPageParams = { accountNumber: string };
+
+const PAGE_SIZE = 50;
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error ?? '');
+
+const showAlert = (title: string, message?: string) => {
+  void dialogs.alert(title, message);
+};
+
+const keyOf = (job: Order, index: number) => job.id ?? `job-${index}`;
+
+/** The orders that look for an agent, oldest first, each with the button to take it over. */
+export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const { accountNumber } = (route.params ?? {}) as JobListPageParams;
+  const dispatch = useAppDispatch();
+  const [list, setList] = useState<PagedRows<Order>>(() => emptyPagedRows(true));
+  const [overlay, setOverlay] = useState<{ shown: boolean; text: string | null }>({
+    shown: false,
+    text: null,
+  });
+  const listRef = useRef(list);
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
+  // Every full load starts a new generation; answers of an older one are dropped.
+  const generation = useRef(0);
+
+  // The request and its answer; the caller has already set the loading state.
+  const fetchPage = useCallback(async (kind: LoadKind, skip?: number) => {
+    if (kind !== 'more') generation.current += 1;
+    const ticket = generation.current;
+    let page;
+    try {
+      page = await getJobList({ skip, limit: PAGE_SIZE });
+    } catch (error) {
+      if (ticket !== generation.current) return;
+      setList(failLoad);
+      showAlert('ไม่สามารถโหลดข้อมูลได้', messageOf(error));
+      return;
+    }
+    if (ticket !== generation.current) return;
+    setList((state) => applyPage(state, kind, page));
+  }, []);
+
+  const loadData = useCallback(
+    (kind: LoadKind) => {
+      const skip = kind === 'more' ? nextPageSkip(listRef.current) : undefined;
+      // A second end-of-list event before the next render must not ask for the same page again.
+      listRef.current = beginLoad(listRef.current, kind);
+      setList((state) => beginLoad(state, kind));
+      void fetchPage(kind, skip);
+    },
+    [fetchPage],
+  );
+
+  useEffect(() => {
+    Analytics.logEvent('JobListPage');
+    void fetchPage('first');
+  }, [fetchPage]);
+
+  const onEndReached = useCallback(() => {
+    const state = listRef.current;
+    if (state.isLoading || state.isRefreshing) return;
+    if (hasNextPage(state)) loadData('more');
+  }, [loadData]);
+
+  const onRefresh = useCallback(() => loadData('refresh'), [loadData]);
+
+  const hideOverlay = useCallback(() => setOverlay({ shown: false, text: null }), []);
+
+  const acceptJobWithAgent = useCallback(
+    async (job: Order) => {
+      const orderId = job.id;
+      if (!orderId) return;
+      const yes = await dialogs.confirm({
+        title: 'รับหิ้วคำสั่งซื้อนี้',
+        message: `เมื่อกดตกลงคำสั่งซื้อ ${job.orderNumber ?? ''} จะถูกโอนเข้าสู่รายการรับหิ้วของคุณ`,
+        cancelText: 'ยกเลิก',
+        confirmText: 'ตกลง',
+      });
+      if (!yes) return;
+      setOverlay({ shown: true, text: 'กำลังโอนคำสั่งซื้อ' });
+      let fresh: Order;
+      try {
+        fresh = await fetchOrderDetail(orderId);
+      } catch (error) {
+        hideOverlay();
+        showAlert('เกิดข้อผิดพลาดในการโหลดข้อมูลออเดอร์', messageOf(error));
+        return;
+      }
+      if (!fresh.lookingForNewAgent) {
+        hideOverlay();
+        showAlert('ไม่สามารถรับหิ้วได้', 'งานนี้ไม่เปิดรับหิ้วแล้ว');
+        return;
+      }
+      let transferred: { id?: string };
+      try {
+        const response = await transferOrder(orderId, accountNumber);
+        transferred = (await response.json()) as { id?: string };
+      } catch (error) {
+        hideOverlay();
+        showAlert('ไม่สามารถรับหิ้วได้', messageOf(error));
+        return;
+      }
+      hideOverlay();
+      setList((state) => removeRow(state, orderId));
+      let title: string | null = null;
+      try {
+        title = await fetchBuyerName(job.customerId);
+      } catch {
+        // The chat opens untitled: the name is only its header.
+      }
+      navigation.navigate(
+        'ChatPage',
+        title === null ? { orderId: transferred.id } : { orderId: transferred.id, title },
+      );
+    },
+    [accountNumber, hideOverlay, navigation],
+  );
+
+  const latest = useRef(acceptJobWithAgent);
+  useLayoutEffect(() => {
+    latest.current = acceptJobWithAgent;
+  });
+
+  const actions = useMemo<JobCardActions>(
+    () => ({
+      accept: (job) => {
+        const first = orderLinesOf(job.orderItems)[0];
+        if (isNewJob(job) && first) {
+          navigation.navigate('ItemDetailPage', {
+            isNewOrder: true,
+            orderId: job.id,
+            accountNumber,
+            productGroupId: first.productGroupId,
+            imgUrl: first.imgUrl,
+            brand: { id: job.brandId, name: job.brand?.brandName, logo: job.brand?.brandLogo },
+            orderVariationName: first.variation,
+            isVelmoraStory: !job.story || !job.story.createdBy,
+          });
+          return;
+        }
+        void latest.current(job);
+      },
+      openStory: (storyId) => navigation.navigate('StoryPreviewPage', { storyId }),
+      openPhotos: (job, itemIndex) => {
+        const items = orderLinesOf(job.orderItems);
+        dispatch(
+          showPhotoViewer(
+            items.map((item) => ({
+              source: { uri: item.imgUrl ?? '' },
+              title: formatProductCaption('', item.name, item.pricePerUnit),
+            })),
+            itemIndex,
+          ),
+        );
+      },
+    }),
+    [accountNumber, dispatch, navigation],
+  );
+
+  const empty = list.isLoading ? (
+    <ActivityIndicator testID="job-list-loading" />
+  ) : list.isRefreshing ? null : (
+    <Text style={styles.emptyText}>ไม่มีงานรับหิ้ว</Text>
+  );
+
+  return (
+    <View style={styles.page} testID="job-list-page">
+      <FlashList
+        testID="job-list"
+        data={list.rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <JobCard job={item} actions={actions} />}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
+        ListFooterComponent={
+          list.isLoadingMore && !list.isRefreshing ? (
+            <ActivityIndicator style={styles.footer} testID="job-list-loading-more" />
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.01}
+        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
+      />
+      {overlay.shown ? <LoadingOverlay text={overlay.text ?? undefined} /> : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 16 },
+  separator: { height: 16 },
+  empty: { minHeight: 320, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...TextStyle.title2Bold, color: Color.textSecondary },
+  footer: { marginVertical: 16 },
+});

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
 
-import { ManageOrderTabMode } from './manageOrderTabMode';
+import { ManageOrderTabMode, type ManageOrderTabModeValue } from './manageOrderTabMode';
 
 export type ManageOrderBandsProps = {
-  mode: ManageOrderTabMode;
+  mode: ManageOrderTabModeValue;
   /** The partner couriers' band of the packing tab, when it applies. */
   partnerBand: ReactElement | null;
   numCompletableOrder: number;

@@ -3,7 +3,11 @@ import { memo, type ReactElement } from 'react';
 import type { Order } from '../../core/api/orders';
 import { ManageOrderRow } from './ManageOrderRow';
 import { rowInputsOf, type RowAction, type RowContext } from './manageOrderRowInputs';
-import { isShippingMoreThanThreeDay, ManageOrderTabMode } from './manageOrderTabMode';
+import {
+  isShippingMoreThanThreeDay,
+  ManageOrderTabMode,
+  type ManageOrderTabModeValue,
+} from './manageOrderTabMode';
 
 /**
  * The list's handlers, one object for every row that never changes identity, so a change of
@@ -20,7 +24,7 @@ export type OrderRowActions = {
 
 export type ManageOrderListRowProps = {
   order: Order;
-  mode: ManageOrderTabMode;
+  mode: ManageOrderTabModeValue;
   context: RowContext;
   actions: OrderRowActions;
   barcodeOpen: boolean;

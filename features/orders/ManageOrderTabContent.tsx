@@ -1,7 +1,19 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
@@ -24,7 +36,11 @@ import { AddEditReceiptPopup } from './AddEditReceiptPopup';
 import { ManageOrderBands } from './ManageOrderBands';
 import { ManageOrderListRow, type OrderRowActions } from './ManageOrderListRow';
 import type { RowAction, RowContext } from './manageOrderRowInputs';
-import { listOperationOf, ManageOrderTabMode } from './manageOrderTabMode';
+import {
+  listOperationOf,
+  ManageOrderTabMode,
+  type ManageOrderTabModeValue,
+} from './manageOrderTabMode';
 import {
   applyPage,
   beginLoad,
@@ -54,7 +70,7 @@ export type ManageOrderTabContentHandle = {
 export type OrderListScrollHandle = FlashListRef<Order>;
 
 export type ManageOrderTabContentProps = {
-  mode: ManageOrderTabMode;
+  mode: ManageOrderTabModeValue;
   onRef?: (list: ManageOrderTabContentHandle) => void;
   scrollRef?: RefObject<OrderListScrollHandle | null>;
 };
@@ -92,16 +108,18 @@ const shippingFieldsOf = (order: Order): ShippingFields => ({
 
 const keyOf = (order: Order, index: number) => order.id ?? `row-${index}`;
 
+const kindOf = (options: LoadOptions): LoadKind =>
+  options.isRefreshing ? 'refresh' : options.isLoadingMore ? 'more' : 'first';
+
 /** The orders of one state, paged from the server, with the actions that move them on. */
 export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTabContentProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const agentShippingName = useAppSelector((state) => state.agentStatus?.shippingName);
-  const ticketAgent = useAppSelector(
-    (state) => state.currentUser?.agentType === agentTypes.ticket,
-  );
+  const ticketAgent = useAppSelector((state) => state.currentUser?.agentType === agentTypes.ticket);
   const businessAgent = useAppSelector((state) => Boolean(state.currentUser?.businessId));
 
-  const [list, setList] = useState<PagedRows<Order>>(() => emptyPagedRows());
+  // The first page starts loading as soon as the list is shown.
+  const [list, setList] = useState<PagedRows<Order>>(() => emptyPagedRows(true));
   const [payoutStatusText, setPayoutStatusText] = useState<string | undefined>();
   const [numCompletableOrder, setNumCompletableOrder] = useState(0);
   const [hasUnshippedPartnerOrder, setHasUnshippedPartnerOrder] = useState(false);
@@ -118,11 +136,13 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
   const [judgedAt, setJudgedAt] = useState(() => Date.now());
 
   const modeRef = useRef(mode);
-  modeRef.current = mode;
   const listRef = useRef(list);
-  listRef.current = list;
   const ticketRef = useRef(ticketAgent);
-  ticketRef.current = ticketAgent;
+  useLayoutEffect(() => {
+    modeRef.current = mode;
+    listRef.current = list;
+    ticketRef.current = ticketAgent;
+  });
   // Every full load starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
 
@@ -132,17 +152,12 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
   );
   const hideLoadingOverlay = useCallback(() => setOverlay({ shown: false, text: null }), []);
 
-  const loadData = useCallback(async (options: LoadOptions = {}) => {
-    const kind: LoadKind = options.isRefreshing
-      ? 'refresh'
-      : options.isLoadingMore
-        ? 'more'
-        : 'first';
+  // The page's request and what follows it; the caller has already set the loading state.
+  const fetchPage = useCallback(async (kind: LoadKind, options: LoadOptions) => {
     if (kind !== 'more') generation.current += 1;
     const ticket = generation.current;
     const current = () => ticket === generation.current;
     const loadMode = modeRef.current;
-    setList((state) => beginLoad(state, kind));
 
     let page;
     try {
@@ -190,21 +205,41 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
     setJudgedAt(Date.now());
   }, []);
 
+  const loadData = useCallback(
+    async (options: LoadOptions = {}) => {
+      const kind = kindOf(options);
+      setList((state) => beginLoad(state, kind));
+      await fetchPage(kind, options);
+    },
+    [fetchPage],
+  );
+
   const handle = useMemo<ManageOrderTabContentHandle>(() => ({ loadData }), [loadData]);
   const onRefRef = useRef(onRef);
-  onRefRef.current = onRef;
+  useLayoutEffect(() => {
+    onRefRef.current = onRef;
+  });
   useEffect(() => {
     onRefRef.current?.(handle);
   }, [handle]);
 
+  // A new mode drops the old mode's rows in the same render that shows it.
+  const [shownMode, setShownMode] = useState(mode);
+  if (shownMode !== mode) {
+    setShownMode(mode);
+    setList((state) => beginLoad(state, 'first'));
+  }
   useEffect(() => {
     Analytics.logEvent(mode);
-    setOpenBarcode(null);
-    void loadData();
-  }, [mode, loadData]);
+    modeRef.current = mode;
+    void fetchPage('first', {});
+  }, [mode, fetchPage]);
 
   const loadMore = useCallback(() => {
-    void loadData({ isLoadingMore: true, skip: nextPageSkip(listRef.current) });
+    const state = listRef.current;
+    // A second end-of-list event before the next render must not ask for the same page again.
+    listRef.current = beginLoad(state, 'more');
+    void loadData({ isLoadingMore: true, skip: nextPageSkip(state) });
   }, [loadData]);
 
   const onEndReached = useCallback(() => {
@@ -226,10 +261,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
   const onPurchaseButtonPressed = useCallback(
     async (order: Order) => {
       Analytics.logEvent('markPurchasedFromManageOrder', { id: order.id });
-      const yes = await askYesNo(
-        'แจ้งซื้อของ',
-        'ต้องการแจ้งว่าซื้อของครบทุกชิ้นในคำสั่งซื้อนี้แล้วหรือไม่',
-      );
+      const yes = await askYesNo('แจ้งซื้อของ', 'ต้องการแจ้งว่าซื้อของครบทุกชิ้นในคำสั่งซื้อนี้แล้วหรือไม่');
       if (!yes || !order.id) return;
       showLoadingOverlay('กำลังอัปเดทคำสั่งซื้อ');
       try {
@@ -317,10 +349,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
       showAlert('ไม่สามารถขอรับเงินได้', 'ยังไม่มีคำสั่งซื้อที่ขอรับเงินได้');
       return;
     }
-    const yes = await askYesNo(
-      'ขอรับเงิน',
-      'ต้องการขอรับเงินจากคำสั่งซื้อที่เสร็จสิ้นแล้วทั้งหมดหรือไม่',
-    );
+    const yes = await askYesNo('ขอรับเงิน', 'ต้องการขอรับเงินจากคำสั่งซื้อที่เสร็จสิ้นแล้วทั้งหมดหรือไม่');
     if (!yes) return;
     showLoadingOverlay('กำลังขอรับเงิน');
     try {
@@ -341,13 +370,15 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
     onEditTrackingNumberPressed,
     onInPersonPressed,
   });
-  latest.current = {
-    onPurchaseButtonPressed,
-    onAddEditShippingInfoPressed,
-    onAddTrackingNumberPressed,
-    onEditTrackingNumberPressed,
-    onInPersonPressed,
-  };
+  useLayoutEffect(() => {
+    latest.current = {
+      onPurchaseButtonPressed,
+      onAddEditShippingInfoPressed,
+      onAddTrackingNumberPressed,
+      onEditTrackingNumberPressed,
+      onInPersonPressed,
+    };
+  });
 
   const partnerTools = useMemo(
     () => ({

@@ -1,6 +1,6 @@
 import type { Order } from '../../core/api/orders';
 import { deliveryOptions } from '../../core/constants/orders';
-import { ManageOrderTabMode } from './manageOrderTabMode';
+import { ManageOrderTabMode, type ManageOrderTabModeValue } from './manageOrderTabMode';
 
 /** What the row's one button (or the partner strip in its place) does. */
 export type RowAction = 'purchase' | 'address' | 'inPerson' | 'addTrackingNumber' | 'partner';
@@ -59,7 +59,7 @@ const packingInputs = (order: Order, context: RowContext): RowInputs => {
 
 /** The row's inputs by the list's mode and the order's case. */
 export const rowInputsOf = (
-  mode: ManageOrderTabMode,
+  mode: ManageOrderTabModeValue,
   order: Order,
   context: RowContext,
 ): RowInputs => {

@@ -23,22 +23,23 @@ export const ManageOrderTabMode = {
   waitingForPayoutList: 'manageOrderWaitingForPayoutList',
 } as const;
 
-export type ManageOrderTabMode = (typeof ManageOrderTabMode)[keyof typeof ManageOrderTabMode];
+export type ManageOrderTabModeValue = (typeof ManageOrderTabMode)[keyof typeof ManageOrderTabMode];
 
 type Page = { skip?: number; limit?: number };
 export type OrderPage = PagedList<Order> & { payoutStatusText?: string };
 
-export const listOperationOf: Record<ManageOrderTabMode, (page: Page) => Promise<OrderPage>> = {
-  [ManageOrderTabMode.waitingForPaymentList]: fetchUnpaidOrders,
-  [ManageOrderTabMode.buyList]: fetchUnpurchasedOrders,
-  [ManageOrderTabMode.waitingForRemainder]: fetchWaitingForRemainderOrders,
-  [ManageOrderTabMode.packingList]: fetchUnshippedOrders,
-  [ManageOrderTabMode.shippedList]: fetchShippedOrders,
-  [ManageOrderTabMode.disputedList]: fetchDisputedOrders,
-  [ManageOrderTabMode.waitingForPayoutList]: fetchWaitingForPayoutOrders,
-};
+export const listOperationOf: Record<ManageOrderTabModeValue, (page: Page) => Promise<OrderPage>> =
+  {
+    [ManageOrderTabMode.waitingForPaymentList]: fetchUnpaidOrders,
+    [ManageOrderTabMode.buyList]: fetchUnpurchasedOrders,
+    [ManageOrderTabMode.waitingForRemainder]: fetchWaitingForRemainderOrders,
+    [ManageOrderTabMode.packingList]: fetchUnshippedOrders,
+    [ManageOrderTabMode.shippedList]: fetchShippedOrders,
+    [ManageOrderTabMode.disputedList]: fetchDisputedOrders,
+    [ManageOrderTabMode.waitingForPayoutList]: fetchWaitingForPayoutOrders,
+  };
 
-export type ManageOrderTab = { key: ManageOrderTabMode; name: string };
+export type ManageOrderTab = { key: ManageOrderTabModeValue; name: string };
 
 const baseTabs: readonly ManageOrderTab[] = [
   { key: ManageOrderTabMode.waitingForPaymentList, name: 'รอโอน' },
@@ -55,7 +56,7 @@ const businessTabs: readonly ManageOrderTab[] = [
   { key: ManageOrderTabMode.shippedList, name: 'ส่งแล้ว' },
 ];
 
-const ticketLess = new Set<ManageOrderTabMode>([
+const ticketLess = new Set<ManageOrderTabModeValue>([
   ManageOrderTabMode.packingList,
   ManageOrderTabMode.disputedList,
 ]);
