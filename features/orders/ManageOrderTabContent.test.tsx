@@ -134,8 +134,6 @@ const rowIds = () =>
     .queryAllByTestId(/^order-row-/)
     .map((row) => String(row.props.testID).slice(10))
     .sort();
-const paramsOf = (page: string) =>
-  JSON.parse(screen.getByTestId(`placeholder-${page}-params`).props.children as string);
 const endReached = () => act(async () => fireEvent(screen.getByTestId('order-list'), 'endReached'));
 
 describe('loading pages', () => {
