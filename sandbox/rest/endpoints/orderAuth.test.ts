@@ -449,6 +449,22 @@ describe('orders as the app reads and changes them', () => {
       `test:${AGENT_IDS.preorder}`,
     );
     assert.equal(again.status, 404);
+    // The other agent who read it from the board learns it is closed, and nothing more of it.
+    const fresh = await get(`orders/${String(open.id)}`, `test:${AGENT_IDS.preorder}`);
+    assert.deepEqual(fresh, {
+      id: open.id,
+      orderNumber: open.orderNumber,
+      status: open.status,
+      lookingForNewAgent: false,
+    });
+    const foreign = await call(
+      server.url,
+      `/api/orders/${orderOf(AGENT_IDS.external, 'paid').id}`,
+      {
+        token: `test:${AGENT_IDS.preorder}`,
+      },
+    );
+    assert.equal(foreign.status, 404);
   });
 
   test('the Ravunt help check finds the one open request, as a page', async () => {

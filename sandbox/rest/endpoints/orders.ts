@@ -351,7 +351,27 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     if (firebase.database.get(chatPath) !== null) {
       firebase.database.update(chatPath, { agent: target.id });
     }
-    return state.update('orders', order.id, { agentId: target.id, lookingForNewAgent: false });
+    return state.update('orders', order.id, {
+      agentId: target.id,
+      lookingForNewAgent: false,
+      ...(takingOver ? { takenFromJobBoard: true } : {}),
+    });
+  });
+
+  // An agent who saw the job on the board reads it once more before taking it; once another
+  // agent has taken it, the server answers that it no longer looks for an agent rather than
+  // hiding it, so the board can say the job is gone. Everything else reads as the engine rules.
+  rest.route('GET', '/orders/:id', (request) => {
+    const uid = requireAgent(request);
+    const order = state.get('orders', request.params.id);
+    if (order && order.agentId !== uid && order.takenFromJobBoard === true) {
+      const { id, orderNumber, status } = order;
+      return { id, orderNumber, status, lookingForNewAgent: false };
+    }
+    if (!order || (order.agentId !== uid && order.lookingForNewAgent !== true)) {
+      throw new SandboxError(404, 'ไม่พบคำสั่งซื้อ', 404);
+    }
+    return order;
   });
 
   const waitingForPayout = (uid: string) =>
