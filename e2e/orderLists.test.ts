@@ -1,0 +1,110 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
+
+const OWN_ACCOUNT = '100-2-34567-8';
+const JOB = 'order-job-board';
+
+const dialog = (page: Page) => page.getByTestId('dialog');
+const innerTab = (page: Page, name: string) =>
+  page.getByTestId('manage-order-page').getByText(name, { exact: true });
+const rows = (page: Page) => page.locator('[data-testid^="order-row-"]');
+
+const shoot = async (page: Page, name: string) => {
+  await fontsReady(page);
+  await page.waitForTimeout(400);
+  // Kept out of the repository: they are for looking at, the assertions are the test.
+  await page.screenshot({ path: join(tmpdir(), 'tolvane-order-lists', `${name}.png`) });
+};
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test.describe('orders tab', () => {
+  test('a paid order marked purchased leaves "โอนแล้ว" and opens its receipt; the payout band asks first', async ({
+    page,
+  }) => {
+    await signInAs(page);
+    await page.getByTestId('tab-Orders').click();
+    await expect(rows(page).first()).toBeVisible();
+    await shoot(page, 'orders-waiting-for-payment');
+
+    await innerTab(page, 'โอนแล้ว').click();
+    const paid = rows(page)
+      .filter({ has: page.getByText('ซื้อแล้ว', { exact: true }) })
+      .first();
+    await expect(paid).toBeVisible();
+    const paidId = await paid.getAttribute('data-testid');
+    await shoot(page, 'orders-buy-list');
+    await paid.getByText('ซื้อแล้ว', { exact: true }).click();
+    await expect(dialog(page).getByText('แจ้งซื้อของ')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'ใช่' }).click();
+    await expect(page.getByTestId(paidId!)).toHaveCount(0);
+    await expect(page.getByText('ปิด', { exact: true }).first()).toBeVisible();
+    await shoot(page, 'orders-receipt-popup');
+    await page.getByText('ปิด', { exact: true }).first().click();
+
+    await innerTab(page, 'รอรับเงิน').click();
+    await expect(page.getByTestId('payout-band')).toBeVisible();
+    await shoot(page, 'orders-payout');
+    await page.getByTestId('payout-request-button').click();
+    await expect(dialog(page)).toBeVisible();
+    await shoot(page, 'orders-payout-dialog');
+  });
+
+  test('switching inner tabs quickly under latency ends with the last tab rows', async ({
+    page,
+  }) => {
+    await signInAs(page);
+    await page.getByTestId('tab-Orders').click();
+    await expect(rows(page).first()).toBeVisible();
+    const unpaid = await rows(page).evaluateAll((all) => all.map((r) => r.dataset.testid).sort());
+
+    await control(page, 'POST', '/next', { method: 'GET', path: '/api/orders', delayMs: 2500 });
+    await innerTab(page, 'โอนแล้ว').click();
+    await innerTab(page, 'รอโอน').click();
+    await page.waitForTimeout(3500);
+    const shown = await rows(page).evaluateAll((all) => all.map((r) => r.dataset.testid).sort());
+    expect(shown).toEqual(unpaid);
+  });
+});
+
+test.describe('job board', () => {
+  test('an agent takes a job and lands in its chat under the buyer name', async ({ page }) => {
+    await signInAs(page);
+    await openRoute(page, 'JobListPage', { accountNumber: OWN_ACCOUNT });
+    const card = page.getByTestId(`job-card-${JOB}`);
+    await expect(card).toBeVisible();
+    await shoot(page, 'job-board');
+    await card.getByText('รับหิ้วคำสั่งซื้อนี้').click();
+    await expect(dialog(page).getByText(/จะถูกโอนเข้าสู่รายการรับหิ้วของคุณ/)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByText('กร ศรีวิไล').first()).toBeVisible();
+    await shoot(page, 'job-board-chat');
+  });
+
+  test('a job another agent took meanwhile stays listed with "งานนี้ไม่เปิดรับหิ้วแล้ว"', async ({
+    page,
+  }) => {
+    await signInAs(page);
+    await openRoute(page, 'JobListPage', { accountNumber: OWN_ACCOUNT });
+    const card = page.getByTestId(`job-card-${JOB}`);
+    await expect(card).toBeVisible();
+    // Another agent's take-over, as the server records it.
+    await control(page, 'PATCH', '/record', {
+      collection: 'orders',
+      id: JOB,
+      fields: { agentId: 'agent-preorder', lookingForNewAgent: false, takenFromJobBoard: true },
+    });
+    await card.getByText('รับหิ้วคำสั่งซื้อนี้').click();
+    await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(dialog(page).getByText('งานนี้ไม่เปิดรับหิ้วแล้ว')).toBeVisible();
+    await shoot(page, 'job-board-gone');
+    await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(card).toBeVisible();
+  });
+});
