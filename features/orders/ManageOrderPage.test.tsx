@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
@@ -28,7 +32,7 @@ const unpurchased = jest.mocked(orders.fetchUnpurchasedOrders);
 const empty = { data: [], total: 0, skip: 0, limit: 10 };
 
 const Tab = createBottomTabNavigator();
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<ParamListBase>();
 let store: AppStore;
 
 beforeEach(() => {
