@@ -458,7 +458,7 @@ describe('AppNavigator: reaching the drawers and tabs from a screen', () => {
       name: 'Orders',
       params: { refreshAt: 1714557600000 },
     });
-    expect(screen.getByTestId('placeholder-Orders')).toBeTruthy();
+    expect(screen.getByTestId('manage-order-page')).toBeTruthy();
   });
 
   it('opens the pre-order job board inside its filter drawer, both reading its filter', async () => {

@@ -1,6 +1,6 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import type { SeedRecord } from '../../seed';
-import { requireAgent } from '../access';
+import { agentOf, requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type RestRequest, type RestStandIn } from '../types';
 import { storeMessage } from './conversations';
@@ -362,9 +362,9 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   // agent has taken it, the server answers that it no longer looks for an agent rather than
   // hiding it, so the board can say the job is gone. Everything else reads as the engine rules.
   rest.route('GET', '/orders/:id', (request) => {
-    const uid = requireAgent(request);
+    const uid = agentOf(request);
     const order = state.get('orders', request.params.id);
-    if (order && order.agentId !== uid && order.takenFromJobBoard === true) {
+    if (order && uid !== null && order.agentId !== uid && order.takenFromJobBoard === true) {
       const { id, orderNumber, status } = order;
       return { id, orderNumber, status, lookingForNewAgent: false };
     }
