@@ -37,6 +37,25 @@ test('the order-display gallery draws the demo agent’s rows, marks, boxes and 
   await page.screenshot({ path: 'e2e/results/order-display.png' });
   await page.screenshot({ path: 'e2e/results/order-display-full.png', fullPage: true });
 
+  // The seeded conversations through the chat's own message list: a summary, then the agent's
+  // pictures in a grid rounded only on its outer corners.
+  const messages = page.getByTestId('gallery-messages');
+  await messages.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await messages.getByText('รอชำระยอดคงเหลือ', { exact: true }).click();
+  const conversation = page.getByTestId('gallery-conversation-order-ext-waiting-remainder');
+  await expect(conversation.getByTestId('summary-message')).toBeAttached();
+  const corners = await conversation
+    .getByTestId('message-images-0')
+    .evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+  expect(corners).toBe('10px');
+  await expect(conversation.getByTestId('message-images-0')).toHaveCSS(
+    'border-top-right-radius',
+    '0px',
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/results/order-display-messages.png' });
+  await page.getByTestId('order-display-ready').evaluate((element) => element.scrollTo(0, 0));
+
   // A long press starts the selection with the pressed row.
   const ordering = page.getByTestId('chat-row-order-ext-ordering');
   await ordering.click({ delay: 800 });

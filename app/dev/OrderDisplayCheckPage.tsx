@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Color, SecondaryButton, TextStyle } from 'velmora-ui';
+import { Color, ScrollTabBar, SecondaryButton, TextStyle } from 'velmora-ui';
 
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { fetchOrderDetail } from '../../core/api';
@@ -23,7 +23,19 @@ import { TextInputModal } from '../../features/chat/TextInputModal';
 import { instantOf, type StoreChat } from '../../features/chat/chatRecords';
 import { ChatRow } from '../../features/chat/ChatRow';
 import { DepositTag } from '../../features/chat/DepositTag';
+import {
+  convertToChatMessages,
+  renderBubble,
+  renderMessage,
+  renderMessageImage,
+  renderMessageText,
+  renderMessageVideo,
+  renderTime,
+  type ChatHostProps,
+  type ChatViewMessage,
+} from '../../features/chat/messages';
 import { ManageOrderRow } from '../../features/orders/ManageOrderRow';
+import { ChatMessageList } from '../../platform/chatMessageList';
 import { OrderSummaryCard } from '../../features/orders/OrderSummaryCard';
 import { PaymentStatusBox, paymentRowsOf } from '../../features/orders/PaymentStatusBox';
 import { dbRef, get } from '../../platform/firebase';
@@ -41,10 +53,11 @@ const messagesOf = async (orderId: string): Promise<Message[]> => {
     await get(dbRef(chatDatabase(), `shopping/conversations/${orderId}/messages`))
   ).val();
   if (typeof stored !== 'object' || stored === null) return [];
-  return Object.entries(stored as Record<string, Message>).map(([id, message]) => ({
-    ...message,
-    id,
-  }));
+  // Push keys sort as their times; messages not meant for the agent never reach its store.
+  return Object.entries(stored as Record<string, Message>)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .filter(([, message]) => !message.hiddenFromAgent)
+    .map(([id, message]) => ({ ...message, id }));
 };
 
 /** Reads each chat's order from the server and its messages from the database, once. */
@@ -121,6 +134,58 @@ const SUMMARY_COUNT = 4;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SHIPPING_STATUSES: readonly string[] = ['purchased', 'delivering', 'completed'];
+
+// Chats whose conversations hold between them every kind of message the seed has.
+const CONVERSATIONS = [
+  'order-ext-dispute',
+  'order-ext-waiting-remainder',
+  'order-ext-paid',
+  'order-ext-delivering',
+  'order-pre-paid-deposit',
+];
+
+/** One seeded conversation at a time, drawn by the chat's own message list. */
+function Conversations({ records, chats }: { records: Records; chats: readonly StoreChat[] }) {
+  const agentId = useAppSelector((state) => state.currentUser?.id ?? '');
+  const users = useAppSelector((state) => state.users);
+  const shown = chats.filter((chat) => CONVERSATIONS.includes(chat.id));
+  const [index, setIndex] = useState(0);
+  const chat = shown[Math.min(index, shown.length - 1)];
+  const stored = chat ? records.messages[chat.id] : undefined;
+  const messages = useMemo(
+    () => (stored ? convertToChatMessages(stored, users).slice().reverse() : []),
+    [stored, users],
+  );
+  const hostProps: ChatHostProps = {
+    customerLastSeen: chat?.customerLastSeen,
+    orderType: records.orders.find((order) => order.id === chat?.id)?.type,
+    allMessages: messages,
+  };
+  if (!chat) return null;
+  return (
+    <View>
+      <ScrollTabBar
+        names={shown.map((entry) => getStatusName(entry.status ?? ''))}
+        selectedIndex={index}
+        onTabPressed={setIndex}
+      />
+      <View style={styles.conversation} testID={`gallery-conversation-${chat.id}`}>
+        <ChatMessageList<ChatViewMessage, ChatHostProps>
+          messages={messages}
+          user={{ _id: agentId }}
+          hostProps={hostProps}
+          renderMessage={renderMessage}
+          renderBubble={renderBubble}
+          renderMessageText={renderMessageText}
+          renderMessageImage={renderMessageImage}
+          renderMessageVideo={renderMessageVideo}
+          renderTime={renderTime}
+          renderInputToolbar={null}
+        />
+      </View>
+    </View>
+  );
+}
 
 /** An order's row as the orders tab shows it in the order's own tab. */
 function OrderRow({ order, now }: { order: Order; now: number }) {
@@ -258,6 +323,9 @@ function Gallery() {
         <FullScreenSpinner />
       ) : (
         <>
+          <Section title="ข้อความ" testID="gallery-messages">
+            <Conversations records={records} chats={chats} />
+          </Section>
           <Section title="กล่องการชำระเงิน" testID="gallery-payment-boxes">
             {records.orders
               .filter((order) => paymentRowsOf(order, true).length > 0)
@@ -356,4 +424,5 @@ const styles = StyleSheet.create({
   sample: { marginRight: 8 },
   picker: { paddingHorizontal: 16, marginTop: 12 },
   card: { paddingHorizontal: 16, marginBottom: 16 },
+  conversation: { height: 640, backgroundColor: Color.uiMonochromeWhite },
 });
