@@ -1,3 +1,3 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import { insuranceStandInPage } from './insuranceStandIn';
 
-export const FlashInsurancePage = placeholderPage('FlashInsurancePage');
+export const FlashInsurancePage = insuranceStandInPage('FlashInsurancePage');

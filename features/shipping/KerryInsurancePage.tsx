@@ -1,3 +1,3 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import { insuranceStandInPage } from './insuranceStandIn';
 
-export const KerryInsurancePage = placeholderPage('KerryInsurancePage');
+export const KerryInsurancePage = insuranceStandInPage('KerryInsurancePage');
