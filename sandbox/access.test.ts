@@ -81,6 +81,10 @@ const cases: Case[] = [
   ['owner', 'PATCH', 'orders/order-pre-paid-deposit', 200, preorder],
   ['another agent', 'GET', 'orders/order-job-board', 200, AGENT_IDS.suspended],
   ['another agent', 'PATCH', 'orders/order-job-board', 404, AGENT_IDS.suspended],
+  // An order taken over by another agent is still read, never changed, by the agent its chat names.
+  ['owner', 'GET', 'orders/order-ext-other-agent', 200, preorder],
+  ['another agent', 'GET', 'orders/order-ext-other-agent', 200, preorder],
+  ['another agent', 'PATCH', 'orders/order-ext-other-agent', 404, preorder],
   ['another agent', 'PATCH', 'agent-status/agent-preorder', 404, preorder],
   ['owner', 'PATCH', 'agent-status/agent-preorder', 200, preorder],
   ['another agent', 'GET', 'users/agent-preorder', 200, preorder],

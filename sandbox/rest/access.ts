@@ -8,8 +8,13 @@ import type { AccessRule, RestRequest } from './types';
  * to nobody are changed by nobody through the REST stand-in.
  */
 export const DEFAULT_ACCESS: Record<string, AccessRule> = {
-  // Orders offered on the job board are listed to every agent; changes stay with their agent.
-  orders: { owner: 'agentId', sharedRead: (record) => record.lookingForNewAgent === true },
+  // Orders offered on the job board are listed to every agent, and an order is read by the agent
+  // its chat names (`chatAgentId`) when that is another; changes stay with the order's agent.
+  orders: {
+    owner: 'agentId',
+    sharedRead: (record, agentId) =>
+      record.lookingForNewAgent === true || (agentId !== null && record.chatAgentId === agentId),
+  },
   // Opened by buyers; the agent only looks them up (GET /help).
   'help-requests': { owner: 'agentId', readOnly: true },
   'agent-status': { owner: 'id' },
@@ -47,7 +52,7 @@ export const acceptsNoChanges = (rule: AccessRule): boolean =>
 export function canRead(rule: AccessRule, record: SeedRecord, agentId: string | null): boolean {
   if (!rule.owner || rule.readAll) return true;
   if (agentId !== null && record[rule.owner] === agentId) return true;
-  return rule.sharedRead?.(record) ?? false;
+  return rule.sharedRead?.(record, agentId) ?? false;
 }
 
 export function canWrite(rule: AccessRule, record: SeedRecord, agentId: string | null): boolean {

@@ -75,7 +75,7 @@ export type AccessRule = {
   /** Everyone signed in may read (look-ups by id or phone); changes stay with the owner. */
   readAll?: boolean;
   /** Records that others may read too (orders offered on the job board). */
-  sharedRead?: (record: SeedRecord) => boolean;
+  sharedRead?: (record: SeedRecord, agentId: string | null) => boolean;
   /** Nobody changes these through the REST stand-in. */
   readOnly?: boolean;
 };

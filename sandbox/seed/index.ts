@@ -17,6 +17,7 @@ import {
   buildUserAccounts,
   type AssetUrl,
 } from './people';
+import { withOtherAgentOrder } from './otherAgentOrder';
 import { buildStoryCollections } from './stories';
 import type { Seed, SeedOptions } from './types';
 
@@ -31,6 +32,7 @@ export {
 } from './people';
 export { pushKey, seededRandom } from './random';
 export { HIDDEN_TAIL_ORDER_ID, LONG_CONVERSATION_ORDER_ID } from './chats';
+export { OTHER_AGENT_ORDER_ID } from './otherAgentOrder';
 
 export const DEFAULT_ASSET_BASE_URL = 'http://localhost:8787/static/seed';
 
@@ -73,6 +75,7 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
     suspendedAgentIds: [AGENT_IDS.suspended],
   };
   seed.collections = withPickerSources(seed.collections, asset, clock);
+  withOtherAgentOrder(seed);
   return seed;
 }
 

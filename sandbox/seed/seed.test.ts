@@ -6,6 +6,7 @@ import {
   buildSeed,
   createSeedClock,
   ORDER_STATUSES,
+  OTHER_AGENT_ORDER_ID,
   pushKey,
   type Seed,
   type SeedClock,
@@ -74,7 +75,10 @@ describe('seed', () => {
     assert.deepEqual(Object.keys(shopping.chats).sort(), orders.map((o) => o.id).sort());
     for (const order of orders) {
       const chat = shopping.chats[order.id];
-      assert.equal(chat.agent, order.agentId, order.id);
+      // The one order whose chat names another agent than the order does, on purpose.
+      if (order.id === OTHER_AGENT_ORDER_ID) {
+        assert.deepEqual([chat.agent, order.agentId], [AGENT_IDS.external, AGENT_IDS.preorder]);
+      } else assert.equal(chat.agent, order.agentId, order.id);
       assert.equal(chat.customer, order.customerId, order.id);
       assert.equal(chat.status, order.status, order.id);
       assert.equal(chat.orderNumber, order.orderNumber, order.id);
