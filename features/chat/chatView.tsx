@@ -167,7 +167,7 @@ export function ChatMessageList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bubble: { margin: 6, padding: 8, borderRadius: 15, maxWidth: '75%' },
-  own: { alignSelf: 'flex-end', backgroundColor: Color.primaryBase },
+  own: { alignSelf: 'flex-end', backgroundColor: Color.yellow2 },
   other: { alignSelf: 'flex-start', backgroundColor: Color.uiBackgroundLight },
   text: { ...TextStyle.bodyReg, color: Color.textPrimary },
   picture: { width: 150, height: 150, borderRadius: 10, marginBottom: 4 },
