@@ -22,12 +22,12 @@ import {
 import type { AppStore } from '../../core/store/createAppStore';
 import type { AgentType, Message, OngoingChat, Order } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
+import { ChatMessageList } from '../../platform/chatMessageList';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/device/fake';
 import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { connectTestStore } from '../../test/testStore';
 import { setBookmarkByName } from './bookmarks';
 import { ChatPage } from './ChatPage';
-import { ChatMessageList } from './chatView';
 import {
   fetchOlderMessages,
   registerToConversation,
@@ -178,9 +178,18 @@ const open = async ({
       </NavigationContainer>
     </StoreProvider>,
   );
-  if (wait) await screen.findByTestId('chat-view');
+  if (wait) {
+    await screen.findByTestId('chat-view');
+    laidOut();
+  }
   return view;
 };
+
+/** The message list waits for its first layout before it draws anything. */
+const laidOut = () =>
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 800 } },
+  });
 
 const list = () => screen.UNSAFE_getByType(ChatMessageList).props;
 const sentMessages = () => mocked.send.mock.calls.map(([, sent]) => sent);
@@ -199,6 +208,7 @@ describe('opening the page', () => {
     expect(screen.getByTestId('chat-page-spinner')).toBeTruthy();
     await act(async () => order.resolve(orderOf()));
     expect(screen.getByTestId('chat-view')).toBeTruthy();
+    laidOut();
     expect(list().messages.map((shown: { _id: string }) => shown._id)).toEqual(['m2', 'm1']);
     expect(store.getState().orderDetails[ORDER]).toMatchObject({ orderNumber: 'VM-1001' });
   });

@@ -26,6 +26,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Order, SavedMessage } from '../../core/store/records';
 import { refreshOrder } from '../../core/store/refreshOrder';
 import { clipboard } from '../../platform/device';
+import {
+  ChatMessageList,
+  isSameDay,
+  isSameUser,
+  StandardAvatar,
+  type WidgetPartProps,
+} from '../../platform/chatMessageList';
 import { dialogs } from '../../platform/dialogs';
 import { AddEditReceiptPopup } from '../orders/AddEditReceiptPopup';
 import { applyDraftReplacement, draftSeedFromOrder } from '../orders/draftOrderInfo';
@@ -41,7 +48,18 @@ import { sendChatMedia } from './chatMedia';
 import { getOrderOptions } from './chatOrderMenu';
 import type { ChatPageOperations } from './chatPageOperations';
 import { ChatToolbar } from './ChatToolbar';
-import { ChatMessageList, convertToChatMessages, type ChatViewMessage } from './chatView';
+import {
+  convertToChatMessages,
+  renderBubble,
+  renderMessage,
+  renderMessageImage,
+  renderMessageText,
+  renderMessageVideo,
+  renderTime,
+  type ChatHostProps,
+  type ChatRenderProps,
+  type ChatViewMessage,
+} from './messages';
 import {
   fetchOlderMessages,
   registerToConversation,
@@ -70,6 +88,31 @@ const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
 const noChat = {};
+
+type AvatarProps = WidgetPartProps & {
+  position?: string;
+  currentMessage?: ChatViewMessage;
+  previousMessage?: Partial<ChatViewMessage>;
+};
+
+/**
+ * A received message joins the group of the message before it when both are of one sender on
+ * one day and that one is no card; only a group's first message shows the avatar, the others
+ * keep its room.
+ */
+const renderChatAvatar = (props: WidgetPartProps) => {
+  const { position, currentMessage, previousMessage } = props as AvatarProps;
+  if (position !== 'left' || !currentMessage) return null;
+  const previous =
+    previousMessage && '_id' in previousMessage ? (previousMessage as ChatViewMessage) : undefined;
+  const joins =
+    previous !== undefined &&
+    isSameUser(currentMessage, previous) &&
+    isSameDay(currentMessage, previous) &&
+    !previous.orderSummary &&
+    !previous.agentAccept;
+  return joins ? <View style={styles.avatarRoom} /> : <StandardAvatar {...props} />;
+};
 
 /** The conversation of one order with its buyer, the order's strip and the composer. */
 export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -469,7 +512,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     [dispatch, messages],
   );
 
-  const hostProps = useMemo(
+  const hostProps = useMemo<ChatHostProps>(
     () => ({
       orderType: order?.type,
       customerLastSeen: chat.customerLastSeen,
@@ -477,6 +520,23 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       onImagePress: onMessageImageClick,
     }),
     [chat.customerLastSeen, messages, onMessageImageClick, order?.type],
+  );
+
+  const newestId = messages[0]?._id;
+  const keyboardMargin =
+    Platform.OS === 'android' && keyboardActive && keyboardAvoidingHeight
+      ? keyboardAvoidingHeight - 24
+      : null;
+  const drawBubble = useCallback(
+    (props: ChatRenderProps) =>
+      renderBubble({
+        ...props,
+        style: {
+          marginBottom:
+            keyboardMargin !== null && props.currentMessage._id === newestId ? keyboardMargin : 10,
+        },
+      }),
+    [keyboardMargin, newestId],
   );
 
   const hideInput = shouldHideInputToolbar();
@@ -509,10 +569,17 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         <ChatToolbar order={order} bookmark={chat.bookmarks} actionButtonVisible={false} />
       ) : null}
       {showChat ? (
-        <ChatMessageList
+        <ChatMessageList<ChatViewMessage, ChatHostProps>
           messages={messages}
           user={{ _id: userId ?? '', name: currentUser?.name, avatar: currentUser?.avatar }}
           hostProps={hostProps}
+          renderMessage={renderMessage}
+          renderBubble={drawBubble}
+          renderMessageText={renderMessageText}
+          renderMessageImage={renderMessageImage}
+          renderMessageVideo={renderMessageVideo}
+          renderTime={renderTime}
+          renderAvatar={renderChatAvatar}
           renderInputToolbar={renderInputToolbar}
           canLoadEarlier
           isLoadingEarlier={isLoadingEarlier}
@@ -572,4 +639,5 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.uiMonochromeWhite },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  avatarRoom: { width: 36, height: 36 },
 });
