@@ -28,6 +28,11 @@ jest.mock('../../core/api', () => ({ checkForNewAnnouncement: jest.fn() }));
 jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
 
 jest.mock('../links/onLink', () => ({ onLink: jest.fn() }));
+// These tests are of the chat page's header, which reads only the route's parameters; the page
+// itself would open its conversation and fetch its order.
+jest.mock('../../features/chat/ChatPage', () => ({
+  ChatPage: jest.requireActual('../components/PlaceholderPage').placeholderPage('ChatPage'),
+}));
 // The PDF page sets its own sheet behind the more button, and the phone's sheet can't open in jest.
 jest.mock('../../platform/dialogs', () => ({
   dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),

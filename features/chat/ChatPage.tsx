@@ -21,8 +21,7 @@ import { fetchOrderDetail } from '../../core/api/orders';
 import { checkHasRavuntHelpActive } from '../../core/api/shipping';
 import { uploadImage } from '../../core/api/uploads';
 import { showPhotoViewer } from '../../core/store/actions';
-import { appStore } from '../../core/services/appServices';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import type { Order, SavedMessage } from '../../core/store/records';
 import { refreshOrder } from '../../core/store/refreshOrder';
 import { clipboard } from '../../platform/device';
@@ -117,7 +116,8 @@ const renderChatAvatar = (props: WidgetPartProps) => {
 /** The conversation of one order with its buyer, the order's strip and the composer. */
 export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   // Bound to the order it was opened for: a later change of the parameter changes nothing.
-  const [orderId] = useState(() => (route.params as ChatPageParams).orderId);
+  const [orderId] = useState(() => (route.params as ChatPageParams | undefined)?.orderId ?? '');
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -187,11 +187,11 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
 
   const seedDraft = useCallback(
     (from: Order | undefined) => {
-      const state = appStore().getState();
+      const state = store.getState();
       const seed = draftSeedFromOrder(from, state.draftOrderInfo[orderId], state.currentUser?.id);
       if (seed) applyDraftReplacement(dispatch, orderId, seed);
     },
-    [dispatch, orderId],
+    [dispatch, orderId, store],
   );
 
   const operations = useRef<ChatPageOperations>({
@@ -207,7 +207,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   // The header's more button opens the order menu of the order as the store holds it then.
   const onMoreButtonClicked = useCallback(() => {
     Analytics.logEvent('chatOptions');
-    const state = appStore().getState();
+    const state = store.getState();
     const current = state.orderDetails[orderId];
     if (!current) return;
     const options = getOrderOptions(current, {
@@ -223,7 +223,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       .then((index) => {
         if (index !== null && index < options.length - 1) options[index].perform();
       });
-  }, [orderId]);
+  }, [orderId, store]);
 
   useEffect(() => {
     navigation.setParams({ onMoreButtonClicked });
@@ -243,7 +243,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   // Mounting, in this order.
   useEffect(() => {
     mounted.current = true;
-    const state = appStore().getState();
+    const state = store.getState();
     const subscriptions =
       Platform.OS === 'ios'
         ? [
@@ -260,12 +260,12 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         if (!mounted.current) return;
         setInitialLoadCompleted(true);
         navigation.setParams({ moreButtonEnabled: true });
-        const agentId = appStore().getState().currentUser?.id;
+        const agentId = store.getState().currentUser?.id;
         if (fetched.agentId && fetched.agentId !== agentId) {
           showAlert(NOT_YOUR_ORDER_TITLE, NOT_YOUR_ORDER);
         }
         refreshOrder(orderId, fetched);
-        seedDraft(appStore().getState().orderDetails[orderId]);
+        seedDraft(store.getState().orderDetails[orderId]);
       },
       (error: unknown) => {
         if (mounted.current) showAlert(LOAD_FAILED, messageOf(error));
@@ -318,7 +318,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   }, [chatEnabled, checkActiveTicketHelp, isTicketAgent, orderId]);
 
   const loadEarlier = useCallback(async () => {
-    const state = appStore().getState();
+    const state = store.getState();
     if (loadingEarlier.current || state.isFetchingConversation || earliestMessageReached) return;
     if (state.conversations[orderId] === undefined) return;
     loadingEarlier.current = true;
@@ -332,7 +332,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       loadingEarlier.current = false;
       if (mounted.current) setIsLoadingEarlier(false);
     }
-  }, [earliestMessageReached, orderId]);
+  }, [earliestMessageReached, orderId, store]);
 
   const shouldHideInputToolbar = () =>
     !initialLoadCompleted ||
@@ -345,7 +345,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   const onSendText = useCallback(
     async (messages: readonly { text?: string }[]) => {
       const text = messages[0]?.text;
-      const agentId = appStore().getState().currentUser?.id;
+      const agentId = store.getState().currentUser?.id;
       if (!text || !agentId) return;
       incrementSendingMessagesCount();
       setComposer('');
@@ -359,12 +359,19 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         decrementSendingMessagesCount();
       }
     },
-    [decrementSendingMessagesCount, incrementSendingMessagesCount, orderId, setComposer, showAlert],
+    [
+      decrementSendingMessagesCount,
+      incrementSendingMessagesCount,
+      orderId,
+      setComposer,
+      showAlert,
+      store,
+    ],
   );
 
   const onSendImages = useCallback(
     async (assets: readonly PickedAsset[]) => {
-      const agentId = appStore().getState().currentUser?.id;
+      const agentId = store.getState().currentUser?.id;
       if (!agentId || assets.length === 0) return;
       incrementSendingMessagesCount();
       try {
@@ -375,7 +382,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         decrementSendingMessagesCount();
       }
     },
-    [decrementSendingMessagesCount, incrementSendingMessagesCount, orderId, showAlert],
+    [decrementSendingMessagesCount, incrementSendingMessagesCount, orderId, showAlert, store],
   );
 
   const takeAndSendPhoto = useCallback(async () => {
@@ -430,14 +437,14 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     }
     setAddSavedMessageModalVisible(false);
     setAddSavedMessageModalText('');
-    const agentId = appStore().getState().currentUser?.id;
+    const agentId = store.getState().currentUser?.id;
     if (!agentId) return;
     try {
       await addSavedMessage(agentId, text);
     } catch (error) {
       showAlert(ADD_REPLY_FAILED, messageOf(error));
     }
-  }, [addSavedMessageModalText, showAlert]);
+  }, [addSavedMessageModalText, showAlert, store]);
   const onSaveMessageDelete = useCallback(
     async (reply: SavedMessage) => {
       const confirmed = await dialogs.confirm({
@@ -447,7 +454,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         confirmText: 'ตกลง',
         destructive: true,
       });
-      const agentId = appStore().getState().currentUser?.id;
+      const agentId = store.getState().currentUser?.id;
       if (!confirmed || !agentId) return;
       try {
         await deleteSavedMessage(agentId, reply.id);
@@ -455,7 +462,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         showAlert('ไม่สามารถลบข้อความได้', messageOf(error));
       }
     },
-    [showAlert],
+    [showAlert, store],
   );
 
   const sendCustomerManual = useCallback(
@@ -475,12 +482,12 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
 
   const onBookmarkColorPress = useCallback(
     (name: BookmarkNameValue) => {
-      const current = appStore().getState().chats[orderId]?.bookmarks?.[name] === true;
+      const current = store.getState().chats[orderId]?.bookmarks?.[name] === true;
       setBookmarkByName(orderId, name, !current).catch((error: unknown) =>
         showAlert('ไม่สามารถบันทึกบุ๊กมาร์กได้', messageOf(error)),
       );
     },
-    [orderId, showAlert],
+    [orderId, showAlert, store],
   );
 
   const onLongPressMessage = useCallback((message: ChatViewMessage) => {
