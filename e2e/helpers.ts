@@ -55,6 +55,13 @@ export const control = async (
   }
 };
 
+/** Reads a sandbox control's answer (the stored records and database values). */
+export const readControl = async <T>(page: Page, path: string): Promise<T> => {
+  const response = await page.request.get(`/__sandbox${path}`);
+  if (!response.ok()) throw new Error(`GET ${path}: ${response.status()} ${await response.text()}`);
+  return (await response.json()) as T;
+};
+
 /** The sandbox's latest revision of each policy: accepted, so no acceptance page comes first. */
 const CURRENT_POLICIES = { privacy: 3, dataProcessing: 3, contract: 3 };
 

@@ -436,6 +436,30 @@ describe('records', () => {
   }
 });
 
+describe('reading what the app stored', () => {
+  test('one REST record and one database value, as the server holds them', async () => {
+    const record = await call(server.url, '/__sandbox/record?collection=orders&id=order-ext-new');
+    assert.equal(record.status, 200);
+    assert.equal((record.body as { record: { status: string } }).record.status, 'new');
+    firebase.database.set('shopping/conversations/order-ext-new/extra/m1', { text: 'สวัสดี' });
+    const value = await call(
+      server.url,
+      '/__sandbox/database?path=shopping/conversations/order-ext-new/extra',
+    );
+    assert.deepEqual((value.body as { value: unknown }).value, { m1: { text: 'สวัสดี' } });
+  });
+
+  for (const [what, path, status] of [
+    ['an unknown collection', '/__sandbox/record?collection=nope&id=x', 400],
+    ['a record that is not there', '/__sandbox/record?collection=orders&id=nope', 404],
+    ['a database read without a path', '/__sandbox/database', 400],
+  ] as const) {
+    test(`refuses ${what} with ${status}`, async () => {
+      assert.equal((await call(server.url, path)).status, status);
+    });
+  }
+});
+
 describe('state and routing', () => {
   test('the summary counts records and shows pending faults', async () => {
     await next({ path: '/orders', status: 500, times: 3 });

@@ -237,6 +237,29 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     return { record };
   };
 
+  const queryOf = (url: URL, key: string) =>
+    parseQueryString(url.search).find((pair) => pair.key === key)?.value;
+
+  /** One REST record as the server holds it, for tests that check what the app stored. */
+  const readRecord = (url: URL) => {
+    const collection = queryOf(url, 'collection');
+    const id = queryOf(url, 'id');
+    if (!collection || !rest.state.collectionNames().includes(collection)) {
+      throw bad(`collection must be one of ${rest.state.collectionNames().join(', ')}`);
+    }
+    if (!id) throw bad('Give the record id as ?id=');
+    const record = rest.state.get(collection, id);
+    if (!record) throw new SandboxError(404, `No ${collection} record ${id}`, 404);
+    return { record };
+  };
+
+  /** The realtime database's value at a path, whatever the rules let clients read. */
+  const readServerValue = (url: URL) => {
+    const path = queryOf(url, 'path');
+    if (!path) throw bad('Give the database path as ?path=');
+    return { value: firebase.database.get(path) ?? null };
+  };
+
   const addPush = (body: Record<string, unknown>) => {
     const to = optionalText(body, 'to');
     if (!to) throw bad('to must be an agent id');
@@ -359,6 +382,12 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           break;
         case 'GET /state':
           sendJson(res, 200, summary());
+          break;
+        case 'GET /record':
+          sendJson(res, 200, readRecord(url));
+          break;
+        case 'GET /database':
+          sendJson(res, 200, readServerValue(url));
           break;
         default:
           sendJson(res, 404, errorBody(404, `No sandbox control ${route}`));

@@ -1,0 +1,89 @@
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { control, fontsReady, openRoute, readControl, resetSandbox, signInAs } from './helpers';
+
+// An order the buyer has placed and the agent is still building, without a draft yet.
+const ORDER = 'order-ext-ordering';
+const fixture = (name: string) => join(__dirname, 'fixtures', name);
+
+type StoredOrder = { status?: string; summarizedAt?: string; totalServiceFee?: unknown };
+type StoredMessage = { sender?: string; summary?: object };
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await control(page, 'PATCH', '/user', {
+    userId: 'agent-external',
+    fields: { lastSeenAnnouncement: new Date().toISOString() },
+  });
+  await signInAs(page);
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+});
+
+test('an order built by hand, priced and summarized: the summary is stored and posted to the buyer', async ({
+  page,
+}) => {
+  await openRoute(page, 'OrderItemListPage', { orderId: ORDER });
+  await expect(page.getByText('ไม่มีสินค้า')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' })).toBeDisabled();
+
+  await page.getByRole('button', { name: 'เพิ่มสินค้า' }).click();
+  await page.getByTestId('item-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('อัลบั้มรูป').click();
+  await (await chooser).setFiles(fixture('photo-2.jpg'));
+  await page.getByTestId('image-confirm-ok').click();
+  const cropper = page.getByTestId('photos-cropper');
+  await cropper.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(cropper).toHaveCount(0);
+  await page.getByTestId('item-name').fill('รองเท้าผ้าใบสีขาว');
+  await page.getByTestId('item-price').fill('1890');
+  await page.getByTestId('item-brand').click();
+  await page.getByTestId('brand-brand-pellin').click();
+  await page.getByTestId('item-domain').click();
+  await page.getByTestId('category-domain-แฟชั่น').click();
+  await page.getByTestId('item-category').click();
+  await page.getByTestId('category-cat-bags').click();
+  await page.getByTestId('header-ok-button').click();
+
+  // Back on the order's list with the new line, and its fee still to name.
+  await expect(page.getByText('รองเท้าผ้าใบสีขาว')).toBeVisible();
+  await page.getByTestId('service-fee-box').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('แก้ไขค่าหิ้วรวม');
+  await page.getByTestId('dialog-input').fill('150');
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByTestId('service-fee-box')).toHaveText('฿150');
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/draft-road-list.png' });
+
+  await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
+  await expect(page.getByTestId('summary-popup')).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/draft-road-summary.png' });
+  await page.getByRole('button', { name: 'ยืนยัน' }).click();
+  await expect(page.getByTestId('summary-popup')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+
+  const { record } = await readControl<{ record: StoredOrder }>(
+    page,
+    `/record?collection=orders&id=${ORDER}`,
+  );
+  expect(record.status).toBe('waitingForPayment');
+  expect(record.summarizedAt).toEqual(expect.any(String));
+  const { value } = await readControl<{ value: Record<string, StoredMessage> | null }>(
+    page,
+    `/database?path=shopping/conversations/${ORDER}/messages`,
+  );
+  const summaries = Object.values(value ?? {}).filter((message) => message.summary);
+  expect(summaries).toEqual([
+    expect.objectContaining({
+      sender: 'system',
+      // The database keeps a list as an object keyed by position.
+      summary: expect.objectContaining({
+        orderItems: { 0: expect.objectContaining({ name: 'รองเท้าผ้าใบสีขาว', quantity: 1 }) },
+        totalServiceFee: 150,
+      }),
+    }),
+  ]);
+});
