@@ -1,6 +1,6 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import type { SeedRecord } from '../../seed';
-import { agentOf, requireAgent } from '../access';
+import { agentOf, canRead, DEFAULT_ACCESS, requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type RestRequest, type RestStandIn } from '../types';
 import { storeMessage } from './conversations';
@@ -368,7 +368,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
       const { id, orderNumber, status } = order;
       return { id, orderNumber, status, lookingForNewAgent: false };
     }
-    if (!order || (order.agentId !== uid && order.lookingForNewAgent !== true)) {
+    if (!order || !canRead(DEFAULT_ACCESS.orders, order, uid)) {
       throw new SandboxError(404, 'ไม่พบคำสั่งซื้อ', 404);
     }
     return order;
