@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Color } from 'velmora-ui';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { fetchOrderDetail } from '../../core/api/orders';
@@ -252,7 +253,9 @@ describe('deposit payment of a pre-order', () => {
     });
     expect(store.getState().draftOrderInfo[ORDER]?.depositPayment).toBe(false);
     expect(screen.getByTestId('deposit-checkbox')).toBeDisabled();
-    expect(screen.getByText('ไม่สามารถมัดจำได้เนื่องจากสินค้าบางชิ้นไม่เปิดให้มัดจำ')).toBeTruthy();
+    expect(screen.getByText('ไม่สามารถมัดจำได้เนื่องจากสินค้าบางชิ้นไม่เปิดให้มัดจำ')).toHaveStyle({
+      color: Color.functionalError,
+    });
   });
 
   test('lines open to deposit, or silent about it, let the agent choose it and show the deposit', async () => {

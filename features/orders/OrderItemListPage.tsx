@@ -422,7 +422,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  error: { ...TextStyle.captionReg, color: Color.uiError, marginBottom: 4 },
+  error: { ...TextStyle.captionReg, color: Color.functionalError, marginBottom: 4 },
   note: { ...TextStyle.bodyReg, color: Color.uiMonochromeLight, marginVertical: 4 },
   hint: {
     ...TextStyle.captionReg,

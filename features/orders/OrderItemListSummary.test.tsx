@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Color, TextStyle } from 'velmora-ui';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { checkSpecialArea, previewSummary, summarizeOrder } from '../../core/api/pricing';
@@ -270,5 +271,23 @@ test('a ticket order: confirm waits for a delivery way, which prices again', asy
   expect(mockSummarize.mock.calls[0][0]).toMatchObject({
     shippedBy: 'นัดรับ',
     deliveryArea: 'หน้างาน',
+  });
+});
+
+test('a ticket met for ahead of the show: the meeting place is named and sent', async () => {
+  await open({ type: 'ticket' });
+  await openPopup({ ...summary, deliverByInperson: true, deliveryAreaInperson: 'BTS อโศก' });
+  expect(screen.getByText('BTS อโศก')).toHaveStyle({
+    color: Color.primaryBase,
+    fontFamily: TextStyle.bodyBold.fontFamily,
+  });
+
+  fireEvent.press(screen.getByTestId('delivery-deliverByInperson'));
+  await act(async () => {});
+  mockSummarize.mockResolvedValue({ orderItems: [line] });
+  await press('ยืนยัน');
+  expect(mockSummarize.mock.calls[0][0]).toMatchObject({
+    shippedBy: 'นัดรับ',
+    deliveryArea: 'BTS อโศก',
   });
 });

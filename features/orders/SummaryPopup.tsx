@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 8 },
   way: { ...TextStyle.bodyReg, color: Color.uiMonochromeBase, marginLeft: 8, flex: 1 },
-  meetingPlace: { ...TextStyle.bodyBold, color: Color.purpleBase },
+  meetingPlace: { ...TextStyle.bodyBold, color: Color.primaryBase },
   buttons: { flexDirection: 'row', marginTop: 12, gap: 8 },
   half: { flex: 1 },
 });
