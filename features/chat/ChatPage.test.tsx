@@ -396,6 +396,26 @@ const typeAndSend = (text: string) => {
   fireEvent.press(screen.getByTestId('chat-send-button'));
 };
 
+describe('the composer', () => {
+  test('grows with its content up to its limit, and stays there past it', async () => {
+    await open();
+    const grow = (height: number) =>
+      fireEvent(screen.getByTestId('chat-composer'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height } },
+      });
+    const heightNow = () => screen.getByTestId('chat-composer').props.style.at(-1).height;
+    expect(heightNow()).toBe(40);
+    grow(20);
+    expect(heightNow()).toBe(40);
+    grow(100);
+    expect(heightNow()).toBe(100);
+    grow(136);
+    expect(heightNow()).toBe(136);
+    grow(160);
+    expect(heightNow()).toBe(136);
+  });
+});
+
 describe('sending text', () => {
   test("goes out with the agent's id as sender and empties the composer", async () => {
     await open();
