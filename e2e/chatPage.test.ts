@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
@@ -11,6 +14,34 @@ const openChat = async (page: Page, orderId: string, title = 'อนันต์
 };
 
 const dialog = (page: Page) => page.getByTestId('dialog');
+const fixture = (name: string) => join(__dirname, 'fixtures', name);
+// The browser reads no length from these few bytes, so the pick takes them as videos of no length.
+const clip = (name: string) => ({
+  name,
+  mimeType: 'video/mp4',
+  buffer: Buffer.from(`clip ${name}`),
+});
+
+/** Chooses an entry of the composer's plus sheet. */
+const composerAction = async (page: Page, entry: string) => {
+  await page.getByTestId('chat-actions-button').click();
+  await dialog(page).getByText(entry, { exact: true }).click();
+};
+
+/** A fixture picture as the file chooser takes it beside the clips. */
+const picture = (name: string) => ({
+  name,
+  mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg',
+  buffer: readFileSync(fixture(name)),
+});
+
+const pickFiles = async (page: Page, files: ReturnType<typeof clip>[]) => {
+  const chooser = page.waitForEvent('filechooser');
+  await composerAction(page, 'เลือกภาพ');
+  await (await chooser).setFiles(files);
+};
+
+const view = (page: Page) => page.getByTestId('chat-view');
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -47,4 +78,102 @@ test('a typed text goes out and shows; a buyer message arrives within a second',
   await expect(page.getByTestId('chat-view').getByText(text)).toBeVisible({ timeout: 1000 });
   await fontsReady(page);
   await page.screenshot({ path: 'e2e/results/chat-page.png' });
+});
+
+test('3 pictures and 2 videos make 3 messages; a failed upload sends nothing', async ({ page }) => {
+  await openChat(page, OWN_ORDER);
+  await expect(view(page)).toBeVisible();
+  const pictureMessages = await view(page).getByTestId('message-images').count();
+
+  await control(page, 'POST', '/next-upload', { status: 403, message: 'ไม่มีสิทธิ์' });
+  await pickFiles(page, [picture('photo-1.png'), picture('photo-2.jpg')]);
+  await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถส่งรูปหรือวิดีโอได้');
+  await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.getByTestId('chat-send-button')).toBeVisible();
+  await expect(view(page).getByTestId('message-images')).toHaveCount(pictureMessages);
+
+  await pickFiles(page, [
+    picture('photo-1.png'),
+    clip('first.mp4'),
+    picture('photo-2.jpg'),
+    clip('second.mp4'),
+    picture('photo-3.png'),
+  ]);
+  await expect(view(page).getByTestId('message-images')).toHaveCount(pictureMessages + 1);
+  await expect(
+    view(page)
+      .getByTestId('message-images')
+      .last()
+      .getByTestId(/^message-images-/),
+  ).toHaveCount(3);
+  await expect(view(page).locator('video')).toHaveCount(2);
+  await expect(page.getByTestId('chat-send-button')).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/chat-page-media.png' });
+});
+
+test('a saved reply added, chosen and deleted; a help link sent', async ({ page }) => {
+  await openChat(page, OWN_ORDER);
+  await composerAction(page, 'ข้อความที่บันทึกไว้');
+  const replies = page.getByTestId('saved-messages-modal');
+  await expect(replies).toBeVisible();
+  await replies.getByTestId('saved-messages-add').click();
+  await page.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(page.getByTestId('dialog-message')).toHaveText('กรุณาระบุข้อความ');
+  await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+  const reply = 'ของถึงไทยภายใน 7 วันค่ะ';
+  await page.getByTestId('text-input-modal-field').fill(reply);
+  await page.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(replies.getByText(reply)).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/chat-page-saved-replies.png' });
+  await replies.getByText(reply).click();
+  await expect(replies).toHaveCount(0);
+  await expect(page.getByTestId('chat-composer')).toHaveValue(reply);
+
+  await composerAction(page, 'ข้อความที่บันทึกไว้');
+  await replies
+    .getByTestId(/^saved-message-[^d]/)
+    .filter({ hasText: reply })
+    .getByTestId(/^saved-message-delete-/)
+    .click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ลบข้อความที่บันทึกไว้');
+  await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+  await expect(replies.getByText(reply)).toHaveCount(0);
+  await replies.getByTestId('saved-messages-modal-close').click();
+
+  await composerAction(page, 'คู่มือลูกค้า');
+  const manual = page.getByTestId('customer-manual-modal');
+  const article = manual.getByTestId(/^faq-article-send-/).first();
+  await expect(article).toBeVisible();
+  await article.click();
+  await expect(manual).toHaveCount(0);
+  // Sent on the platform's behalf: the help article's title under the platform's name.
+  await expect(view(page).getByRole('link', { name: 'สั่งซื้อสินค้ากับคนรับหิ้วอย่างไร' })).toBeVisible();
+  await expect(view(page).getByText('เคสโตวา', { exact: true }).last()).toBeVisible();
+});
+
+test('older pages load while scrolling the long conversation back to its start', async ({
+  page,
+}) => {
+  await openChat(page, 'order-ext-completed', 'กร');
+  await expect(view(page)).toBeVisible();
+  const first = view(page).getByText('มีขนาด 50 มล. ไหมครับ');
+  await expect(first).toHaveCount(0);
+  // The list is drawn upside down: its oldest end is the end of its scrolling.
+  for (let turn = 0; turn < 30 && (await first.count()) === 0; turn += 1) {
+    await view(page).evaluate((root) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.scrollHeight > element.clientHeight + 10) {
+          element.scrollTop = element.scrollHeight;
+          element.dispatchEvent(new Event('scroll'));
+        }
+      }
+    });
+    await page.waitForTimeout(300);
+  }
+  await expect(first).toBeVisible();
+  await expect(view(page).getByText(/^สวัสดีครับ สนใจ/)).toHaveCount(1);
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/chat-page-oldest.png' });
 });
