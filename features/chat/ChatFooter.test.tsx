@@ -9,12 +9,16 @@ const AGENT = 'agent-1';
 const SHIPPED_AT = '2027-03-01T10:00:00+07:00';
 const THREE_DAYS = 259_200_000;
 
-const steps = () =>
-  new Proxy({} as Record<string, jest.Mock>, {
-    get: (target, key: string) => (target[key] ??= jest.fn()),
-  }) as unknown as ChatFooterProps['steps'] & Record<keyof MainActionSteps, jest.Mock>;
+type RecordedSteps = Record<keyof MainActionSteps, jest.Mock>;
+const steps = (): RecordedSteps =>
+  new Proxy({} as RecordedSteps, {
+    get: (target, key: string) => (target[key as keyof MainActionSteps] ??= jest.fn()),
+  });
 
-const propsFor = (order: Partial<Order>, more: Partial<ChatFooterProps> = {}): ChatFooterProps => ({
+const propsFor = (
+  order: Partial<Order>,
+  more: Partial<ChatFooterProps> = {},
+): ChatFooterProps & { steps: RecordedSteps } => ({
   order: { id: 'o1', agentId: AGENT, type: 'normal', ...order },
   draftItems: [],
   draftInfo: {},
@@ -22,8 +26,8 @@ const propsFor = (order: Partial<Order>, more: Partial<ChatFooterProps> = {}): C
   chat: {},
   agentStatus: { shippingName: 'ร้านสมใจ' },
   hasRavuntHelpActive: false,
-  steps: steps(),
   ...more,
+  steps: steps(),
 });
 
 const delivering: Partial<Order> = { status: 'delivering', shippedAt: SHIPPED_AT };
