@@ -502,3 +502,48 @@ describe('phone codes', () => {
     assert.equal((await call(server.url, '/__sandbox/phone-code')).status, 400);
   });
 });
+
+describe('generated lists', () => {
+  const generate = (body: Record<string, unknown>) =>
+    call(server.url, '/__sandbox/generate', { method: 'POST', body });
+
+  test("an agent's generated orders page as any list and come with their chats", async () => {
+    const answer = await generate({ kind: 'chats', agentId: AGENT_IDS.external, count: 120 });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const ids = (answer.body as { orderIds: string[] }).orderIds;
+    assert.equal(ids.length, 120);
+    const page = await call(
+      server.url,
+      `/api/orders?agentId=${AGENT_IDS.external}&status=paid&$sort[createdAt]=1&$skip=100&$limit=50`,
+      { token },
+    );
+    const { data, total } = page.body as { data: { id: string }[]; total: number };
+    // The seed's paid orders come first (older), the generated ones after them in their order.
+    assert.equal(data.at(-1)?.id, ids.at(-1));
+    assert.ok(total >= 120);
+    const chat = firebase.database.get(`shopping/chats/${ids[0]}`) as SeedOngoingChat;
+    assert.equal(chat.agent, AGENT_IDS.external);
+    assert.equal(
+      Object.keys(firebase.database.get(`shopping/conversations/${ids[0]}/messages`) as object)
+        .length,
+      1,
+    );
+  });
+
+  test('generated jobs are on the board for every agent, and refusals say why', async () => {
+    await generate({ kind: 'jobs', count: 3 });
+    const board = await call(
+      server.url,
+      '/api/orders?lookingForNewAgent=true&status[$in]=waitingForPayment&$limit=50',
+      { token },
+    );
+    assert.ok((board.body as { total: number }).total >= 3);
+    for (const body of [
+      { kind: 'jobs', count: 0 },
+      { kind: 'chats', count: 2, agentId: 'nobody' },
+      { kind: 'stories', count: 2 },
+    ]) {
+      assert.equal((await generate(body)).status, 400, JSON.stringify(body));
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { errorBody, readJsonBody, sendError, sendJson } from '../rest/http';
 import { parseQueryString } from '../rest/query';
 import { type FaultRule } from '../rest/types';
 import { SandboxError, type FirebaseStandIn, type HttpHandler } from '../types';
+import { generateRecords, type GenerateRequest } from './generate';
 import { postSystemMessage } from './systemMessage';
 
 export const CONTROLS_PREFIX = '/__sandbox';
@@ -350,6 +351,13 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           else sendJson(res, 200, { code });
           break;
         }
+        case 'POST /generate':
+          sendJson(
+            res,
+            200,
+            generateRecords(rest, firebase, (await objectBody(req)) as unknown as GenerateRequest),
+          );
+          break;
         case 'POST /buyer-message':
           sendJson(res, 200, addBuyerMessage(await objectBody(req)));
           break;
