@@ -73,7 +73,7 @@ type NavigatorHooks = { navigate(name: string, params?: object): void };
  */
 export const signInAs = async (
   page: Page,
-  agent: 'external' | 'preorder' | 'ticket' | 'business' = 'external',
+  agent: 'external' | 'externalSecond' | 'preorder' | 'ticket' | 'business' = 'external',
 ): Promise<void> => {
   await preloadDevice(page, CURRENT_POLICIES);
   await page.goto(`/__navigator?agent=${agent}`);

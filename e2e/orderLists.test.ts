@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
 
 const OWN_ACCOUNT = '100-2-34567-8';
+const SECOND_ACCOUNT = '100-2-34568-2';
 const JOB = 'order-job-board';
 
 const dialog = (page: Page) => page.getByTestId('dialog');
@@ -73,6 +74,26 @@ test.describe('orders tab', () => {
   });
 });
 
+test('a generated list of 120 paid orders pages to its end', async ({ page }) => {
+  await signInAs(page);
+  const { orderIds } = (await (
+    await page.request.post('/__sandbox/generate', {
+      data: { kind: 'chats', agentId: 'agent-external', count: 120 },
+    })
+  ).json()) as { orderIds: string[] };
+  await page.getByTestId('tab-Orders').click();
+  await innerTab(page, 'โอนแล้ว').click();
+  const last = page.getByTestId(`order-row-${orderIds.at(-1)}`);
+  // Each scroll to the end asks for the next page, until the newest generated order shows.
+  await expect(async () => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 50_000);
+    await expect(last).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  await last.scrollIntoViewIfNeeded();
+  await shoot(page, 'orders-paged-end');
+});
+
 test.describe('job board', () => {
   test('an agent takes a job and lands in its chat under the buyer name', async ({ page }) => {
     await signInAs(page);
@@ -89,17 +110,23 @@ test.describe('job board', () => {
 
   test('a job another agent took meanwhile stays listed with "งานนี้ไม่เปิดรับหิ้วแล้ว"', async ({
     page,
-  }) => {
+    browser,
+  }, testInfo) => {
     await signInAs(page);
     await openRoute(page, 'JobListPage', { accountNumber: OWN_ACCOUNT });
     const card = page.getByTestId(`job-card-${JOB}`);
     await expect(card).toBeVisible();
-    // Another agent's take-over, as the server records it.
-    await control(page, 'PATCH', '/record', {
-      collection: 'orders',
-      id: JOB,
-      fields: { agentId: 'agent-preorder', lookingForNewAgent: false, takenFromJobBoard: true },
-    });
+
+    // The second ordinary agent, on its own phone, takes the same job first.
+    const other = await browser.newContext({ baseURL: testInfo.project.use.baseURL });
+    const rival = await other.newPage();
+    await signInAs(rival, 'externalSecond');
+    await openRoute(rival, 'JobListPage', { accountNumber: SECOND_ACCOUNT });
+    await rival.getByTestId(`job-card-${JOB}`).getByText('รับหิ้วคำสั่งซื้อนี้').click();
+    await dialog(rival).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(rival.getByText('กร ศรีวิไล').first()).toBeVisible();
+    await other.close();
+
     await card.getByText('รับหิ้วคำสั่งซื้อนี้').click();
     await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
     await expect(dialog(page).getByText('งานนี้ไม่เปิดรับหิ้วแล้ว')).toBeVisible();

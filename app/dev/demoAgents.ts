@@ -7,6 +7,8 @@ import { getAgentToken, signin, type AgentTokenRequest, type SignInResponse } fr
  */
 export const DEMO_AGENTS = {
   external: { provider: 'facebook', facebookToken: 'sandbox-facebook-token-external' },
+  // A second ordinary agent, for roads where two agents reach for the same job.
+  externalSecond: { provider: 'google', googleIdToken: 'sandbox-google-token-external-2' },
   preorder: { provider: 'google', googleIdToken: 'sandbox-google-token-preorder' },
   ticket: { provider: 'apple', appleIdToken: 'sandbox-apple-token-ticket' },
   business: { userId: 'agent-business', email: 'lumora@velmora.test', password: 'lumora1234' },

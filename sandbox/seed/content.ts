@@ -142,6 +142,7 @@ export function buildContentCollections(
 
   const profiles = [
     [AGENT_IDS.external, 'ร้านสมชายหิ้วของแท้', '100-2-34567-8'],
+    [AGENT_IDS.externalSecond, 'วิชัยหิ้วไว', '100-2-34568-2'],
     [AGENT_IDS.preorder, 'พรีออเดอร์ญี่ปุ่น by มายด์', '100-2-34567-9'],
     [AGENT_IDS.ticket, 'ราวันต์ทิคเก็ต', '100-2-34568-0'],
     [AGENT_IDS.business, 'Lumora Official', '100-2-34568-1'],

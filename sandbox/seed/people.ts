@@ -17,6 +17,8 @@ export type AssetUrl = (path: string) => string;
 
 export const AGENT_IDS = {
   external: 'agent-external',
+  // A second ordinary agent: the one who takes a job on the board first.
+  externalSecond: 'agent-external-2',
   preorder: 'agent-preorder',
   ticket: 'agent-ticket',
   business: 'agent-business',
@@ -72,6 +74,18 @@ const agentSpecs: AgentSpec[] = [
     tier: 2,
     ready: true,
     joinedDaysAgo: 420,
+  },
+  {
+    id: AGENT_IDS.externalSecond,
+    firstName: 'วิชัย',
+    lastName: 'รักงาน',
+    agentType: 'external',
+    phoneNumber: '+66812345612',
+    registration: 'pendingActivation',
+    active: true,
+    tier: 1,
+    ready: true,
+    joinedDaysAgo: 260,
   },
   {
     id: AGENT_IDS.preorder,
@@ -423,6 +437,13 @@ export function buildSocialAccounts(): SocialAccount[] {
       token: 'sandbox-facebook-token-external',
       label: 'สมชาย ใจดี (คนรับหิ้ว)',
       agentId: AGENT_IDS.external,
+    },
+    {
+      provider: 'google',
+      providerUserId: 'google-118800000000000000412',
+      token: 'sandbox-google-token-external-2',
+      label: 'วิชัย รักงาน (คนรับหิ้ว)',
+      agentId: AGENT_IDS.externalSecond,
     },
     {
       provider: 'google',
