@@ -1,0 +1,285 @@
+// The orders list with 5,000 rows loaded against 500, and the job board with 1,500 jobs against
+// 150, in the web build: the time from the tab press to the first row drawn (the lists draw what
+// fits the screen, so ten times the rows may not cost ten times the drawing), and whether taking
+// one card off the list draws any other card again.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+import { goal, goalHolds } from './goal';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the runner's CommonJS helper
+const { findChromium } = require('../e2e/chromium') as {
+  findChromium(): Promise<{ path: string; args: string[] } | null>;
+};
+
+const root = join(__dirname, '..');
+const port = Number(process.env.BENCH_PORT ?? 8796);
+const base = `http://localhost:${port}`;
+const webRoot = join(root, 'dist-bench');
+const rounds = 3;
+const AGENT = 'agent-external';
+const OWN_ACCOUNT = '100-2-34567-8';
+
+const median = (values: number[]) =>
+  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+
+const post = async (path: string, body: unknown) => {
+  const response = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response.json() as Promise<{ orderIds: string[] }>;
+};
+
+/** Generated orders as the list reads them (the sandbox holds the same ids, so actions work). */
+const rowsOf = (ids: string[], status: string, jobs: boolean) =>
+  ids.map((id, i) => ({
+    id,
+    orderNumber: `VMB${i}`,
+    status,
+    agentId: jobs ? 'agent-suspended' : AGENT,
+    customerId: 'buyer-korn',
+    customer: { name: `ผู้ซื้อ ${i}` },
+    lookingForNewAgent: jobs,
+    orderItems: [{ name: `สินค้าตัวอย่าง ${i + 1}`, pricePerUnit: 100 + (i % 50), quantity: 1 }],
+    subtotal: 100 + (i % 50),
+    totalServiceFee: 50,
+    totalDeliveryFee: 40,
+  }));
+
+/** The next list read answers every row at once, as if the agent had paged through them all. */
+const answerAllAtOnce = (rows: unknown[]) =>
+  post('/__sandbox/next', {
+    method: 'GET',
+    path: '/api/orders',
+    exact: true,
+    status: 200,
+    body: { data: rows, total: rows.length, skip: 0, limit: rows.length },
+  });
+
+/**
+ * Marks the moment the card with that test id is first in the page, to take the list's own
+ * work apart from the request: render cost = that moment less the end of the list's response.
+ */
+const markFirstCard = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const marks = window as unknown as { __drawnAt?: number };
+    marks.__drawnAt = undefined;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`)) {
+        marks.__drawnAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, testId);
+
+const renderCost = (page: Page) =>
+  page.evaluate(() => {
+    const drawnAt = (window as unknown as { __drawnAt?: number }).__drawnAt ?? Number.NaN;
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/api\/orders\?/.test(entry.name)) as PerformanceResourceTiming[];
+    const answered = reads.at(-1)?.responseEnd ?? Number.NaN;
+    return drawnAt - answered;
+  });
+
+/** Starts recording which cards change their drawing; the result names them. */
+const watchCards = (page: Page, prefix: string) =>
+  page.evaluate((cardPrefix) => {
+    const touched = new Set<string>();
+    // A card that comes into view to fill the gap is drawn for the first time, not again.
+    const present = new Set(
+      [...document.querySelectorAll(`[data-testid^="${cardPrefix}"]`)].map((card) =>
+        card.getAttribute('data-testid'),
+      ),
+    );
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        const node = record.target instanceof Element ? record.target : record.target.parentElement;
+        const card = node?.closest(`[data-testid^="${cardPrefix}"]`);
+        const id = card?.getAttribute('data-testid');
+        if (id && present.has(id)) touched.add(id);
+      }
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    (window as unknown as { __touched: () => string[] }).__touched = () => {
+      observer.disconnect();
+      return [...touched];
+    };
+  }, prefix);
+
+const touchedCards = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __touched: () => string[] }).__touched());
+
+const signedIn = async (page: Page) => {
+  await page.goto('/__navigator?agent=external');
+  await page.getByTestId('navigator-check-ready').waitFor({ timeout: 60_000 });
+};
+
+/** Milliseconds from pressing "โอนแล้ว" to its first row drawn; then takes the second row off. */
+const ordersRound = async (page: Page, count: number) => {
+  await post('/__sandbox/reset', {});
+  const { orderIds } = await post('/__sandbox/generate', { kind: 'chats', agentId: AGENT, count });
+  await signedIn(page);
+  await page.getByTestId('tab-Orders').click();
+  await page
+    .getByText('ไม่มีคำสั่งซื้อ')
+    .or(page.locator('[data-testid^="order-row-"]').first())
+    .waitFor();
+  await answerAllAtOnce(rowsOf(orderIds, 'paid', false));
+  await markFirstCard(page, `order-row-${orderIds[0]}`);
+  await page.getByTestId('manage-order-page').getByText('โอนแล้ว', { exact: true }).click();
+  await page.getByTestId(`order-row-${orderIds[0]}`).waitFor({ timeout: 60_000 });
+  const ms = await renderCost(page);
+
+  const removed = page.getByTestId(`order-row-${orderIds[1]}`);
+  await watchCards(page, 'order-row-');
+  await removed.getByText('ซื้อแล้ว', { exact: true }).click();
+  await page.getByTestId('dialog').getByRole('button', { name: 'ใช่' }).click();
+  await removed.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const others = (await touchedCards(page)).filter((id) => id !== `order-row-${orderIds[1]}`);
+  return { ms, others };
+};
+
+const jobsRound = async (page: Page, count: number) => {
+  await post('/__sandbox/reset', {});
+  const { orderIds } = await post('/__sandbox/generate', { kind: 'jobs', count });
+  await signedIn(page);
+  await answerAllAtOnce(rowsOf(orderIds, 'waitingForPayment', true));
+  await markFirstCard(page, `job-card-${orderIds[0]}`);
+  await page.evaluate(
+    (accountNumber) =>
+      (
+        window as unknown as { __navigatorCheck: { navigate(n: string, p: object): void } }
+      ).__navigatorCheck.navigate('JobListPage', { accountNumber }),
+    OWN_ACCOUNT,
+  );
+  await page.getByTestId(`job-card-${orderIds[0]}`).waitFor({ timeout: 60_000 });
+  const ms = await renderCost(page);
+
+  const taken = page.getByTestId(`job-card-${orderIds[1]}`);
+  await watchCards(page, 'job-card-');
+  await taken.getByText('รับหิ้วคำสั่งซื้อนี้').click();
+  await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await taken.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const others = (await touchedCards(page)).filter((id) => id !== `job-card-${orderIds[1]}`);
+  return { ms, others };
+};
+
+export const run = async (): Promise<void> => {
+  const found = await findChromium();
+  if (!found) {
+    console.log('order lists: no Chromium found (CHROMIUM_PATH or the PATH); skipped');
+    goal('orders list with 5,000 rows', Number.NaN, { max: 2, unit: 'x', of: '500 rows' });
+    return;
+  }
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(webRoot, 'index.html'))) {
+    execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js'), 'dist-bench'], {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, SANDBOX_URL: base },
+    });
+  }
+  const sandbox = await startSandbox({ port, webRoot, controls: true });
+  const browser = await chromium.launch({
+    executablePath: found.path,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...found.args,
+    ],
+  });
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+  });
+  // The sandbox's current policies accepted, so the tabs come first (as e2e's signInAs does).
+  const accepted = JSON.stringify(
+    Object.fromEntries(
+      ['Privacy', 'DataProcessing', 'ContractPolicy'].map((name) => [
+        `accepted${name === 'Privacy' ? 'PrivacyPolicy' : name}Revision`,
+        '3',
+      ]),
+    ),
+  );
+  await context.addInitScript((stored) => {
+    if (window !== window.top) return;
+    localStorage.setItem('persist:root', stored);
+  }, accepted);
+  const page = await context.newPage();
+  try {
+    const measure = async (
+      round: (p: Page, n: number) => Promise<{ ms: number; others: string[] }>,
+      count: number,
+    ) => {
+      const times: number[] = [];
+      const others = new Set<string>();
+      for (let i = 0; i < rounds; i += 1) {
+        const result = await round(page, count);
+        times.push(result.ms);
+        result.others.forEach((id) => others.add(id));
+      }
+      return { ms: median(times), others: [...others] };
+    };
+    const orders500 = await measure(ordersRound, 500);
+    const orders5000 = await measure(ordersRound, 5000);
+    console.log(
+      `orders list: first row ${orders500.ms.toFixed(0)} ms with 500 rows, ${orders5000.ms.toFixed(0)} ms with 5000 ` +
+        `(medians of ${rounds}, from the answer to the first row drawn)`,
+    );
+    goal('orders list with 5,000 rows', orders5000.ms / orders500.ms, {
+      max: 2,
+      unit: 'x',
+      of: '500 rows',
+    });
+    const ordersOthers = [...orders500.others, ...orders5000.others];
+    goalHolds(
+      'a purchased row re-draws no other row',
+      ordersOthers.length === 0,
+      ordersOthers.length === 0 ? 'none' : ordersOthers.slice(0, 5).join(', '),
+    );
+
+    const jobs150 = await measure(jobsRound, 150);
+    const jobs1500 = await measure(jobsRound, 1500);
+    console.log(
+      `job board: first card ${jobs150.ms.toFixed(0)} ms with 150 jobs, ${jobs1500.ms.toFixed(0)} ms with 1500 ` +
+        `(medians of ${rounds})`,
+    );
+    goal('job board with 1,500 jobs', jobs1500.ms / jobs150.ms, {
+      max: 2,
+      unit: 'x',
+      of: '150 jobs',
+    });
+    const jobOthers = [...jobs150.others, ...jobs1500.others];
+    goalHolds(
+      'a taken job re-draws no other card',
+      jobOthers.length === 0,
+      jobOthers.length === 0 ? 'none' : jobOthers.slice(0, 5).join(', '),
+    );
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+};
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
