@@ -360,7 +360,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
 
   // An agent who saw the job on the board reads it once more before taking it; once another
   // agent has taken it, the server answers that it no longer looks for an agent rather than
-  // hiding it, so the board can say the job is gone. Everything else reads as the engine rules.
+  // hiding it, so the board can say the job is gone. Everything else reads by the orders' rule.
   rest.route('GET', '/orders/:id', (request) => {
     const uid = agentOf(request);
     const order = state.get('orders', request.params.id);
