@@ -364,14 +364,12 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   rest.route('GET', '/orders/:id', (request) => {
     const uid = agentOf(request);
     const order = state.get('orders', request.params.id);
-    if (order && uid !== null && order.agentId !== uid && order.takenFromJobBoard === true) {
+    if (order && canRead(DEFAULT_ACCESS.orders, order, uid)) return order;
+    if (order && uid !== null && order.takenFromJobBoard === true) {
       const { id, orderNumber, status } = order;
       return { id, orderNumber, status, lookingForNewAgent: false };
     }
-    if (!order || !canRead(DEFAULT_ACCESS.orders, order, uid)) {
-      throw new SandboxError(404, 'ไม่พบคำสั่งซื้อ', 404);
-    }
-    return order;
+    throw new SandboxError(404, 'ไม่พบคำสั่งซื้อ', 404);
   });
 
   const waitingForPayout = (uid: string) =>
