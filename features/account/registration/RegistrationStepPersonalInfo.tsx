@@ -82,6 +82,9 @@ export function RegistrationStepPersonalInfo({
       // A tap beside the fields closes the keyboard; a tap on a field still reaches it.
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      // iOS lays the keyboard over the lower fields (the address) unless the scroll view makes
+      // room for it, which also scrolls the focused field above the keyboard.
+      automaticallyAdjustKeyboardInsets
       testID="register-step-personal-info"
     >
       <Text style={styles.intro}>โปรดกรอกข้อมูลต่อไปนี้ตามความเป็นจริง</Text>
