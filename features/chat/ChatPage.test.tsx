@@ -28,6 +28,8 @@ import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake
 import { connectTestStore } from '../../test/testStore';
 import { setBookmarkByName } from './bookmarks';
 import { ChatPage } from './ChatPage';
+import type { ChatPageOperations } from './chatPageOperations';
+import { previewSummary } from '../../core/api/pricing';
 import {
   fetchOlderMessages,
   registerToConversation,
@@ -49,6 +51,27 @@ jest.mock('../../core/api/auth', () => ({ updateSeenConversation: jest.fn() }));
 jest.mock('../../core/api/shipping', () => ({ checkHasRavuntHelpActive: jest.fn() }));
 jest.mock('../../core/api/uploads', () => ({ uploadImage: jest.fn() }));
 jest.mock('../../core/api/content', () => ({ fetchFAQArticles: jest.fn() }));
+jest.mock('../../core/api/pricing', () => ({
+  previewSummary: jest.fn(),
+  summarizeOrder: jest.fn(),
+}));
+// The order steps that the page hosts: one more entry starts the summary, as the order's main
+// action does.
+jest.mock('./chatOrderMenu', () => {
+  const actual = jest.requireActual('./chatOrderMenu');
+  return {
+    getOrderOptions: (order: Order, host: ChatPageOperations) => [
+      {
+        name: 'สรุปยอด',
+        perform: () =>
+          void host.summarize(order, [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }], {
+            customServiceFee: 50,
+          }),
+      },
+      ...actual.getOrderOptions(order, host),
+    ],
+  };
+});
 jest.mock('../../app/photos', () => ({ takePhoto: jest.fn(), pickMultiplePhotos: jest.fn() }));
 jest.mock('../orders/AddEditReceiptPopup', () => ({
   AddEditReceiptPopup: ({ visible, orderId }: { visible: boolean; orderId: string }) => {
@@ -638,6 +661,25 @@ describe('the menu, bookmarks and copying', () => {
     ]);
     fireEvent.press(screen.getByTestId('bookmark-bar-close'));
     expect(screen.queryByText('Set bookmark')).toBeNull();
+  });
+
+  test("the summary popup shows over the page once the draft's summary is priced", async () => {
+    jest.mocked(previewSummary).mockResolvedValue({
+      orderNumber: 'VM-1001',
+      subtotal: 500,
+      grandTotal: 550,
+      orderItems: [],
+    });
+    await open();
+    expect(screen.queryByTestId('summary-popup')).toBeNull();
+    await openMenu('สรุปยอด');
+    await settle();
+    expect(jest.mocked(previewSummary).mock.calls[0].slice(0, 3)).toEqual([
+      ORDER,
+      [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }],
+      50,
+    ]);
+    expect(screen.getByTestId('summary-popup')).toBeTruthy();
   });
 
   test('the receipt entry opens the receipt popup of the order', async () => {

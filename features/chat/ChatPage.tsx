@@ -35,6 +35,7 @@ import {
 import { dialogs } from '../../platform/dialogs';
 import { AddEditReceiptPopup } from '../orders/AddEditReceiptPopup';
 import { applyDraftReplacement, draftSeedFromOrder } from '../orders/draftOrderInfo';
+import { useSummarizeStep } from '../orders/useSummarizeStep';
 import { BookmarkBar } from './BookmarkBar';
 import { setBookmarkByName, type BookmarkNameValue } from './bookmarks';
 import {
@@ -194,6 +195,10 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     [dispatch, orderId, store],
   );
 
+  // The summary popup of the order's draft, started from the page's order steps.
+  const summarizing = useSummarizeStep({ host: 'chat', orderId });
+  const summarize = summarizing.summarize;
+
   const operations = useRef<ChatPageOperations>({
     showAlert,
     showLoading,
@@ -202,7 +207,11 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     decrementSendingMessagesCount,
     editBookmarks: () => setEditBookmark(true),
     openReceipt: () => setReceiptPopupVisible(true),
+    summarize: (...args) => summarize(...args),
   });
+  useEffect(() => {
+    operations.current.summarize = summarize;
+  }, [summarize]);
 
   // The header's more button opens the order menu of the order as the store holds it then.
   const onMoreButtonClicked = useCallback(() => {
@@ -638,7 +647,9 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         orderId={orderId}
         dismiss={() => setReceiptPopupVisible(false)}
       />
+      {summarizing.popup}
       {loadingOverlay.shown ? <LoadingOverlay text={loadingOverlay.text} /> : null}
+      {summarizing.loadingText !== null ? <LoadingOverlay text={summarizing.loadingText} /> : null}
     </View>
   );
 }

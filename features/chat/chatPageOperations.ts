@@ -1,3 +1,5 @@
+import type { SummarizeStep } from '../orders/useSummarizeStep';
+
 /** What the chat page offers the order steps it starts (its menu and its footer). */
 export type ChatPageOperations = {
   /** A modal alert with the one button "ตกลง", which runs `onPress`. */
@@ -11,4 +13,6 @@ export type ChatPageOperations = {
   editBookmarks: () => void;
   /** Shows the payment-receipt popup of the order. */
   openReceipt: () => void;
+  /** Prices the draft and shows the summary popup over the page. */
+  summarize: SummarizeStep['summarize'];
 };
