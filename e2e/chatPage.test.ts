@@ -43,6 +43,21 @@ const pickFiles = async (page: Page, files: ReturnType<typeof clip>[]) => {
 
 const view = (page: Page) => page.getByTestId('chat-view');
 
+const scrollToOldest = async (page: Page, oldest: ReturnType<Page['getByText']>) => {
+  // The list is drawn upside down: its oldest end is the end of its scrolling.
+  for (let turn = 0; turn < 30 && (await oldest.count()) === 0; turn += 1) {
+    await view(page).evaluate((root) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.scrollHeight > element.clientHeight + 10) {
+          element.scrollTop = element.scrollHeight;
+          element.dispatchEvent(new Event('scroll'));
+        }
+      }
+    });
+    await page.waitForTimeout(300);
+  }
+};
+
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
   await signInAs(page, 'external');
@@ -160,20 +175,61 @@ test('older pages load while scrolling the long conversation back to its start',
   await expect(view(page)).toBeVisible();
   const first = view(page).getByText('มีขนาด 50 มล. ไหมครับ');
   await expect(first).toHaveCount(0);
-  // The list is drawn upside down: its oldest end is the end of its scrolling.
-  for (let turn = 0; turn < 30 && (await first.count()) === 0; turn += 1) {
-    await view(page).evaluate((root) => {
-      for (const element of root.querySelectorAll('*')) {
-        if (element.scrollHeight > element.clientHeight + 10) {
-          element.scrollTop = element.scrollHeight;
-          element.dispatchEvent(new Event('scroll'));
-        }
-      }
-    });
-    await page.waitForTimeout(300);
-  }
+  await scrollToOldest(page, first);
   await expect(first).toBeVisible();
   await expect(view(page).getByText(/^สวัสดีครับ สนใจ/)).toHaveCount(1);
   await fontsReady(page);
   await page.screenshot({ path: 'e2e/results/chat-page-oldest.png' });
+});
+
+test('a conversation reopened after ten other chats is read again from its newest page', async ({
+  page,
+}) => {
+  const long = 'order-ext-completed';
+  const oldest = view(page).getByText(/^สวัสดีครับ สนใจ/);
+  await openChat(page, long, 'กร');
+  await expect(view(page).getByText('คำสั่งซื้อเสร็จสมบูรณ์')).toBeVisible();
+  await scrollToOldest(page, oldest);
+  await expect(oldest).toHaveCount(1);
+  await page.getByTestId('header-back-button').click();
+
+  const others = [
+    'order-ext-new',
+    'order-ext-ordering',
+    'order-ext-waiting-payment',
+    'order-ext-waiting-deposit',
+    'order-ext-paid-deposit',
+    'order-ext-waiting-remainder',
+    'order-ext-paid',
+    'order-ext-purchased',
+    'order-ext-delivering',
+    'order-ext-dispute',
+  ];
+  for (const orderId of others) {
+    await openChat(page, orderId);
+    await expect(view(page)).toBeVisible();
+    await page.getByTestId('header-back-button').click();
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+  }
+
+  await openChat(page, long, 'กร');
+  await expect(view(page).getByText('คำสั่งซื้อเสร็จสมบูรณ์')).toBeVisible();
+  // Dropped from the cache: only the newest page is there until older pages are asked for.
+  await expect(oldest).toHaveCount(0);
+  await scrollToOldest(page, oldest);
+  await expect(oldest).toHaveCount(1);
+});
+
+test('a system message while open fetches the order again: the strip shows its new status', async ({
+  page,
+}) => {
+  await openChat(page, OWN_ORDER);
+  await expect(page.getByTestId('chat-toolbar-status')).toHaveText('สถานะ: กำลังคุย');
+  await control(page, 'POST', '/system-message', {
+    orderId: OWN_ORDER,
+    text: 'คนรับหิ้วสรุปยอดแล้ว รอลูกค้าชำระเงิน',
+    fields: { status: 'waitingForPayment' },
+  });
+  await expect(view(page).getByText('คนรับหิ้วสรุปยอดแล้ว รอลูกค้าชำระเงิน')).toBeVisible();
+  await expect(page.getByTestId('chat-toolbar-status')).toHaveText('สถานะ: รอโอน');
 });
