@@ -26,7 +26,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('orders tab', () => {
-  test('a paid order marked purchased leaves "โอนแล้ว" and opens its receipt; the payout band asks first', async ({
+  test('purchased from "โอนแล้ว" with its receipt, shipped orders closed together, then their payout', async ({
     page,
   }) => {
     await signInAs(page);
@@ -49,12 +49,31 @@ test.describe('orders tab', () => {
     await shoot(page, 'orders-receipt-popup');
     await page.getByText('ปิด', { exact: true }).first().click();
 
+    // The order shipped days ago is closed with the others due, and waits for its payout.
+    await innerTab(page, 'ส่งแล้ว').click();
+    const band = page.getByTestId('close-all-band');
+    await expect(band.getByText(/^มี \d+ คำสั่งซื้อที่ส่งแล้วครบ 3 วัน$/)).toBeVisible();
+    await shoot(page, 'orders-shipped-close-all');
+    await band.getByText('ปิดทั้งหมด').click();
+    await expect(dialog(page).getByText(/^ท่านตรวจสอบว่าสินค้าส่งถึงลูกค้าเรียบร้อยแล้ว/)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'ใช่' }).click();
+    await expect(band).toHaveCount(0);
+    await expect(page.getByTestId('order-row-order-ext-delivering')).toHaveCount(0);
+
     await innerTab(page, 'รอรับเงิน').click();
+    await expect(page.getByTestId('order-row-order-ext-delivering')).toBeVisible();
     await expect(page.getByTestId('payout-band')).toBeVisible();
     await shoot(page, 'orders-payout');
     await page.getByTestId('payout-request-button').click();
-    await expect(dialog(page)).toBeVisible();
-    await shoot(page, 'orders-payout-dialog');
+    await expect(
+      dialog(page).getByText('ต้องการขอรับเงินจากคำสั่งซื้อที่เสร็จสิ้นแล้วทั้งหมดหรือไม่'),
+    ).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'ใช่' }).click();
+    // Requested, the orders leave the list; another request now sends nothing.
+    await expect(rows(page)).toHaveCount(0);
+    await page.getByTestId('payout-request-button').click();
+    await expect(dialog(page).getByText('ยังไม่มีคำสั่งซื้อที่ขอรับเงินได้')).toBeVisible();
+    await shoot(page, 'orders-payout-none');
   });
 
   test('switching inner tabs quickly under latency ends with the last tab rows', async ({
