@@ -1,15 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import {
   CheckboxItem,
   Color,
@@ -56,17 +47,19 @@ export function QuestionnaireForm({
   children: ReactNode;
 }) {
   return (
-    <KeyboardAvoidingView
+    // "handled": a tap on a control keeps the keyboard, a tap beside the fields closes it. The
+    // keyboard's room is measured in the window: a padding view below the page's header would
+    // fall short by the header's height and leave the focused field under the keyboard on iOS.
+    <ScrollView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
     >
-      {/* "handled": a tap on a control keeps the keyboard, a tap beside the fields closes it. */}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{heading}</Text>
-        <Text style={styles.warning}>{warning}</Text>
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.warning}>{warning}</Text>
+      {children}
+    </ScrollView>
   );
 }
 
