@@ -233,3 +233,32 @@ test('a system message while open fetches the order again: the strip shows its n
   await expect(view(page).getByText('คนรับหิ้วสรุปยอดแล้ว รอลูกค้าชำระเงิน')).toBeVisible();
   await expect(page.getByTestId('chat-toolbar-status')).toHaveText('สถานะ: รอโอน');
 });
+
+test('the receipt from the chat menu: a slip uploaded, seen again on reopening', async ({
+  page,
+}) => {
+  await openChat(page, OWN_ORDER);
+  await expect(view(page)).toBeVisible();
+  const openReceipt = async () => {
+    await page.getByTestId('header-more-button').click();
+    await dialog(page).getByText('อัปโหลดสลิป', { exact: true }).click();
+  };
+  await openReceipt();
+  const popup = page.getByTestId('receipt-popup');
+  await expect(popup).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await popup.getByTestId('receipt-image').click();
+  await dialog(page).getByText('อัลบั้มรูป', { exact: true }).click();
+  await (await chooser).setFiles(fixture('photo-4.jpg'));
+  // One picture from the album is confirmed on its own page first.
+  await page.getByTestId('image-confirm-page').getByText('ตกลง', { exact: true }).click();
+  await expect(popup.getByTestId('receipt-picture')).toBeVisible();
+  await popup.getByTestId('receipt-save').click();
+  await expect(popup).toHaveCount(0);
+
+  await openReceipt();
+  await expect(page.getByTestId('receipt-picture')).toBeVisible();
+  await fontsReady(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/results/chat-page-receipt.png' });
+});

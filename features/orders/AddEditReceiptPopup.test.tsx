@@ -207,4 +207,15 @@ describe('AddEditReceiptPopup', () => {
       expect(dialogs.current?.title).toBe(title);
     },
   );
+
+  it('steps aside while a picture from the album is picked and confirmed, then shows it', async () => {
+    let picked!: (asset: typeof slip) => void;
+    mockPick.mockReturnValue(new Promise((resolve) => (picked = resolve)));
+    await show();
+    await pickFromLibrary();
+    expect(screen.queryByTestId('receipt-popup')).toBeNull();
+    await act(async () => picked(slip));
+    expect(screen.getByTestId('receipt-popup')).toBeTruthy();
+    expect(screen.getByTestId('receipt-save')).not.toBeDisabled();
+  });
 });

@@ -42,6 +42,7 @@ export function AddEditReceiptPopup({ visible, dismiss, orderId }: AddEditReceip
   const [imgUrl, setImgUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [loadingImage, setLoadingImage] = useState(false);
+  const [pickingFromAlbum, setPickingFromAlbum] = useState(false);
   // Each look-up belongs to one showing; an answer for an earlier one is dropped.
   const showing = useRef(0);
   const wasVisible = useRef(visible);
@@ -72,6 +73,9 @@ export function AddEditReceiptPopup({ visible, dismiss, orderId }: AddEditReceip
   const onImageActionSheetSelected = async (index: number | null) => {
     if (index !== 0 && index !== 1) return;
     setLoadingImage(true);
+    // A single picture from the album is confirmed on a page of its own, which a modal would
+    // cover: the popup steps aside until the pick is over.
+    if (index === 0) setPickingFromAlbum(true);
     try {
       const options = { maxWidth: PICK_LIMIT, maxHeight: PICK_LIMIT };
       const picked = index === 0 ? await pickPhoto(options) : await takePhoto(options);
@@ -80,6 +84,7 @@ export function AddEditReceiptPopup({ visible, dismiss, orderId }: AddEditReceip
       showAlert(index === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้', messageOf(error));
     } finally {
       setLoadingImage(false);
+      setPickingFromAlbum(false);
     }
   };
 
@@ -122,7 +127,12 @@ export function AddEditReceiptPopup({ visible, dismiss, orderId }: AddEditReceip
   if (!visible) return null;
   const shown = localImage?.path ?? imgUrl;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss?.()}>
+    <Modal
+      transparent
+      visible={!pickingFromAlbum}
+      animationType="fade"
+      onRequestClose={() => dismiss?.()}
+    >
       <View style={styles.veil} testID="receipt-popup">
         <View style={[styles.card, { width: width - 60 }]}>
           <Text style={styles.title}>อัปโหลดสลิป</Text>
