@@ -1,4 +1,4 @@
-import type { Clipboard, Device, DeviceDetails, Dialer } from './types';
+import type { Clipboard, Device, DeviceDetails, Dialer, ScreenBrightness } from './types';
 
 export type FakeDevice = Device & {
   /** Every call, oldest first: "settings", "store" or the opened address. */
@@ -79,6 +79,45 @@ export const createFakeDialer = (): FakeDialer => {
       fake.failNextDial = null;
       if (failure) throw failure;
       fake.dialled.push(phoneNumber);
+    },
+  };
+  return fake;
+};
+
+export type FakeScreenBrightness = ScreenBrightness & {
+  /** The app's brightness now; a phone's screen starts below full. */
+  level: number;
+  /** Every level set, oldest first. */
+  history: number[];
+  /** Holds the next `get` until `releaseGet` is called, to see what happens meanwhile. */
+  holdNextGet(): void;
+  releaseGet(): void;
+};
+
+export const createFakeScreenBrightness = (level = 0.4): FakeScreenBrightness => {
+  let held = false;
+  let waiting: (() => void) | null = null;
+  const fake: FakeScreenBrightness = {
+    level,
+    history: [],
+    get: () => {
+      if (!held) return Promise.resolve(fake.level);
+      held = false;
+      return new Promise((resolve) => {
+        waiting = () => resolve(fake.level);
+      });
+    },
+    set: async (next) => {
+      fake.level = next;
+      fake.history.push(next);
+    },
+    holdNextGet: () => {
+      held = true;
+    },
+    releaseGet: () => {
+      const release = waiting;
+      waiting = null;
+      release?.();
     },
   };
   return fake;

@@ -26,3 +26,6 @@ export type { Clipboard, DeviceDetails } from './types';
 
 export { dialer } from './dialer';
 export type { Dialer } from './types';
+
+export { screenBrightness } from './brightness';
+export type { ScreenBrightness } from './types';

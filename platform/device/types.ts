@@ -1,6 +1,6 @@
 /**
  * What the app needs of the phone itself: its settings page, addresses opened outside the app and
- * which system it runs. Later screens add the clipboard, the dialer and the like.
+ * which system it runs. The clipboard, the dialer and the screen brightness are typed below.
  */
 export type Device = {
   /** The system's settings page of this app (permissions); does nothing where there is none. */
@@ -35,4 +35,11 @@ export type Clipboard = {
 export type Dialer = {
   /** Opens the phone's dialer on the number, ready to call; rejects when no dialer can open. */
   dial(phoneNumber: string): Promise<void>;
+};
+
+/** The app's own screen brightness, from 0 to 1; the system's setting stays as it is. */
+export type ScreenBrightness = {
+  /** Null where the platform has no brightness the app can set (the browser). */
+  get(): Promise<number | null>;
+  set(level: number): Promise<void>;
 };
