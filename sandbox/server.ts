@@ -13,6 +13,7 @@ import { createRestStandIn, type RestStandIn } from './rest';
 import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
 import { registerAuthEndpoints } from './rest/endpoints/auth';
 import { registerConversationFunctions } from './rest/endpoints/conversations';
+import { registerOrderStatusNotices } from './rest/endpoints/orderNotices';
 import { registerOrderEndpoints } from './rest/endpoints/orders';
 import { CATALOGUE_ACCESS, registerCatalogueEndpoints } from './rest/endpoints/catalogue';
 import { registerStoryEndpoints, STORY_ACCESS } from './rest/endpoints/stories';
@@ -113,6 +114,7 @@ export const createSandboxRest = (firebase: FirebaseStandIn, seed: () => Seed): 
   });
   registerAuthEndpoints(rest, firebase);
   registerOrderEndpoints(rest, firebase);
+  registerOrderStatusNotices(rest, firebase);
   registerCatalogueEndpoints(rest, firebase);
   registerAgentEndpoints(rest, firebase);
   registerStoryEndpoints(rest, firebase);

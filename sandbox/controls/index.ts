@@ -3,10 +3,14 @@ import { errorBody, readJsonBody, sendError, sendJson } from '../rest/http';
 import { parseQueryString } from '../rest/query';
 import { type FaultRule } from '../rest/types';
 import { SandboxError, type FirebaseStandIn, type HttpHandler } from '../types';
+import { bookPickup, courierAppointments } from '../rest/endpoints/courierAppointments';
 import { generateRecords, type GenerateRequest } from './generate';
 import { postSystemMessage } from './systemMessage';
 
 export const CONTROLS_PREFIX = '/__sandbox';
+
+/** A year either way: enough for any of the server's time rules. */
+export const MAX_CLOCK_SHIFT_MS = 366 * 24 * 3600 * 1000;
 
 /** Longer than the app's 60 s request limit, so tests can watch it give up. */
 export const MAX_FAULT_DELAY_MS = 120_000;
@@ -111,6 +115,8 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
       firebase.reset();
     }
     rest.faults.clear();
+    rest.clock.offsetMs = 0;
+    courierAppointments(rest).clear();
     pushes = new Map();
     launches = new Map();
   };
@@ -285,6 +291,32 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     return { id: push.id, delivery: push.delivery };
   };
 
+  /**
+   * Moves the sandbox's clock by `offsetMs` from the real time (not from the last shift), as a
+   * browser test moves the page's clock: "three days later" for the server's time rules too.
+   */
+  const shiftClock = (body: Record<string, unknown>) => {
+    const offsetMs = body.offsetMs;
+    if (
+      typeof offsetMs !== 'number' ||
+      !Number.isInteger(offsetMs) ||
+      Math.abs(offsetMs) > MAX_CLOCK_SHIFT_MS
+    ) {
+      throw bad(
+        `offsetMs must be a whole number of milliseconds, at most ${MAX_CLOCK_SHIFT_MS} either way`,
+      );
+    }
+    rest.clock.offsetMs = offsetMs;
+    return { offsetMs, now: new Date(rest.clock.now()).toISOString() };
+  };
+
+  /** A Flash Express pickup booked and pending for the agent, as if it had called the courier. */
+  const givePickup = (body: Record<string, unknown>) => {
+    const agentId = optionalText(body, 'agentId');
+    if (!agentId || !rest.state.get('agents', agentId)) throw bad('agentId must be an agent id');
+    return { appointment: bookPickup(rest, agentId) };
+  };
+
   const addresseeOf = (url: URL) => {
     const to = parseQueryString(url.search).find((pair) => pair.key === 'to')?.value;
     if (!to) throw bad('Give the agent id as ?to=');
@@ -300,6 +332,7 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     pendingUploadFailures: firebase.storage.pendingUploadFailures(),
     pendingPushes: Object.fromEntries([...pushes].map(([to, list]) => [to, list.length])),
     pendingLaunchPushes: [...launches.keys()],
+    clockOffsetMs: rest.clock.offsetMs,
   });
 
   return async (req, res, url) => {
@@ -387,6 +420,12 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           break;
         case 'PUT /database':
           sendJson(res, 200, setServerValue(await objectBody(req)));
+          break;
+        case 'POST /clock':
+          sendJson(res, 200, shiftClock(await objectBody(req)));
+          break;
+        case 'POST /pickup':
+          sendJson(res, 200, givePickup(await objectBody(req)));
           break;
         case 'GET /state':
           sendJson(res, 200, summary());

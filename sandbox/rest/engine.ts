@@ -21,10 +21,12 @@ import {
   RestReply,
   type AccessRule,
   type FaultRule,
+  type PatchListener,
   type QueryPair,
   type RestRequest,
   type RestStandIn,
   type RestStandInOptions,
+  type SandboxClock,
 } from './types';
 
 const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -59,6 +61,15 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
   const faults = createFaultQueue();
   const router = createRouter();
   const { firebase } = options;
+  const patchListeners: PatchListener[] = [];
+  const clock: SandboxClock = { offsetMs: 0, now: () => Date.now() + clock.offsetMs };
+
+  /** One record changed by a PATCH, as the listeners leave it. */
+  const patchRecord = (name: string, before: SeedRecord, change: Record<string, unknown>) => {
+    const after = state.update(name, before.id, change)!;
+    for (const listener of patchListeners) listener(name, before, after);
+    return state.get(name, before.id)!;
+  };
 
   const answerFault = async (res: ServerResponse, fault: FaultRule): Promise<boolean> => {
     if (fault.delayMs && fault.delayMs > 0) await sleep(fault.delayMs);
@@ -116,7 +127,7 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
     const agentId = agentOf(request);
     const readable = (record: SeedRecord) => canRead(rule, record, agentId);
     const writable = (record: SeedRecord) => readable(record) && canWrite(rule, record, agentId);
-    const now = new Date().toISOString();
+    const now = new Date(clock.now()).toISOString();
 
     /** The agent making a change; refused before anything else when nobody may change these. */
     const changingAgent = (): string => {
@@ -168,7 +179,7 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
         if (id !== undefined) {
           const record = state.get(name, id);
           if (!record || !writable(record)) throw notFound(`${name}/${id}`);
-          return state.update(name, id, change);
+          return patchRecord(name, record, change);
         }
         const query = parseListQuery(request.query);
         // A bare collection PATCH would change every record the caller may write.
@@ -178,7 +189,7 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
         return state
           .records(name)
           .filter((record) => writable(record) && matchesConditions(record, query.conditions))
-          .map((record) => state.update(name, record.id, change));
+          .map((record) => patchRecord(name, record, change));
       }
       case 'DELETE': {
         if (id === undefined) break;
@@ -195,9 +206,14 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
     prefix,
     state,
     faults,
+    clock,
     reset() {
       state.resetTo(options.seed());
       faults.clear();
+      clock.offsetMs = 0;
+    },
+    onPatch(listener) {
+      patchListeners.push(listener);
     },
     route(method, pattern, handler, routeOptions) {
       router.add(method, pattern, handler, routeOptions);

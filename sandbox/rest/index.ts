@@ -27,6 +27,7 @@ export type {
   ListQuery,
   Method,
   PagedList,
+  PatchListener,
   QueryPair,
   RestRequest,
   RestStandIn,
@@ -34,5 +35,6 @@ export type {
   RestState,
   RouteHandler,
   RouteOptions,
+  SandboxClock,
   SortKey,
 } from './types';

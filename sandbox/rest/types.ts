@@ -130,12 +130,30 @@ export type RestStandInOptions = {
   access?: Record<string, AccessRule>;
 };
 
+/** A record the generic engine changed on a PATCH: as it was, and as it is now. */
+export type PatchListener = (collection: string, before: SeedRecord, after: SeedRecord) => void;
+
+/**
+ * The sandbox's time, which a test can move forward (the clock control); the REST server's
+ * stamps and its time-based rules read it. Reset puts it back to the real time.
+ */
+export type SandboxClock = {
+  now(): number;
+  offsetMs: number;
+};
+
 export type RestStandIn = {
   handleHttp: HttpHandler;
   state: RestState;
   faults: FaultQueue;
   prefix: string;
+  clock: SandboxClock;
   reset(): void;
+  /**
+   * Runs after every record a PATCH of the generic engine changed, before the answer is sent;
+   * the answer carries the record as the listeners left it.
+   */
+  onPatch(listener: PatchListener): void;
   /** Registers an endpoint with its own rules; it is tried before the generic collection engine. */
   route(method: Method, pattern: string, handler: RouteHandler, options?: RouteOptions): void;
 };

@@ -4,6 +4,7 @@ import { createSeedClock, iso, seedDayOf, type SeedClock } from './clock';
 import { buildContentCollections } from './content';
 import { buildOrderCardOrders } from './orderCards';
 import { buildHelpRequests, buildOrders } from './orders';
+import { buildPartnerOrders } from './partnerOrders';
 import { buildPickerOrders, withPickerSources } from './pickerSources';
 import {
   AGENT_IDS,
@@ -33,6 +34,7 @@ export {
 export { pushKey, seededRandom } from './random';
 export { HIDDEN_TAIL_ORDER_ID, LONG_CONVERSATION_ORDER_ID } from './chats';
 export { OTHER_AGENT_ORDER_ID } from './otherAgentOrder';
+export { PARTNER_ORDER_IDS } from './partnerOrders';
 
 export const DEFAULT_ASSET_BASE_URL = 'http://localhost:8787/static/seed';
 
@@ -44,6 +46,7 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
     ...buildOrders(asset, buyers, clock),
     ...buildOrderCardOrders(asset, buyers, clock),
     ...buildPickerOrders(buyers, clock),
+    ...buildPartnerOrders(asset, buyers, clock),
   ];
   const { chats, conversations } = buildChats(orders, agents, asset);
   const seed: Seed = {

@@ -4,6 +4,8 @@ import { agentOf, canRead, DEFAULT_ACCESS, requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type RestRequest, type RestStandIn } from '../types';
 import { storeMessage } from './conversations';
+import { bookPickup, courierAppointments } from './courierAppointments';
+import { announceStatusChange } from './orderNotices';
 import { registerProductInfoEndpoints } from './productInfo';
 
 const IN_PERSON = 'นัดรับ';
@@ -67,7 +69,7 @@ const subtotalOf = (items: unknown): number =>
 export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStandIn): void {
   const { state } = rest;
   registerProductInfoEndpoints(rest);
-  const appointments = new Map<string, SeedRecord>();
+  const appointments = courierAppointments(rest);
   let parcelCounter = 0;
 
   const ownOrder = (request: RestRequest, orderId: unknown): SeedRecord => {
@@ -125,7 +127,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     const buyer =
       typeof body.customerId === 'string' ? state.get('buyers', body.customerId) : undefined;
     if (!buyer) throw new SandboxError(404, 'ไม่พบผู้ซื้อ', 404);
-    const now = new Date().toISOString();
+    const now = new Date(rest.clock.now()).toISOString();
     const order = state.insert('orders', {
       orderNumber: nextOrderNumber(),
       type: body.type ?? (body.mallId ? 'mall' : 'normal'),
@@ -150,13 +152,25 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
       createdAt: now,
       updatedAt: now,
     });
+    // The server opens the new order's chat at once, so the agent can talk to the buyer there.
+    firebase.database.set(`shopping/chats/${order.id}`, {
+      agent: uid,
+      customer: buyer.id,
+      orderNumber: order.orderNumber,
+      status: 'new',
+      depositPayment: false,
+      isPreorder: order.type === 'preorder',
+      needsAgentAttention: false,
+      chatEnabled: true,
+      createdAt: Date.parse(now),
+    });
     return reply(201, order);
   });
 
   rest.route('POST', '/auto-close-order', (request) => {
     const uid = requireAgent(request);
     if (bodyOf(request).agentId !== uid) throw new SandboxError(404, 'ไม่พบคนรับหิ้ว', 404);
-    const limit = Date.now() - THREE_DAYS_MS;
+    const limit = rest.clock.now() - THREE_DAYS_MS;
     const closed = state
       .records('orders')
       .filter(
@@ -169,7 +183,11 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
           Date.parse(o.shippedAt) <= limit,
       );
     for (const order of closed) {
-      state.update('orders', order.id, { status: 'completed', deliveryAcceptedBy: 'system' });
+      const after = state.update('orders', order.id, {
+        status: 'completed',
+        deliveryAcceptedBy: 'system',
+      })!;
+      announceStatusChange(rest, firebase, order, after);
     }
     return { closedOrderIds: closed.map((o) => o.id) };
   });
@@ -290,25 +308,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   rest.route('POST', '/courier-appointment', (request) => {
     const uid = requireAgent(request);
     if (appointments.has(uid)) throw new SandboxError(409, 'มีนัดรับพัสดุที่รออยู่แล้ว', 409);
-    const body = bodyOf(request);
-    const pickup = new Date(Date.now() + 24 * 3600 * 1000);
-    pickup.setUTCHours(3, 0, 0, 0);
-    const appointment: SeedRecord = {
-      id: `pickup-${uid}`,
-      ticketPickupId: `PU${Date.now()}`,
-      staffInfoName: 'สมศักดิ์ ขยันส่ง',
-      staffInfoPhone: '0891234567',
-      pickupTime: pickup.toISOString(),
-      note: '',
-      estimateParcelNumber: state
-        .records('orders')
-        .filter((o) => o.agentId === uid && o.shippedPartner === true && o.status === 'purchased')
-        .length,
-      createdAt: new Date().toISOString(),
-      address: body,
-    };
-    appointments.set(uid, appointment);
-    return appointment;
+    return bookPickup(rest, uid, bodyOf(request));
   });
 
   rest.route('DELETE', '/courier-appointment', (request) => {

@@ -1,0 +1,72 @@
+import type { SeedRecord } from '../../seed';
+import type { FirebaseStandIn } from '../../types';
+import type { RestStandIn } from '../types';
+import { storeMessage } from './conversations';
+
+const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+/** The notice the server posts into an order's chat when the order moves to a status. */
+export const statusNoticeOf = (order: SeedRecord): string => {
+  switch (order.status) {
+    case 'purchased':
+      return 'คนรับหิ้วซื้อสินค้าครบแล้ว กำลังเตรียมจัดส่ง';
+    case 'waitingForRemainder':
+      return 'คนรับหิ้วซื้อสินค้าแล้ว รอลูกค้าชำระยอดคงเหลือ';
+    case 'delivering': {
+      const number = text(order.trackingNumber);
+      const courier = text(order.shippedBy);
+      return number
+        ? `จัดส่งสินค้าแล้ว${courier ? ` ทาง ${courier}` : ''} เลขพัสดุ ${number}`
+        : 'จัดส่งสินค้าแล้ว';
+    }
+    case 'completed':
+      return 'คำสั่งซื้อเสร็จสมบูรณ์';
+    case 'seizedDeposit':
+      return 'คนรับหิ้วยึดเงินมัดจำและปิดคำสั่งซื้อแล้ว';
+    case 'aborted': {
+      const reason = text(order.abortReasonText);
+      return reason ? `คำสั่งซื้อถูกยกเลิก: ${reason}` : 'คำสั่งซื้อถูกยกเลิก';
+    }
+    default:
+      return 'สถานะคำสั่งซื้อมีการเปลี่ยนแปลง';
+  }
+};
+
+/**
+ * What the server does once an order's status changed: a parcel handed over is stamped with the
+ * time it left, the chat record takes the new status (the chat list reads it there), and a
+ * "system" notice goes into the conversation, which makes an open chat page read the order again.
+ */
+export const announceStatusChange = (
+  rest: RestStandIn,
+  firebase: FirebaseStandIn,
+  before: SeedRecord,
+  after: SeedRecord,
+): void => {
+  if (before.status === after.status || typeof after.status !== 'string') return;
+  const order =
+    after.status === 'delivering'
+      ? (rest.state.update('orders', after.id, {
+          shippedAt: new Date(rest.clock.now()).toISOString(),
+        }) ?? after)
+      : after;
+  const chatPath = `shopping/chats/${order.id}`;
+  const chat = firebase.database.get(chatPath);
+  if (typeof chat !== 'object' || chat === null) return;
+  firebase.database.update(chatPath, { status: order.status });
+  storeMessage(firebase, order.id, {
+    sender: 'system',
+    type: 'text',
+    text: statusNoticeOf(order),
+    notifyCustomer: true,
+    notifyAgent: true,
+    showInOrderMode: true,
+  });
+};
+
+/** Every status change an app asks for through the generic engine is announced. */
+export function registerOrderStatusNotices(rest: RestStandIn, firebase: FirebaseStandIn): void {
+  rest.onPatch((collection, before, after) => {
+    if (collection === 'orders') announceStatusChange(rest, firebase, before, after);
+  });
+}
