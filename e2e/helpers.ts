@@ -18,14 +18,17 @@ export type Acceptances = { privacy?: number; dataProcessing?: number; contract?
 /**
  * Puts the persisted store the app restores at start on the device before the page loads, as
  * a phone that ran the app before would hold it: revisions of the accepted policies and the
- * last visits of the job board and the performance page. Absent members stay unset.
+ * last visits of the job board and the performance page, and any other persisted slices given
+ * (drafts, say). Absent members stay unset.
  */
 export const preloadDevice = async (
   page: Page,
   { privacy, dataProcessing, contract }: Acceptances,
   visits: { jobList?: string; performance?: string } = {},
+  slices: Record<string, unknown> = {},
 ): Promise<void> => {
   const members: Record<string, string> = {};
+  for (const [name, value] of Object.entries(slices)) members[name] = JSON.stringify(value);
   const put = (name: string, value: unknown) => {
     if (value !== undefined) members[name] = JSON.stringify(value);
   };
@@ -69,13 +72,15 @@ type NavigatorHooks = { navigate(name: string, params?: object): void };
 
 /**
  * Opens the navigator signed in as one of the sandbox's demo agents, policies accepted, on its
- * tabs. Only plain data can reach a route this way (no callbacks).
+ * tabs, with the persisted slices given already on the device. Only plain data can reach a route
+ * this way (no callbacks).
  */
 export const signInAs = async (
   page: Page,
   agent: 'external' | 'externalSecond' | 'preorder' | 'ticket' | 'business' = 'external',
+  slices: Record<string, unknown> = {},
 ): Promise<void> => {
-  await preloadDevice(page, CURRENT_POLICIES);
+  await preloadDevice(page, CURRENT_POLICIES, {}, slices);
   await page.goto(`/__navigator?agent=${agent}`);
   await page.getByTestId('navigator-check-ready').waitFor();
 };
@@ -99,3 +104,23 @@ export const storedSlice = async <T>(page: Page, slice: string): Promise<T | und
   const member = (JSON.parse(text) as Record<string, string | undefined>)[slice];
   return member === undefined ? undefined : (JSON.parse(member) as T);
 };
+
+/** One order as the server holds it, read with the signed-in app's own ID token. */
+export const serverOrder = async <T = Record<string, unknown>>(
+  page: Page,
+  orderId: string,
+): Promise<T> =>
+  page.evaluate(async (id) => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+    const user = JSON.parse(localStorage.getItem(key ?? '') ?? '{}') as {
+      uid?: string;
+      stsTokenManager?: { accessToken?: string };
+    };
+    const response = await fetch(`/api/orders/${encodeURIComponent(id)}`, {
+      headers: {
+        Authorization: `Bearer ${user.stsTokenManager?.accessToken ?? ''}`,
+        agentId: user.uid ?? '',
+      },
+    });
+    return (await response.json()) as T;
+  }, orderId);

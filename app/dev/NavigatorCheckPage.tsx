@@ -17,6 +17,7 @@ import { dialogs } from '../../platform/dialogs';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { NavigationService } from '../navigation/NavigationService';
+import { AppOverlays } from '../overlays/AppOverlays';
 import { isDemoAgentKind, signInDemoAgent, type DemoAgentKind } from './demoAgents';
 
 type CheckState =
@@ -77,6 +78,8 @@ function NavigatorCheck({ kind }: { kind: DemoAgentKind }) {
   return (
     <View style={styles.fill} testID="navigator-check-ready">
       <AppNavigator authenticated />
+      {/* Above the navigator, as the app's root draws them: screens show the loading modal. */}
+      <AppOverlays />
     </View>
   );
 }
