@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { Order } from '../../core/api/orders';
+import { PartnerCourierBands, PartnerRowActions } from './partnerShipping';
 
 /** What the list lends the partner couriers' row actions and band. */
 export type PartnerListTools = {
@@ -15,15 +16,16 @@ export type PartnerListTools = {
   addTrackingNumber(order: Order): void;
 };
 
-// SEAM: the partner couriers' strip (request a number, mark sent, cancel) and their band above
-// the packing list are built with the partner-courier actions; until they are wired in, a
-// partner row offers no button and the band stays empty.
+/** A packing row's partner-courier strip: ask for a number, its label, mark sent, cancel. */
 export const renderPartnerRowActions = (
-  _order: Order,
-  _barcodeOpen: boolean,
-  _tools: PartnerListTools,
-): ReactElement | null => null;
+  order: Order,
+  barcodeOpen: boolean,
+  tools: PartnerListTools,
+): ReactElement | null => (
+  <PartnerRowActions order={order} barcodeOpen={barcodeOpen} tools={tools} />
+);
 
+/** The partner couriers' bands above the packing list, shown when the list says so. */
 export function PartnerCourierBand(): ReactElement | null {
-  return null;
+  return <PartnerCourierBands />;
 }

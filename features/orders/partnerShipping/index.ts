@@ -1,6 +1,7 @@
 // The partner-courier shipping actions, for the two places that show them. The orders list keeps
-// its rows and flags and lends them through `PartnerListHost`; the chat page lends its veil and
-// alert through `PartnerChatHost`. Both show the label with `useBarcodeLabel`.
+// its rows and flags and lends them through `PartnerListHost` (its row strip is
+// `PartnerRowActions`, its band `PartnerCourierBands`); the chat page lends its veil, alert and
+// order through `PartnerChatHost` and shows its label with `useBarcodeLabel`.
 export {
   hasPendingPickup,
   hasShippedPartnerActions,
@@ -15,10 +16,9 @@ export type {
   PartnerCourier,
   PartnerListActions,
   PartnerListHost,
-  StepVeil,
 } from './partnerShipping';
 export { PartnerCourierBands } from './PartnerCourierBands';
-export { useBarcodeLabel } from './useBarcodeLabel';
-export type { BarcodeLabel } from './useBarcodeLabel';
-export { ShippedPartnerExpressActions } from './ShippedPartnerExpressActions';
-export type { ShippedPartnerExpressActionsProps } from './ShippedPartnerExpressActions';
+export { PartnerRowActions } from './PartnerRowActions';
+export type { PartnerRowActionsProps, PartnerRowTools } from './PartnerRowActions';
+export { useBarcodeLabel, useFullBrightness } from './useFullBrightness';
+export type { BarcodeLabel } from './useFullBrightness';

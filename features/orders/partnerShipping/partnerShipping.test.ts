@@ -76,10 +76,11 @@ const kerryOrder: Order = { ...flashOrder, id: 'o2', shippedBy: 'Kerry Express' 
 const listHost = () => {
   const events: unknown[] = [];
   const host: PartnerListHost = {
-    showLoading: (text) => events.push(['veil', text ?? null]),
-    hideLoading: () => events.push('unveil'),
-    updateOrder: (index, fields) => events.push(['update', index, fields]),
-    removeOrder: (index) => events.push(['remove', index]),
+    showLoadingOverlay: (text) => events.push(['veil', text ?? null]),
+    hideLoadingOverlay: () => events.push('unveil'),
+    showAlert: (title, message) => events.push(['alert', title, message]),
+    changeOrder: (id, fields) => events.push(['update', id, fields]),
+    removeOrder: (id) => events.push(['remove', id]),
     setHasUnshippedPartnerOrder: (value) => events.push(['band', value]),
   };
   return { host, events };
@@ -118,7 +119,7 @@ describe('requesting a number', () => {
     async (courier, order, used, unused) => {
       used.mockResolvedValue({ trackingNumber: 'NUM1' });
       const { host, events } = listHost();
-      const done = partnerListActions(host).requestPartnerTrackingNumber(order, 3);
+      const done = partnerListActions(host).requestPartnerTrackingNumber(order);
       await settle();
       expect(dialogs.current).toMatchObject({
         title: `ส่ง ${courier} กับเคสโตวา`,
@@ -131,7 +132,7 @@ describe('requesting a number', () => {
       expect(unused).not.toHaveBeenCalled();
       expect(events).toEqual([
         ['veil', 'กำลังขอเลขพัสดุ'],
-        ['update', 3, { trackingNumber: 'NUM1', shippedPartner: true, shippedBy: courier }],
+        ['update', order.id, { trackingNumber: 'NUM1', shippedPartner: true, shippedBy: courier }],
         ['band', true],
         'unveil',
       ]);
@@ -141,19 +142,22 @@ describe('requesting a number', () => {
   test('"ยกเลิก" sends nothing; a failure unveils and shows the server\'s message', async () => {
     const { host, events } = listHost();
     const actions = partnerListActions(host);
-    let done = actions.requestPartnerTrackingNumber(flashOrder, 0);
+    let done = actions.requestPartnerTrackingNumber(flashOrder);
     await settle();
     await press('ยกเลิก');
     await done;
     expect(api.flash).not.toHaveBeenCalled();
 
     api.flash.mockRejectedValue(new Error('ที่อยู่ผู้ส่งไม่ครบ'));
-    done = actions.requestPartnerTrackingNumber(flashOrder, 0);
+    done = actions.requestPartnerTrackingNumber(flashOrder);
     await settle();
     await press('ขอเลขพัสดุ');
     await done;
-    expect(events).toEqual([['veil', 'กำลังขอเลขพัสดุ'], 'unveil']);
-    expect(dialogs.current).toMatchObject({ title: 'ไม่สามารถขอเลขพัสดุได้', message: 'ที่อยู่ผู้ส่งไม่ครบ' });
+    expect(events).toEqual([
+      ['veil', 'กำลังขอเลขพัสดุ'],
+      'unveil',
+      ['alert', 'ไม่สามารถขอเลขพัสดุได้', 'ที่อยู่ผู้ส่งไม่ครบ'],
+    ]);
   });
 });
 
@@ -163,7 +167,7 @@ describe('marking the parcel sent', () => {
     api.shipped.mockResolvedValueOnce(new Response()).mockRejectedValueOnce(new Error('ออฟไลน์'));
     const { host, events } = listHost();
     const actions = partnerListActions(host);
-    let done = actions.markPartnerShippingSent(numbered, 1);
+    let done = actions.markPartnerShippingSent(numbered);
     await settle();
     expect(dialogs.current).toMatchObject({
       title: 'ยืนยันการส่งของ',
@@ -172,15 +176,18 @@ describe('marking the parcel sent', () => {
     });
     await press('แจ้งเลขพัสดุ');
     await done;
-    expect(events).toEqual([['veil', 'กำลังยืนยันการส่งของ'], ['remove', 1], 'unveil']);
+    expect(events).toEqual([['veil', 'กำลังยืนยันการส่งของ'], ['remove', 'o2'], 'unveil']);
 
     events.length = 0;
-    done = actions.markPartnerShippingSent(numbered, 1);
+    done = actions.markPartnerShippingSent(numbered);
     await settle();
     await press('แจ้งเลขพัสดุ');
     await done;
-    expect(events).toEqual([['veil', 'กำลังยืนยันการส่งของ'], 'unveil']);
-    expect(dialogs.current).toMatchObject({ title: 'ไม่สามารถยืนยันการส่งของได้', message: 'ออฟไลน์' });
+    expect(events).toEqual([
+      ['veil', 'กำลังยืนยันการส่งของ'],
+      'unveil',
+      ['alert', 'ไม่สามารถยืนยันการส่งของได้', 'ออฟไลน์'],
+    ]);
   });
 });
 
@@ -189,7 +196,7 @@ describe('cancelling a number in the list', () => {
 
   const startCancel = async () => {
     const { host, events } = listHost();
-    const done = partnerListActions(host).onCancelPartnerShipping(numbered, 2);
+    const done = partnerListActions(host).onCancelPartnerShipping(numbered);
     await settle();
     expect(dialogs.current).toMatchObject({
       title: 'ยกเลิกเลขพัสดุ Flash Express',
@@ -205,7 +212,7 @@ describe('cancelling a number in the list', () => {
     api.appointment.mockResolvedValue({});
     const { events, done } = await startCancel();
     await done;
-    expect(events).toEqual([['veil', null], ['update', 2, { trackingNumber: null }], 'unveil']);
+    expect(events).toEqual([['veil', null], ['update', 'o1', { trackingNumber: null }], 'unveil']);
     expect(dialogs.shown).toHaveLength(1);
   });
 
@@ -245,7 +252,7 @@ describe('cancelling a number in the list', () => {
       'the pickup cancellation',
       () => api.cancelCourier.mockRejectedValue(new Error('e1')),
       'ไม่สามารถยกเลิกนัดรับพัสดุได้',
-      [['veil', null], 'unveil'],
+      [['veil', null], 'unveil', ['alert', 'ไม่สามารถยกเลิกนัดรับพัสดุได้', 'e1']],
     ],
     [
       'the count',
@@ -254,7 +261,12 @@ describe('cancelling a number in the list', () => {
         api.count.mockRejectedValue(new Error('e1'));
       },
       'ไม่สามารถตรวจสอบจำนวนพัสดุ Flash Express ได้',
-      [['veil', null], 'unveil', ['band', false]],
+      [
+        ['veil', null],
+        'unveil',
+        ['band', false],
+        ['alert', 'ไม่สามารถตรวจสอบจำนวนพัสดุ Flash Express ได้', 'e1'],
+      ],
     ],
     [
       'the last appointment check',
@@ -266,7 +278,13 @@ describe('cancelling a number in the list', () => {
           .mockRejectedValueOnce(new Error('e1'));
       },
       'ไม่สามารถตรวจสอบการนัดหมายรับพัสดุได้',
-      [['veil', null], ['band', true], 'unveil', ['band', false]],
+      [
+        ['veil', null],
+        ['band', true],
+        'unveil',
+        ['band', false],
+        ['alert', 'ไม่สามารถตรวจสอบการนัดหมายรับพัสดุได้', 'e1'],
+      ],
     ],
   ])(
     'a failure of %s unveils, alerts and hides the band as it should',
@@ -278,7 +296,6 @@ describe('cancelling a number in the list', () => {
       await press('ใช่');
       await done;
       expect(events.slice(3)).toEqual(after);
-      expect(dialogs.current).toMatchObject({ title, message: 'e1' });
     },
   );
 
@@ -286,12 +303,12 @@ describe('cancelling a number in the list', () => {
     api.cancelNumber.mockRejectedValue(new Error('พัสดุถูกเข้ารับแล้ว'));
     const { events, done } = await startCancel();
     await done;
-    expect(events).toEqual([['veil', null], 'unveil']);
+    expect(events).toEqual([
+      ['veil', null],
+      'unveil',
+      ['alert', 'ไม่สามารถยกเลิกเลขพัสดุ Flash Express ได้', 'พัสดุถูกเข้ารับแล้ว'],
+    ]);
     expect(api.appointment).not.toHaveBeenCalled();
-    expect(dialogs.current).toMatchObject({
-      title: 'ไม่สามารถยกเลิกเลขพัสดุ Flash Express ได้',
-      message: 'พัสดุถูกเข้ารับแล้ว',
-    });
   });
 
   test('a failed appointment check after the number was dropped is told as that, not as a failed cancellation', async () => {
@@ -299,11 +316,12 @@ describe('cancelling a number in the list', () => {
     api.appointment.mockRejectedValue(new Error('หมดเวลา'));
     const { events, done } = await startCancel();
     await done;
-    expect(events).toEqual([['veil', null], ['update', 2, { trackingNumber: null }], 'unveil']);
-    expect(dialogs.current).toMatchObject({
-      title: 'ไม่สามารถตรวจสอบการนัดหมายรับพัสดุได้',
-      message: 'หมดเวลา',
-    });
+    expect(events).toEqual([
+      ['veil', null],
+      ['update', 'o1', { trackingNumber: null }],
+      'unveil',
+      ['alert', 'ไม่สามารถตรวจสอบการนัดหมายรับพัสดุได้', 'หมดเวลา'],
+    ]);
   });
 });
 

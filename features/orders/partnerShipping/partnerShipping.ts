@@ -45,25 +45,27 @@ export const hasShippedPartnerActions = (
 export const hasPendingPickup = (appointment: CourierAppointment | null | undefined): boolean =>
   appointment?.ticketPickupId !== null && appointment?.ticketPickupId !== undefined;
 
-/** The in-page veil of the place the step runs in. */
-export type StepVeil = {
-  showLoading(text?: string): void;
-  hideLoading(): void;
-};
-
-/** What the orders list lends the steps: its veil, its rows by index and the band's flag. */
-export type PartnerListHost = StepVeil & {
+/**
+ * What the orders list lends the steps: its veil and alert, its rows (found by the order's id)
+ * and the band's flag.
+ */
+export type PartnerListHost = {
+  showLoadingOverlay(text?: string): void;
+  hideLoadingOverlay(): void;
+  showAlert(title: string, message?: string): void;
   /** Lays the fields over the row's order, which stays in the list. */
-  updateOrder(index: number, fields: Partial<Order>): void;
+  changeOrder(orderId: string | undefined, fields: Partial<Order>): void;
   /** The order left this list (it is shipped now). */
-  removeOrder(index: number): void;
+  removeOrder(orderId: string | undefined): void;
   setHasUnshippedPartnerOrder(value: boolean): void;
 };
 
 /** What the chat page lends the steps: its veil, its alert and its order as the store holds it. */
-export type PartnerChatHost = StepVeil & {
+export type PartnerChatHost = {
   orderId: string;
   getOrder(): Order | undefined;
+  showLoading(text?: string): void;
+  hideLoading(): void;
   showAlert(title: string, message?: string): void;
 };
 
@@ -73,7 +75,9 @@ const messageOf = (error: unknown): string | undefined =>
 const courierOf = (order: Order): string => order.shippedBy ?? '';
 
 /** What differs between the two places; the steps themselves are the same. */
-type Place = StepVeil & {
+type Place = {
+  showLoading(text?: string): void;
+  hideLoading(): void;
   alert(title: string, message?: string): void;
   numbered(fields: Partial<Order>): void;
   shipped(): void;
@@ -166,42 +170,42 @@ const cancelNumber = async (place: Place, order: Order): Promise<void> => {
   if (cancelPickup) await place.cancelPickup(shippedBy);
 };
 
-const listPlace = (host: PartnerListHost, index: number): Place => ({
-  showLoading: host.showLoading,
-  hideLoading: host.hideLoading,
-  alert: (title, message) => void dialogs.alert(title, message),
+const listPlace = (host: PartnerListHost, order: Order): Place => ({
+  showLoading: host.showLoadingOverlay,
+  hideLoading: host.hideLoadingOverlay,
+  alert: host.showAlert,
   numbered: (fields) => {
-    host.updateOrder(index, fields);
+    host.changeOrder(order.id, fields);
     // The band above the list shows at once, without a reload.
     host.setHasUnshippedPartnerOrder(true);
   },
-  shipped: () => host.removeOrder(index),
-  numberDropped: () => host.updateOrder(index, { trackingNumber: null }),
+  shipped: () => host.removeOrder(order.id),
+  numberDropped: () => host.changeOrder(order.id, { trackingNumber: null }),
   cancelPickup: async (shippedBy) => {
-    host.showLoading();
+    host.showLoadingOverlay();
     try {
       await cancelCourier();
     } catch (error) {
-      host.hideLoading();
-      void dialogs.alert('ไม่สามารถยกเลิกนัดรับพัสดุได้', messageOf(error));
+      host.hideLoadingOverlay();
+      host.showAlert('ไม่สามารถยกเลิกนัดรับพัสดุได้', messageOf(error));
       return;
     }
     try {
       const { total } = await fetchUnshippedPartnerOrders({ limit: 1 });
       host.setHasUnshippedPartnerOrder(total > 0);
     } catch (error) {
-      host.hideLoading();
+      host.hideLoadingOverlay();
       host.setHasUnshippedPartnerOrder(false);
-      void dialogs.alert(`ไม่สามารถตรวจสอบจำนวนพัสดุ ${shippedBy} ได้`, messageOf(error));
+      host.showAlert(`ไม่สามารถตรวจสอบจำนวนพัสดุ ${shippedBy} ได้`, messageOf(error));
       return;
     }
     try {
       await fetchCourierAppointment();
-      host.hideLoading();
+      host.hideLoadingOverlay();
     } catch (error) {
-      host.hideLoading();
+      host.hideLoadingOverlay();
       host.setHasUnshippedPartnerOrder(false);
-      void dialogs.alert(APPOINTMENT_CHECK_FAILED, messageOf(error));
+      host.showAlert(APPOINTMENT_CHECK_FAILED, messageOf(error));
     }
   },
 });
@@ -228,19 +232,19 @@ const chatPlace = (host: PartnerChatHost): Place => ({
 });
 
 export type PartnerListActions = {
-  requestPartnerTrackingNumber(order: Order, index: number): Promise<void>;
-  markPartnerShippingSent(order: Order, index: number): Promise<void>;
-  onCancelPartnerShipping(order: Order, index: number): Promise<void>;
+  requestPartnerTrackingNumber(order: Order): Promise<void>;
+  markPartnerShippingSent(order: Order): Promise<void>;
+  onCancelPartnerShipping(order: Order): Promise<void>;
 };
 
 /**
  * The partner-courier steps of a packing row of the orders list. The list keeps its rows and the
- * band's flag; the steps change them through the host, by the row's index.
+ * band's flag; the steps change them through the host, for the row's order.
  */
 export const partnerListActions = (host: PartnerListHost): PartnerListActions => ({
-  requestPartnerTrackingNumber: (order, index) => requestNumber(listPlace(host, index), order),
-  markPartnerShippingSent: (order, index) => markSent(listPlace(host, index), order),
-  onCancelPartnerShipping: (order, index) => cancelNumber(listPlace(host, index), order),
+  requestPartnerTrackingNumber: (order) => requestNumber(listPlace(host, order), order),
+  markPartnerShippingSent: (order) => markSent(listPlace(host, order), order),
+  onCancelPartnerShipping: (order) => cancelNumber(listPlace(host, order), order),
 });
 
 export type PartnerChatActions = {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 
 import { placeholderPage } from '../../../app/components/PlaceholderPage';
 import { resetAppServices } from '../../../core/services/appServices';
@@ -11,10 +11,9 @@ import type { Order } from '../../../core/store/records';
 import { StoreProvider } from '../../../core/store/StoreProvider';
 import type { FakeScreenBrightness } from '../../../platform/device/fake';
 import { connectTestStore } from '../../../test/testStore';
+import { createFakeDialogs, type FakeDialogs } from '../../../platform/dialogs/fake';
 import { PartnerCourierBands } from './PartnerCourierBands';
-import type { PartnerListActions } from './partnerShipping';
-import { ShippedPartnerExpressActions } from './ShippedPartnerExpressActions';
-import { useBarcodeLabel } from './useBarcodeLabel';
+import { PartnerRowActions, type PartnerRowTools } from './PartnerRowActions';
 
 jest.mock('../../../platform/device', () => ({
   screenBrightness: jest
@@ -24,10 +23,19 @@ jest.mock('../../../platform/device', () => ({
 const { screenBrightness: brightness } = jest.requireMock('../../../platform/device') as {
   screenBrightness: FakeScreenBrightness;
 };
+const mockPorts: { dialogs?: FakeDialogs } = {};
+jest.mock('../../../platform/dialogs', () => ({
+  get dialogs() {
+    return mockPorts.dialogs;
+  },
+}));
 
+let dialogs: FakeDialogs;
 beforeEach(() => {
   brightness.level = 0.4;
   brightness.history = [];
+  dialogs = createFakeDialogs();
+  mockPorts.dialogs = dialogs;
 });
 
 const order = (fields: Partial<Order> = {}): Order => ({
@@ -42,35 +50,27 @@ const order = (fields: Partial<Order> = {}): Order => ({
   ...fields,
 });
 
-const step = () => jest.fn(async (_order: Order, _index: number) => undefined);
-const actions = (): jest.Mocked<PartnerListActions> => ({
-  requestPartnerTrackingNumber: step(),
-  markPartnerShippingSent: step(),
-  onCancelPartnerShipping: step(),
-});
-
-/** A list of rows that keeps one label open, as the orders list does. */
-function Rows({
-  orders,
-  steps,
-  onAdd,
-}: {
-  orders: Order[];
-  steps: PartnerListActions;
-  onAdd: jest.Mock;
-}) {
-  const label = useBarcodeLabel<number>();
+/** A list of rows that keeps one label open by order id, as the orders list does. */
+function Rows({ orders, addTrackingNumber }: { orders: Order[]; addTrackingNumber?: jest.Mock }) {
+  const [open, setOpen] = useState<string | null>(null);
+  const tools = useMemo<PartnerRowTools>(
+    () => ({
+      showLoadingOverlay: jest.fn(),
+      hideLoadingOverlay: jest.fn(),
+      showAlert: jest.fn(),
+      changeOrder: jest.fn(),
+      removeOrder: jest.fn(),
+      setHasUnshippedPartnerOrder: jest.fn(),
+      openBarcode: (id) => setOpen(id ?? null),
+      closeBarcode: () => setOpen(null),
+      addTrackingNumber: addTrackingNumber ?? jest.fn(),
+    }),
+    [addTrackingNumber],
+  );
   return (
     <>
-      {orders.map((row, index) => (
-        <ShippedPartnerExpressActions
-          key={row.id}
-          order={row}
-          index={index}
-          actions={steps}
-          label={label}
-          onAddTrackingNumberPressed={onAdd}
-        />
+      {orders.map((row) => (
+        <PartnerRowActions key={row.id} order={row} barcodeOpen={open === row.id} tools={tools} />
       ))}
     </>
   );
@@ -88,28 +88,29 @@ describe('the strip of a packing row', () => {
     ['Kerry Express', 'ส่ง Kerry กับเคสโตวา'],
     ['Flash Express', 'ส่ง Flash กับเคสโตวา'],
   ] as const)(
-    '%s without a number: ship it oneself or ask for one, for that row',
+    '%s without a number: ship it oneself or ask its courier, for that row',
     async (shippedBy, text) => {
-      const steps = actions();
-      const onAdd = jest.fn();
+      const addTrackingNumber = jest.fn();
       const rows = [order({ id: 'a' }), order({ id: 'b', shippedBy })];
-      await draw(<Rows orders={rows} steps={steps} onAdd={onAdd} />);
-      fireEvent.press(screen.getAllByText(text).at(-1)!);
-      expect(steps.requestPartnerTrackingNumber).toHaveBeenCalledWith(rows[1], 1);
+      await draw(<Rows orders={rows} addTrackingNumber={addTrackingNumber} />);
       fireEvent.press(screen.getAllByText('ส่งเอง')[1]);
-      expect(onAdd).toHaveBeenCalledWith(rows[1], 1);
+      expect(addTrackingNumber).toHaveBeenCalledWith(rows[1]);
+      fireEvent.press(screen.getAllByText(text).at(-1)!);
+      await settle();
+      expect(dialogs.current?.title).toBe(`ส่ง ${shippedBy} กับเคสโตวา`);
     },
   );
 
-  test('with a number: cancel and "ส่งแล้ว" act on that row', async () => {
-    const steps = actions();
-    const row = order({ trackingNumber: 'TH0141' });
-    await draw(<Rows orders={[row]} steps={steps} onAdd={jest.fn()} />);
-    expect(screen.getByTestId('partner-tracking-number').props.children).toBe('TH0141');
+  test('with a number: the band shows it, cancel and "ส่งแล้ว" ask about that courier', async () => {
+    await draw(<Rows orders={[order({ shippedBy: 'Kerry Express', trackingNumber: 'KEX1' })]} />);
+    expect(screen.getByTestId('partner-tracking-number').props.children).toBe('KEX1');
     fireEvent.press(screen.getByTestId('partner-cancel-number'));
+    await settle();
+    expect(dialogs.current?.title).toBe('ยกเลิกเลขพัสดุ Kerry Express');
+    await act(async () => dialogs.press('ไม่'));
     fireEvent.press(screen.getByText('ส่งแล้ว'));
-    expect(steps.onCancelPartnerShipping).toHaveBeenCalledWith(row, 0);
-    expect(steps.markPartnerShippingSent).toHaveBeenCalledWith(row, 0);
+    await settle();
+    expect(dialogs.current?.title).toBe('ยืนยันการส่งของ');
   });
 });
 
@@ -120,7 +121,7 @@ describe('the label and the screen brightness', () => {
   ];
 
   test('full brightness while the label shows, the earlier brightness after', async () => {
-    await draw(<Rows orders={rows} steps={actions()} onAdd={jest.fn()} />);
+    await draw(<Rows orders={rows} />);
     expect(screen.queryByTestId('partner-barcode')).toBeNull();
     fireEvent.press(screen.getAllByTestId('partner-open-label')[1]);
     await settle();
@@ -133,7 +134,7 @@ describe('the label and the screen brightness', () => {
   });
 
   test('a host that goes away with the label open sets the brightness back', async () => {
-    await draw(<Rows orders={rows} steps={actions()} onAdd={jest.fn()} />);
+    await draw(<Rows orders={rows} />);
     fireEvent.press(screen.getAllByTestId('partner-open-label')[0]);
     await settle();
     expect(brightness.level).toBe(1);
@@ -143,7 +144,7 @@ describe('the label and the screen brightness', () => {
   });
 
   test('closed before the reading arrives: the screen is never raised', async () => {
-    await draw(<Rows orders={rows} steps={actions()} onAdd={jest.fn()} />);
+    await draw(<Rows orders={rows} />);
     brightness.holdNextGet();
     fireEvent.press(screen.getAllByTestId('partner-open-label')[0]);
     fireEvent.press(screen.getByTestId('partner-barcode-close'));
