@@ -1,24 +1,31 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Order } from '../../core/store/records';
-import type { MainActionSteps } from './chatMainAction';
 import { RECALL_INSTRUCTION } from './chatMainAction';
 import { ChatFooter, chatFooterKind, type ChatFooterProps } from './ChatFooter';
+import type { OrderSteps } from './useOrderActions';
 
 const AGENT = 'agent-1';
 const SHIPPED_AT = '2027-03-01T10:00:00+07:00';
 const THREE_DAYS = 259_200_000;
 
-type RecordedSteps = Record<keyof MainActionSteps, jest.Mock>;
+type RecordedSteps = Record<keyof OrderSteps, jest.Mock>;
+
 const steps = (): RecordedSteps =>
   new Proxy({} as RecordedSteps, {
-    get: (target, key: string) => (target[key as keyof MainActionSteps] ??= jest.fn()),
+    get: (target, key: string) => (target[key as keyof OrderSteps] ??= jest.fn()),
   });
+
+type Recorded = {
+  steps: RecordedSteps;
+  partner: Record<keyof ChatFooterProps['actions']['partner'], jest.Mock>;
+  label: { visible: boolean; open: jest.Mock; close: jest.Mock };
+};
 
 const propsFor = (
   order: Partial<Order>,
-  more: Partial<ChatFooterProps> = {},
-): ChatFooterProps & { steps: RecordedSteps } => ({
+  more: Partial<Omit<ChatFooterProps, 'actions'>> = {},
+): ChatFooterProps & { actions: Recorded } => ({
   order: { id: 'o1', agentId: AGENT, type: 'normal', ...order },
   draftItems: [],
   draftInfo: {},
@@ -27,7 +34,15 @@ const propsFor = (
   agentStatus: { shippingName: 'ร้านสมใจ' },
   hasRavuntHelpActive: false,
   ...more,
-  steps: steps(),
+  actions: {
+    steps: steps(),
+    partner: {
+      requestPartnerTrackingNumber: jest.fn(),
+      markPartnerShippingSent: jest.fn(),
+      onCancelPartnerShipping: jest.fn(),
+    },
+    label: { visible: false, open: jest.fn(), close: jest.fn() },
+  },
 });
 
 const delivering: Partial<Order> = { status: 'delivering', shippedAt: SHIPPED_AT };
@@ -49,7 +64,7 @@ test('the close button appears on the first draw after three days, with no timer
   expect(jest.getTimerCount()).toBe(0);
   rerender(<ChatFooter {...props} />);
   fireEvent.press(screen.getByText('ปิดออเดอร์'));
-  expect(props.steps.onCompleteOrderButtonClick).toHaveBeenCalledWith(props.order);
+  expect(props.actions.steps.onCompleteOrderButtonClick).toHaveBeenCalledWith(props.order);
 });
 
 test('the recall pair shows its instruction above both buttons, each running its choice', () => {
@@ -61,7 +76,7 @@ test('the recall pair shows its instruction above both buttons, each running its
   expect(screen.getByText(RECALL_INSTRUCTION)).toBeTruthy();
   fireEvent.press(screen.getByText('ไม่ต้องการ'));
   fireEvent.press(screen.getByText('ต้องการบัตรคืน'));
-  expect(props.steps.onRequestRecallTicketButtonClick.mock.calls).toEqual([
+  expect(props.actions.steps.onRequestRecallTicketButtonClick.mock.calls).toEqual([
     ['o1', false],
     ['o1', true],
   ]);
@@ -78,18 +93,22 @@ describe('while the order has an open ticket-problem help request', () => {
       expect(screen.getByTestId(`chat-footer-${name}`)).toBeDisabled();
       fireEvent.press(screen.getByText(name));
     }
-    expect(props.steps.onCompleteOrderButtonClick).not.toHaveBeenCalled();
-    expect(props.steps.onRefundButtonClick).not.toHaveBeenCalled();
+    expect(props.actions.steps.onCompleteOrderButtonClick).not.toHaveBeenCalled();
+    expect(props.actions.steps.onRefundButtonClick).not.toHaveBeenCalled();
   });
 
-  test('the partner strip stays usable', () => {
-    render(<ChatFooter {...propsFor(partnerOrder, { hasRavuntHelpActive: true })} />);
-    expect(screen.getByTestId('chat-footer-partner')).toBeTruthy();
+  test('the partner strip stays usable, its buttons running the partner steps', () => {
+    const props = propsFor(partnerOrder, { hasRavuntHelpActive: true });
+    render(<ChatFooter {...props} />);
+    fireEvent.press(screen.getByText('ส่ง Flash กับเคสโตวา'));
+    fireEvent.press(screen.getByText('ส่งเอง'));
+    expect(props.actions.partner.requestPartnerTrackingNumber).toHaveBeenCalledTimes(1);
+    expect(props.actions.steps.onAddTrackingNumberButtonClick).toHaveBeenCalledWith(props.order);
   });
 });
 
 describe('chatFooterKind, for the page to space its last message', () => {
-  test.each<[string, Partial<Order>, Partial<ChatFooterProps>, string | null]>([
+  test.each<[string, Partial<Order>, Partial<Omit<ChatFooterProps, 'actions'>>, string | null]>([
     ['own partner-courier order', partnerOrder, {}, 'partner'],
     ["another agent's partner-courier order", { ...partnerOrder, agentId: 'agent-2' }, {}, null],
     ['without the sender address', partnerOrder, { agentStatus: {} }, 'one'],

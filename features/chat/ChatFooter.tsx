@@ -11,7 +11,9 @@ import {
   type MainActionSteps,
   type OrderOption,
 } from './chatMainAction';
-import { hasShippedPartnerActions, PartnerStrip } from './partnerStripSeam';
+import { hasShippedPartnerActions } from '../orders/partnerShipping';
+import { ShippedPartnerActions } from '../shipping/ShippedPartnerActions';
+import type { OrderActions } from './useOrderActions';
 
 export type ChatFooterProps = {
   /** The page's order as the store holds it. */
@@ -26,8 +28,8 @@ export type ChatFooterProps = {
   agentStatus: Pick<AgentStatus, 'shippingName'> | null | undefined;
   /** The order has an open ticket-problem help request: the buttons show, disabled. */
   hasRavuntHelpActive: boolean;
-  /** `useOrderActions(...).steps`. */
-  steps: MainActionSteps & { onAddTrackingNumberButtonClick(order: Order): void };
+  /** The page's `useOrderActions(...)`: its steps, partner-courier steps and parcel label. */
+  actions: Pick<OrderActions, 'steps' | 'partner' | 'label'>;
   /** The composer's keyboard-avoiding height on Android (0 while the keyboard is closed). */
   keyboardAvoidingHeight?: number | null;
 };
@@ -75,15 +77,23 @@ const bottomMargin = (keyboardAvoidingHeight: number | null | undefined): number
  * after it; no timer redraws the page for it.
  */
 export function ChatFooter(props: ChatFooterProps) {
-  const { order, hasRavuntHelpActive, steps } = props;
+  const { order, hasRavuntHelpActive, actions } = props;
+  const { steps, partner, label } = actions;
   const margin = { marginBottom: bottomMargin(props.keyboardAvoidingHeight) };
   if (order && hasShippedPartnerActions(order, props.user?.id, props.agentStatus)) {
     // The help request never disables the partner strip: it is not an order step of the chat.
     return (
       <View style={margin} testID="chat-footer-partner">
-        <PartnerStrip
+        <ShippedPartnerActions
           order={order}
+          isBarcodeModalVisible={label.visible}
           onAddTrackingNumberPress={() => steps.onAddTrackingNumberButtonClick(order)}
+          onRequestPartnerTrackingNumberPress={() => void partner.requestPartnerTrackingNumber()}
+          onCancelPartnerShipping={() => void partner.onCancelPartnerShipping()}
+          onMarkPartnerShippingSentPress={() => void partner.markPartnerShippingSent()}
+          onOpenBarcodeModal={label.open}
+          onCloseBarcodeModal={label.close}
+          noTrackingNumberStyle={styles.partnerOneRow}
         />
       </View>
     );
@@ -150,4 +160,10 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   whole: { flex: 1 },
   gap: { width: 10 },
+  partnerOneRow: {
+    height: 54,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Color.uiMonochromeWhite,
+  },
 });

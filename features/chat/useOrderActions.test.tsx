@@ -13,6 +13,7 @@ import {
   seizedDepositOrder,
   transferOrder,
 } from '../../core/api/orders';
+import { createFlashTrackingNumber } from '../../core/api/shipping';
 import {
   setCurrentUser,
   setDraftOrderInfo,
@@ -48,6 +49,7 @@ jest.mock('../../core/api/orders', () => ({
   seizedDepositOrder: jest.fn(),
   transferOrder: jest.fn(),
 }));
+jest.mock('../../core/api/shipping', () => ({ createFlashTrackingNumber: jest.fn() }));
 jest.mock('./chatSync', () => ({ updateChat: jest.fn() }));
 jest.mock('./sendMessage', () => ({ sendMessage: jest.fn() }));
 // The summarize step has its own tests; here only its veil matters.
@@ -471,4 +473,22 @@ describe('the order sheet', () => {
     expect(events).toEqual(['veil กำลังคำนวณราคา...']);
     expect(actions.busy).toBe(true);
   });
+});
+
+test("the footer's partner-courier steps run under the page's veil, so the menu waits for them", async () => {
+  let answer: (value: { trackingNumber: string }) => void = () => undefined;
+  jest.mocked(createFlashTrackingNumber).mockReturnValue(
+    new Promise((resolve) => {
+      answer = resolve;
+    }),
+  );
+  show({ status: 'purchased', shippedPartner: true, shippedBy: 'Flash Express' });
+  act(() => void actions.partner.requestPartnerTrackingNumber());
+  await press('ขอเลขพัสดุ');
+  expect(createFlashTrackingNumber).toHaveBeenCalledWith(ORDER);
+  expect(actions.busy).toBe(true);
+  await act(async () => answer({ trackingNumber: 'TH0001' }));
+  expect(events).toEqual(['veil กำลังขอเลขพัสดุ', 'unveil']);
+  expect(actions.busy).toBe(false);
+  expect(order().trackingNumber).toBe('TH0001');
 });

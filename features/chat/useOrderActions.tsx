@@ -7,6 +7,12 @@ import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import type { DraftOrderInfo, DraftOrderItem, Order } from '../../core/store/records';
 import type { RootState } from '../../core/store/rootReducer';
 import { dialogs } from '../../platform/dialogs';
+import {
+  partnerChatActions,
+  useBarcodeLabel,
+  type BarcodeLabel,
+  type PartnerChatActions,
+} from '../orders/partnerShipping';
 import { useSummarizeStep } from '../orders/useSummarizeStep';
 import type { OrderOption } from './chatMainAction';
 import { getOrderOptions, type OrderOptions } from './orderOptions';
@@ -36,6 +42,10 @@ export type OrderActions = {
   busy: boolean;
   /** The summary popup of the footer's "สรุปคำสั่งซื้อ", drawn by the page over its content. */
   summaryPopup: ReactNode;
+  /** The partner-courier steps of the footer's strip, under the same veil. */
+  partner: PartnerChatActions;
+  /** The strip's parcel label, at full brightness while it shows. */
+  label: BarcodeLabel;
 };
 
 type Summarize = StepContext['summarize'];
@@ -83,7 +93,12 @@ class LiveContext implements StepContext {
   }
 }
 
-type Built = { live: LiveContext; steps: OrderSteps; orderOptions: OrderOptions };
+type Built = {
+  live: LiveContext;
+  steps: OrderSteps;
+  orderOptions: OrderOptions;
+  partner: PartnerChatActions;
+};
 
 /**
  * The order steps of one chat page, its order menu and its footer's actions, built once for the
@@ -103,10 +118,22 @@ export const useOrderActions = (host: OrderActionsHost): OrderActions => {
     [summarize],
   );
 
-  const [{ live, steps, orderOptions }] = useState<Built>(() => {
+  const label = useBarcodeLabel();
+  const [{ live, steps, orderOptions, partner }] = useState<Built>(() => {
     const context = new LiveContext(host.orderId, host, store, dispatch, setBusy, summarizeDraft);
     const built = createOrderSteps(context);
-    return { live: context, steps: built, orderOptions: createOrderOptions(context, built) };
+    return {
+      live: context,
+      steps: built,
+      orderOptions: createOrderOptions(context, built),
+      partner: partnerChatActions({
+        orderId: context.orderId,
+        getOrder: () => context.getState().orderDetails[context.orderId],
+        showLoading: context.veil,
+        hideLoading: context.unveil,
+        showAlert: (title, message) => context.host.showAlert(title, message),
+      }),
+    };
   });
 
   useLayoutEffect(() => {
@@ -165,5 +192,7 @@ export const useOrderActions = (host: OrderActionsHost): OrderActions => {
     onMoreButtonClicked,
     busy,
     summaryPopup: popup,
+    partner,
+    label,
   };
 };
