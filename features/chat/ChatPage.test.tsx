@@ -22,12 +22,12 @@ import {
 import type { AppStore } from '../../core/store/createAppStore';
 import type { AgentType, Message, OngoingChat, Order } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { ChatMessageList } from '../../platform/chatMessageList';
+import { ChatMessageList, StandardAvatar } from '../../platform/chatMessageList';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/device/fake';
 import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { connectTestStore } from '../../test/testStore';
 import { setBookmarkByName } from './bookmarks';
-import { ChatPage } from './ChatPage';
+import { ChatPage, renderChatAvatar } from './ChatPage';
 import type { ChatPageOperations } from './chatPageOperations';
 import { previewSummary } from '../../core/api/pricing';
 import {
@@ -695,5 +695,49 @@ describe('the menu, bookmarks and copying', () => {
     expect(dialogs.current?.buttons).toEqual(['Copy Text', 'Cancel']);
     await act(async () => dialogs.press('Copy Text'));
     expect(clipboard.text).toBe('ข้อความ 2');
+  });
+});
+
+describe('the avatar beside a received message', () => {
+  const at = (day: number, hour: number) => new Date(2026, 11, day, hour);
+  const buyerMessage = (id: string, createdAt: Date, fields: object = {}) => ({
+    _id: id,
+    createdAt,
+    user: { _id: BUYER, name: 'นิชา' },
+    system: false as const,
+    ...fields,
+  });
+  const current = buyerMessage('m2', at(5, 10));
+
+  test.each<[string, object, object | undefined, 'avatar' | 'room' | 'none']>([
+    ['the first message of the conversation', { position: 'left' }, undefined, 'avatar'],
+    [
+      'after a message of the same buyer that day',
+      { position: 'left' },
+      buyerMessage('m1', at(5, 9)),
+      'room',
+    ],
+    ['after one of the day before', { position: 'left' }, buyerMessage('m1', at(4, 9)), 'avatar'],
+    [
+      'after another sender',
+      { position: 'left' },
+      { ...buyerMessage('m1', at(5, 9)), user: { _id: 'admin' } },
+      'avatar',
+    ],
+    [
+      'after a summary card of the same sender',
+      { position: 'left' },
+      buyerMessage('m1', at(5, 9), { orderSummary: { orderNumber: 'VM-1' } }),
+      'avatar',
+    ],
+    ['an own message', { position: 'right' }, undefined, 'none'],
+  ])('%s', (_case, side, previous, expected) => {
+    const drawn = renderChatAvatar({
+      ...side,
+      currentMessage: current,
+      previousMessage: previous ?? {},
+    });
+    const kind = drawn === null ? 'none' : drawn.type === StandardAvatar ? 'avatar' : 'room';
+    expect(kind).toBe(expected);
   });
 });

@@ -100,7 +100,7 @@ type AvatarProps = WidgetPartProps & {
  * one day and that one is no card; only a group's first message shows the avatar, the others
  * keep its room.
  */
-const renderChatAvatar = (props: WidgetPartProps) => {
+export const renderChatAvatar = (props: WidgetPartProps) => {
   const { position, currentMessage, previousMessage } = props as AvatarProps;
   if (position !== 'left' || !currentMessage) return null;
   const previous =
