@@ -127,7 +127,7 @@ test('3 pictures and 2 videos make 3 messages; a failed upload sends nothing', a
   await page.screenshot({ path: 'e2e/results/chat-page-media.png' });
 });
 
-test('a saved reply added, chosen and deleted; a help link sent', async ({ page }) => {
+test('a saved reply added, chosen and deleted; a help link sent and tapped', async ({ page }) => {
   await openChat(page, OWN_ORDER);
   await composerAction(page, 'ข้อความที่บันทึกไว้');
   const replies = page.getByTestId('saved-messages-modal');
@@ -166,6 +166,10 @@ test('a saved reply added, chosen and deleted; a help link sent', async ({ page 
   // Sent on the platform's behalf: the help article's title under the platform's name.
   await expect(view(page).getByRole('link', { name: 'สั่งซื้อสินค้ากับคนรับหิ้วอย่างไร' })).toBeVisible();
   await expect(view(page).getByText('เคสโตวา', { exact: true }).last()).toBeVisible();
+  // Tapped, it opens the article's short link outside the app.
+  const opened = page.waitForEvent('popup');
+  await view(page).getByRole('link', { name: 'สั่งซื้อสินค้ากับคนรับหิ้วอย่างไร' }).click();
+  expect((await opened).url()).toMatch(/[?&]action=faqArticle&id=faq-1(&|$)/);
 });
 
 test('older pages load while scrolling the long conversation back to its start', async ({
