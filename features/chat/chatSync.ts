@@ -164,8 +164,78 @@ const listenToOngoingChats = (chatsQuery: Query): void => {
 export type OngoingChatsRegistration = { savedMessagesQuery?: SavedMessagesHandle };
 
 /**
+ * One saved-messages listener per running sync, shared by whoever started or joined it: it
+ * stops once every holder has turned its handle off.
+ */
+type SharedSavedMessages = { acquire(): SavedMessagesHandle };
+
+const sharedSavedMessages = (agentId: string): SharedSavedMessages => {
+  let listener: SavedMessagesHandle | null = null;
+  let holders = 0;
+  return {
+    acquire: () => {
+      if (!listener) {
+        listener = listenToSavedMessages(agentId, (messages) =>
+          appStore().dispatch(setSavedMessages(messages)),
+        );
+      }
+      holders += 1;
+      let released = false;
+      return {
+        off: () => {
+          if (released) return;
+          released = true;
+          holders -= 1;
+          if (holders === 0) {
+            listener?.off();
+            listener = null;
+          }
+        },
+      };
+    },
+  };
+};
+
+type RunningSync = {
+  agentId: string;
+  /** The first read and the listeners' start; rejects when the read fails. */
+  load: Promise<void>;
+  savedMessages: SharedSavedMessages;
+};
+
+// The root and the chats tab both start the sync for the signed-in agent: the second start
+// joins the first, or every chat event would reach the store once per start.
+let running: RunningSync | null = null;
+
+const startSync = (agentId: string): RunningSync => {
+  const store = appStore();
+  const chatsQuery = query(
+    dbRef(chatDatabase(), ChatsPath),
+    orderByChild('agent'),
+    equalTo(agentId),
+  );
+  store.dispatch(startFetchingOngoingOrders());
+  const stopsAtStart = stops;
+  const stopped = () => stops !== stopsAtStart;
+  const sync: RunningSync = {
+    agentId,
+    savedMessages: sharedSavedMessages(agentId),
+    load: (async () => {
+      await onInitialOngoingChatsFetched(await get(chatsQuery), stopped);
+      if (!stopped()) listenToOngoingChats(chatsQuery);
+    })(),
+  };
+  // A failed first read may be tried again by the next start; a slow one is still joined.
+  sync.load.catch(() => {
+    if (running === sync) running = null;
+  });
+  return sync;
+};
+
+/**
  * Starts the sync of the agent's chats: the saved replies at once, then the first read of the
- * chats with their buyers, then the per-chat listeners. Rejects when the first read fails or
+ * chats with their buyers, then the per-chat listeners. A start for the agent whose sync already
+ * runs adds no listener and waits for the same first read. Rejects when the first read fails or
  * takes longer than the time limit; a late first read still fills the store and starts the
  * listeners, unless the sync was stopped meanwhile. The caller turns `savedMessagesQuery` off
  * when it goes away.
@@ -174,38 +244,30 @@ export const registerToOngoingChats = async (
   agentId: string | null | undefined,
 ): Promise<OngoingChatsRegistration> => {
   const store = appStore();
-  const database = chatDatabase();
   const firstReadTimeoutMs = appServices().chatFirstReadTimeoutMs;
   if (!agentId) {
     store.dispatch(finishFetchingOngoingOrders());
     return {};
   }
-  const savedMessagesQuery = listenToSavedMessages(agentId, (messages) =>
-    store.dispatch(setSavedMessages(messages)),
-  );
-  const chatsQuery = query(dbRef(database, ChatsPath), orderByChild('agent'), equalTo(agentId));
-  store.dispatch(startFetchingOngoingOrders());
-  const stopsAtStart = stops;
-  const stopped = () => stops !== stopsAtStart;
+  if (running?.agentId !== agentId) running = startSync(agentId);
+  const sync = running;
+  const savedMessagesQuery = sync.savedMessages.acquire();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const load = (async () => {
-    try {
-      await onInitialOngoingChatsFetched(await get(chatsQuery), stopped);
-      if (!stopped()) listenToOngoingChats(chatsQuery);
-    } finally {
-      // Once the read has ended the limit can no longer change anything; a pending timer would
-      // only keep the process (and an Android long-timer warning) alive.
-      clearTimeout(timer);
-    }
-  })();
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(ONGOING_CHATS_TIMEOUT_MESSAGE)), firstReadTimeoutMs);
   });
   try {
-    await Promise.race([load, limit]);
+    await Promise.race([sync.load, limit]);
   } catch (error) {
     store.dispatch(finishFetchingOngoingOrders());
+    // A failed read hands the caller no handle to turn off; a slow one still starts its
+    // listeners, and the saved replies with them, until the sync is stopped.
+    if (running !== sync) savedMessagesQuery.off();
     throw error;
+  } finally {
+    // Once the read has ended the limit can no longer change anything; a pending timer would
+    // only keep the process (and an Android long-timer warning) alive.
+    clearTimeout(timer);
   }
   return { savedMessagesQuery };
 };
@@ -216,6 +278,8 @@ export const registerToOngoingChats = async (
  */
 export const unregisterOngoingChats = (): void => {
   stops += 1;
+  // The saved replies stay with the handles their holders turn off.
+  running = null;
   for (const unsubscribe of ongoingChatListeners.splice(0)) {
     try {
       unsubscribe();
