@@ -104,7 +104,7 @@ describe('AppNavigator: the first screen', () => {
   it('opens the tabs for a signed-in agent whose acceptances are current', async () => {
     await open();
     expect(stackRoutes()).toEqual(['Tabs']);
-    expect(screen.getByTestId('placeholder-Chats')).toBeTruthy();
+    expect(screen.getByTestId('chat-list-page')).toBeTruthy();
   });
 
   it('opens the login page for nobody signed in', async () => {

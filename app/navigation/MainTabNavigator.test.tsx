@@ -143,7 +143,7 @@ describe('MainTabNavigator: tab presses', () => {
       params: { pageName: 'HomeAgent', agentType: reported, appName: 'quorbin' },
     };
     // The tab's own screen logs its showing too; the press is logged on every press.
-    expect(events.filter((event) => event.name.endsWith('_HomeAgent'))).toEqual([logged, logged]);
+    expect(events.filter((event) => event.name === name)).toEqual([logged, logged]);
   });
 
   it("scrolls the focused tab's screen back to the top when its tab is pressed again", async () => {

@@ -1,14 +1,67 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  useScrollToTop,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Color, TextStyle } from 'velmora-ui';
 
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { BottomSheetHandle } from '../../app/components/BottomSheet';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { getInitialNotification, handleNotificationOpen } from '../../app/startup/services';
+import { Analytics } from '../../core/analytics';
 import { agentTypes } from '../../core/constants';
+import { appStore } from '../../core/services/appServices';
 import { useAppSelector } from '../../core/store/hooks';
+import type { OrderStatus } from '../../core/store/records';
+import { dialogs } from '../../platform/dialogs';
 import { ReadyFlagButtonContainer } from '../account/ReadyFlagButtonContainer';
 import { UnapprovedBanner } from '../account/UnapprovedBanner';
+import type { BookmarkNameValue, BookmarkState } from './bookmarkNames';
+import { updateBookmark } from './bookmarks';
+import { BookmarkToolbar } from './BookmarkToolbar';
+import {
+  abortableChats,
+  abortQuestion,
+  aggregateBookmarks,
+  batchLimitAlert,
+  bookmarkPatch,
+  CHAT_PAGE_SIZE,
+  filteredChats,
+  isFiltering,
+  toggleBookmark,
+  toggleStatus,
+} from './chatListRules';
+import type { StoreChat } from './chatRecords';
+import { ChatRow } from './ChatRow';
+import { EditBookmarkModal } from './EditBookmarkModal';
+import { OrderFilterModal, type OrderFilterItem, type OrderFilterValues } from './OrderFilterModal';
+import { textMessage } from './outgoingMessages';
+import { sendMessage } from './sendMessage';
+import { TextInputModal } from './TextInputModal';
+import { useOngoingChatsSync } from './useOngoingChatsSync';
 
-const ChatListPlaceholder = placeholderPage('ChatListPage');
+/** Every row is this tall, so the list places rows it has not drawn without measuring them. */
+export const CHAT_ROW_HEIGHT = 112;
+const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;
+
+export type ChatListParams = {
+  mode?: 'selection' | null;
+  filters?: BookmarkState;
+  selectionCount?: number;
+  clearSelections?: () => void;
+  onMoreButtonClicked?: () => void;
+};
+
+const BATCH_ACTIONS = ['Bookmark', 'ส่งข้อความ', 'เลือกทั้งหมด', 'ยกเลิกคำสั่งซื้อ', 'กลับ'];
+const NO_FILTERS: BookmarkState = {};
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error ?? '');
 
 // The launching push is handed out once per run: the tab mounting again must not reopen it.
 let launchPushHandled = false;
@@ -27,18 +80,354 @@ const useLaunchingPush = (): void => {
   }, []);
 };
 
-export function ChatListPage(props: Parameters<typeof ChatListPlaceholder>[0]) {
+type Overlay = { text: string } | null;
+
+/** The agent's chats, newest conversation first, with the bookmark and status filters. */
+export function ChatListPage() {
+  const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as ChatListParams;
+  const agentId = useAppSelector((state) => state.currentUser?.id);
+  const agentType = useAppSelector((state) => state.currentUser?.agentType);
+  const chatMap = useAppSelector((state) => state.chats);
+  const isFetching = useAppSelector((state) => state.isFetchingOngoingOrders);
+  const isTicketAgent = agentType === agentTypes.ticket;
+  const isPreOrderAgent = agentType === agentTypes.preorder;
+  const inSelection = params.mode === 'selection';
+  const bookmarkFilters = params.filters ?? NO_FILTERS;
+
+  useOngoingChatsSync(agentId);
   useLaunchingPush();
-  const isTicketAgent = useAppSelector(
-    (state) => state.currentUser?.agentType === agentTypes.ticket,
+
+  const [displayCount, setDisplayCount] = useState(CHAT_PAGE_SIZE);
+  const [selectedChats, setSelectedChats] = useState<Readonly<Record<string, StoreChat>>>({});
+  const selectedRef = useRef(selectedChats);
+  const [editingBookmark, setEditingBookmark] = useState<BookmarkState | null>(null);
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const [messageEditorVisible, setMessageEditorVisible] = useState(false);
+  const [messageText, setMessageText] = useState('');
+  const [editing, setEditing] = useState<OrderFilterValues>({ statuses: {}, lastSender: null });
+  const [statusFilters, setStatusFilters] = useState<readonly OrderStatus[]>([]);
+  const [lastSenderFilter, setLastSenderFilter] = useState<null | 'customer'>(null);
+  const sheet = useRef<BottomSheetHandle | null>(null);
+  const list = useRef<FlatList<StoreChat>>(null);
+  useScrollToTop(list);
+
+  const filters = useMemo(
+    () => ({ bookmarks: bookmarkFilters, statuses: statusFilters, lastSender: lastSenderFilter }),
+    [bookmarkFilters, statusFilters, lastSenderFilter],
   );
+  const allChats = useMemo(() => Object.values(chatMap), [chatMap]);
+  const shownChats = useMemo(() => filteredChats(allChats, filters), [allChats, filters]);
+  const filtering = isFiltering(filters);
+  const drawnChats = useMemo(
+    () => (filtering ? shownChats : shownChats.slice(0, displayCount)),
+    [filtering, shownChats, displayCount],
+  );
+  // The sheet of "เลือกทั้งหมด" and the header read the list as it is when pressed.
+  const shownRef = useRef(shownChats);
+  useLayoutEffect(() => {
+    shownRef.current = shownChats;
+  }, [shownChats]);
+
+  const select = useCallback(
+    (next: Readonly<Record<string, StoreChat>>) => {
+      selectedRef.current = next;
+      setSelectedChats(next);
+      navigation.setParams({ selectionCount: Object.keys(next).length });
+    },
+    [navigation],
+  );
+
+  const clearSelections = useCallback(() => {
+    select({});
+    navigation.setParams({ mode: null });
+  }, [navigation, select]);
+
+  const toggleSelection = useCallback(
+    (chat: StoreChat) => {
+      const current = selectedRef.current;
+      if (chat.id in current) {
+        const { [chat.id]: _dropped, ...rest } = current;
+        if (Object.keys(rest).length === 0) clearSelections();
+        else select(rest);
+      } else {
+        select({ ...current, [chat.id]: chat });
+      }
+    },
+    [clearSelections, select],
+  );
+
+  const openBookmarkEditor = () => {
+    setEditingBookmark(aggregateBookmarks(Object.values(selectedRef.current)));
+  };
+
+  const saveBookmarks = async () => {
+    const chats = Object.values(selectedRef.current);
+    const patch = bookmarkPatch(aggregateBookmarks(chats), editingBookmark ?? {});
+    setEditingBookmark(null);
+    if (Object.keys(patch).length === 0) {
+      clearSelections();
+      return;
+    }
+    setOverlay({ text: 'Applying bookmarks' });
+    try {
+      await Promise.all(chats.map((chat) => updateBookmark(chat.id, patch)));
+      setOverlay(null);
+      clearSelections();
+    } catch (error) {
+      setOverlay(null);
+      void dialogs.alert('ไม่สามารถบันทึก bookmark ได้', messageOf(error));
+    }
+  };
+
+  const sendBatchMessage = async () => {
+    const text = messageText;
+    // As in the conversation's composer, an empty text sends nothing.
+    if (text === '') return;
+    const sender = appStore().getState().currentUser?.id;
+    setMessageEditorVisible(false);
+    setMessageText('');
+    if (!sender) return;
+    const chats = Object.values(selectedRef.current);
+    setOverlay({ text: 'กำลังส่งข้อความ' });
+    try {
+      await Promise.all(chats.map((chat) => sendMessage(chat.id, textMessage(sender, text))));
+      setOverlay(null);
+      clearSelections();
+    } catch (error) {
+      setOverlay(null);
+      void dialogs.alert('ไม่สามารถส่งข้อความได้', messageOf(error));
+    }
+  };
+
+  const abortSelected = async () => {
+    const chats = Object.values(selectedRef.current);
+    const abortable = abortableChats(chats);
+    const question = abortQuestion(chats.length, abortable.length);
+    if (question === null) {
+      void dialogs.alert('ไม่สามารถยกเลิกคำสั่งซื้อได้', 'คำสั่งซื้อที่เลือกอยู่ในสถานะที่ไม่สามารถยกเลิกได้');
+      return;
+    }
+    const confirmed = await dialogs.confirm({
+      title: 'ยกเลิกคำสั่งซื้อ',
+      message: question,
+      cancelText: 'ไม่',
+      confirmText: 'ใช่',
+    });
+    if (confirmed) navigation.navigate('AbortOrderPage', { orders: abortable });
+  };
+
+  const withinLimit = (then: () => void) => {
+    const refusal = batchLimitAlert(Object.keys(selectedRef.current).length);
+    if (refusal !== null) void dialogs.alert(refusal);
+    else then();
+  };
+
+  const onMoreButtonClicked = async () => {
+    const choice = await dialogs.actionSheet({
+      options: BATCH_ACTIONS,
+      cancelIndex: BATCH_ACTIONS.length - 1,
+    });
+    switch (choice) {
+      case 0:
+        withinLimit(() => {
+          Analytics.logEvent('batchEditBookmark');
+          openBookmarkEditor();
+        });
+        break;
+      case 1:
+        withinLimit(() => {
+          Analytics.logEvent('sendBatchMessage');
+          setMessageText('');
+          setMessageEditorVisible(true);
+        });
+        break;
+      case 2:
+        select(Object.fromEntries(shownRef.current.map((chat) => [chat.id, chat])));
+        break;
+      case 3:
+        await abortSelected();
+        break;
+      default:
+    }
+  };
+
+  // The header calls these through the route; they read the page's latest state when called.
+  const moreRef = useRef(onMoreButtonClicked);
+  useLayoutEffect(() => {
+    moreRef.current = onMoreButtonClicked;
+  });
+  useEffect(() => {
+    navigation.setParams({
+      filters: {},
+      selectionCount: 0,
+      clearSelections,
+      onMoreButtonClicked: () => void moreRef.current(),
+    });
+  }, [navigation, clearSelections]);
+
+  useEffect(() => {
+    Analytics.logEvent('chatList');
+    const onTabPress = navigation.addListener('tabPress', () => {
+      if (!navigation.isFocused()) Analytics.logEvent('chatsTab');
+    });
+    return onTabPress;
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      Analytics.logEvent('openScreen_HomeAgent', { pageName: 'HomeAgent', agentType });
+    }, [agentType]),
+  );
+
+  const onBookmarkFilterPressed = useCallback(
+    (name: BookmarkNameValue) => {
+      Analytics.logEvent('filterChatList');
+      navigation.setParams({ filters: toggleBookmark(bookmarkFilters, name) });
+    },
+    [navigation, bookmarkFilters],
+  );
+
+  const openStatusSheet = useCallback(() => {
+    setEditing({
+      statuses: Object.fromEntries(statusFilters.map((status) => [status, true])),
+      lastSender: lastSenderFilter,
+    });
+    sheet.current?.open();
+  }, [statusFilters, lastSenderFilter]);
+
+  const onSheetItemPressed = useCallback(
+    (item: OrderFilterItem) =>
+      setEditing((current) =>
+        item.type === 'status'
+          ? { ...current, statuses: toggleStatus(current.statuses, item.value, isPreOrderAgent) }
+          : { ...current, lastSender: current.lastSender === null ? 'customer' : null },
+      ),
+    [isPreOrderAgent],
+  );
+
+  const applyStatusSheet = () => {
+    setStatusFilters(
+      (Object.keys(editing.statuses) as OrderStatus[]).filter(
+        (status) => editing.statuses[status] === true,
+      ),
+    );
+    setLastSenderFilter(editing.lastSender);
+    sheet.current?.close();
+  };
+
+  const onEndReached = () => {
+    if (!isFetching && !filtering && displayCount < allChats.length) {
+      setDisplayCount((count) => count + CHAT_PAGE_SIZE);
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: StoreChat }) => (
+      <ChatRow
+        chat={item}
+        mode={params.mode ?? undefined}
+        isSelected={item.id in selectedChats}
+        toggleSelection={toggleSelection}
+        style={styles.row}
+      />
+    ),
+    [params.mode, selectedChats, toggleSelection],
+  );
+
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="chat-list-page">
+      {!isTicketAgent && (
+        <>
+          <ReadyFlagButtonContainer />
+          <BookmarkToolbar
+            filters={bookmarkFilters}
+            onItemClicked={onBookmarkFilterPressed}
+            inSelection={inSelection}
+            statusFilterApplied={statusFilters.length > 0 || lastSenderFilter !== null}
+            onStatusFilterPressed={openStatusSheet}
+          />
+        </>
+      )}
       <UnapprovedBanner />
-      {!isTicketAgent && <ReadyFlagButtonContainer />}
-      <ChatListPlaceholder {...props} />
+      <FlatList
+        ref={list}
+        data={drawnChats}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={selectedChats}
+        getItemLayout={itemLayout}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={drawnChats.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          isFetching ? (
+            <ActivityIndicator testID="chat-list-spinner" />
+          ) : (
+            <Text style={styles.empty}>ไม่มีงานที่ค้างอยู่</Text>
+          )
+        }
+        testID="chat-list"
+      />
+      {!isTicketAgent && (
+        <OrderFilterModal
+          onRef={(handle) => {
+            sheet.current = handle;
+          }}
+          values={editing}
+          onItemPressed={onSheetItemPressed}
+          onApplyButtonPressed={applyStatusSheet}
+          onClearButtonPressed={() => setEditing({ statuses: {}, lastSender: null })}
+          isPreOrderAgent={isPreOrderAgent}
+        />
+      )}
+      <EditBookmarkModal
+        visible={editingBookmark !== null}
+        bookmark={editingBookmark ?? undefined}
+        onItemClicked={(name) =>
+          setEditingBookmark((current) => toggleBookmark(current ?? {}, name))
+        }
+        onApplyButtonPressed={() => void saveBookmarks()}
+        onCancelButtonPressed={() => setEditingBookmark(null)}
+      />
+      <TextInputModal
+        visible={messageEditorVisible}
+        titleText="ส่งข้อความ"
+        submitButtonText="ส่ง"
+        text={messageText}
+        onChangeText={setMessageText}
+        onSubmitButtonPressed={() => void sendBatchMessage()}
+        onCancelButtonPressed={() => {
+          setMessageEditorVisible(false);
+          setMessageText('');
+        }}
+      />
+      {isFetching ? (
+        <LoadingOverlay text="กำลังโหลดคำสั่งซื้อ" />
+      ) : overlay ? (
+        <LoadingOverlay text={overlay.text} />
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const keyOf = (chat: StoreChat) => chat.id;
+
+const itemLayout = (_data: ArrayLike<StoreChat> | null | undefined, index: number) => ({
+  length: CHAT_ROW_HEIGHT,
+  offset: (CHAT_ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
+  index,
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.uiMonochromeWhite },
+  row: { height: CHAT_ROW_HEIGHT, overflow: 'hidden' },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: Color.uiMonochromeLightest },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  empty: { ...TextStyle.bodyReg, color: Color.uiMonochromeLighter },
+});

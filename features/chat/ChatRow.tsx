@@ -1,6 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
 import { CustomerTag } from '../../app/components/CustomerTag';
@@ -23,6 +31,8 @@ export type ChatRowProps = {
   isSelected?: boolean;
   toggleSelection?: (chat: StoreChat) => void;
   isShowImage?: boolean;
+  /** A list of fixed row heights sets the row's height here. */
+  style?: StyleProp<ViewStyle>;
 };
 
 type Picture = { imgUrl?: unknown };
@@ -47,6 +57,7 @@ export const ChatRow = memo(function ChatRow({
   isSelected = false,
   toggleSelection,
   isShowImage = true,
+  style,
 }: ChatRowProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const buyer = useAppSelector((state) =>
@@ -81,7 +92,7 @@ export const ChatRow = memo(function ChatRow({
     <TouchableOpacity
       onPress={onPress}
       onLongPress={onLongPress}
-      style={[styles.row, isSelected && styles.selected]}
+      style={[styles.row, isSelected && styles.selected, style]}
       testID={`chat-row-${chat.id}`}
     >
       <View style={styles.topLine}>
