@@ -61,9 +61,13 @@ export type FirebaseStandIn = {
     update(path: string, values: Record<string, unknown>): void;
     push(path: string, value: unknown): string;
     remove(path: string): void;
+    /** Client writes touching a location the test accepts are refused (null: none). */
+    refuseClientWrites(test: ((path: string) => boolean) | null): void;
   };
   functions: {
     register(name: string, handler: CallableHandler): void;
+    /** Calls the test answers with a message fail as "unavailable" with it (null: none). */
+    refuseCalls(test: ((name: string, data: unknown) => string | null) | null): void;
   };
   storage: {
     getObject(bucket: string, name: string): { contentType: string; bytes: Buffer } | null;

@@ -4,6 +4,7 @@ import { parseQueryString } from '../rest/query';
 import { type FaultRule } from '../rest/types';
 import { SandboxError, type FirebaseStandIn, type HttpHandler } from '../types';
 import { bookPickup, courierAppointments } from '../rest/endpoints/courierAppointments';
+import { createChatWriteFaults } from './chatWriteFaults';
 import { generateRecords, type GenerateRequest } from './generate';
 import { postSystemMessage } from './systemMessage';
 
@@ -107,6 +108,7 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
   // One per agent: a phone is launched by one tap, so a newer launching push replaces the last.
   let launches = new Map<string, SentPush>();
   let pushCount = 0;
+  const chatWriteFaults = createChatWriteFaults(firebase);
 
   const resetAll = async () => {
     if (reset) await reset();
@@ -117,6 +119,7 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     rest.faults.clear();
     rest.clock.offsetMs = 0;
     courierAppointments(rest).clear();
+    chatWriteFaults.clear();
     pushes = new Map();
     launches = new Map();
   };
@@ -333,6 +336,7 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     pendingPushes: Object.fromEntries([...pushes].map(([to, list]) => [to, list.length])),
     pendingLaunchPushes: [...launches.keys()],
     clockOffsetMs: rest.clock.offsetMs,
+    failingChatWrites: chatWriteFaults.failing(),
   });
 
   return async (req, res, url) => {
@@ -396,6 +400,9 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           break;
         case 'POST /system-message':
           sendJson(res, 200, postSystemMessage(rest, firebase, await objectBody(req)));
+          break;
+        case 'POST /chat-write-faults':
+          sendJson(res, 200, chatWriteFaults.add(await objectBody(req)));
           break;
         case 'PUT /chat':
           sendJson(res, 200, putChat(await objectBody(req)));

@@ -319,11 +319,18 @@ export const createDatabase = (options: DatabaseOptions) => {
     }
   };
 
+  // A test control's refusal of client writes at chosen locations, as a failing server gives.
+  let refusedWrite: ((path: string) => boolean) | null = null;
+
   /**
    * Applies writes in order as one step. With `auth` the rules decide (each written location must
    * be writable); without it the write is the server's own.
    */
   const commit = (changes: Change[], auth: Auth | 'admin'): boolean => {
+    if (auth !== 'admin' && refusedWrite) {
+      const refuses = refusedWrite;
+      if (changes.some((change) => refuses(pathString(change.path)))) return false;
+    }
     const before = root;
     let after = root;
     const context = { now: now() };
@@ -666,6 +673,9 @@ export const createDatabase = (options: DatabaseOptions) => {
         return key;
       },
       remove: (path: string) => adminCommit([{ path: adminPath(path), value: null }]),
+      refuseClientWrites: (test: ((path: string) => boolean) | null) => {
+        refusedWrite = test;
+      },
     },
     close: () => {
       for (const conn of connections) conn.ws.terminate();

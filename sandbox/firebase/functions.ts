@@ -62,6 +62,8 @@ type FunctionsOptions = {
 
 export const createFunctions = (options: FunctionsOptions) => {
   const handlers = new Map<string, CallableHandler>();
+  // A test control's failure of chosen calls: the message the caller gets, or null to answer.
+  let refusedCall: ((name: string, data: unknown) => string | null) | null = null;
 
   const call = async (req: IncomingMessage, name: string): Promise<unknown> => {
     if (req.method !== 'POST')
@@ -84,6 +86,8 @@ export const createFunctions = (options: FunctionsOptions) => {
       throw new CallableError('INVALID_ARGUMENT', 'Bad Request');
     const handler = handlers.get(name);
     if (!handler) throw new CallableError('NOT_FOUND', 'not-found');
+    const refusal = refusedCall?.(name, parsed.data) ?? null;
+    if (refusal !== null) throw new CallableError('UNAVAILABLE', refusal);
     try {
       return await handler(parsed.data, context);
     } catch (error) {
@@ -132,6 +136,9 @@ export const createFunctions = (options: FunctionsOptions) => {
     handleHttp,
     register: (name: string, handler: CallableHandler) => {
       handlers.set(name, handler);
+    },
+    refuseCalls: (test: ((name: string, data: unknown) => string | null) | null) => {
+      refusedCall = test;
     },
   };
 };

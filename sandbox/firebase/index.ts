@@ -83,7 +83,7 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
       lastPhoneCode: auth.lastPhoneCode,
     },
     database: database.admin,
-    functions: { register: functions.register },
+    functions: { register: functions.register, refuseCalls: functions.refuseCalls },
     storage: {
       getObject: storage.getObject,
       listObjects: storage.listObjects,

@@ -84,8 +84,9 @@ export function createFakeFirebase(
         const place = locate(path, false);
         if (place) delete place.node[place.key];
       },
+      refuseClientWrites: () => undefined,
     },
-    functions: { register: () => undefined },
+    functions: { register: () => undefined, refuseCalls: () => undefined },
     storage: {
       getObject: () => null,
       listObjects: () => [],
