@@ -7,8 +7,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Color, TextStyle } from 'velmora-ui';
+import { type FlatList, StyleSheet, View } from 'react-native';
+import { Color } from 'velmora-ui';
 
 import type { BottomSheetHandle } from '../../app/components/BottomSheet';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
@@ -37,17 +37,13 @@ import {
   toggleStatus,
 } from './chatListRules';
 import type { StoreChat } from './chatRecords';
-import { ChatRow } from './ChatRow';
+import { ChatListRows } from './ChatListRows';
 import { EditBookmarkModal } from './EditBookmarkModal';
 import { OrderFilterModal, type OrderFilterItem, type OrderFilterValues } from './OrderFilterModal';
 import { textMessage } from './outgoingMessages';
 import { sendMessage } from './sendMessage';
 import { TextInputModal } from './TextInputModal';
 import { useOngoingChatsSync } from './useOngoingChatsSync';
-
-/** Every row is this tall, so the list places rows it has not drawn without measuring them. */
-export const CHAT_ROW_HEIGHT = 112;
-const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;
 
 export type ChatListParams = {
   mode?: 'selection' | null;
@@ -322,19 +318,6 @@ export function ChatListPage() {
     }
   };
 
-  const renderItem = useCallback(
-    ({ item }: { item: StoreChat }) => (
-      <ChatRow
-        chat={item}
-        mode={params.mode ?? undefined}
-        isSelected={item.id in selectedChats}
-        toggleSelection={toggleSelection}
-        style={styles.row}
-      />
-    ),
-    [params.mode, selectedChats, toggleSelection],
-  );
-
   return (
     <View style={styles.page} testID="chat-list-page">
       {!isTicketAgent && (
@@ -350,25 +333,14 @@ export function ChatListPage() {
         </>
       )}
       <UnapprovedBanner />
-      <FlatList
-        ref={list}
-        data={drawnChats}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={selectedChats}
-        getItemLayout={itemLayout}
-        ItemSeparatorComponent={Separator}
+      <ChatListRows
+        listRef={list}
+        chats={drawnChats}
+        mode={params.mode ?? undefined}
+        selectedChats={selectedChats}
+        toggleSelection={toggleSelection}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        contentContainerStyle={drawnChats.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={
-          isFetching ? (
-            <ActivityIndicator testID="chat-list-spinner" />
-          ) : (
-            <Text style={styles.empty}>ไม่มีงานที่ค้างอยู่</Text>
-          )
-        }
-        testID="chat-list"
+        isFetching={isFetching}
       />
       {!isTicketAgent && (
         <OrderFilterModal
@@ -412,22 +384,6 @@ export function ChatListPage() {
   );
 }
 
-const keyOf = (chat: StoreChat) => chat.id;
-
-const itemLayout = (_data: ArrayLike<StoreChat> | null | undefined, index: number) => ({
-  length: CHAT_ROW_HEIGHT,
-  offset: (CHAT_ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
-  index,
-});
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.uiMonochromeWhite },
-  row: { height: CHAT_ROW_HEIGHT, overflow: 'hidden' },
-  separator: { height: SEPARATOR_HEIGHT, backgroundColor: Color.uiMonochromeLightest },
-  emptyContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  empty: { ...TextStyle.bodyReg, color: Color.uiMonochromeLighter },
 });
