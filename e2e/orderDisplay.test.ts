@@ -33,6 +33,16 @@ test('the order-display gallery draws the demo agent’s rows, marks, boxes and 
   // The order rows read the same seeded orders: a Bangkok address in its own words.
   await expect(page.getByTestId('order-row-order-ext-card-kerry-subsidy')).toContainText('แขวง');
 
+  // A line's picture keeps its square beside a line made tall by its deposit text and notes.
+  const summaryPictures = page
+    .getByTestId('gallery-summary-cards')
+    .getByTestId('summary-line-picture');
+  await expect(summaryPictures.first()).toBeAttached();
+  for (const picture of await summaryPictures.all()) {
+    const { width, height } = (await picture.boundingBox())!;
+    expect(height).toBeCloseTo(width, 0);
+  }
+
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/results/order-display.png' });
   await page.screenshot({ path: 'e2e/results/order-display-full.png', fullPage: true });

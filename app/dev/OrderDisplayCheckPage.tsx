@@ -295,7 +295,8 @@ function Gallery() {
           const summary = (records?.messages[chat.id] ?? [])
             .filter((message) => message.summary)
             .at(-1)?.summary;
-          return summary ? [{ id: chat.id, summary }] : [];
+          const orderType = records?.orders.find((order) => order.id === chat.id)?.type;
+          return summary ? [{ id: chat.id, summary, orderType }] : [];
         })
         .slice(0, SUMMARY_COUNT),
     [chats, records],
@@ -342,9 +343,9 @@ function Gallery() {
             ))}
           </Section>
           <Section title="สรุปคำสั่งซื้อ" testID="gallery-summary-cards">
-            {summaries.map(({ id, summary }) => (
+            {summaries.map(({ id, summary, orderType }) => (
               <View key={id} style={styles.card}>
-                <OrderSummaryCard data={summary} />
+                <OrderSummaryCard data={summary} orderType={orderType} />
               </View>
             ))}
           </Section>

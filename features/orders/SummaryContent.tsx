@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
   },
   line: { gap: 4 },
   lineTop: { flexDirection: 'row', gap: 8 },
-  picture: { width: 48, backgroundColor: Color.uiBackgroundLight },
+  // Kept off the row's stretch, which would pull the picture to the height of a tall line.
+  picture: { width: 48, alignSelf: 'flex-start', backgroundColor: Color.uiBackgroundLight },
   lineText: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', gap: 8 },
   grow: { flex: 1 },
