@@ -652,7 +652,15 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[], clock: SeedClo
     const totals = orderTotals(order);
     if (statusesPaidInFull.includes(spec.status)) order.paidAmount = totals.grandTotal;
     if (statusesPaidDeposit.includes(spec.status)) order.paidAmount = totals.depositAmount;
-    if (summarized) order.summarizedAt = iso(createdAt + 30 * 60_000);
+    // A summary leaves its money on the order, as the server's summaries do.
+    if (summarized) {
+      Object.assign(order, {
+        summarizedAt: iso(createdAt + 30 * 60_000),
+        subtotal: totals.subtotal,
+        grandTotal: totals.grandTotal,
+        depositAmount: totals.depositAmount,
+      });
+    }
     if (summarized && spec.type !== 'ticket') {
       Object.assign(order, spec.address ?? address, {
         shippingName: buyer.name,

@@ -162,6 +162,9 @@ export type SeedOrder = SeedRecord & {
   insuranceCoverage: number;
   paidAmount: number;
   summarizedAt?: string;
+  subtotal?: number;
+  grandTotal?: number;
+  depositAmount?: number;
   shippingName?: string;
   shippingAddress?: string;
   shippingSubdistrict?: string;
