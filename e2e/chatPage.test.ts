@@ -232,10 +232,14 @@ test('a system message while open fetches the order again: the strip shows its n
   await control(page, 'POST', '/system-message', {
     orderId: OWN_ORDER,
     text: 'คนรับหิ้วสรุปยอดแล้ว รอลูกค้าชำระเงิน',
-    fields: { status: 'waitingForPayment' },
+    fields: { status: 'waitingForPayment', depositPayment: true, source: 'facebook' },
   });
   await expect(view(page).getByText('คนรับหิ้วสรุปยอดแล้ว รอลูกค้าชำระเงิน')).toBeVisible();
   await expect(page.getByTestId('chat-toolbar-status')).toHaveText('สถานะ: รอโอน');
+  await expect(page.getByTestId('chat-toolbar').getByText('ออเดอร์จาก Facebook')).toBeVisible();
+  await expect(page.getByTestId('chat-toolbar').getByTestId('deposit-tag')).toBeVisible();
+  await fontsReady(page);
+  await page.screenshot({ path: 'e2e/results/chat-page-toolbar.png' });
 });
 
 test('the receipt from the chat menu: a slip uploaded, seen again on reopening', async ({

@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badge: { width: 66, height: 10, marginRight: 6 },
-  number: { ...TextStyle.overlineReg, color: Color.uiMonochromeLighter },
+  // The small styles of the kit write capitals; names keep their own case here.
+  number: { ...TextStyle.overlineReg, textTransform: 'none', color: Color.uiMonochromeLighter },
   facebook: {
     position: 'absolute',
     top: 20,
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
-  facebookText: { ...TextStyle.overlineReg, color: Color.uiMonochromeWhite },
+  facebookText: { ...TextStyle.overlineReg, textTransform: 'none', color: Color.uiMonochromeWhite },
 });
