@@ -12,6 +12,7 @@ import { ShellCheckPage } from './ShellCheckPage';
 import { NavigatorCheckPage } from './NavigatorCheckPage';
 import { OrderDisplayCheckPage } from './OrderDisplayCheckPage';
 import { MessagesCheckPage } from './MessagesCheckPage';
+import { OrderActionsCheckPage } from './OrderActionsCheckPage';
 
 export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
 
@@ -33,4 +34,5 @@ export const testPages: TestPages = {
   '/__business': BusinessCheckPage,
   '/__orderDisplay': OrderDisplayCheckPage,
   '/__messages': MessagesCheckPage,
+  '/__orderActions': OrderActionsCheckPage,
 };

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { fontsReady, preloadDevice, resetSandbox, storedSlice } from './helpers';
+
+const DAY = 86_400_000;
+const POLICIES = { privacy: 3, dataProcessing: 3, contract: 3 };
+const LINE = { name: 'เสื้อยืด', quantity: 2, pricePerUnit: 390 };
+
+const openOrder = async (page: Page, orderId: string, drafts: Record<string, unknown> = {}) => {
+  await preloadDevice(page, POLICIES, {}, { draftOrderItems: drafts });
+  await page.goto(`/__orderActions?order=${orderId}`);
+  await expect(page.getByTestId('order-actions-status')).not.toHaveText('');
+};
+
+const footerButton = (page: Page, name: string) => page.getByTestId(`chat-footer-${name}`);
+const dialog = (page: Page) => page.getByTestId('dialog');
+const answer = (page: Page, button: string) =>
+  dialog(page).getByRole('button', { name: button, exact: true }).click();
+
+const reload = async (page: Page, status: string) => {
+  await page.getByTestId('reload').click();
+  await expect(page.getByTestId('order-actions-status')).toHaveText(status);
+};
+
+/** A status change as the server makes it (the delivering one stamps `shippedAt`). */
+const patchOrder = (page: Page, orderId: string, fields: object) =>
+  page.evaluate(
+    async ([id, body]) => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+      const user = JSON.parse(localStorage.getItem(key ?? '') ?? '{}') as {
+        uid?: string;
+        stsTokenManager?: { accessToken?: string };
+      };
+      const response = await fetch(`/api/orders/${encodeURIComponent(id as string)}`, {
+        method: 'PATCH',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${user.stsTokenManager?.accessToken ?? ''}`,
+          agentId: user.uid ?? '',
+        },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(await response.text());
+    },
+    [orderId, fields] as const,
+  );
+
+const shot = async (page: Page, name: string) => {
+  await fontsReady(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/results/order-actions-${name}.png` });
+};
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await page.clock.install();
+});
+
+test('a paid order: bought, its receipt, its number asked for, then closed three days after shipping with its drafts gone', async ({
+  page,
+}) => {
+  const order = 'order-ext-paid';
+  await openOrder(page, order, { [order]: [LINE] });
+  await footerButton(page, 'ซื้อแล้ว').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('แจ้งซื้อของ');
+  await answer(page, 'ใช่');
+  await expect(page.getByTestId('receipt-popup')).toBeVisible();
+  await shot(page, 'receipt');
+  await page.getByTestId('receipt-close').click();
+
+  await reload(page, 'purchased');
+  await footerButton(page, 'ใส่เลขพัสดุ').click();
+  await expect(page.getByTestId('opened-route-params')).toHaveText(`{"orderId":"${order}"}`);
+  // The stack's own back button: the page's history stays the app's.
+  await page.getByLabel(/back$/i).first().click();
+  await expect(page.getByTestId('order-actions-check')).toBeVisible();
+
+  await patchOrder(page, order, {
+    status: 'delivering',
+    trackingNumber: 'KEX100200300',
+    shippedBy: 'Kerry Express',
+  });
+  await reload(page, 'delivering');
+  await expect(footerButton(page, 'ปิดออเดอร์')).toHaveCount(0);
+
+  await page.clock.setSystemTime(Date.now() + 3 * DAY + 60_000);
+  await reload(page, 'delivering');
+  await shot(page, 'close-due');
+  await footerButton(page, 'ปิดออเดอร์').click();
+  await answer(page, 'ตกลง');
+  await reload(page, 'completed');
+  await expect(footerButton(page, 'เพิ่มคำสั่งซื้อ')).toBeVisible();
+  await expect
+    .poll(
+      async () => (await storedSlice<Record<string, unknown>>(page, 'draftOrderItems'))?.[order],
+    )
+    .toBeFalsy();
+});
+
+test('a deposit order: purchase asks for the remainder, and five days on the deposit can be seized', async ({
+  page,
+}) => {
+  const order = 'order-ext-paid-deposit';
+  await openOrder(page, order);
+  await footerButton(page, 'แจ้งซื้อของ').click();
+  await answer(page, 'ใช่');
+  await expect(page.getByTestId('receipt-popup')).toBeVisible();
+  await page.getByTestId('receipt-close').click();
+  await reload(page, 'waitingForRemainder');
+  await expect(footerButton(page, 'ยึดมัดจำ')).toHaveCount(0);
+
+  await page.clock.setSystemTime(Date.now() + 6 * DAY);
+  await reload(page, 'waitingForRemainder');
+  await expect(footerButton(page, 'คืนมัดจำ')).toBeVisible();
+  await shot(page, 'deposit-pair');
+  await footerButton(page, 'ยึดมัดจำ').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ยึดมัดจำ');
+  await answer(page, 'ยึดมัดจำ');
+  await reload(page, 'seizedDeposit');
+});
+
+test("another agent's order: no footer, and a menu of the order number alone", async ({ page }) => {
+  await openOrder(page, 'order-ext-other-agent');
+  await page.getByTestId('more-button').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText(/^คำสั่งซื้อหมายเลข: /);
+  await expect(dialog(page).getByRole('button')).toHaveText(['Copy order number', 'กลับ']);
+  await expect(page.getByTestId(/^chat-footer-/)).toHaveCount(0);
+  await shot(page, 'other-agent-menu');
+});
