@@ -1,14 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontsReady, preloadDevice, resetSandbox, storedSlice } from './helpers';
+import {
+  control,
+  fontsReady,
+  preloadDevice,
+  readControl,
+  resetSandbox,
+  storedSlice,
+} from './helpers';
 
 const DAY = 86_400_000;
 const POLICIES = { privacy: 3, dataProcessing: 3, contract: 3 };
 const LINE = { name: 'เสื้อยืด', quantity: 2, pricePerUnit: 390 };
 
-const openOrder = async (page: Page, orderId: string, drafts: Record<string, unknown> = {}) => {
+const openOrder = async (
+  page: Page,
+  orderId: string,
+  drafts: Record<string, unknown> = {},
+  agent = 'external',
+) => {
   await preloadDevice(page, POLICIES, {}, { draftOrderItems: drafts });
-  await page.goto(`/__orderActions?order=${orderId}`);
+  await page.goto(`/__orderActions?order=${orderId}&agent=${agent}`);
   await expect(page.getByTestId('order-actions-status')).not.toHaveText('');
 };
 
@@ -126,4 +138,48 @@ test("another agent's order: no footer, and a menu of the order number alone", a
   await expect(dialog(page).getByRole('button')).toHaveText(['Copy order number', 'กลับ']);
   await expect(page.getByTestId(/^chat-footer-/)).toHaveCount(0);
   await shot(page, 'other-agent-menu');
+});
+
+test('a ticket the seller wants back: the flag, the notice, then "received back" aborts it', async ({
+  page,
+}) => {
+  const order = 'order-ticket-paid';
+  await control(page, 'PATCH', '/chat', {
+    orderId: order,
+    fields: { showRecallTicketButton: true },
+  });
+  await openOrder(page, order, {}, 'ticket');
+  await expect(page.getByText('งานแสดงได้ยกเลิกก่อนกำหนด', { exact: false })).toBeVisible();
+  await shot(page, 'recall-pair');
+  await footerButton(page, 'ต้องการบัตรคืน').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ยืนยันต้องการบัตรคืน');
+  await answer(page, 'ยืนยัน');
+  // The flag comes back through the chat sync and turns the footer.
+  await footerButton(page, 'ได้รับบัตรคืนเรียบร้อย').click();
+  await answer(page, 'ยืนยัน');
+  await reload(page, 'aborted');
+  const chat = await readControl<{ value: { hasRequestedRecallTicket?: boolean } }>(
+    page,
+    `/database?path=${encodeURIComponent(`shopping/chats/${order}`)}`,
+  );
+  expect(chat.value.hasRequestedRecallTicket).toBe(true);
+  const messages = await readControl<{ value: Record<string, { sender: string; text?: string }> }>(
+    page,
+    `/database?path=${encodeURIComponent(`shopping/conversations/${order}/messages`)}`,
+  );
+  expect(Object.values(messages.value)).toContainEqual(
+    expect.objectContaining({
+      sender: 'system',
+      text: expect.stringContaining('ผู้ขายบัตรจะทำการคุยรายละเอียดเรื่องการคืนบัตรกับผู้ซื้อ'),
+    }),
+  );
+});
+
+test('a dispute: "new product sent" flags the chat and the pair goes', async ({ page }) => {
+  await openOrder(page, 'order-ext-dispute');
+  await expect(footerButton(page, 'คืนเงินและปิดคำสั่งซื้อ')).toBeVisible();
+  await shot(page, 'dispute-pair');
+  await footerButton(page, 'ส่งสินค้าใหม่แล้ว').click();
+  await answer(page, 'ส่งสินค้าแล้ว');
+  await expect(page.getByTestId(/^chat-footer-/)).toHaveCount(0);
 });
