@@ -123,7 +123,8 @@ test.describe('job board', () => {
     await card.getByText('รับหิ้วคำสั่งซื้อนี้').click();
     await expect(dialog(page).getByText(/จะถูกโอนเข้าสู่รายการรับหิ้วของคุณ/)).toBeVisible();
     await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
-    await expect(page.getByText('กร ศรีวิไล').first()).toBeVisible();
+    // The chat list under the chat page names the buyer too, out of sight.
+    await expect(page.getByText('กร ศรีวิไล').filter({ visible: true }).first()).toBeVisible();
     await shoot(page, 'job-board-chat');
   });
 
@@ -143,7 +144,7 @@ test.describe('job board', () => {
     await openRoute(rival, 'JobListPage', { accountNumber: SECOND_ACCOUNT });
     await rival.getByTestId(`job-card-${JOB}`).getByText('รับหิ้วคำสั่งซื้อนี้').click();
     await dialog(rival).getByRole('button', { name: 'ตกลง' }).click();
-    await expect(rival.getByText('กร ศรีวิไล').first()).toBeVisible();
+    await expect(rival.getByText('กร ศรีวิไล').filter({ visible: true }).first()).toBeVisible();
     await other.close();
 
     await card.getByText('รับหิ้วคำสั่งซื้อนี้').click();
