@@ -183,3 +183,16 @@ test('a dispute: "new product sent" flags the chat and the pair goes', async ({ 
   await answer(page, 'ส่งสินค้าแล้ว');
   await expect(page.getByTestId(/^chat-footer-/)).toHaveCount(0);
 });
+
+test("the agent's own partner Flash parcel: the strip asks Flash for a number and shows its band", async ({
+  page,
+}) => {
+  await openOrder(page, 'order-ext-partner-flash');
+  await page.getByTestId('partner-request-number').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('ส่ง Flash Express กับเคสโตวา');
+  await answer(page, 'ขอเลขพัสดุ');
+  await expect(page.getByTestId('partner-tracking-number')).not.toHaveText('');
+  // The menu's button waits for no step now: the veil is gone.
+  await expect(page.getByTestId('more-button')).toBeEnabled();
+  await shot(page, 'partner-band');
+});
