@@ -130,6 +130,9 @@ test('prices under the overlay, confirms, takes the answer into the draft and go
   await open({}, { customServiceFee: 50, customRemoteAreaFee: 30, couponCode: 'OLD' });
   await press('สรุปคำสั่งซื้อ');
   expect(screen.getByText('กำลังคำนวณราคา...')).toBeTruthy();
+  // A second tap while the price is asked for starts no second request.
+  await press('สรุปคำสั่งซื้อ');
+  expect(mockPreview).toHaveBeenCalledTimes(1);
   expect(mockPreview).toHaveBeenCalledWith(
     ORDER,
     [line],
