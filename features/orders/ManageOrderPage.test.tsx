@@ -100,3 +100,15 @@ test('a new refreshAt reloads once; the same one again does nothing', async () =
   await act(async () => nav.navigate('Orders', { refreshAt: 2000 }));
   expect(unpaid).toHaveBeenCalledTimes(3);
 });
+
+test('another agent signed in after a pre-order agent gets the tabs of its own kind', async () => {
+  await open({ id: 'p1', agentType: 'preorder' });
+  expect(screen.getByText('จ่ายคงเหลือ')).toBeTruthy();
+  await act(async () => {
+    store.dispatch(setCurrentUser(null));
+    store.dispatch(setCurrentUser({ id: 't1', agentType: 'ticket' }));
+  });
+  expect(screen.queryByText('จ่ายคงเหลือ')).toBeNull();
+  expect(screen.queryByText('เตรียมส่ง')).toBeNull();
+  expect(screen.getByText('รอรับเงิน')).toBeTruthy();
+});
