@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
+import { control, fontsReady, openRoute, resetSandbox, serverOrder, signInAs } from './helpers';
 
 const OWN_ACCOUNT = '100-2-34567-8';
 const SECOND_ACCOUNT = '100-2-34568-2';
@@ -11,7 +11,7 @@ const JOB = 'order-job-board';
 
 const dialog = (page: Page) => page.getByTestId('dialog');
 const innerTab = (page: Page, name: string) =>
-  page.getByTestId('manage-order-page').getByText(name, { exact: true });
+  page.getByTestId('manage-order-page').getByRole('tab', { name, exact: true });
 const rows = (page: Page) => page.locator('[data-testid^="order-row-"]');
 
 const shoot = async (page: Page, name: string) => {
@@ -74,6 +74,67 @@ test.describe('orders tab', () => {
     await page.getByTestId('payout-request-button').click();
     await expect(dialog(page).getByText('ยังไม่มีคำสั่งซื้อที่ขอรับเงินได้')).toBeVisible();
     await shoot(page, 'orders-payout-none');
+  });
+
+  test('the whole road: purchased, shipped with Flash Express, closed three days on, paid out', async ({
+    page,
+  }) => {
+    const FLASH = 'order-ext-partner-flash';
+    const THREE_DAYS_AND_A_MINUTE = 3 * 24 * 3600 * 1000 + 60_000;
+    // The page's clock is the app's own: it moves with the server's below.
+    await page.clock.install();
+    await signInAs(page);
+    await page.getByTestId('tab-Orders').click();
+    await expect(rows(page).first()).toBeVisible();
+
+    await innerTab(page, 'โอนแล้ว').click();
+    const paid = rows(page)
+      .filter({ has: page.getByText('ซื้อแล้ว', { exact: true }) })
+      .first();
+    const paidId = (await paid.getAttribute('data-testid'))!;
+    await paid.getByText('ซื้อแล้ว', { exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'ใช่' }).click();
+    await expect(page.getByTestId(paidId)).toHaveCount(0);
+    await page.getByText('ปิด', { exact: true }).first().click();
+
+    await innerTab(page, 'เตรียมส่ง').click();
+    const flash = page.getByTestId(`order-row-${FLASH}`);
+    await flash.getByText('ส่ง Flash กับเคสโตวา').click();
+    await dialog(page).getByRole('button', { name: 'ขอเลขพัสดุ' }).click();
+    await expect(flash.getByTestId('partner-tracking-number')).toHaveText(/^TH\d+$/);
+    await expect(page.getByTestId('partner-courier-bands')).toBeVisible();
+    await flash.getByTestId('partner-open-label').click();
+    await expect(page.getByTestId('partner-barcode')).toBeVisible();
+    await page.getByTestId('partner-barcode-close').click();
+    await flash.getByText('ส่งแล้ว', { exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'แจ้งเลขพัสดุ' }).click();
+    await expect(flash).toHaveCount(0);
+
+    await control(page, 'POST', '/clock', { offsetMs: THREE_DAYS_AND_A_MINUTE });
+    await page.clock.setSystemTime(Date.now() + THREE_DAYS_AND_A_MINUTE);
+    await innerTab(page, 'ส่งแล้ว').click();
+    // The parcel handed over three days ago now carries the mark and counts for the band.
+    await expect(page.getByTestId('close-all-band')).toBeVisible();
+    const shipped = page.getByTestId(`order-row-${FLASH}`);
+    await expect(async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+      await expect(shipped.getByText('ส่งแล้วครบ 3 วัน')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await shoot(page, 'road-shipped-three-days');
+    await page.mouse.wheel(0, -50_000);
+    await page.getByTestId('close-all-button').click();
+    await dialog(page).getByRole('button', { name: 'ใช่' }).click();
+    await expect(page.getByTestId('close-all-band')).toHaveCount(0);
+
+    expect(await serverOrder(page, FLASH)).toMatchObject({ status: 'completed' });
+
+    await innerTab(page, 'รอรับเงิน').click();
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByTestId('payout-request-button').click();
+    await dialog(page).getByRole('button', { name: 'ใช่' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    expect(await serverOrder(page, FLASH)).toMatchObject({ agentPayoutId: expect.any(String) });
   });
 
   test('switching inner tabs quickly under latency ends with the last tab rows', async ({
