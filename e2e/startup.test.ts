@@ -181,7 +181,13 @@ const push = (page: Page, delivery: 'received' | 'opened' | 'launch', title: str
     delivery,
   });
 
-const chatPageParams = (page: Page) => page.getByTestId('placeholder-ChatPage-params');
+/** The order's chat page: under the push's title, with the order's number in its strip. */
+const expectChatOpened = async (page: Page, title: string) => {
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  await expect(page.getByTestId('header-title').filter({ hasText: title })).toBeVisible();
+  // The seeded number of `ORDER`.
+  await expect(page.getByTestId('chat-toolbar')).toContainText('VM26120002');
+};
 
 test.describe('push messages for a signed-in agent', () => {
   test.beforeEach(async ({ page }) => {
@@ -207,14 +213,14 @@ test.describe('push messages for a signed-in agent', () => {
     await push(page, 'received', 'ณิชา วงศ์ทอง');
     await expect(banner).toBeInViewport();
     await page.getByTestId('notification-banner-message').click();
-    await expect(chatPageParams(page)).toContainText(ORDER);
+    await expectChatOpened(page, 'ณิชา วงศ์ทอง');
   });
 
   test('one tapped while the app was in the background opens its chat', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('tab-Chats')).toBeVisible();
     await push(page, 'opened', 'ณิชา วงศ์ทอง');
-    await expect(chatPageParams(page)).toContainText(ORDER);
+    await expectChatOpened(page, 'ณิชา วงศ์ทอง');
   });
 
   test('the one whose tap launched the app opens its chat above the tabs', async ({ page }) => {
@@ -222,7 +228,7 @@ test.describe('push messages for a signed-in agent', () => {
     await page.goto('/__sandbox/state');
     await push(page, 'launch', 'ณิชา วงศ์ทอง');
     await page.goto('/');
-    await expect(chatPageParams(page)).toContainText(ORDER);
+    await expectChatOpened(page, 'ณิชา วงศ์ทอง');
     // The stack keeps the tabs mounted beneath the chat.
     await expect(page.getByTestId('tab-Chats')).toBeAttached();
   });
