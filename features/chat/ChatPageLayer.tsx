@@ -70,7 +70,8 @@ export const layerRowStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.uiMonochromeLightest },
-  text: { ...TextStyle.bodyReg, color: Color.textPrimary, flex: 1 },
+  // Room before the row's button, so a long text wraps instead of running under it.
+  text: { ...TextStyle.bodyReg, color: Color.textPrimary, flex: 1, marginRight: 12 },
   empty: {
     ...TextStyle.bodyReg,
     color: Color.textSecondary,
