@@ -13,6 +13,7 @@ import {
   setChats,
   setCurrentUser,
   setDraftOrderInfo,
+  setDraftOrderItems,
   setMessages,
   setSavedMessages,
   setUsers,
@@ -28,7 +29,6 @@ import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake
 import { connectTestStore } from '../../test/testStore';
 import { setBookmarkByName } from './bookmarks';
 import { ChatPage, renderChatAvatar } from './ChatPage';
-import type { ChatPageOperations } from './chatPageOperations';
 import { previewSummary } from '../../core/api/pricing';
 import {
   fetchOlderMessages,
@@ -44,6 +44,8 @@ jest.mock('./conversationSync', () => ({
   unregisterConversation: jest.fn(),
 }));
 jest.mock('./sendMessage', () => ({ sendMessage: jest.fn() }));
+jest.mock('./chatSync', () => ({ updateChat: jest.fn() }));
+jest.mock('../../app/links/openLink', () => ({ openLink: jest.fn(async () => {}) }));
 jest.mock('./savedMessages', () => ({ addSavedMessage: jest.fn(), deleteSavedMessage: jest.fn() }));
 jest.mock('./bookmarks', () => ({ setBookmarkByName: jest.fn() }));
 jest.mock('../../core/api/orders', () => ({ fetchOrderDetail: jest.fn() }));
@@ -55,23 +57,6 @@ jest.mock('../../core/api/pricing', () => ({
   previewSummary: jest.fn(),
   summarizeOrder: jest.fn(),
 }));
-// The order steps that the page hosts: one more entry starts the summary, as the order's main
-// action does.
-jest.mock('./chatOrderMenu', () => {
-  const actual = jest.requireActual('./chatOrderMenu');
-  return {
-    getOrderOptions: (order: Order, host: ChatPageOperations) => [
-      {
-        name: 'สรุปยอด',
-        perform: () =>
-          void host.summarize(order, [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }], {
-            customServiceFee: 50,
-          }),
-      },
-      ...actual.getOrderOptions(order, host),
-    ],
-  };
-});
 jest.mock('../../app/photos', () => ({ takePhoto: jest.fn(), pickMultiplePhotos: jest.fn() }));
 jest.mock('../orders/AddEditReceiptPopup', () => ({
   AddEditReceiptPopup: ({ visible, orderId }: { visible: boolean; orderId: string }) => {
@@ -663,25 +648,6 @@ describe('the menu, bookmarks and copying', () => {
     expect(screen.queryByText('Set bookmark')).toBeNull();
   });
 
-  test("the summary popup shows over the page once the draft's summary is priced", async () => {
-    jest.mocked(previewSummary).mockResolvedValue({
-      orderNumber: 'VM-1001',
-      subtotal: 500,
-      grandTotal: 550,
-      orderItems: [],
-    });
-    await open();
-    expect(screen.queryByTestId('summary-popup')).toBeNull();
-    await openMenu('สรุปยอด');
-    await settle();
-    expect(jest.mocked(previewSummary).mock.calls[0].slice(0, 3)).toEqual([
-      ORDER,
-      [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }],
-      50,
-    ]);
-    expect(screen.getByTestId('summary-popup')).toBeTruthy();
-  });
-
   test('the receipt entry opens the receipt popup of the order', async () => {
     await open();
     await openMenu('อัปโหลดสลิป');
@@ -695,6 +661,90 @@ describe('the menu, bookmarks and copying', () => {
     expect(dialogs.current?.buttons).toEqual(['Copy Text', 'Cancel']);
     await act(async () => dialogs.press('Copy Text'));
     expect(clipboard.text).toBe('ข้อความ 2');
+  });
+});
+
+const headerParams = () =>
+  screen.UNSAFE_getByType(ChatPage).props.route.params as {
+    onMoreButtonClicked: () => void;
+    moreButtonEnabled?: boolean;
+  };
+const footerButton = (name: string) => screen.queryByTestId(`chat-footer-${name}`);
+
+describe('the order steps', () => {
+  test.each<[string, Partial<Order>, string[]]>([
+    [
+      'an own order being put together',
+      {},
+      [
+        'Copy order number',
+        'ยกเลิกคำสั่งซื้อ',
+        'โอนคำสั่งซื้อ',
+        'Bookmark',
+        'อัปโหลดสลิป',
+        'รายละเอียด',
+        'กลับ',
+      ],
+    ],
+    ["another agent's order", { agentId: 'agent-2' }, ['Copy order number', 'กลับ']],
+  ])('the menu of %s', async (_case, fields, entries) => {
+    mocked.fetchOrder.mockResolvedValue(orderOf(fields));
+    await open();
+    // Another agent's order is alerted first.
+    if (dialogs.current) await act(async () => dialogs.press('ตกลง'));
+    await act(async () => headerParams().onMoreButtonClicked());
+    expect(dialogs.current?.title).toBe('คำสั่งซื้อหมายเลข: VM-1001');
+    expect(dialogs.current?.buttons).toEqual(entries);
+  });
+
+  test.each<[string, Partial<Order>, boolean, string | null]>([
+    ['an own order without a draft asks for items', {}, false, 'เพิ่มสินค้า'],
+    ['an own order with a draft asks for its summary', {}, true, 'สรุปคำสั่งซื้อ'],
+    ["another agent's order shows none", { agentId: 'agent-2' }, true, null],
+  ])('the footer: %s', async (_case, fields, withDraft, shown) => {
+    mocked.fetchOrder.mockResolvedValue(orderOf(fields));
+    if (withDraft) {
+      store.dispatch(
+        setDraftOrderItems(ORDER, [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }]),
+      );
+    }
+    await open();
+    for (const name of ['เพิ่มสินค้า', 'สรุปคำสั่งซื้อ']) {
+      expect(footerButton(name) !== null).toBe(name === shown);
+    }
+  });
+
+  test("the footer's summary shows the one summary popup, the more button off under its veil", async () => {
+    const preview = deferred<Awaited<ReturnType<typeof previewSummary>>>();
+    jest.mocked(previewSummary).mockReturnValue(preview.promise);
+    store.dispatch(setDraftOrderItems(ORDER, [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }]));
+    store.dispatch(setDraftOrderInfo(ORDER, { customServiceFee: 50 }));
+    await open();
+    expect(headerParams().moreButtonEnabled).toBe(true);
+    fireEvent.press(footerButton('สรุปคำสั่งซื้อ')!);
+    await settle();
+    expect(headerParams().moreButtonEnabled).toBe(false);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () =>
+      preview.resolve({ orderNumber: 'VM-1001', subtotal: 500, grandTotal: 550, orderItems: [] }),
+    );
+    expect(jest.mocked(previewSummary).mock.calls[0].slice(0, 3)).toEqual([
+      ORDER,
+      [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }],
+      50,
+    ]);
+    expect(screen.getAllByTestId('summary-popup')).toHaveLength(1);
+    expect(headerParams().moreButtonEnabled).toBe(true);
+  });
+
+  test.each([
+    ['an open help request disables the footer', true],
+    ['without one it is usable', false],
+  ])('%s', async (_case, active) => {
+    mocked.help.mockResolvedValue(active);
+    await open({ agentType: 'ticket' });
+    await settle();
+    expect(footerButton('เพิ่มสินค้า')?.props.accessibilityState?.disabled ?? false).toBe(active);
   });
 });
 

@@ -35,7 +35,10 @@ import {
 import { dialogs } from '../../platform/dialogs';
 import { AddEditReceiptPopup } from '../orders/AddEditReceiptPopup';
 import { applyDraftReplacement, draftSeedFromOrder } from '../orders/draftOrderInfo';
-import { useSummarizeStep } from '../orders/useSummarizeStep';
+import {
+  DeliveryTrackingSheet,
+  type DeliveryTrackingSheetHandle,
+} from '../shipping/DeliveryTrackingSheet';
 import { BookmarkBar } from './BookmarkBar';
 import { setBookmarkByName, type BookmarkNameValue } from './bookmarks';
 import {
@@ -45,8 +48,7 @@ import {
   MIN_COMPOSER_HEIGHT,
 } from './ChatComposer';
 import { sendChatMedia } from './chatMedia';
-import { getOrderOptions } from './chatOrderMenu';
-import type { ChatPageOperations } from './chatPageOperations';
+import { ChatFooter, chatFooterKind } from './ChatFooter';
 import { ChatToolbar } from './ChatToolbar';
 import {
   convertToChatMessages,
@@ -72,6 +74,7 @@ import { addSavedMessage, deleteSavedMessage } from './savedMessages';
 import { SavedMessagesModal } from './SavedMessagesModal';
 import { sendMessage } from './sendMessage';
 import { TextInputModal } from './TextInputModal';
+import { useOrderActions } from './useOrderActions';
 
 export type ChatPageParams = { orderId: string; title?: string };
 
@@ -131,6 +134,9 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   const order = useAppSelector((state) => state.orderDetails[orderId]);
   const chat = useAppSelector((state) => state.chats[orderId]) ?? noChat;
   const appState = useAppSelector((state) => state.appState);
+  const draftItems = useAppSelector((state) => state.draftOrderItems[orderId]);
+  const draftInfo = useAppSelector((state) => state.draftOrderInfo[orderId]);
+  const agentStatus = useAppSelector((state) => state.agentStatus);
   const buyer = typeof chat.customer === 'string' ? users[chat.customer] : undefined;
   const userId = currentUser?.id;
   const isTicketAgent = currentUser?.agentType === 'ticket';
@@ -149,7 +155,8 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   const [receiptPopupVisible, setReceiptPopupVisible] = useState(false);
   const [keyboardActive, setKeyboardActive] = useState(false);
   const [composerHeight, setComposerHeight] = useState(MIN_COMPOSER_HEIGHT);
-  const [, setHasRavuntHelpActive] = useState(false);
+  const [hasRavuntHelpActive, setHasRavuntHelpActive] = useState(false);
+  const trackingSheet = useRef<DeliveryTrackingSheetHandle>(null);
 
   const mounted = useRef(true);
   const composerText = useRef('');
@@ -195,48 +202,25 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     [dispatch, orderId, store],
   );
 
-  // The summary popup of the order's draft, started from the page's order steps.
-  const summarizing = useSummarizeStep({ host: 'chat', orderId });
-  const summarize = summarizing.summarize;
-
-  const operations = useRef<ChatPageOperations>({
+  const orderActions = useOrderActions({
+    orderId,
+    navigation,
     showAlert,
     showLoading,
     hideLoading,
-    incrementSendingMessagesCount,
-    decrementSendingMessagesCount,
-    editBookmarks: () => setEditBookmark(true),
     openReceipt: () => setReceiptPopupVisible(true),
-    summarize: (...args) => summarize(...args),
+    editBookmarks: () => setEditBookmark(true),
+    openDeliveryTrackingSheet: () => trackingSheet.current?.open(),
+    hasRavuntHelpActive,
   });
-  useEffect(() => {
-    operations.current.summarize = summarize;
-  }, [summarize]);
+  const { onMoreButtonClicked, busy } = orderActions;
 
-  // The header's more button opens the order menu of the order as the store holds it then.
-  const onMoreButtonClicked = useCallback(() => {
-    Analytics.logEvent('chatOptions');
-    const state = store.getState();
-    const current = state.orderDetails[orderId];
-    if (!current) return;
-    const options = getOrderOptions(current, {
-      ...operations.current,
-      isBusinessAgent: Boolean(state.currentUser?.businessId),
-    });
-    void dialogs
-      .actionSheet({
-        title: `คำสั่งซื้อหมายเลข: ${current.orderNumber ?? ''}`,
-        options: options.map((option) => option.name),
-        cancelIndex: options.length - 1,
-      })
-      .then((index) => {
-        if (index !== null && index < options.length - 1) options[index].perform();
-      });
-  }, [orderId, store]);
-
+  // Off while a step's veil shows: the veil leaves the header uncovered, and a second step
+  // started from it would run over the first.
+  const moreButtonEnabled = initialLoadCompleted && !busy;
   useEffect(() => {
-    navigation.setParams({ onMoreButtonClicked });
-  }, [navigation, onMoreButtonClicked]);
+    navigation.setParams({ onMoreButtonClicked, moreButtonEnabled });
+  }, [moreButtonEnabled, navigation, onMoreButtonClicked]);
 
   const keyboardShown = useCallback(() => {
     setKeyboardAvoidingHeight(composerHeightMemory.current);
@@ -268,7 +252,6 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       (fetched) => {
         if (!mounted.current) return;
         setInitialLoadCompleted(true);
-        navigation.setParams({ moreButtonEnabled: true });
         const agentId = store.getState().currentUser?.id;
         if (fetched.agentId && fetched.agentId !== agentId) {
           showAlert(NOT_YOUR_ORDER_TITLE, NOT_YOUR_ORDER);
@@ -539,8 +522,17 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   );
 
   const newestId = messages[0]?._id;
+  // The footer's time rules are read at each draw, as the footer itself reads them.
+  const footerKind = chatFooterKind({
+    order,
+    draftItems,
+    draftInfo,
+    user: currentUser,
+    chat,
+    agentStatus,
+  });
   const keyboardMargin =
-    Platform.OS === 'android' && keyboardActive && keyboardAvoidingHeight
+    Platform.OS === 'android' && keyboardActive && keyboardAvoidingHeight && footerKind === null
       ? keyboardAvoidingHeight - 24
       : null;
   const drawBubble = useCallback(
@@ -571,7 +563,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
           onSendPress={() => void onSendText([{ text: composerMessage }])}
           sending={sendingMessagesCount > 0}
           bottomInset={insets.bottom}
-          withTopBorder
+          withTopBorder={footerKind === null}
         />
       );
 
@@ -597,6 +589,19 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
           renderTime={renderTime}
           renderAvatar={renderChatAvatar}
           renderInputToolbar={renderInputToolbar}
+          renderFooter={() => (
+            <ChatFooter
+              order={order}
+              draftItems={draftItems}
+              draftInfo={draftInfo}
+              user={currentUser}
+              chat={chat}
+              agentStatus={agentStatus}
+              hasRavuntHelpActive={hasRavuntHelpActive}
+              actions={orderActions}
+              keyboardAvoidingHeight={keyboardAvoidingHeight}
+            />
+          )}
           canLoadEarlier
           isLoadingEarlier={isLoadingEarlier}
           onLoadEarlier={() => void loadEarlier()}
@@ -647,9 +652,13 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         orderId={orderId}
         dismiss={() => setReceiptPopupVisible(false)}
       />
-      {summarizing.popup}
+      <DeliveryTrackingSheet
+        ref={trackingSheet}
+        orderId={orderId}
+        onCloseButtonPress={() => trackingSheet.current?.close()}
+      />
+      {orderActions.summaryPopup}
       {loadingOverlay.shown ? <LoadingOverlay text={loadingOverlay.text} /> : null}
-      {summarizing.loadingText !== null ? <LoadingOverlay text={summarizing.loadingText} /> : null}
     </View>
   );
 }
