@@ -29,7 +29,7 @@ import { pickPhoto, takePhoto, type PickedAsset } from '../../app/photos';
 import { Analytics } from '../../core/analytics';
 import { getCategories, type Category } from '../../core/api/catalogue';
 import { uploadImage } from '../../core/api/uploads';
-import { endOfDayTimestamp, formatLongDate, formatPrice } from '../../core/formatters';
+import { formatLongDate, formatPrice } from '../../core/formatters';
 import { addDraftOrderItem, updateDraftOrderItem } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderItem } from '../../core/store/records';
@@ -43,10 +43,12 @@ import {
   depositOfLine,
   depositPercentOptions,
   editedTiming,
+  endOfPickedDay,
   firstFailedCheck,
   LATEST_DELIVERY_MS,
   MAX_QUANTITY,
   MIN_QUANTITY,
+  pickedDay,
   type DeliveryTime,
 } from './itemForm';
 import { itemImageObjectName } from './itemImageObjectName';
@@ -204,7 +206,7 @@ export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<Pa
         Object.assign(saved, { preorderExpectDate: null, preorderExpectDay: 0, depositPercent: 0 });
       else
         Object.assign(saved, {
-          preorderExpectDate: endOfDayTimestamp(selectedDate),
+          preorderExpectDate: endOfPickedDay(day ?? pickedDay(selectedDate)),
           preorderExpectDay: null,
           depositPercent: depositOn ? Number(percent) : 0,
         });
@@ -477,7 +479,7 @@ export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<Pa
         cancelText="ยกเลิก"
         onConfirm={(picked) => {
           setSelectedDate(picked);
-          setDay(endOfDayTimestamp(picked).slice(0, 10));
+          setDay(pickedDay(picked));
           setPickerVisible(false);
         }}
         onCancel={() => setPickerVisible(false)}

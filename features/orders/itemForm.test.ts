@@ -1,4 +1,11 @@
-import { editedTiming, firstFailedCheck, isDecimalText, type ItemForm } from './itemForm';
+import {
+  editedTiming,
+  endOfPickedDay,
+  firstFailedCheck,
+  isDecimalText,
+  pickedDay,
+  type ItemForm,
+} from './itemForm';
 
 const complete: ItemForm = {
   isNew: true,
@@ -111,4 +118,21 @@ describe('the timing an edited pre-order line keeps', () => {
   ])('%s', (_case, line, timing) => {
     expect(editedTiming(line)).toEqual(timing);
   });
+});
+
+describe('a picked delivery day', () => {
+  it('is the day the picker showed, whatever time of day it came back at', () => {
+    // Half past midnight on the phone: already a day ahead of the UTC date.
+    const picked = new Date(2027, 0, 21, 0, 30);
+    expect(pickedDay(picked)).toBe('2027-01-21');
+    picked.setHours(23, 45);
+    expect(pickedDay(picked)).toBe('2027-01-21');
+  });
+
+  test.each(['2027-01-21', '2027-12-31', '2028-02-29'])(
+    'ends at the last second of %s in Thai time',
+    (day) => {
+      expect(endOfPickedDay(day)).toBe(`${day}T23:59:59+07:00`);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { endOfDayTimestamp } from '../../core/formatters';
 import type { DraftOrderItem } from '../../core/store/records';
 
 /** Delivery of a new pre-order line: 0 ready stock, 1 by a picked day. */
@@ -91,3 +92,16 @@ export const editedTiming = (
     depositPercent,
   };
 };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The day a picker's answer showed the agent: the phone's own calendar day. A picker hands back
+ * that day at some time of day in the phone's zone, which in Thai time can already be the next
+ * day (a phone set elsewhere, or the web picker keeping the time it opened at).
+ */
+export const pickedDay = (picked: Date): string =>
+  `${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`;
+
+/** The last second of a picked day ("YYYY-MM-DD") in Thai time. */
+export const endOfPickedDay = (day: string) => endOfDayTimestamp(`${day}T12:00:00+07:00`);
