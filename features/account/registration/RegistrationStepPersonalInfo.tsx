@@ -1,4 +1,4 @@
-import { useRef, type Ref } from 'react';
+import { useRef, type Ref, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import {
   Color,
@@ -34,6 +34,8 @@ type LabelledFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'ref'>
   value: string | undefined;
   onDataChanged: (patch: RegistrationPatch) => void;
   ref?: Ref<TextInputHandle>;
+  /** The field the return key moves on to; without one the field sets its own return key. */
+  next?: RefObject<TextInputHandle | null>;
 };
 
 function LabelledField({
@@ -42,8 +44,16 @@ function LabelledField({
   value,
   onDataChanged,
   ref,
+  next,
   ...settings
 }: LabelledFieldProps) {
+  const moveOn: TextInputProps | null = next
+    ? {
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing: () => next.current?.focus(),
+      }
+    : null;
   return (
     <>
       <InputLabelText style={styles.label}>{label}</InputLabelText>
@@ -54,6 +64,7 @@ function LabelledField({
         onChangeText={(text) => onDataChanged({ [name]: text })}
         containerStyle={styles.field}
         testID={`register-${name}`}
+        {...moveOn}
         {...settings}
       />
     </>
@@ -93,9 +104,7 @@ export function RegistrationStepPersonalInfo({
         label="ชื่อ (ภาษาอังกฤษ)"
         value={data.firstName}
         onDataChanged={onDataChanged}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => lastName.current?.focus()}
+        next={lastName}
       />
       <LabelledField
         ref={lastName}
@@ -103,9 +112,7 @@ export function RegistrationStepPersonalInfo({
         label="นามสกุล (ภาษาอังกฤษ)"
         value={data.lastName}
         onDataChanged={onDataChanged}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phone.current?.focus()}
+        next={phone}
       />
       <LabelledField
         ref={phone}
@@ -115,9 +122,7 @@ export function RegistrationStepPersonalInfo({
         onDataChanged={onDataChanged}
         keyboardType="phone-pad"
         placeholder={preorder ? '0812345678 หรือ +66812345678' : '0812345678'}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => (ticket ? lineId : email).current?.focus()}
+        next={ticket ? lineId : email}
       />
       {ticket ? (
         <LabelledField
@@ -142,9 +147,7 @@ export function RegistrationStepPersonalInfo({
             autoCapitalize="none"
             autoCorrect={false}
             placeholder="example@email.com"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => address.current?.focus()}
+            next={address}
           />
           <LabelledField
             ref={address}
