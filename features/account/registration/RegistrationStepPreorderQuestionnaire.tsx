@@ -1,19 +1,20 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
-import { CheckboxItem, Color, TextInput, TextStyle } from 'velmora-ui';
+import { CheckboxItem, Color, TextStyle } from 'velmora-ui';
 
 import type { SelectPreorderCountryParams } from '../SelectPreorderCountryPage';
 import { OTHER_OPTION } from './questionnaireAnswers';
 import {
   ChoiceBox,
+  ChoiceQuestion,
   FreeText,
+  FreeTextQuestion,
   OtherOptionRow,
   Question,
   QuestionnaireForm,
-  SingleChoice,
+  ReferralQuestions,
   YesNoChoice,
   questionEvent,
-  referralPatch,
   useOpeningEvent,
   type QuestionnaireStepProps,
 } from './questionnaireControls';
@@ -50,7 +51,6 @@ export function RegistrationStepPreorderQuestionnaire({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useOpeningEvent(PAGE, authProvider);
   const log = (question: number, title: string) => questionEvent(PAGE, question, title);
-  const onEnd = (question: number, text: string) => () => log(question, text);
   const ticks = typeof data.channels === 'string' ? {} : data.channels;
 
   const openCountries = () => {
@@ -81,39 +81,27 @@ export function RegistrationStepPreorderQuestionnaire({
     });
   };
 
-  const chooseReferral = (option: string) => {
-    if (option !== OTHER_OPTION) log(7, option);
-    if (data.referral === option) return;
-    onDataChanged(referralPatch(option, FRIEND));
-  };
-
   return (
     <QuestionnaireForm
       heading="โปรดกรอกข้อมูลให้ครบเพื่อสมัครเป็นคนรับ Pre-Order กับ เคสโตวา"
       warning="*กรุณากรอกข้อมูลที่เป็นจริง หากตรวจสอบได้ในภายหลังว่าข้อมูลที่กรอกไม่ตรงตามความจริงจะมีผลต่อการพิจารณาอนุมัติ"
     >
-      <Question label="คุณเคยรับ Pre-Order สินค้าจากต่างประเทศหรือไม่">
-        <SingleChoice
-          options={PREORDER_EXPERIENCE_OPTIONS}
-          value={data.hasPreorderExperience}
-          onChoose={(hasPreorderExperience) => {
-            onDataChanged({ hasPreorderExperience });
-            log(1, hasPreorderExperience);
-          }}
-          testID="question-1"
-        />
-      </Question>
-      <Question label="มีประสบการณ์รับ Pre-Order สินค้าจากต่างประเทศมาแล้วกี่ปี">
-        <SingleChoice
-          options={PREORDER_YEARS_OPTIONS}
-          value={data.workPreorderExperience}
-          onChoose={(workPreorderExperience) => {
-            onDataChanged({ workPreorderExperience });
-            log(2, workPreorderExperience);
-          }}
-          testID="question-2"
-        />
-      </Question>
+      <ChoiceQuestion
+        pageName={PAGE}
+        question={1}
+        label="คุณเคยรับ Pre-Order สินค้าจากต่างประเทศหรือไม่"
+        options={PREORDER_EXPERIENCE_OPTIONS}
+        value={data.hasPreorderExperience}
+        onChoose={(hasPreorderExperience) => onDataChanged({ hasPreorderExperience })}
+      />
+      <ChoiceQuestion
+        pageName={PAGE}
+        question={2}
+        label="มีประสบการณ์รับ Pre-Order สินค้าจากต่างประเทศมาแล้วกี่ปี"
+        options={PREORDER_YEARS_OPTIONS}
+        value={data.workPreorderExperience}
+        onChoose={(workPreorderExperience) => onDataChanged({ workPreorderExperience })}
+      />
       <Question label="รับ Pre-Order สินค้าจากประเทศไหนบ้าง ถ้าไม่เคยให้เลือกประเทศที่สนใจ">
         <ChoiceBox
           text={data.preorderCountry.join(', ')}
@@ -121,22 +109,20 @@ export function RegistrationStepPreorderQuestionnaire({
           testID="question-3"
         />
       </Question>
-      <Question label="ประเภทสินค้าที่รับ Pre-Order จากต่างประเทศเป็นประจำ ถ้าไม่เคยให้ตอบประเภทสินค้าที่สนใจ (ตอบได้มากกว่า 1 ประเภท)">
-        <FreeText
-          value={data.regularPreorderProduct}
-          onChangeText={(regularPreorderProduct) => onDataChanged({ regularPreorderProduct })}
-          onBlur={onEnd(4, data.regularPreorderProduct)}
-          testID="question-4"
-        />
-      </Question>
-      <Question label="แบรนด์ที่รับ Pre-Order เป็นประจำ ถ้าไม่เคยให้ตอบแบรนด์สินค้าที่สนใจ (ตอบได้มากกว่า 1 แบรนด์)">
-        <FreeText
-          value={data.regularPreorderBrand}
-          onChangeText={(regularPreorderBrand) => onDataChanged({ regularPreorderBrand })}
-          onBlur={onEnd(5, data.regularPreorderBrand)}
-          testID="question-5"
-        />
-      </Question>
+      <FreeTextQuestion
+        pageName={PAGE}
+        question={4}
+        label="ประเภทสินค้าที่รับ Pre-Order จากต่างประเทศเป็นประจำ ถ้าไม่เคยให้ตอบประเภทสินค้าที่สนใจ (ตอบได้มากกว่า 1 ประเภท)"
+        value={data.regularPreorderProduct}
+        onChangeText={(regularPreorderProduct) => onDataChanged({ regularPreorderProduct })}
+      />
+      <FreeTextQuestion
+        pageName={PAGE}
+        question={5}
+        label="แบรนด์ที่รับ Pre-Order เป็นประจำ ถ้าไม่เคยให้ตอบแบรนด์สินค้าที่สนใจ (ตอบได้มากกว่า 1 แบรนด์)"
+        value={data.regularPreorderBrand}
+        onChangeText={(regularPreorderBrand) => onDataChanged({ regularPreorderBrand })}
+      />
       <Question label="มีช่องทางรับ Pre-Order สินค้าจากต่างประเทศส่วนตัวหรือไม่">
         <YesNoChoice value={data.hasChannels} onChoose={answerChannels} testID="question-6" />
       </Question>
@@ -174,43 +160,23 @@ export function RegistrationStepPreorderQuestionnaire({
           </Question>
         </>
       ) : null}
-      <Question label="ช่องทางในการรับรู้ข่าวสารการเปิดรับสมัครคนรับ Pre-Order สินค้าจากต่างประเทศของคุณ">
-        <SingleChoice
-          options={PREORDER_REFERRAL_OPTIONS}
-          value={data.referral}
-          onChoose={chooseReferral}
-          testID="question-7"
-        />
-        <OtherOptionRow
-          kind="radio"
-          chosen={data.referral === OTHER_OPTION}
-          onPress={() => chooseReferral(OTHER_OPTION)}
-          fieldProps={{
-            value: data.otherReferral,
-            onChangeText: (otherReferral) => onDataChanged({ otherReferral }),
-            onBlur: onEnd(7, data.otherReferral),
-          }}
-          testID="question-7-other"
-        />
-      </Question>
-      {data.referral === FRIEND ? (
-        <Question label="ระบุหมายเลขคนรับ Pre-Order ที่แนะนำให้สมัคร">
-          <TextInput
-            keyboardType="number-pad"
-            value={data.referrerAgentNumber}
-            onChangeText={(referrerAgentNumber) => onDataChanged({ referrerAgentNumber })}
-            testID="question-7a"
-          />
-        </Question>
-      ) : null}
-      <Question label="ทำไมถึงอยากเข้าร่วมรับ Pre-Order สินค้าจากต่างประเทศกับเคสโตวา">
-        <FreeText
-          value={data.reasonForApplying}
-          onChangeText={(reasonForApplying) => onDataChanged({ reasonForApplying })}
-          onBlur={onEnd(8, data.reasonForApplying)}
-          testID="question-8"
-        />
-      </Question>
+      <ReferralQuestions
+        pageName={PAGE}
+        question={7}
+        label="ช่องทางในการรับรู้ข่าวสารการเปิดรับสมัครคนรับ Pre-Order สินค้าจากต่างประเทศของคุณ"
+        friendLabel="ระบุหมายเลขคนรับ Pre-Order ที่แนะนำให้สมัคร"
+        options={PREORDER_REFERRAL_OPTIONS}
+        friendOption={FRIEND}
+        data={data}
+        onDataChanged={onDataChanged}
+      />
+      <FreeTextQuestion
+        pageName={PAGE}
+        question={8}
+        label="ทำไมถึงอยากเข้าร่วมรับ Pre-Order สินค้าจากต่างประเทศกับเคสโตวา"
+        value={data.reasonForApplying}
+        onChangeText={(reasonForApplying) => onDataChanged({ reasonForApplying })}
+      />
     </QuestionnaireForm>
   );
 }

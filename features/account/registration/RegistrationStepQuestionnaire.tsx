@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { CheckboxItem, TextInput } from 'velmora-ui';
 
 import type { SelectProvincePageParams } from '../../shipping/SelectProvincePage';
-import { OTHER_OPTION } from './questionnaireAnswers';
 import {
   ChoiceBox,
+  ChoiceQuestion,
   FreeText,
-  OtherOptionRow,
+  FreeTextQuestion,
   Question,
   QuestionnaireForm,
-  SingleChoice,
+  ReferralQuestions,
   YesNoChoice,
   questionEvent,
-  referralPatch,
   useOpeningEvent,
   type QuestionnaireStepProps,
 } from './questionnaireControls';
@@ -93,39 +92,28 @@ export function RegistrationStepQuestionnaire({
     if (data.hasChannels === yes) return;
     onDataChanged({ hasChannels: yes, channels: yes ? '' : NO_ANSWER });
   };
-  const chooseReferral = (option: string) => {
-    if (option !== OTHER_OPTION) log(10, option);
-    if (data.referral === option) return;
-    onDataChanged(referralPatch(option, FRIEND));
-  };
 
   return (
     <QuestionnaireForm
       heading="โปรดกรอกข้อมูลดังต่อไปนี้เพื่อสมัครเป็นคนรับหิ้วกับเคสโตวา"
       warning="*รบกวนกรอกด้วยข้อมูลที่เป็นจริง หากตรวจสอบได้ในภายหลังว่าข้อมูลที่กรอกไม่ตรงตามความเป็นจริงจะมีผลต่อการเป็นคนรับหิ้วกับเคสโตวาทันที"
     >
-      <Question label="คุณเคยรับหิ้วหรือไม่">
-        <SingleChoice
-          options={EXPERIENCE_OPTIONS}
-          value={data.hasExperience}
-          onChoose={(hasExperience) => {
-            onDataChanged({ hasExperience });
-            log(1, hasExperience);
-          }}
-          testID="question-1"
-        />
-      </Question>
-      <Question label="มีประสบการณ์รับหิ้วมากี่ปี">
-        <SingleChoice
-          options={YEARS_OPTIONS}
-          value={data.workExperience}
-          onChoose={(workExperience) => {
-            onDataChanged({ workExperience });
-            log(2, workExperience);
-          }}
-          testID="question-2"
-        />
-      </Question>
+      <ChoiceQuestion
+        pageName={PAGE}
+        question={1}
+        label="คุณเคยรับหิ้วหรือไม่"
+        options={EXPERIENCE_OPTIONS}
+        value={data.hasExperience}
+        onChoose={(hasExperience) => onDataChanged({ hasExperience })}
+      />
+      <ChoiceQuestion
+        pageName={PAGE}
+        question={2}
+        label="มีประสบการณ์รับหิ้วมากี่ปี"
+        options={YEARS_OPTIONS}
+        value={data.workExperience}
+        onChoose={(workExperience) => onDataChanged({ workExperience })}
+      />
       <Question label="สถานที่ / โซนพื้นที่ที่ทำการไปรับหิ้วเป็นประจำ">
         <Question label="จังหวัด">
           <ChoiceBox text={data.mainWorkProvince} onPress={openProvinces} testID="question-3" />
@@ -158,14 +146,13 @@ export function RegistrationStepQuestionnaire({
           />
         </Question>
       ) : null}
-      <Question label="สินค้าที่รับหิ้วเป็นประจำ (บอกมาอย่างน้อย 3 อันดับ เรียงจากมากไปน้อย)">
-        <FreeText
-          value={data.regularProduct}
-          onChangeText={(regularProduct) => onDataChanged({ regularProduct })}
-          onBlur={onEnd(6, data.regularProduct)}
-          testID="question-6"
-        />
-      </Question>
+      <FreeTextQuestion
+        pageName={PAGE}
+        question={6}
+        label="สินค้าที่รับหิ้วเป็นประจำ (บอกมาอย่างน้อย 3 อันดับ เรียงจากมากไปน้อย)"
+        value={data.regularProduct}
+        onChangeText={(regularProduct) => onDataChanged({ regularProduct })}
+      />
       <Question label="จำนวนออเดอร์ที่เคยรับหิ้วสูงสุดต่อวัน">
         <TextInput
           keyboardType="number-pad"
@@ -197,43 +184,23 @@ export function RegistrationStepQuestionnaire({
           />
         </Question>
       ) : null}
-      <Question label="ช่องทางในการรับรู้ข่าวสารการเปิดรับสมัครคนรับหิ้วของคุณ">
-        <SingleChoice
-          options={REFERRAL_OPTIONS}
-          value={data.referral}
-          onChoose={chooseReferral}
-          testID="question-10"
-        />
-        <OtherOptionRow
-          kind="radio"
-          chosen={data.referral === OTHER_OPTION}
-          onPress={() => chooseReferral(OTHER_OPTION)}
-          fieldProps={{
-            value: data.otherReferral,
-            onChangeText: (otherReferral) => onDataChanged({ otherReferral }),
-            onBlur: onEnd(10, data.otherReferral),
-          }}
-          testID="question-10-other"
-        />
-      </Question>
-      {data.referral === FRIEND ? (
-        <Question label="ระบุหมายเลขคนรับหิ้วที่แนะนำให้มาสมัคร">
-          <TextInput
-            keyboardType="number-pad"
-            value={data.referrerAgentNumber}
-            onChangeText={(referrerAgentNumber) => onDataChanged({ referrerAgentNumber })}
-            testID="question-10a"
-          />
-        </Question>
-      ) : null}
-      <Question label="ทำไมถึงอยากรับหิ้วกับเคสโตวา">
-        <FreeText
-          value={data.reasonForApplying}
-          onChangeText={(reasonForApplying) => onDataChanged({ reasonForApplying })}
-          onBlur={onEnd(11, data.reasonForApplying)}
-          testID="question-11"
-        />
-      </Question>
+      <ReferralQuestions
+        pageName={PAGE}
+        question={10}
+        label="ช่องทางในการรับรู้ข่าวสารการเปิดรับสมัครคนรับหิ้วของคุณ"
+        friendLabel="ระบุหมายเลขคนรับหิ้วที่แนะนำให้มาสมัคร"
+        options={REFERRAL_OPTIONS}
+        friendOption={FRIEND}
+        data={data}
+        onDataChanged={onDataChanged}
+      />
+      <FreeTextQuestion
+        pageName={PAGE}
+        question={11}
+        label="ทำไมถึงอยากรับหิ้วกับเคสโตวา"
+        value={data.reasonForApplying}
+        onChangeText={(reasonForApplying) => onDataChanged({ reasonForApplying })}
+      />
       <View style={styles.end} />
     </QuestionnaireForm>
   );

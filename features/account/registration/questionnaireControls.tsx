@@ -165,12 +165,6 @@ export function OtherOptionRow({
   );
 }
 
-export const referralPatch = (option: string, friendOption: string): RegistrationPatch => ({
-  referral: option,
-  referrerAgentNumber: option === friendOption ? '' : NO_ANSWER,
-  otherReferral: option === OTHER_OPTION ? '' : NO_ANSWER,
-});
-
 /** Several lines, at least 70 high, unless a question asks for less. */
 export function FreeText({
   minHeight = 70,
@@ -182,6 +176,135 @@ export function FreeText({
       textInputStyle={minHeight === null ? undefined : { minHeight, textAlignVertical: 'top' }}
       {...props}
     />
+  );
+}
+
+/** A question of which one answer is chosen; the choice is logged as it is made. */
+export function ChoiceQuestion({
+  pageName,
+  question,
+  label,
+  options,
+  value,
+  onChoose,
+}: {
+  pageName: QuestionnairePage;
+  question: number;
+  label: string;
+  options: readonly string[];
+  value: string;
+  onChoose: (option: string) => void;
+}) {
+  return (
+    <Question label={label}>
+      <SingleChoice
+        options={options}
+        value={value}
+        onChoose={(option) => {
+          onChoose(option);
+          questionEvent(pageName, question, option);
+        }}
+        testID={`question-${question}`}
+      />
+    </Question>
+  );
+}
+
+/** A question answered in the agent's own words, logged once the field is left. */
+export function FreeTextQuestion({
+  pageName,
+  question,
+  label,
+  value,
+  onChangeText,
+}: {
+  pageName: QuestionnairePage;
+  question: number;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <Question label={label}>
+      <FreeText
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={() => questionEvent(pageName, question, value)}
+        testID={`question-${question}`}
+      />
+    </Question>
+  );
+}
+
+type ReferralAnswers = { referral: string; referrerAgentNumber: string; otherReferral: string };
+
+const referralPatch = (option: string, friendOption: string): RegistrationPatch => ({
+  referral: option,
+  referrerAgentNumber: option === friendOption ? '' : NO_ANSWER,
+  otherReferral: option === OTHER_OPTION ? '' : NO_ANSWER,
+});
+
+/**
+ * Where the agent heard of the call for agents; a friend's word asks next for the friend's
+ * agent number. "อื่นๆ" is logged once its own words are typed, not as it is chosen.
+ */
+export function ReferralQuestions({
+  pageName,
+  question,
+  label,
+  friendLabel,
+  options,
+  friendOption,
+  data,
+  onDataChanged,
+}: {
+  pageName: QuestionnairePage;
+  question: number;
+  label: string;
+  friendLabel: string;
+  options: readonly string[];
+  friendOption: string;
+  data: ReferralAnswers;
+  onDataChanged: (patch: RegistrationPatch) => void;
+}) {
+  // Choosing the answer already chosen changes nothing: it would wipe what was typed below it.
+  const chooseReferral = (option: string) => {
+    if (option !== OTHER_OPTION) questionEvent(pageName, question, option);
+    if (data.referral === option) return;
+    onDataChanged(referralPatch(option, friendOption));
+  };
+  return (
+    <>
+      <Question label={label}>
+        <SingleChoice
+          options={options}
+          value={data.referral}
+          onChoose={chooseReferral}
+          testID={`question-${question}`}
+        />
+        <OtherOptionRow
+          kind="radio"
+          chosen={data.referral === OTHER_OPTION}
+          onPress={() => chooseReferral(OTHER_OPTION)}
+          fieldProps={{
+            value: data.otherReferral,
+            onChangeText: (otherReferral) => onDataChanged({ otherReferral }),
+            onBlur: () => questionEvent(pageName, question, data.otherReferral),
+          }}
+          testID={`question-${question}-other`}
+        />
+      </Question>
+      {data.referral === friendOption ? (
+        <Question label={friendLabel}>
+          <TextInput
+            keyboardType="number-pad"
+            value={data.referrerAgentNumber}
+            onChangeText={(referrerAgentNumber) => onDataChanged({ referrerAgentNumber })}
+            testID={`question-${question}a`}
+          />
+        </Question>
+      ) : null}
+    </>
   );
 }
 
