@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { fontsReady, openRoute, resetSandbox, signInAs, storedSlice } from './helpers';
+import { fillHandMadeLine, pickAlbumPicture } from './itemEditor';
 
 const STORY_ORDER = 'order-ext-ordering-story';
 const STORY = 'story-malee-picks';
@@ -36,25 +37,15 @@ test('the editor makes a line by hand with a picture, brand and category', async
   await expect(page.getByTestId('dialog-title')).toHaveText('กรุณาเลือกภาพสินค้า');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
 
-  await page.getByTestId('item-picture').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('อัลบั้มรูป').click();
-  await (await chooser).setFiles(fixture('photo-2.jpg'));
-  // The browser takes the Android road: one picked picture is confirmed first, then cropped.
-  await page.getByTestId('image-confirm-ok').click();
-  const cropper = page.getByTestId('photos-cropper');
-  await expect(cropper).toBeVisible();
-  await cropper.getByRole('button', { name: 'ตกลง' }).click();
-  await expect(cropper).toHaveCount(0);
+  await pickAlbumPicture(page, 'photo-2.jpg');
 
-  await page.getByTestId('item-name').fill('กระเป๋าผ้าปักลาย');
-  await page.getByTestId('item-price').fill('1,200');
-  await page.getByTestId('item-brand').click();
-  await page.getByTestId('brand-brand-pellin').click();
-  await page.getByTestId('item-domain').click();
-  await page.getByTestId('category-domain-แฟชั่น').click();
-  await page.getByTestId('item-category').click();
-  await page.getByTestId('category-cat-bags').click();
+  await fillHandMadeLine(page, {
+    name: 'กระเป๋าผ้าปักลาย',
+    price: '1,200',
+    brandId: 'brand-pellin',
+    domain: 'แฟชั่น',
+    categoryId: 'cat-bags',
+  });
   await page.getByTestId('item-plus').click();
   await page.getByTestId('item-notes').fill('ปักชื่อลูกค้าที่มุมซ้าย');
 
@@ -198,14 +189,13 @@ test('a pre-order line is delivered by a day picked between today and 180 days o
   const cropper = page.getByTestId('photos-cropper');
   await expect(cropper).toBeVisible();
   await cropper.getByRole('button', { name: 'ตกลง' }).click();
-  await page.getByTestId('item-name').fill('ขนมญี่ปุ่นกล่องใหญ่');
-  await page.getByTestId('item-price').fill('650');
-  await page.getByTestId('item-brand').click();
-  await page.getByTestId('brand-brand-kyomi').click();
-  await page.getByTestId('item-domain').click();
-  await page.getByTestId('category-domain-ขนมและอาหาร').click();
-  await page.getByTestId('item-category').click();
-  await page.getByTestId('category-cat-snacks').click();
+  await fillHandMadeLine(page, {
+    name: 'ขนมญี่ปุ่นกล่องใหญ่',
+    price: '650',
+    brandId: 'brand-kyomi',
+    domain: 'ขนมและอาหาร',
+    categoryId: 'cat-snacks',
+  });
 
   await page.getByTestId('delivery-date').click();
   await page.getByTestId('delivery-day').click();

@@ -1,12 +1,10 @@
-import { join } from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 import { control, fontsReady, openRoute, readControl, resetSandbox, signInAs } from './helpers';
+import { fillHandMadeLine, pickAlbumPicture } from './itemEditor';
 
 // An order the buyer has placed and the agent is still building, without a draft yet.
 const ORDER = 'order-ext-ordering';
-const fixture = (name: string) => join(__dirname, 'fixtures', name);
 
 type StoredOrder = { status?: string; summarizedAt?: string; totalServiceFee?: unknown };
 type StoredMessage = { sender?: string; summary?: object };
@@ -29,22 +27,14 @@ test('an order built by hand, priced and summarized: the summary is stored and p
   await expect(page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' })).toBeDisabled();
 
   await page.getByRole('button', { name: 'เพิ่มสินค้า' }).click();
-  await page.getByTestId('item-picture').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('อัลบั้มรูป').click();
-  await (await chooser).setFiles(fixture('photo-2.jpg'));
-  await page.getByTestId('image-confirm-ok').click();
-  const cropper = page.getByTestId('photos-cropper');
-  await cropper.getByRole('button', { name: 'ตกลง' }).click();
-  await expect(cropper).toHaveCount(0);
-  await page.getByTestId('item-name').fill('รองเท้าผ้าใบสีขาว');
-  await page.getByTestId('item-price').fill('1890');
-  await page.getByTestId('item-brand').click();
-  await page.getByTestId('brand-brand-pellin').click();
-  await page.getByTestId('item-domain').click();
-  await page.getByTestId('category-domain-แฟชั่น').click();
-  await page.getByTestId('item-category').click();
-  await page.getByTestId('category-cat-bags').click();
+  await pickAlbumPicture(page, 'photo-2.jpg');
+  await fillHandMadeLine(page, {
+    name: 'รองเท้าผ้าใบสีขาว',
+    price: '1890',
+    brandId: 'brand-pellin',
+    domain: 'แฟชั่น',
+    categoryId: 'cat-bags',
+  });
   await page.getByTestId('header-ok-button').click();
 
   // Back on the order's list with the new line, and its fee still to name.
