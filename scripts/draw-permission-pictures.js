@@ -6,6 +6,7 @@ const { writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { encodePng } = require('./pngFile');
+const { circle, roundRect, segment, union } = require('./shapes');
 
 const root = join(__dirname, '..');
 
@@ -15,32 +16,12 @@ const png = (size, pixels) =>
     [0, 1, 2, 3].map((c) => Math.round(255 * pixels[(y * size + x) * 4 + c])),
   );
 
-// Shapes as signed distances on a 30-unit grid (one unit a point; negative inside).
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-
-const segment = (ax, ay, bx, by, width) => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - dx * h, py - dy * h) - width / 2;
-};
-
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((shape) => shape(x, y)));
-
 const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16) / 255);
 
-/** Lays coloured shapes over a clear ground, later ones on top, with smooth edges. */
+/**
+ * Lays coloured shapes, drawn on a 30-unit grid (one unit a point), over a clear ground, later
+ * ones on top, with smooth edges.
+ */
 const render = (size, layers) => {
   const unit = 30 / size;
   const pixels = new Float64Array(size * size * 4);
