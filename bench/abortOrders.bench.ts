@@ -1,26 +1,21 @@
 // Cancelling 200 orders at once on the abort page, each answered after 300 ms: the loading modal's
 // frames while the page works through them, against the same page sitting idle. Each answer
 // clears two persisted drafts, so the loop must leave the thread free between requests.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { goal } from './goal';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the runner's CommonJS helper
-const { findChromium } = require('../e2e/chromium') as {
-  findChromium(): Promise<{ path: string; args: string[] } | null>;
-};
+import {
+  benchPort as port,
+  buildWebBundle,
+  findChromium,
+  launchChromium,
+  webRoot,
+} from './helpers';
 
 const orderCount = 200;
 const answerMs = 300;
 const idleMs = 5000;
-const root = join(__dirname, '..');
-const port = Number(process.env.BENCH_PORT ?? 8797);
-const webRoot = join(root, 'dist-bench');
 const POLICY_REVISION = 3;
 
 const orders = Array.from({ length: orderCount }, (_, i) => ({
@@ -91,23 +86,9 @@ export const run = async (): Promise<void> => {
     return;
   }
   const base = `http://localhost:${port}`;
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(webRoot, 'index.html'))) {
-    execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js'), 'dist-bench'], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, SANDBOX_URL: base },
-    });
-  }
+  buildWebBundle(base);
   const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await chromium.launch({
-    executablePath: found.path,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ...found.args,
-    ],
-  });
+  const browser = await launchChromium(found);
   try {
     const control = (path: string, method: string, body: unknown) =>
       fetch(`${base}/__sandbox${path}`, {

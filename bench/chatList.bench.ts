@@ -1,21 +1,11 @@
 // The chat list: its first frame with a filter matching most of 5,000 chats against 500, the rows
 // one chat change redraws, and the frame time while a batch message goes to 50 chats at once.
-import { fork } from 'node:child_process';
-import { join } from 'node:path';
-
 import type { ChatListFigures } from './chatListProcess';
 import { goal } from './goal';
+import { figuresFrom } from './helpers';
 
 export const run = async (): Promise<void> => {
-  const child = fork(join(__dirname, 'chatListProcess.ts'), [], {
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  const figures = await new Promise<ChatListFigures>((resolve, reject) => {
-    child.once('message', (message: ChatListFigures) => resolve(message));
-    child.once('exit', (code) => {
-      if (code !== 0) reject(new Error(`chatListProcess exited with ${code}`));
-    });
-  });
+  const figures = await figuresFrom<ChatListFigures>('chatListProcess.ts', 'chatListProcess');
   const [small, large] = figures.firstFrameMs;
   console.log(
     `first frame: 500 chats ${small.toFixed(1)} ms (${figures.drawnRows[0]} rows drawn), ` +

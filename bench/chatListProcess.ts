@@ -3,12 +3,10 @@
 // code needs in Node must not meet the bare-SDK one of chatSync.bench.ts. The sandbox runs in a
 // further process, so the frame times measured here are the app's alone. Reports to
 // chatList.bench.ts over IPC.
-import { fork } from 'node:child_process';
 import Module from 'node:module';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { ConversationCommand, ConversationReply } from './conversationSandboxProcess';
+import { frameLoop, median, sleep, startSandboxProcess } from './helpers';
 
 export type ChatListFigures = {
   /** Median milliseconds of the list's first frame, 500 and 5,000 chats, a filter matching most. */
@@ -26,66 +24,6 @@ const AGENT = 'agent-bench';
 const BUYER = 'buyer-bench';
 const SIZES = [500, 5000] as const;
 const BATCH = 50;
-const FRAME_MS = 16;
-
-type Ask = ConversationCommand extends infer C
-  ? C extends { id: number }
-    ? Omit<C, 'id'>
-    : never
-  : never;
-
-const startSandboxProcess = async () => {
-  const child = fork(join(__dirname, 'conversationSandboxProcess.ts'), [], {
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  const port = await new Promise<number>((resolve) =>
-    child.once('message', (reply: ConversationReply) => resolve(reply.port as number)),
-  );
-  const waiting = new Map<number, (reply: ConversationReply) => void>();
-  child.on('message', (reply: ConversationReply) => {
-    if (reply.id === undefined) return;
-    waiting.get(reply.id)?.(reply);
-    waiting.delete(reply.id);
-  });
-  let lastId = 0;
-  const ask = (command: Ask) =>
-    new Promise<ConversationReply>((resolve) => {
-      lastId += 1;
-      waiting.set(lastId, resolve);
-      child.send({ ...command, id: lastId });
-    });
-  const close = async () => {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.disconnect();
-    await exited;
-  };
-  return { port, ask, close };
-};
-
-const median = (values: number[]) =>
-  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-
-/** Frames as a phone's would come: each one asked for 16 ms after the last began. */
-const frameLoop = () => {
-  const gaps: number[] = [];
-  let last = performance.now();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const tick = () => {
-    const now = performance.now();
-    gaps.push(now - last);
-    last = now;
-    timer = setTimeout(tick, FRAME_MS);
-  };
-  timer = setTimeout(tick, FRAME_MS);
-  return {
-    stop: () => {
-      clearTimeout(timer);
-      return gaps.reduce((sum, gap) => sum + gap, 0) / Math.max(1, gaps.length);
-    },
-  };
-};
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The bundler turns a packed picture into an image source; in Node any value stands for it.
 (

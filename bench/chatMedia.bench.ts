@@ -1,25 +1,11 @@
 // Twenty pictures of one pick against one: the chat page uploads them all at once, so the send
 // takes about as long as its slowest uploads rather than twenty in a row.
-import { fork } from 'node:child_process';
-import { join } from 'node:path';
-
 import type { ChatMediaFigures } from './chatMediaProcess';
 import { goal } from './goal';
+import { figuresFrom } from './helpers';
 
 const measure = () =>
-  new Promise<ChatMediaFigures>((resolve, reject) => {
-    const child = fork(join(__dirname, 'chatMediaProcess.ts'), [], {
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-    });
-    let figures: ChatMediaFigures | null = null;
-    child.once('message', (message: ChatMediaFigures) => (figures = message));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      figures
-        ? resolve(figures)
-        : reject(new Error(`chat media bench process exited with ${code}`)),
-    );
-  });
+  figuresFrom<ChatMediaFigures>('chatMediaProcess.ts', 'chat media bench process');
 
 export async function run(): Promise<void> {
   const f = await measure();

@@ -3,6 +3,8 @@
 // so its memory is the send's. Reports its figures over IPC to chatMedia.bench.ts.
 import { performance } from 'node:perf_hooks';
 
+import { median, sleep } from './helpers';
+
 export type ChatMediaFigures = {
   /** Pictures per send, the single one first. */
   counts: [number, number];
@@ -23,10 +25,6 @@ const ROUNDS = 3;
 const PICTURE_BYTES = 1_100_000;
 // What an upload from a phone waits for the network before the server has the file, at least.
 const NETWORK_MS = 300;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const median = (values: number[]) =>
-  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
 
 const pictureOf = (seed: number): string => {
   const bytes = Buffer.alloc(PICTURE_BYTES);

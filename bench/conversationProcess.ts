@@ -2,13 +2,11 @@
 // in a process of its own: the module resolution the app's code needs in Node must not meet the
 // bare-SDK one of chatSync.bench.ts. The sandbox runs in a further process, so this process's
 // CPU is the app's alone. Reports its figures over IPC to conversationSync.bench.ts.
-import { fork } from 'node:child_process';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import type { ConversationCommand, ConversationReply } from './conversationSandboxProcess';
+import { median, sleep, startSandboxProcess } from './helpers';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -40,43 +38,6 @@ const BURST = 50;
 const BURST_SPACING_MS = 0;
 const ROUNDS = 3;
 
-type Ask = ConversationCommand extends infer C
-  ? C extends { id: number }
-    ? Omit<C, 'id'>
-    : never
-  : never;
-
-const startSandboxProcess = async () => {
-  const child = fork(join(__dirname, 'conversationSandboxProcess.ts'), [], {
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  const port = await new Promise<number>((resolve) =>
-    child.once('message', (reply: ConversationReply) => resolve(reply.port as number)),
-  );
-  const waiting = new Map<number, (reply: ConversationReply) => void>();
-  child.on('message', (reply: ConversationReply) => {
-    if (reply.id === undefined) return;
-    waiting.get(reply.id)?.(reply);
-    waiting.delete(reply.id);
-  });
-  let lastId = 0;
-  const ask = (command: Ask) =>
-    new Promise<ConversationReply>((resolve) => {
-      lastId += 1;
-      waiting.set(lastId, resolve);
-      child.send({ ...command, id: lastId });
-    });
-  const close = async () => {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.disconnect();
-    await exited;
-  };
-  return { port, ask, close };
-};
-
-const median = (values: number[]) =>
-  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const now = () => performance.timeOrigin + performance.now();
 
 const main = async () => {

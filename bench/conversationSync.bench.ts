@@ -1,26 +1,11 @@
 // One order's conversation through the real SDK against the sandbox: what an arriving message
 // costs as the cached history grows, and what marking seen adds to a burst in the foreground.
-import { fork } from 'node:child_process';
-import { join } from 'node:path';
-
 import type { ConversationFigures } from './conversationProcess';
 import { goal } from './goal';
+import { figuresFrom } from './helpers';
 
 const measure = () =>
-  new Promise<ConversationFigures>((resolve, reject) => {
-    // Runs under the same TypeScript loader as this process (fork passes the loader flags on).
-    const child = fork(join(__dirname, 'conversationProcess.ts'), [], {
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-    });
-    let figures: ConversationFigures | null = null;
-    child.once('message', (message: ConversationFigures) => (figures = message));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      figures
-        ? resolve(figures)
-        : reject(new Error(`conversation bench process exited with ${code}`)),
-    );
-  });
+  figuresFrom<ConversationFigures>('conversationProcess.ts', 'conversation bench process');
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 

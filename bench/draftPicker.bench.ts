@@ -4,6 +4,7 @@ import '../test/nodeAppPort';
 import { performance } from 'node:perf_hooks';
 
 import { goal } from './goal';
+import { median } from './helpers';
 
 type Row = {
   id: string;
@@ -24,9 +25,6 @@ const rowsOf = (rowCount: number, groupCount: number): Row[] =>
     imgUrl: `https://static.test/p/${i}.jpg`,
     price: 100 + (i % 900),
   }));
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const timed = (runs: number, work: () => void): number => {
   const times: number[] = [];

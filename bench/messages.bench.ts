@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm';
 
 import type { ChatUser, Message } from '../core/store/records';
 import { goal, goalHolds } from './goal';
+import { median } from './helpers';
 
 // The bundler turns a packed picture into an image source; in Node any value stands for it.
 (
@@ -51,8 +52,6 @@ const conversation = (count: number, from = 0): Message[] =>
 setFlagsFromString('--expose-gc');
 // Each timed run starts from a collected heap, so one run's garbage is not another's cost.
 const collectGarbage = runInNewContext('gc') as () => void;
-
-const median = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1];
 
 /** Median of `runs` timed calls, each on inputs made fresh outside the timing. */
 const timed = <T>(runs: number, make: () => T, work: (input: T) => unknown): number => {

@@ -1,25 +1,11 @@
 // The request core's own cost per request: apiFetch with the app's breadcrumb and crash-report
 // sinks against a fetch that answers at once, so a network round trip's noise can't hide it;
 // and the query builder on a 200-id $in list against hand-joined text.
-import { fork } from 'node:child_process';
-import { join } from 'node:path';
-
 import { goal } from './goal';
+import { figuresFrom } from './helpers';
 import type { RequestFigures } from './requestProcess';
 
-const measure = () =>
-  new Promise<RequestFigures>((resolve, reject) => {
-    // Runs under the same TypeScript loader as this process (fork passes the loader flags on).
-    const child = fork(join(__dirname, 'requestProcess.ts'), [], {
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-    });
-    let figures: RequestFigures | null = null;
-    child.once('message', (message: RequestFigures) => (figures = message));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      figures ? resolve(figures) : reject(new Error(`request bench process exited with ${code}`)),
-    );
-  });
+const measure = () => figuresFrom<RequestFigures>('requestProcess.ts', 'request bench process');
 
 const micros = (value: number) => `${value.toFixed(1)} µs`;
 

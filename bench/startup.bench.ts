@@ -1,10 +1,6 @@
 // Page load to the first tab that answers a tap, for an agent whose device holds 5,000 chats,
 // against the same bundle drawing one empty tab: what the start-up adds on top of the page itself.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import * as a from '../core/store/actions';
 import { createAppStore } from '../core/store/createAppStore';
@@ -15,17 +11,17 @@ import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { startSandbox } from '../sandbox/server';
 import { AGENT, busyAgent, databaseChat } from './fixtures';
 import { goal } from './goal';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the runner's CommonJS helper
-const { findChromium } = require('../e2e/chromium') as {
-  findChromium(): Promise<{ path: string; args: string[] } | null>;
-};
+import {
+  benchPort as port,
+  buildWebBundle,
+  findChromium,
+  launchChromium,
+  median,
+  webRoot,
+} from './helpers';
 
 const chatCount = 5000;
 const rounds = 15;
-const root = join(__dirname, '..');
-const port = Number(process.env.BENCH_PORT ?? 8797);
-const webRoot = join(root, 'dist-bench');
 // The sandbox's latest policy revision: the gate then lets the agent through to the tabs.
 const POLICY_REVISION = 3;
 
@@ -61,9 +57,6 @@ const persistedText = async (ownProfile: ChatUser): Promise<string> => {
   await app.persistor.flush();
   return (await device.getItem(PERSIST_ROOT_KEY)) ?? '';
 };
-
-const median = (values: number[]) =>
-  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
 
 /** Milliseconds from the start of the page's load until its chats tab has taken a tap. */
 const firstTab = async (page: Page, path: string): Promise<number> => {
@@ -122,23 +115,9 @@ export const run = async (): Promise<void> => {
     return;
   }
   const base = `http://localhost:${port}`;
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(webRoot, 'index.html'))) {
-    execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js'), 'dist-bench'], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, SANDBOX_URL: base },
-    });
-  }
+  buildWebBundle(base);
   const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await chromium.launch({
-    executablePath: found.path,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ...found.args,
-    ],
-  });
+  const browser = await launchChromium(found);
   try {
     // Nothing opens above the tabs: the agent has seen every announcement.
     const lastSeenAnnouncement = new Date().toISOString();
