@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Color, SecondaryButton } from 'velmora-ui';
 
@@ -16,56 +17,61 @@ export function PartnerCourierBands() {
   const kerry = useAppSelector((state) => state.agentStatus?.kerryExpress === true);
   const pickupPending = useAppSelector((state) => hasPendingPickup(state.courierAppointment));
   if (!flash && !kerry) return null;
-  const manage = (shippedBy: string) => () =>
-    navigation.navigate('ManagePartnerParcelListPage', { shippedBy });
+  const manageButton = (shippedBy: PartnerCourier, testID: string) => (
+    <SecondaryButton
+      size="small"
+      style={styles.button}
+      onPress={() => navigation.navigate('ManagePartnerParcelListPage', { shippedBy })}
+      testID={testID}
+    >
+      จัดการพัสดุ
+    </SecondaryButton>
+  );
   return (
     <View style={styles.bands} testID="partner-courier-bands">
       {flash ? (
-        <View
-          style={[styles.band, { backgroundColor: partnerCourierBands['Flash Express'].color }]}
-          testID="partner-band-flash"
-        >
-          <Image source={partnerCourierBands['Flash Express'].logo} style={styles.logo} />
-          <View style={styles.buttons}>
-            <SecondaryButton
-              size="small"
-              style={styles.button}
-              onPress={() =>
-                navigation.navigate(pickupPending ? 'CourierDetailPage' : 'CallCourierPage')
-              }
-              testID="partner-band-pickup"
-            >
-              {pickupPending ? 'ดูนัดรับพัสดุ' : 'เรียกรับพัสดุ'}
-            </SecondaryButton>
-            <SecondaryButton
-              size="small"
-              style={styles.button}
-              onPress={manage('Flash Express')}
-              testID="partner-band-flash-parcels"
-            >
-              จัดการพัสดุ
-            </SecondaryButton>
-          </View>
-        </View>
+        <CourierBand courier="Flash Express" testID="partner-band-flash">
+          <SecondaryButton
+            size="small"
+            style={styles.button}
+            onPress={() =>
+              navigation.navigate(pickupPending ? 'CourierDetailPage' : 'CallCourierPage')
+            }
+            testID="partner-band-pickup"
+          >
+            {pickupPending ? 'ดูนัดรับพัสดุ' : 'เรียกรับพัสดุ'}
+          </SecondaryButton>
+          {manageButton('Flash Express', 'partner-band-flash-parcels')}
+        </CourierBand>
       ) : null}
       {kerry ? (
-        <View
-          style={[styles.band, { backgroundColor: partnerCourierBands['Kerry Express'].color }]}
-          testID="partner-band-kerry"
-        >
-          <Image source={partnerCourierBands['Kerry Express'].logo} style={styles.logo} />
-          <View style={styles.buttons}>
-            <SecondaryButton
-              size="small"
-              style={styles.button}
-              onPress={manage('Kerry Express')}
-              testID="partner-band-kerry-parcels"
-            >
-              จัดการพัสดุ
-            </SecondaryButton>
-          </View>
-        </View>
+        <CourierBand courier="Kerry Express" testID="partner-band-kerry">
+          {manageButton('Kerry Express', 'partner-band-kerry-parcels')}
+        </CourierBand>
       ) : null}
+    </View>
+  );
+}
+
+type PartnerCourier = keyof typeof partnerCourierBands;
+
+/** One courier's band: its colour and logo, its buttons at the right end. */
+function CourierBand({
+  courier,
+  testID,
+  children,
+}: {
+  courier: PartnerCourier;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[styles.band, { backgroundColor: partnerCourierBands[courier].color }]}
+      testID={testID}
+    >
+      <Image source={partnerCourierBands[courier].logo} style={styles.logo} />
+      <View style={styles.buttons}>{children}</View>
     </View>
   );
 }
