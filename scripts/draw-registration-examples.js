@@ -7,9 +7,8 @@
 // Usage: node scripts/draw-registration-examples.js   (rewrites assets/example_*.jpg)
 const { writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { chromium } = require('playwright-core');
 
-const { findChromium } = require('../e2e/chromium');
+const { runScript, withPicturePage } = require('./browserPictures');
 
 const assets = join(__dirname, '..', 'assets');
 
@@ -144,27 +143,12 @@ const draw = ({ name, width, height }) => {
   return canvas.toDataURL('image/jpeg', 0.88).split(',')[1];
 };
 
-const main = async () => {
-  const found = await findChromium();
-  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: found.path,
-    args: [...found.args, ...(asRoot ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const page = await browser.newPage();
+runScript(() =>
+  withPicturePage(async (page) => {
     for (const name of pictures) {
       const base64 = await page.evaluate(draw, { name, width: WIDTH, height: HEIGHT });
       writeFileSync(join(assets, `${name}.jpg`), Buffer.from(base64, 'base64'));
       console.log(`assets/${name}.jpg`);
     }
-  } finally {
-    await browser.close();
-  }
-};
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+  }),
+);

@@ -5,9 +5,8 @@
 // Usage: node scripts/make-photo-fixtures.js   (rewrites e2e/fixtures/*.png and *.jpg)
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { chromium } = require('playwright-core');
 
-const { findChromium } = require('../e2e/chromium');
+const { runScript, withPicturePage } = require('./browserPictures');
 
 const outDir = join(__dirname, '..', 'e2e', 'fixtures');
 
@@ -67,16 +66,8 @@ const draw = ({ kind, n, width, height, type }) => {
   return canvas.toDataURL(type, 0.85).split(',')[1];
 };
 
-const main = async () => {
-  const found = await findChromium();
-  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: found.path,
-    args: [...found.args, ...(asRoot ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const page = await browser.newPage();
+runScript(() =>
+  withPicturePage(async (page) => {
     mkdirSync(outDir, { recursive: true });
     for (const picture of pictures) {
       const type = picture.name.endsWith('.png') ? 'image/png' : 'image/jpeg';
@@ -84,12 +75,5 @@ const main = async () => {
       writeFileSync(join(outDir, picture.name), Buffer.from(base64, 'base64'));
       console.log(`e2e/fixtures/${picture.name}`);
     }
-  } finally {
-    await browser.close();
-  }
-};
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+  }),
+);
