@@ -189,6 +189,43 @@ test.describe('job board', () => {
     await shoot(page, 'job-board-chat');
   });
 
+  test('an agent posts an order from its chat, and another agent takes it into its own chat', async ({
+    page,
+    browser,
+  }, testInfo) => {
+    const posted = 'order-ext-waiting-payment';
+    await signInAs(page);
+    await openRoute(page, 'ChatPage', { orderId: posted, title: 'พิมพ์ชนก สายสุวรรณ' });
+    await expect(page.getByTestId('chat-toolbar')).toBeVisible();
+    await page.getByTestId('header-more-button').click();
+    await page.getByText('ตามหาคนรับหิ้ว', { exact: true }).click();
+    await expect(page.getByTestId('dialog-title')).toHaveText('ตามหาคนรับหิ้ว');
+    await page.getByTestId('dialog-input').fill('ลูกค้ารอของด่วน');
+    await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(dialog(page).getByText(/ต้องการตามหาคนรับหิ้วหรือไม่/)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(async () => (await serverOrder(page, posted)).lookingForNewAgent).toBe(true);
+
+    // The second ordinary agent, on its own phone, finds the job and takes it on.
+    const other = await browser.newContext({ baseURL: testInfo.project.use.baseURL });
+    const taker = await other.newPage();
+    await signInAs(taker, 'externalSecond');
+    await openRoute(taker, 'JobListPage', { accountNumber: SECOND_ACCOUNT });
+    const card = taker.getByTestId(`job-card-${posted}`);
+    await expect(card).toBeVisible();
+    await expect(card.getByText('ลูกค้ารอของด่วน')).toBeVisible();
+    await card.getByText('รับหิ้วคำสั่งซื้อนี้').click();
+    await dialog(taker).getByRole('button', { name: 'ตกลง' }).click();
+    await expect(taker.getByTestId('chat-page')).toBeVisible();
+    await expect(
+      taker.getByText('พิมพ์ชนก สายสุวรรณ').filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expect
+      .poll(async () => (await serverOrder(taker, posted)).agentId)
+      .toBe('agent-external-2');
+    await other.close();
+  });
+
   test('a job another agent took meanwhile stays listed with "งานนี้ไม่เปิดรับหิ้วแล้ว"', async ({
     page,
     browser,
