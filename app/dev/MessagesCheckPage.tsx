@@ -5,19 +5,9 @@ import { TextStyle } from 'velmora-ui';
 import { config } from '../../core/config';
 import type { ChatUser, Message } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import {
-  convertToChatMessages,
-  renderBubble,
-  renderMessage,
-  renderMessageImage,
-  renderMessageText,
-  renderMessageVideo,
-  renderTime,
-  type ChatHostProps,
-  type ChatViewMessage,
-} from '../../features/chat/messages';
-import { ChatMessageList } from '../../platform/chatMessageList';
+import { convertToChatMessages, type ChatHostProps } from '../../features/chat/messages';
 import { AppOverlays } from '../overlays/AppOverlays';
+import { ReadOnlyConversation } from './ReadOnlyConversation';
 
 const picture = (path: string) => `${config.STATIC_HOST_TEST}/seed/${path}`;
 
@@ -131,18 +121,7 @@ function Conversation() {
       <Text style={styles.status} testID="messages-check-opened">
         {opened || 'ยังไม่ได้เปิดภาพ'}
       </Text>
-      <ChatMessageList<ChatViewMessage, ChatHostProps>
-        messages={messages}
-        user={agent}
-        hostProps={hostProps}
-        renderMessage={renderMessage}
-        renderBubble={renderBubble}
-        renderMessageText={renderMessageText}
-        renderMessageImage={renderMessageImage}
-        renderMessageVideo={renderMessageVideo}
-        renderTime={renderTime}
-        renderInputToolbar={null}
-      />
+      <ReadOnlyConversation messages={messages} user={agent} hostProps={hostProps} />
     </View>
   );
 }

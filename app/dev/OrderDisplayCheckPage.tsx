@@ -23,24 +23,14 @@ import { TextInputModal } from '../../features/chat/TextInputModal';
 import { instantOf, type StoreChat } from '../../features/chat/chatRecords';
 import { ChatRow } from '../../features/chat/ChatRow';
 import { DepositTag } from '../../features/chat/DepositTag';
-import {
-  convertToChatMessages,
-  renderBubble,
-  renderMessage,
-  renderMessageImage,
-  renderMessageText,
-  renderMessageVideo,
-  renderTime,
-  type ChatHostProps,
-  type ChatViewMessage,
-} from '../../features/chat/messages';
+import { convertToChatMessages, type ChatHostProps } from '../../features/chat/messages';
 import { ManageOrderRow } from '../../features/orders/ManageOrderRow';
-import { ChatMessageList } from '../../platform/chatMessageList';
 import { OrderSummaryCard } from '../../features/orders/OrderSummaryCard';
 import { PaymentStatusBox, paymentRowsOf } from '../../features/orders/PaymentStatusBox';
 import { dbRef, get } from '../../platform/firebase';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { isDemoAgentKind, type DemoAgentKind } from './demoAgents';
+import { ReadOnlyConversation } from './ReadOnlyConversation';
 import { useDemoChatSync } from './useDemoChatSync';
 
 /** The sandbox's records behind the gallery: the agent's orders and their conversations. */
@@ -170,18 +160,7 @@ function Conversations({ records, chats }: { records: Records; chats: readonly S
         onTabPressed={setIndex}
       />
       <View style={styles.conversation} testID={`gallery-conversation-${chat.id}`}>
-        <ChatMessageList<ChatViewMessage, ChatHostProps>
-          messages={messages}
-          user={{ _id: agentId }}
-          hostProps={hostProps}
-          renderMessage={renderMessage}
-          renderBubble={renderBubble}
-          renderMessageText={renderMessageText}
-          renderMessageImage={renderMessageImage}
-          renderMessageVideo={renderMessageVideo}
-          renderTime={renderTime}
-          renderInputToolbar={null}
-        />
+        <ReadOnlyConversation messages={messages} user={{ _id: agentId }} hostProps={hostProps} />
       </View>
     </View>
   );
