@@ -1,6 +1,16 @@
 import { fixturePhoto } from '../../../platform/photos/fake';
 import { initialRegistrationRecord, type RegistrationRecord } from './registrationRecord';
 
+/** The pictures and bank account every kind of applicant hands in, fresh for each record. */
+const filledDocuments = (): Partial<RegistrationRecord> => ({
+  photo: fixturePhoto(1),
+  citizenCardImg: fixturePhoto(2),
+  agentWithCitizenCardImg: fixturePhoto(3),
+  bankAccountBookImg: fixturePhoto(4),
+  bankAccountNumber: '1234567890',
+  bankAccountName: 'Somchai Jaidee',
+});
+
 /** A record as the flow hands it to the submission: every step filled for the kind. */
 export const filledRecord = (overrides: Partial<RegistrationRecord> = {}): RegistrationRecord => ({
   ...initialRegistrationRecord,
@@ -25,12 +35,7 @@ export const filledRecord = (overrides: Partial<RegistrationRecord> = {}): Regis
   referrerAgentNumber: 'ไม่มี',
   otherReferral: 'ไม่มี',
   reasonForApplying: 'อยากมีรายได้เสริม',
-  photo: fixturePhoto(1),
-  citizenCardImg: fixturePhoto(2),
-  agentWithCitizenCardImg: fixturePhoto(3),
-  bankAccountBookImg: fixturePhoto(4),
-  bankAccountNumber: '1234567890',
-  bankAccountName: 'Somchai Jaidee',
+  ...filledDocuments(),
   ...overrides,
 });
 
@@ -60,11 +65,6 @@ export const filledTicketRecord = (overrides: Partial<RegistrationRecord> = {}) 
     email: '',
     phone: '0812345678',
     lineId: 'somchai.line',
-    photo: fixturePhoto(1),
-    citizenCardImg: fixturePhoto(2),
-    agentWithCitizenCardImg: fixturePhoto(3),
-    bankAccountBookImg: fixturePhoto(4),
-    bankAccountNumber: '1234567890',
-    bankAccountName: 'Somchai Jaidee',
+    ...filledDocuments(),
     ...overrides,
   });
