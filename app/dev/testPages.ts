@@ -12,7 +12,6 @@ import { ShellCheckPage } from './ShellCheckPage';
 import { NavigatorCheckPage } from './NavigatorCheckPage';
 import { OrderDisplayCheckPage } from './OrderDisplayCheckPage';
 import { MessagesCheckPage } from './MessagesCheckPage';
-import { OrderActionsCheckPage } from './OrderActionsCheckPage';
 
 export type TestPages = Readonly<Record<string, () => React.JSX.Element>>;
 
@@ -34,5 +33,4 @@ export const testPages: TestPages = {
   '/__business': BusinessCheckPage,
   '/__orderDisplay': OrderDisplayCheckPage,
   '/__messages': MessagesCheckPage,
-  '/__orderActions': OrderActionsCheckPage,
 };

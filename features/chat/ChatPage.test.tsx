@@ -748,6 +748,34 @@ describe('the order steps', () => {
   });
 });
 
+describe("a partner Flash parcel's tracking", () => {
+  test('the menu opens the tracking sheet with its number, and its close button closes it', async () => {
+    mocked.fetchOrder.mockResolvedValue(
+      orderOf({
+        status: 'delivering',
+        shippedPartner: true,
+        shippedBy: 'Flash Express',
+        trackingNumber: 'TH0123456789',
+      }),
+    );
+    jest.useFakeTimers();
+    try {
+      await open();
+      expect(screen.queryByTestId('delivery-tracking-number')).toBeNull();
+      await act(async () => headerParams().onMoreButtonClicked());
+      await act(async () => dialogs.press('ตรวจสอบการจัดส่ง'));
+      expect(screen.getByTestId('delivery-tracking-number').props.children).toBe('TH0123456789');
+      fireEvent.press(screen.getByTestId('delivery-tracking-close'));
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.queryByTestId('delivery-tracking-number')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the avatar beside a received message', () => {
   const at = (day: number, hour: number) => new Date(2026, 11, day, hour);
   const buyerMessage = (id: string, createdAt: Date, fields: object = {}) => ({

@@ -56,6 +56,10 @@ describe('seeding a draft from the summarized order', () => {
     ["another agent's order", order({ agentId: 'agent-2' }), undefined, ME, false],
     ['an order never summarized', order({ summarizedAt: undefined }), undefined, ME, false],
     ['nobody signed in', order(), undefined, null, false],
+    ['a completed order, its draft cleared', order({ status: 'completed' }), null, ME, false],
+    ['an aborted order', order({ status: 'aborted' }), null, ME, false],
+    ['a seized deposit', order({ status: 'seizedDeposit' }), null, ME, false],
+    ['an order being shipped', order({ status: 'delivering' }), null, ME, true],
     ['no order yet', null, undefined, ME, false],
   ])('%s', (_, given, draft, me, seeds) => {
     expect(draftSeedFromOrder(given, draft, me) !== null).toBe(seeds);

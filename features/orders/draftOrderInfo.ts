@@ -33,6 +33,8 @@ const isNewerThanDraft = (orderTime: string, draftTime: string | undefined): boo
   return Number.isNaN(draft) || (!Number.isNaN(order) && draft < order);
 };
 
+const CLOSED_STATUSES: ReadonlySet<string> = new Set(['completed', 'aborted', 'seizedDeposit']);
+
 /**
  * The draft an order's own agent gets from the summarized order it holds, or null when the
  * draft already follows that summary. Every field is copied as the order has it, an absent
@@ -45,6 +47,9 @@ export const draftSeedFromOrder = (
 ): DraftReplacement | null => {
   if (!order || !signedInAgentId || order.agentId !== signedInAgentId) return null;
   if (!order.summarizedAt) return null;
+  // The step that closed the order cleared its draft; the closed order's re-read must not bring
+  // the draft back.
+  if (order.status && CLOSED_STATUSES.has(order.status)) return null;
   if (!isNewerThanDraft(order.summarizedAt, draftInfoOrEmpty(draft).summarizedAt)) return null;
   return {
     items: orderLinesOf(order.orderItems),
