@@ -192,6 +192,24 @@ test("the agent's own partner Flash parcel: a number asked for, its label, then 
   expect(await serverOrder(page, order)).toMatchObject({ trackingNumber: null });
 });
 
+test("a partner Flash parcel on its way: the menu's tracking opens the tracking sheet", async ({
+  page,
+}) => {
+  const order = 'order-ext-partner-flash';
+  await control(page, 'PATCH', '/record', {
+    collection: 'orders',
+    id: order,
+    fields: { status: 'delivering', trackingNumber: 'TH0047000001' },
+  });
+  await openChat(page, order);
+  await moreButton(page).click();
+  await dialog(page).getByText('ตรวจสอบการจัดส่ง', { exact: true }).click();
+  await expect(page.getByTestId('delivery-tracking-number')).toHaveText('TH0047000001');
+  await shot(page, 'chat-tracking-sheet');
+  await page.getByTestId('delivery-tracking-close').click();
+  await expect(page.getByTestId('delivery-tracking-sheet')).toHaveCount(0);
+});
+
 test.describe("a ticket agent's paid ticket the seller wants back", () => {
   const order = 'order-ticket-paid';
 
