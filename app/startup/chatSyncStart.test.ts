@@ -71,3 +71,37 @@ test.each([
   expect(register).toHaveBeenCalledTimes(starts);
   expect(report).toHaveBeenCalledWith(failure);
 });
+
+test("the chats tab's own start holds its first read until the settle time is up", async () => {
+  const order: string[] = [];
+  const register = jest.fn(async (agentId: string) => {
+    order.push(`register ${agentId}`);
+    return {};
+  });
+  const hold = jest.fn((agentId: string) => {
+    order.push(`hold ${agentId}`);
+    return () => order.push(`release ${agentId}`);
+  });
+  createChatSyncStarter(register, jest.fn(), CHAT_SYNC_SETTLE_MS, hold).start('agent-1');
+  expect(order).toEqual(['hold agent-1']);
+  jest.advanceTimersByTime(CHAT_SYNC_SETTLE_MS - 1);
+  expect(order).toEqual(['hold agent-1']);
+  await settle();
+  expect(order).toEqual(['hold agent-1', 'release agent-1', 'register agent-1']);
+});
+
+test('a sign-out or another agent lets the held read go, once', async () => {
+  const released: string[] = [];
+  const hold = (agentId: string) => () => released.push(agentId);
+  const register = jest.fn(async () => ({}));
+  const starter = createChatSyncStarter(register, jest.fn(), CHAT_SYNC_SETTLE_MS, hold);
+  starter.start('agent-1');
+  starter.start('agent-2');
+  expect(released).toEqual(['agent-1']);
+  starter.stopped();
+  expect(released).toEqual(['agent-1', 'agent-2']);
+  await settle();
+  starter.stopped();
+  expect(released).toEqual(['agent-1', 'agent-2']);
+  expect(register).not.toHaveBeenCalled();
+});

@@ -29,10 +29,17 @@ export const createChatSyncStarter = (
   register: Register,
   report: (error: Error) => void,
   settleMs: number = CHAT_SYNC_SETTLE_MS,
+  holdFirstRead: (agentId: string) => () => void = () => () => undefined,
 ): ChatSyncStarter => {
   let running: string | null = null;
   let generation = 0;
   let pending: ReturnType<typeof setTimeout> | null = null;
+  // The chats tab mounts within the settle time and starts the sync too: its read waits for ours.
+  let release: () => void = () => undefined;
+  const letGo = () => {
+    release();
+    release = () => undefined;
+  };
   return {
     start: (agentId) => {
       if (running === agentId) return;
@@ -40,8 +47,11 @@ export const createChatSyncStarter = (
       generation += 1;
       const mine = generation;
       if (pending !== null) clearTimeout(pending);
+      letGo();
+      release = holdFirstRead(agentId);
       pending = setTimeout(() => {
         pending = null;
+        letGo();
         void register(agentId).catch((error: unknown) => {
           const late = error instanceof Error && error.message === ONGOING_CHATS_TIMEOUT_MESSAGE;
           if (mine === generation && !late) running = null;
@@ -51,6 +61,7 @@ export const createChatSyncStarter = (
     },
     stopped: () => {
       if (pending !== null) clearTimeout(pending);
+      letGo();
       pending = null;
       running = null;
       generation += 1;

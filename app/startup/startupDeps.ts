@@ -24,14 +24,14 @@ import {
   setNotificationPermissionStatus,
   store,
 } from '../../core/store';
-import { registerToOngoingChats } from '../../features/chat/chatSync';
+import { holdFirstRead, registerToOngoingChats } from '../../features/chat/chatSync';
 import { registerToUser } from '../../features/chat/chatUsers';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { onAuthStateChanged, signInAnonymously } from '../../platform/firebase';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { updates } from '../../platform/updates';
-import { createChatSyncStarter } from './chatSyncStart';
+import { CHAT_SYNC_SETTLE_MS, createChatSyncStarter } from './chatSyncStart';
 import {
   getInitialLink,
   getInitialLocalNotification,
@@ -42,7 +42,12 @@ import type { StartupDeps } from './startup';
 
 const report = (error: Error) => Analytics.getBugSnagClient().notify(error);
 
-const chatSync = createChatSyncStarter(registerToOngoingChats, report);
+const chatSync = createChatSyncStarter(
+  registerToOngoingChats,
+  report,
+  CHAT_SYNC_SETTLE_MS,
+  holdFirstRead,
+);
 // Logging out stops the listeners; the next agent (or the same one again) needs a new start.
 onSignOut(chatSync.stopped);
 

@@ -200,12 +200,43 @@ type RunningSync = {
   agentId: string;
   /** The first read and the listeners' start; rejects when the read fails. */
   load: Promise<void>;
+  /** Resolves once the first read may be sent; null when it went at once. */
+  held: Promise<void> | null;
   savedMessages: SharedSavedMessages;
 };
 
 // The root and the chats tab both start the sync for the signed-in agent: the second start
 // joins the first, or every chat event would reach the store once per start.
 let running: RunningSync | null = null;
+
+type FirstReadHold = { agentId: string; released: Promise<void>; release(): void };
+
+// While the root lets the first screen settle, a start from the chats tab must not pull the
+// whole chat list through the JavaScript thread in the middle of the agent's first tap.
+let hold: FirstReadHold | null = null;
+
+/**
+ * Until the returned release is called, a start for this agent shows the loading as usual but
+ * sends its first read only then. The root's own start, at the end of the settle time, joins
+ * that start; releasing twice, or after another hold took over, changes nothing more.
+ */
+export const holdFirstRead = (agentId: string): (() => void) => {
+  hold?.release();
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const mine: FirstReadHold = {
+    agentId,
+    released,
+    release: () => {
+      if (hold === mine) hold = null;
+      release();
+    },
+  };
+  hold = mine;
+  return mine.release;
+};
 
 const startSync = (agentId: string): RunningSync => {
   const store = appStore();
@@ -217,10 +248,21 @@ const startSync = (agentId: string): RunningSync => {
   store.dispatch(startFetchingOngoingOrders());
   const stopsAtStart = stops;
   const stopped = () => stops !== stopsAtStart;
+  const held = hold?.agentId === agentId ? hold.released : null;
   const sync: RunningSync = {
     agentId,
     savedMessages: sharedSavedMessages(agentId),
+    held,
     load: (async () => {
+      if (held) {
+        await held;
+        // Signed out while held: nothing was asked of the database, so nothing is sent now.
+        if (stopped()) {
+          if (store.getState().isFetchingOngoingOrders)
+            store.dispatch(finishFetchingOngoingOrders());
+          return;
+        }
+      }
       await onInitialOngoingChatsFetched(await get(chatsQuery), stopped);
       if (!stopped()) listenToOngoingChats(chatsQuery);
     })(),
@@ -252,6 +294,8 @@ export const registerToOngoingChats = async (
   if (running?.agentId !== agentId) running = startSync(agentId);
   const sync = running;
   const savedMessagesQuery = sync.savedMessages.acquire();
+  // The time limit is the read's own: a read held back has not begun to take its time.
+  if (sync.held) await sync.held;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(ONGOING_CHATS_TIMEOUT_MESSAGE)), firstReadTimeoutMs);

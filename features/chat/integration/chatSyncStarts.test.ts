@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { eventually, startChatSandbox, type ChatSandbox } from '../../../test/chatSandbox';
-import { registerToOngoingChats, unregisterOngoingChats } from '../chatSync';
+import { setChats } from '../../../core/store/actions';
+import { holdFirstRead, registerToOngoingChats, unregisterOngoingChats } from '../chatSync';
 import { addSavedMessage } from '../savedMessages';
 
 const AGENT = 'agent-external';
@@ -70,5 +71,42 @@ describe('a second start for the same agent', () => {
     await registerToOngoingChats(AGENT);
     assert.equal(await chatEventsOfOneMessage('กลับมาแล้ว'), 1);
     again.savedMessagesQuery?.off();
+  });
+});
+
+describe('a start while the root holds the first read', () => {
+  test('shows the loading, sends its read on release, and the later start joins it', async () => {
+    unregisterOngoingChats();
+    sandbox.store.dispatch(setChats({}));
+    const release = holdFirstRead(AGENT);
+    let done = false;
+    const held = registerToOngoingChats(AGENT).then((registration) => {
+      done = true;
+      return registration;
+    });
+    await pause(150);
+    assert.equal(done, false);
+    assert.equal(sandbox.store.getState().isFetchingOngoingOrders, true);
+    assert.deepEqual(sandbox.store.getState().chats, {});
+    release();
+    const [first, second] = await Promise.all([held, registerToOngoingChats(AGENT)]);
+    assert.ok(sandbox.store.getState().chats[ORDER]);
+    assert.equal(sandbox.store.getState().isFetchingOngoingOrders, false);
+    assert.equal(await chatEventsOfOneMessage('ถือไว้ก่อน'), 1);
+    first.savedMessagesQuery?.off();
+    second.savedMessagesQuery?.off();
+  });
+
+  test('signed out while held: no read, and the loading ends', async () => {
+    unregisterOngoingChats();
+    sandbox.store.dispatch(setChats({}));
+    const release = holdFirstRead(AGENT);
+    const held = registerToOngoingChats(AGENT);
+    unregisterOngoingChats();
+    release();
+    const registration = await held;
+    assert.deepEqual(sandbox.store.getState().chats, {});
+    assert.equal(sandbox.store.getState().isFetchingOngoingOrders, false);
+    registration.savedMessagesQuery?.off();
   });
 });
