@@ -52,6 +52,7 @@ import {
   type DeliveryTime,
 } from './itemForm';
 import { itemImageObjectName } from './itemImageObjectName';
+import { messageOf } from './errorMessage';
 
 export type AddEditItemParams = {
   orderId: string;
@@ -63,9 +64,6 @@ export type AddEditItemParams = {
 
 const DAY_MS = 86_400_000;
 const PHOTO_OPTIONS = { maxWidth: 720, maxHeight: 720, cropping: true };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 /** The domains of the list, each once, in the order they first appear. */
 export const distinctDomains = (categories: readonly Category[]): string[] => {

@@ -16,6 +16,7 @@ import { pickPhoto, saveImage, takePhoto, type PickedAsset } from '../../app/pho
 import { uploadImage } from '../../core/api/uploads';
 import { dialogs } from '../../platform/dialogs';
 import { getImageUrl, orderReceiptImageName, readReceiptMetadata } from './receipt';
+import { messageOf } from './errorMessage';
 
 export type AddEditReceiptPopupProps = {
   visible: boolean;
@@ -27,8 +28,6 @@ export type AddEditReceiptPopupProps = {
 const PICK_LIMIT = 2048;
 const BOX = 240;
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 const codeOf = (error: unknown): unknown =>
   typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 

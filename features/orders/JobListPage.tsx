@@ -26,13 +26,11 @@ import {
   type LoadKind,
   type PagedRows,
 } from './pagedRows';
+import { messageOf } from './errorMessage';
 
 export type JobListPageParams = { accountNumber: string };
 
 const PAGE_SIZE = 50;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 const showAlert = (title: string, message?: string) => {
   void dialogs.alert(title, message);

@@ -54,6 +54,7 @@ import {
   type PagedRows,
 } from './pagedRows';
 import { PartnerCourierBand, renderPartnerRowActions } from './partnerCourierSeam';
+import { messageOf } from './errorMessage';
 
 export type LoadOptions = {
   isRefreshing?: boolean;
@@ -74,9 +75,6 @@ export type ManageOrderTabContentProps = {
   onRef?: (list: ManageOrderTabContentHandle) => void;
   scrollRef?: RefObject<OrderListScrollHandle | null>;
 };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 const showAlert = (title: string, message?: string) => {
   void dialogs.alert(title, message);

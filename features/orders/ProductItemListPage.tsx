@@ -35,6 +35,7 @@ import {
   type ProductVariationQuantitySheetHandle,
 } from './ProductVariationQuantitySheet';
 import { parseServiceFee, stockChangeFor } from './stockChange';
+import { messageOf } from './errorMessage';
 
 export type ProductItemListParams = {
   orderId: string;
@@ -44,9 +45,6 @@ export type ProductItemListParams = {
   skipSubscription?: boolean;
   title?: string;
 };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 const loadRows = ({
   businessId,
