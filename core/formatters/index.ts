@@ -11,3 +11,4 @@ export {
 } from './dates';
 export { PricePattern } from './pricePattern';
 export { oppoFontFix } from './oppoFontFix';
+export { errorText } from './errorText';

@@ -14,6 +14,7 @@ import type { BottomSheetHandle } from '../../app/components/BottomSheet';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { getInitialNotification, handleNotificationOpen } from '../../app/startup/services';
 import { Analytics } from '../../core/analytics';
+import { errorText } from '../../core/formatters';
 import { agentTypes } from '../../core/constants';
 import { appStore } from '../../core/services/appServices';
 import { useAppSelector } from '../../core/store/hooks';
@@ -55,9 +56,6 @@ export type ChatListParams = {
 
 const BATCH_ACTIONS = ['Bookmark', 'ส่งข้อความ', 'เลือกทั้งหมด', 'ยกเลิกคำสั่งซื้อ', 'กลับ'];
 const NO_FILTERS: BookmarkState = {};
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 // The launching push is handed out once per run: the tab mounting again must not reopen it.
 let launchPushHandled = false;
@@ -172,7 +170,7 @@ export function ChatListPage() {
       clearSelections();
     } catch (error) {
       setOverlay(null);
-      void dialogs.alert('ไม่สามารถบันทึก bookmark ได้', messageOf(error));
+      void dialogs.alert('ไม่สามารถบันทึก bookmark ได้', errorText(error));
     }
   };
 
@@ -192,7 +190,7 @@ export function ChatListPage() {
       clearSelections();
     } catch (error) {
       setOverlay(null);
-      void dialogs.alert('ไม่สามารถส่งข้อความได้', messageOf(error));
+      void dialogs.alert('ไม่สามารถส่งข้อความได้', errorText(error));
     }
   };
 

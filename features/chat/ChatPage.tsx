@@ -15,6 +15,7 @@ import { Color } from 'velmora-ui';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { pickMultiplePhotos, takePhoto, type PickedAsset } from '../../app/photos';
 import { Analytics } from '../../core/analytics';
+import { errorText } from '../../core/formatters';
 import { updateSeenConversation } from '../../core/api/auth';
 import type { FaqArticle } from '../../core/api/content';
 import { fetchOrderDetail } from '../../core/api/orders';
@@ -86,9 +87,6 @@ const MEDIA_FAILED = 'ไม่สามารถส่งรูปหรือ�
 const ADD_REPLY_FAILED = 'ไม่สามารถเพิ่มข้อความได้';
 const COMPOSER_ACTIONS = ['ถ่ายภาพ', 'เลือกภาพ', 'ข้อความที่บันทึกไว้', 'คู่มือลูกค้า', 'ยกเลิก'];
 const MEDIA_PICK_LIMIT = 20;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 const noChat = {};
 
@@ -246,7 +244,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         : [];
     Analytics.logEvent('chat', { id: orderId });
     registerToConversation(orderId).catch((error: unknown) => {
-      if (mounted.current) showAlert(LOAD_FAILED, messageOf(error));
+      if (mounted.current) showAlert(LOAD_FAILED, errorText(error));
     });
     fetchOrderDetail(orderId).then(
       (fetched) => {
@@ -260,7 +258,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
         seedDraft(store.getState().orderDetails[orderId]);
       },
       (error: unknown) => {
-        if (mounted.current) showAlert(LOAD_FAILED, messageOf(error));
+        if (mounted.current) showAlert(LOAD_FAILED, errorText(error));
       },
     );
     if (state.currentUser?.agentType === 'ticket') checkActiveTicketHelp(orderId);
@@ -346,7 +344,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       } catch (error) {
         // What the agent typed comes back, unless something new was typed meanwhile.
         if (mounted.current && composerText.current === '') setComposer(text);
-        showAlert(SEND_FAILED, messageOf(error));
+        showAlert(SEND_FAILED, errorText(error));
       } finally {
         decrementSendingMessagesCount();
       }
@@ -369,7 +367,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       try {
         await sendChatMedia(orderId, agentId, assets, { upload: uploadImage, send: sendMessage });
       } catch (error) {
-        showAlert(MEDIA_FAILED, messageOf(error));
+        showAlert(MEDIA_FAILED, errorText(error));
       } finally {
         decrementSendingMessagesCount();
       }
@@ -382,7 +380,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     try {
       photo = await takePhoto();
     } catch (error) {
-      showAlert('ไม่สามารถถ่ายภาพได้', messageOf(error));
+      showAlert('ไม่สามารถถ่ายภาพได้', errorText(error));
       return;
     }
     if (photo) await onSendImages([photo]);
@@ -393,7 +391,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     try {
       picked = await pickMultiplePhotos({ mediaType: 'mixed', selectionLimit: MEDIA_PICK_LIMIT });
     } catch (error) {
-      showAlert('ไม่สามารถเลือกภาพได้', messageOf(error));
+      showAlert('ไม่สามารถเลือกภาพได้', errorText(error));
       return;
     }
     if (picked && picked.length > 0) await onSendImages(picked);
@@ -434,7 +432,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     try {
       await addSavedMessage(agentId, text);
     } catch (error) {
-      showAlert(ADD_REPLY_FAILED, messageOf(error));
+      showAlert(ADD_REPLY_FAILED, errorText(error));
     }
   }, [addSavedMessageModalText, showAlert, store]);
   const onSaveMessageDelete = useCallback(
@@ -451,7 +449,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       try {
         await deleteSavedMessage(agentId, reply.id);
       } catch (error) {
-        showAlert('ไม่สามารถลบข้อความได้', messageOf(error));
+        showAlert('ไม่สามารถลบข้อความได้', errorText(error));
       }
     },
     [showAlert, store],
@@ -464,7 +462,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       try {
         await sendMessage(orderId, faqLinkMessage({ id: article.id, title: article.title }));
       } catch (error) {
-        showAlert(SEND_FAILED, messageOf(error));
+        showAlert(SEND_FAILED, errorText(error));
       } finally {
         decrementSendingMessagesCount();
       }
@@ -476,7 +474,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     (name: BookmarkNameValue) => {
       const current = store.getState().chats[orderId]?.bookmarks?.[name] === true;
       setBookmarkByName(orderId, name, !current).catch((error: unknown) =>
-        showAlert('ไม่สามารถบันทึกบุ๊กมาร์กได้', messageOf(error)),
+        showAlert('ไม่สามารถบันทึกบุ๊กมาร์กได้', errorText(error)),
       );
     },
     [orderId, showAlert, store],

@@ -4,6 +4,7 @@ import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { Color } from 'velmora-ui';
 
 import { fetchFAQArticles, type FaqArticle } from '../../core/api/content';
+import { errorText } from '../../core/formatters';
 import { dialogs } from '../../platform/dialogs';
 import { ChatPageLayer, layerRowStyles as row } from './ChatPageLayer';
 
@@ -12,9 +13,6 @@ export type CustomerManualModalProps = {
   onCancelButtonPressed: () => void;
   onSendButtonPressed: (article: FaqArticle) => void;
 };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 /**
  * The buyers' help articles over the chat page. The chat page creates it hidden with itself, so
@@ -34,7 +32,7 @@ export const CustomerManualModal = memo(function CustomerManualModal({
         if (!gone) setArticles(Array.isArray(list) ? list : []);
       },
       (error: unknown) => {
-        if (!gone) void dialogs.alert('ไม่สามารถโหลดข้อมูลคู่มือได้', messageOf(error));
+        if (!gone) void dialogs.alert('ไม่สามารถโหลดข้อมูลคู่มือได้', errorText(error));
       },
     );
     return () => {

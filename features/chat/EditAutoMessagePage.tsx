@@ -14,6 +14,7 @@ import { Color, TextInput, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { fetchUser, updateUser } from '../../core/api/agents';
+import { errorText } from '../../core/formatters';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectCurrentUser } from '../../core/store/selectors';
 import { dialogs } from '../../platform/dialogs';
@@ -21,9 +22,6 @@ import { dialogs } from '../../platform/dialogs';
 const EXPLANATION =
   'ข้อความตอบรับอัตโนมัติ คือข้อความที่คุณใช้ทักทายหรือแนะนำตัวเบื้องต้นกับลูกค้า ระบบจะส่งข้อความนี้ถึงลูกค้าเป็นข้อความแรกให้โดยอัตโนมัติเมื่อลูกค้ากดสั่งซื้อ และพิมพ์ข้อความหรือส่งรูปภาพหาคุณ';
 const EMPTY_QUESTION = 'หากไม่ระบุข้อความ ระบบจะใช้ข้อความเริ่มต้นแทน กดปุ่ม "ตกลง" เพื่อดำเนินการต่อ';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 type Greeting = { loaded: false } | { loaded: true; message: string };
 
@@ -47,7 +45,7 @@ export function EditAutoMessagePage({ navigation }: NativeStackScreenProps<Param
       },
       (error: unknown) => {
         // The spinner stays: the agent leaves with the header's back button.
-        if (!gone) void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', messageOf(error));
+        if (!gone) void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
       },
     );
     return () => {
@@ -66,7 +64,7 @@ export function EditAutoMessagePage({ navigation }: NativeStackScreenProps<Param
       } catch (error) {
         savingRef.current = false;
         setSaving(false);
-        void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', messageOf(error));
+        void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
         return;
       }
       savingRef.current = false;
