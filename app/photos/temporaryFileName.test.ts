@@ -1,16 +1,10 @@
-import { temporaryFileName, uuidV4 } from './temporaryFileName';
+import { temporaryFileName } from './temporaryFileName';
 
 const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const idOf = (name: string) => name.split('_')[2];
 
-test.each([
-  ['zero bytes still carry the version and variant', 0x00, '00000000-0000-4000-8000-000000000000'],
-  ['full bytes have them forced in', 0xff, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
-])('%s', (_case, byte, uuid) => {
-  expect(uuidV4(new Uint8Array(16).fill(byte))).toBe(uuid);
-});
-
-test('random UUIDs are version 4 and differ', () => {
-  const [a, b] = [uuidV4(), uuidV4()];
+test('random ids are version 4 and differ', () => {
+  const [a, b] = [idOf(temporaryFileName()), idOf(temporaryFileName())];
   expect(a).toMatch(v4);
   expect(b).toMatch(v4);
   expect(a).not.toBe(b);

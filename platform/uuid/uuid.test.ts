@@ -11,6 +11,17 @@ describe('uuid', () => {
     expect(uuidFromBytes(bytes)).toBe(expected);
   });
 
+  test.each([
+    [
+      'zero bytes still carry the version and variant',
+      0x00,
+      '00000000-0000-4000-8000-000000000000',
+    ],
+    ['full bytes have them forced in', 0xff, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ])('%s', (_case, byte, expected) => {
+    expect(uuidFromBytes(new Uint8Array(16).fill(byte))).toBe(expected);
+  });
+
   test('draws a fresh version 4 id each time', () => {
     const ids = new Set(Array.from({ length: 50 }, () => uuid.v4()));
     expect(ids.size).toBe(50);
