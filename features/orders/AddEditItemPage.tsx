@@ -29,7 +29,7 @@ import { pickPhoto, takePhoto, type PickedAsset } from '../../app/photos';
 import { Analytics } from '../../core/analytics';
 import { getCategories, type Category } from '../../core/api/catalogue';
 import { uploadImage } from '../../core/api/uploads';
-import { formatLongDate, formatPrice } from '../../core/formatters';
+import { formatLongDate, formatPrice, errorText } from '../../core/formatters';
 import { addDraftOrderItem, updateDraftOrderItem } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderItem } from '../../core/store/records';
@@ -52,7 +52,6 @@ import {
   type DeliveryTime,
 } from './itemForm';
 import { itemImageObjectName } from './itemImageObjectName';
-import { messageOf } from './errorMessage';
 
 export type AddEditItemParams = {
   orderId: string;
@@ -187,7 +186,7 @@ export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<Pa
       } catch (error) {
         saving.current = false;
         setOverlay(null);
-        void dialogs.alert('ไม่สามารถอัพโหลดรูปได้', messageOf(error));
+        void dialogs.alert('ไม่สามารถอัพโหลดรูปได้', errorText(error));
         return;
       }
     }
@@ -235,7 +234,7 @@ export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<Pa
       const asset = choice === 0 ? await pickPhoto(PHOTO_OPTIONS) : await takePhoto(PHOTO_OPTIONS);
       if (asset) setPicture(asset);
     } catch (error) {
-      void dialogs.alert(choice === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้', messageOf(error));
+      void dialogs.alert(choice === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้', errorText(error));
     }
   };
 

@@ -14,9 +14,9 @@ import { Color, PrimaryButton, SecondaryButton, TextStyle } from 'velmora-ui';
 
 import { pickPhoto, saveImage, takePhoto, type PickedAsset } from '../../app/photos';
 import { uploadImage } from '../../core/api/uploads';
+import { errorText } from '../../core/formatters';
 import { dialogs } from '../../platform/dialogs';
 import { getImageUrl, orderReceiptImageName, readReceiptMetadata } from './receipt';
-import { messageOf } from './errorMessage';
 
 export type AddEditReceiptPopupProps = {
   visible: boolean;
@@ -64,7 +64,7 @@ export function AddEditReceiptPopup({ visible, dismiss, orderId }: AddEditReceip
       (error: unknown) => {
         if (showing.current !== current) return;
         if (codeOf(error) === 'storage/object-not-found') return;
-        showAlert('ไม่สามารถโหลดรูปภาพสลิปได้', messageOf(error));
+        showAlert('ไม่สามารถโหลดรูปภาพสลิปได้', errorText(error));
       },
     );
   }, [visible, orderId]);
@@ -80,7 +80,7 @@ export function AddEditReceiptPopup({ visible, dismiss, orderId }: AddEditReceip
       const picked = index === 0 ? await pickPhoto(options) : await takePhoto(options);
       if (picked) setLocalImage(picked);
     } catch (error) {
-      showAlert(index === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้', messageOf(error));
+      showAlert(index === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้', errorText(error));
     } finally {
       setLoadingImage(false);
       setPickingFromAlbum(false);
@@ -107,7 +107,7 @@ export function AddEditReceiptPopup({ visible, dismiss, orderId }: AddEditReceip
       await uploadImage(localImage.path, orderReceiptImageName(orderId), localImage.mime);
     } catch (error) {
       setLoading(false);
-      showAlert('ไม่สามารถอัปโหลดสลิปได้', messageOf(error));
+      showAlert('ไม่สามารถอัปโหลดสลิปได้', errorText(error));
       return;
     }
     setLoading(false);
@@ -119,7 +119,7 @@ export function AddEditReceiptPopup({ visible, dismiss, orderId }: AddEditReceip
     try {
       if (await saveImage(getImageUrl(orderId))) showAlert('บันทึกรูปสลิปลงอัลบั้มเรียบร้อยแล้ว');
     } catch (error) {
-      showAlert('ไม่สามารถบันทึกรูปได้', messageOf(error));
+      showAlert('ไม่สามารถบันทึกรูปได้', errorText(error));
     }
   };
 

@@ -8,7 +8,7 @@ import { Color, TextStyle } from 'velmora-ui';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { Analytics } from '../../core/analytics';
 import { fetchOrderDetail, getJobList, transferOrder, type Order } from '../../core/api/orders';
-import { formatProductCaption } from '../../core/formatters';
+import { formatProductCaption, errorText } from '../../core/formatters';
 import { showPhotoViewer } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { dialogs } from '../../platform/dialogs';
@@ -26,7 +26,6 @@ import {
   type LoadKind,
   type PagedRows,
 } from './pagedRows';
-import { messageOf } from './errorMessage';
 
 export type JobListPageParams = { accountNumber: string };
 
@@ -64,7 +63,7 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
     } catch (error) {
       if (ticket !== generation.current) return;
       setList(failLoad);
-      showAlert('ไม่สามารถโหลดข้อมูลได้', messageOf(error));
+      showAlert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
       return;
     }
     if (ticket !== generation.current) return;
@@ -114,7 +113,7 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
         fresh = await fetchOrderDetail(orderId);
       } catch (error) {
         hideOverlay();
-        showAlert('เกิดข้อผิดพลาดในการโหลดข้อมูลออเดอร์', messageOf(error));
+        showAlert('เกิดข้อผิดพลาดในการโหลดข้อมูลออเดอร์', errorText(error));
         return;
       }
       if (!fresh.lookingForNewAgent) {
@@ -128,7 +127,7 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
         transferred = (await response.json()) as { id?: string };
       } catch (error) {
         hideOverlay();
-        showAlert('ไม่สามารถรับหิ้วได้', messageOf(error));
+        showAlert('ไม่สามารถรับหิ้วได้', errorText(error));
         return;
       }
       hideOverlay();

@@ -19,6 +19,7 @@ import { Color, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { Analytics } from '../../core/analytics';
+import { errorText } from '../../core/formatters';
 import {
   closeCompletableOrder,
   fetchCompletableOrders,
@@ -54,7 +55,6 @@ import {
   type PagedRows,
 } from './pagedRows';
 import { PartnerCourierBand, renderPartnerRowActions } from './partnerCourierSeam';
-import { messageOf } from './errorMessage';
 
 export type LoadOptions = {
   isRefreshing?: boolean;
@@ -163,7 +163,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
     } catch (error) {
       if (!current()) return;
       setList(failLoad);
-      showAlert('ไม่สามารถโหลดคำสั่งซื้อได้', messageOf(error));
+      showAlert('ไม่สามารถโหลดคำสั่งซื้อได้', errorText(error));
       return;
     }
     if (!current()) return;
@@ -175,14 +175,14 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
         partnerOrders = partner.total > 0;
       } catch (error) {
         if (current()) {
-          showAlert('ไม่สามารถตรวจสอบจำนวนพัสดุ Flash / Kerry Express ได้', messageOf(error));
+          showAlert('ไม่สามารถตรวจสอบจำนวนพัสดุ Flash / Kerry Express ได้', errorText(error));
         }
       }
       try {
         await fetchCourierAppointment();
       } catch (error) {
         partnerOrders = false;
-        if (current()) showAlert('ไม่สามารถตรวจสอบการนัดหมายรับพัสดุได้', messageOf(error));
+        if (current()) showAlert('ไม่สามารถตรวจสอบการนัดหมายรับพัสดุได้', errorText(error));
       }
     }
     let completable: number | undefined;
@@ -267,7 +267,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
         else await markOrderPurchased(order.id);
       } catch (error) {
         hideLoadingOverlay();
-        showAlert('ไม่สามารถอัปเดทคำสั่งซื้อได้', messageOf(error));
+        showAlert('ไม่สามารถอัปเดทคำสั่งซื้อได้', errorText(error));
         return;
       }
       hideLoadingOverlay();
@@ -335,7 +335,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
       await closeCompletableOrder();
     } catch (error) {
       hideLoadingOverlay();
-      showAlert('ไม่สามารถปิดคำสั่งซื้อได้', messageOf(error));
+      showAlert('ไม่สามารถปิดคำสั่งซื้อได้', errorText(error));
       return;
     }
     hideLoadingOverlay();
@@ -354,7 +354,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
       await requestPayout();
     } catch (error) {
       hideLoadingOverlay();
-      showAlert('ไม่สามารถขอรับเงินได้', messageOf(error));
+      showAlert('ไม่สามารถขอรับเงินได้', errorText(error));
       return;
     }
     hideLoadingOverlay();

@@ -17,7 +17,7 @@ import {
   type ProductInfoRow,
 } from '../../core/api/productInfo';
 import { createItem, editItem, fetchOrderItem } from '../../core/api/products';
-import { formatPrice } from '../../core/formatters';
+import { formatPrice, errorText } from '../../core/formatters';
 import { addDraftOrderItem } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderItem } from '../../core/store/records';
@@ -35,7 +35,6 @@ import {
   type ProductVariationQuantitySheetHandle,
 } from './ProductVariationQuantitySheet';
 import { parseServiceFee, stockChangeFor } from './stockChange';
-import { messageOf } from './errorMessage';
 
 export type ProductItemListParams = {
   orderId: string;
@@ -105,7 +104,7 @@ export function ProductItemListPage({ navigation, route }: NativeStackScreenProp
       .catch((error: unknown) => {
         if (cancelled) return;
         setLoading(false);
-        void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', messageOf(error));
+        void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
       });
     return () => {
       cancelled = true;
@@ -134,7 +133,7 @@ export function ProductItemListPage({ navigation, route }: NativeStackScreenProp
     try {
       await editItem(row.id, change.fields);
     } catch (error) {
-      void dialogs.alert('ไม่สามารถแก้ไขสินค้าได้', messageOf(error));
+      void dialogs.alert('ไม่สามารถแก้ไขสินค้าได้', errorText(error));
       return;
     }
     await dialogs.alert('สินค้าถูกแก้ไขแล้ว', change.notice);
@@ -170,7 +169,7 @@ export function ProductItemListPage({ navigation, route }: NativeStackScreenProp
       created = await createItem(body);
     } catch (error) {
       setOverlay(null);
-      void dialogs.alert('ไม่สามารถเพิ่มสินค้าได้', messageOf(error));
+      void dialogs.alert('ไม่สามารถเพิ่มสินค้าได้', errorText(error));
       return;
     }
     setOverlay(null);
