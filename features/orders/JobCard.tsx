@@ -7,7 +7,7 @@ import type { Order } from '../../core/api/orders';
 import { formatPrice } from '../../core/formatters';
 import { getStatusName } from '../../core/orderStatus';
 import type { Money } from '../../core/store/records';
-import { readAmount } from './amounts';
+import { baht, readAmount } from './amounts';
 import { orderLinesOf } from './orderLines';
 
 /** One object for the whole board, so taking one job draws no other card again. */
@@ -20,8 +20,6 @@ export type JobCardActions = {
 /** No agent has taken it on yet: the agent first takes its product on as an own listing. */
 export const isNewJob = (job: Pick<Order, 'agentId' | 'status'>): boolean =>
   !job.agentId && job.status === 'new';
-
-const baht = (amount: Money | null | undefined) => `฿${formatPrice(amount ?? 0)}`;
 
 function SummaryRow({
   title,

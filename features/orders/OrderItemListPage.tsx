@@ -24,7 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderItem, Money, OrderItem } from '../../core/store/records';
 import { refreshOrder } from '../../core/store/refreshOrder';
 import { dialogs } from '../../platform/dialogs';
-import { readAmount } from './amounts';
+import { baht, readAmount } from './amounts';
 import { calculateDatesAndTotalDepositFromOrderItems } from './depositDates';
 import { draftInfoOrEmpty } from './draftOrderInfo';
 import { useFeePrompts } from './feePrompts';
@@ -51,7 +51,6 @@ export const orderSubtotal = (lines: readonly Line[]): number =>
   }, 0);
 
 const hasValue = (value: Money | null | undefined): value is Money => value != null;
-const baht = (value: Money | null | undefined) => `฿${formatPrice(value ?? 0)}`;
 
 /** The lines of one order, with its fees, deposit choice and the way to its summary. */
 export function OrderItemListPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {

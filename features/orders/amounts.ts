@@ -1,3 +1,4 @@
+import { formatPrice } from '../../core/formatters';
 import type { Money } from '../../core/store/orderRecords';
 
 const decimalText = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
@@ -26,3 +27,6 @@ export const isAboveZero = (value: Money | null | undefined): boolean => readAmo
 // decimal of the percent instead.
 export const percentOf = (fraction: Money | null | undefined): number =>
   Number((readAmount(fraction) * 100).toPrecision(12));
+
+/** An amount with the baht sign; formatPrice already writes a missing amount as 0. */
+export const baht = (value: Money | null | undefined): string => `฿${formatPrice(value)}`;

@@ -1,10 +1,9 @@
 import { formatPrice } from '../../core/formatters';
 import type { Money, Order } from '../../core/store/orderRecords';
-import { amountOrZero, isAboveZero, percentOf } from './amounts';
+import { amountOrZero, baht, isAboveZero, percentOf } from './amounts';
 
 export type PayoutLine = { key: string; label: string; amount: string };
 
-const baht = (value: number) => `฿${formatPrice(value)}`;
 const minusBaht = (value: number) => `-฿${formatPrice(value)}`;
 /** Only amounts above 0 are taken off; a missing or unreadable one takes nothing off. */
 const deduction = (value: Money | null | undefined) =>
