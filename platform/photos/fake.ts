@@ -99,12 +99,28 @@ const cancelled = () => photoFailure(PICKER_CANCELLED, 'User cancelled image sel
  */
 export const createFakePhotos = (os: Photos['os'] = 'android', osVersion = 33): FakePhotos => {
   let made = 0;
-  const grantedAll = (): Record<PermissionKind, PermissionAnswer> => ({
-    camera: 'granted',
-    library: 'granted',
-    saveAddOnly: 'granted',
-    saveFull: 'granted',
-    storageWrite: 'granted',
+  type SteeredState = Omit<
+    FakePhotos,
+    Exclude<keyof Photos, 'os' | 'osVersion'> | 'calls' | 'reset'
+  >;
+  // One source for the first state, so `reset` can't drift from what a new fake starts with.
+  const firstState = (): SteeredState => ({
+    os,
+    osVersion,
+    permissions: {
+      camera: 'granted',
+      library: 'granted',
+      saveAddOnly: 'granted',
+      saveFull: 'granted',
+      storageWrite: 'granted',
+    },
+    camera: [],
+    library: [],
+    picker: [],
+    cropper: [],
+    failNext: {},
+    saveAnswer: 'saved',
+    sizes: {},
   });
 
   const handOut = (asset: PickedAsset): PickedAsset => {
@@ -126,31 +142,11 @@ export const createFakePhotos = (os: Photos['os'] = 'android', osVersion = 33): 
     queue.length > 0 ? queue.shift()! : [fixturePhoto()];
 
   const fake: FakePhotos = {
-    os,
-    osVersion,
-    permissions: grantedAll(),
-    camera: [],
-    library: [],
-    picker: [],
-    cropper: [],
-    failNext: {},
-    saveAnswer: 'saved',
-    sizes: {},
+    ...firstState(),
     calls: [],
     reset: () => {
       made = 0;
-      Object.assign(fake, {
-        os,
-        osVersion,
-        permissions: grantedAll(),
-        camera: [],
-        library: [],
-        picker: [],
-        cropper: [],
-        failNext: {},
-        saveAnswer: 'saved',
-        sizes: {},
-      });
+      Object.assign(fake, firstState());
       fake.calls.length = 0;
     },
     requestPermission: async (kind) => {
