@@ -2,30 +2,17 @@
 // 150, in the web build: the time from the tab press to the first row drawn (the lists draw what
 // fits the screen, so ten times the rows may not cost ten times the drawing), and whether taking
 // one card off the list draws any other card again.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { goal, goalHolds } from './goal';
+import { buildWebBundle, findChromium, launchChromium, median, webRoot } from './helpers';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the runner's CommonJS helper
-const { findChromium } = require('../e2e/chromium') as {
-  findChromium(): Promise<{ path: string; args: string[] } | null>;
-};
-
-const root = join(__dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 8796);
 const base = `http://localhost:${port}`;
-const webRoot = join(root, 'dist-bench');
 const rounds = 3;
 const AGENT = 'agent-external';
 const OWN_ACCOUNT = '100-2-34567-8';
-
-const median = (values: number[]) =>
-  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
 
 const post = async (path: string, body: unknown) => {
   const response = await fetch(`${base}${path}`, {
@@ -187,23 +174,9 @@ export const run = async (): Promise<void> => {
     goal('orders list with 5,000 rows', Number.NaN, { max: 2, unit: 'x', of: '500 rows' });
     return;
   }
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(webRoot, 'index.html'))) {
-    execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js'), 'dist-bench'], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, SANDBOX_URL: base },
-    });
-  }
+  buildWebBundle(base);
   const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await chromium.launch({
-    executablePath: found.path,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ...found.args,
-    ],
-  });
+  const browser = await launchChromium(found);
   const context = await browser.newContext({
     baseURL: base,
     viewport: { width: 390, height: 844 },
