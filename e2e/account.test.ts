@@ -1,34 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, preloadDevice, resetSandbox } from './helpers';
-
-// The sandbox's latest policy revision.
-const CURRENT = 3;
-const accepted = { privacy: CURRENT, dataProcessing: CURRENT, contract: CURRENT };
-
-type Hooks = { navigate(name: string, params?: object): void };
-
-const openLogin = async (page: Page) => {
-  await preloadDevice(page, accepted);
-  await page.goto('/');
-  await expect(page.getByTestId('login-facebook')).toBeVisible();
-};
-
-/** Presses a provider's button and picks the account on the sandbox's sign-in page it opens. */
-const signInAs = async (
-  page: Page,
-  button: 'login-facebook' | 'login-google' | 'login-apple',
-  label: string,
-) => {
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId(button).click();
-  const popup = await opened;
-  await popup.waitForLoadState();
-  // The page closes itself as it answers, often before a wait begun afterwards would see it.
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: new RegExp(`^${label}`) }).click();
-  await closed;
-};
+import {
+  control,
+  fontsReady,
+  openLogin,
+  openRoute,
+  pickAccount,
+  resetSandbox,
+  signInAs,
+  signInThroughPopup,
+} from './helpers';
 
 /** Nothing unseen, so the tabs are what shows after signing in. */
 const seenAnnouncements = (page: Page, userId: string) =>
@@ -57,7 +38,7 @@ test('"ออนไลน์" goes off and on through the server, and follows th
 }) => {
   await seenAnnouncements(page, 'agent-external');
   await openLogin(page);
-  await signInAs(page, 'login-facebook', 'สมชาย ใจดี');
+  await signInThroughPopup(page, 'login-facebook', pickAccount('สมชาย ใจดี'));
   await expect(online(page)).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
   await expect(readyToBuy(page)).toBeVisible();
   await fontsReady(page);
@@ -90,7 +71,7 @@ test('"ออนไลน์" goes off and on through the server, and follows th
 test('a ticket seller under review sees the review notice on the chats tab', async ({ page }) => {
   await seenAnnouncements(page, 'agent-ticket-new');
   await openLogin(page);
-  await signInAs(page, 'login-apple', 'นภา เรืองศรี');
+  await signInThroughPopup(page, 'login-apple', pickAccount('นภา เรืองศรี'));
   await page.getByTestId('tab-Chats').click({ timeout: 20_000 });
   await expect(page.getByTestId('unapproved-banner-text')).toHaveText(
     'เคสโตวาจะพิจารณาการสมัครหลังจากผู้ขายลงข้อมูลบัตรแล้ว',
@@ -104,7 +85,7 @@ test('an applicant deletes its account from the result page and is then unregist
   page,
 }) => {
   await openLogin(page);
-  await signInAs(page, 'login-facebook', 'อรุณี แสงทอง');
+  await signInThroughPopup(page, 'login-facebook', pickAccount('อรุณี แสงทอง'));
   await page.getByRole('button', { name: 'ยกเลิิกการสมัคร' }).click();
   await expect(page.getByText('คำเตือนสำคัญ')).toBeVisible();
   await expect(page.getByTestId('delete-account')).toBeDisabled();
@@ -122,7 +103,7 @@ test('an applicant deletes its account from the result page and is then unregist
   await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByTestId('login-facebook')).toBeVisible();
 
-  await signInAs(page, 'login-facebook', 'อรุณี แสงทอง');
+  await signInThroughPopup(page, 'login-facebook', pickAccount('อรุณี แสงทอง'));
   await expect(page.getByTestId('register-page')).toBeVisible();
 });
 
@@ -130,14 +111,8 @@ test('an active agent deletes its account with the staff code and is then unregi
   page,
 }) => {
   await seenAnnouncements(page, 'agent-external');
-  await preloadDevice(page, accepted);
-  await page.goto('/__navigator?agent=external');
-  await expect(page.getByTestId('navigator-check-ready')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __navigatorCheck: Hooks }).__navigatorCheck.navigate(
-      'AccountDeletionPage',
-    ),
-  );
+  await signInAs(page, 'external');
+  await openRoute(page, 'AccountDeletionPage');
   await expect(page.getByText(/^• บัญชีของคนรับหิ้วจะต้องไม่มีคำสั่งซื้อ/)).toBeVisible();
   await page.getByTestId('deletion-code').fill('5162');
   await expect(page.getByTestId('delete-account')).toBeDisabled();
@@ -150,6 +125,6 @@ test('an active agent deletes its account with the staff code and is then unregi
   await expect(page.getByTestId('dialog-title')).toHaveText('ขอบคุณที่สมัครเป็นคนรับหิ้ว');
 
   await openLogin(page);
-  await signInAs(page, 'login-facebook', 'สมชาย ใจดี');
+  await signInThroughPopup(page, 'login-facebook', pickAccount('สมชาย ใจดี'));
   await expect(page.getByTestId('register-page')).toBeVisible();
 });

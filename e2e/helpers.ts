@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Puts the sandbox back to its seed so each test starts from the same data. */
 export const resetSandbox = async (page: Page): Promise<void> => {
@@ -67,6 +67,34 @@ export const readControl = async <T>(page: Page, path: string): Promise<T> => {
 
 /** The sandbox's latest revision of each policy: accepted, so no acceptance page comes first. */
 const CURRENT_POLICIES = { privacy: 3, dataProcessing: 3, contract: 3 };
+
+/** Opens the app itself at its address, signed out with the policies accepted: the login page. */
+export const openLogin = async (page: Page): Promise<void> => {
+  await preloadDevice(page, CURRENT_POLICIES);
+  await page.goto('/');
+  await expect(page.getByTestId('login-facebook')).toBeVisible();
+};
+
+/** Presses a provider's button and answers on the sandbox's sign-in page it opens. */
+export const signInThroughPopup = async (
+  page: Page,
+  button: 'login-facebook' | 'login-google' | 'login-apple',
+  answer: (popup: Page) => Promise<void>,
+): Promise<void> => {
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId(button).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  // The page closes itself as it answers, often before a wait begun afterwards would see it.
+  const closed = popup.waitForEvent('close');
+  await answer(popup);
+  await closed;
+};
+
+/** The sign-in page's answer that picks the account whose button starts with `label`. */
+export const pickAccount = (label: string) => async (popup: Page) => {
+  await popup.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+};
 
 type NavigatorHooks = { navigate(name: string, params?: object): void };
 

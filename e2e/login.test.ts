@@ -1,32 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontsReady, resetSandbox } from './helpers';
+import { fontsReady, pickAccount, resetSandbox, signInThroughPopup } from './helpers';
 
 const open = async (page: Page) => {
   await page.goto('/__login');
   await expect(page.getByTestId('login-check-ready')).toBeVisible();
   await expect(page.getByText('ลงชื่อเข้าด้วย Facebook')).toBeVisible();
   await fontsReady(page);
-};
-
-/** Presses a provider's button and answers on the sandbox's sign-in page it opens. */
-const signInThroughPopup = async (
-  page: Page,
-  button: 'login-facebook' | 'login-google' | 'login-apple',
-  answer: (popup: Page) => Promise<void>,
-) => {
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId(button).click();
-  const popup = await opened;
-  await popup.waitForLoadState();
-  // The page closes itself as it answers, often before a wait begun afterwards would see it.
-  const closed = popup.waitForEvent('close');
-  await answer(popup);
-  await closed;
-};
-
-const pick = (label: string) => async (popup: Page) => {
-  await popup.getByRole('button', { name: new RegExp(`^${label}`) }).click();
 };
 
 test.beforeEach(async ({ page }) => {
@@ -53,7 +33,7 @@ test('the login page shows its card, its buttons and its links', async ({ page }
 
 test('the ordinary agent signs in with Facebook through the sandbox page', async ({ page }) => {
   await open(page);
-  await signInThroughPopup(page, 'login-facebook', pick('สมชาย ใจดี'));
+  await signInThroughPopup(page, 'login-facebook', pickAccount('สมชาย ใจดี'));
   await expect(page.getByTestId('login-check-signed-in')).toHaveText('agent-external');
   // The page keeps its spinner: the root, not the page, moves on after a sign-in.
   await expect(page.getByText('ลงชื่อเข้าด้วย Facebook')).toHaveCount(0);
@@ -62,14 +42,14 @@ test('the ordinary agent signs in with Facebook through the sandbox page', async
 
 test('an account with no agent yet goes to the registration', async ({ page }) => {
   await open(page);
-  await signInThroughPopup(page, 'login-google', pick('ผู้ใช้ใหม่'));
+  await signInThroughPopup(page, 'login-google', pickAccount('ผู้ใช้ใหม่'));
   await expect(page.getByTestId('placeholder-RegisterPage')).toBeVisible();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
 
 test('an account whose documents are pending goes to the registration result', async ({ page }) => {
   await open(page);
-  await signInThroughPopup(page, 'login-facebook', pick('อรุณี แสงทอง'));
+  await signInThroughPopup(page, 'login-facebook', pickAccount('อรุณี แสงทอง'));
   await expect(page.getByTestId('placeholder-RegistrationResultPage')).toBeVisible();
   const params = await page.getByTestId('placeholder-RegistrationResultPage-params').innerText();
   expect(JSON.parse(params)).toEqual({ agentType: 'external', status: 'pendingDocuments' });

@@ -2,18 +2,11 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, preloadDevice, resetSandbox } from './helpers';
+import { control, fontsReady, openLogin, resetSandbox, signInThroughPopup } from './helpers';
 
 // A new user's first visit, as on the login page's own roads: the policies accepted, signed out.
-const CURRENT = 3;
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
 const shot = (name: string) => `e2e/results/registration-${name}.png`;
-
-const openLogin = async (page: Page) => {
-  await preloadDevice(page, { privacy: CURRENT, dataProcessing: CURRENT, contract: CURRENT });
-  await page.goto('/');
-  await expect(page.getByTestId('login-facebook')).toBeVisible();
-};
 
 /** Signs in on the sandbox's page with an account the server knows no agent for. */
 const signInAsNewUser = async (
@@ -21,19 +14,13 @@ const signInAsNewUser = async (
   button: 'login-facebook' | 'login-google' | 'login-apple',
   label: RegExp,
 ) => {
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId(button).click();
-  const popup = await opened;
-  await popup.waitForLoadState();
-  const closed = popup.waitForEvent('close');
   // The page closes itself as it answers, at times while the click is still being reported.
-  await Promise.all([
-    closed,
+  await signInThroughPopup(page, button, (popup) =>
     popup
       .getByRole('button', { name: label })
       .click()
-      .catch(() => null),
-  ]);
+      .catch(() => undefined),
+  );
   await expect(page.getByTestId('register-page')).toBeVisible();
 };
 
