@@ -15,7 +15,7 @@ export type NullableImageProps = Omit<ImageProps, 'source'> & {
 };
 
 /** A picture packed with the app is a number; a record or list needs an address to be drawn. */
-const hasPicture = (source: ImageSourcePropType): boolean => {
+export const hasPicture = (source: ImageSourcePropType): boolean => {
   if (typeof source === 'number') return true;
   if (Array.isArray(source)) return source.some((entry) => Boolean(entry.uri));
   return Boolean(source.uri);

@@ -8,15 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hasPicture } from './NullableImage';
+
 export type NullableImageBackgroundProps = Omit<ImageBackgroundProps, 'source'> & {
   source?: ImageSourcePropType | null;
   children?: ReactNode;
-};
-
-const hasPicture = (source: ImageSourcePropType): boolean => {
-  if (typeof source === 'number') return true;
-  if (Array.isArray(source)) return source.some((entry) => Boolean(entry.uri));
-  return Boolean(source.uri);
 };
 
 /**
