@@ -1,5 +1,6 @@
 import type { RestStandIn } from '../rest';
-import { isOrderIdKey, storeMessage } from '../rest/endpoints/conversations';
+import { isOrderIdKey } from '../rest/endpoints/conversations';
+import { postSystemNotice } from '../rest/endpoints/orderNotices';
 import { SandboxError, type FirebaseStandIn } from '../types';
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -30,17 +31,11 @@ export const postSystemMessage = (
     throw new SandboxError(404, `No order ${orderId}`, 404);
   }
   const order = fields ? rest.state.update('orders', orderId, fields) : undefined;
-  // The chat list reads the order's status from the chat record, which the server keeps in step.
-  if (order && typeof fields?.status === 'string') {
-    firebase.database.update(`shopping/chats/${orderId}`, { status: fields.status });
-  }
-  const { id, sendTime } = storeMessage(firebase, orderId, {
-    sender: 'system',
-    type: 'text',
+  const { id, sendTime } = postSystemNotice(
+    firebase,
+    orderId,
     text,
-    notifyCustomer: true,
-    notifyAgent: true,
-    showInOrderMode: true,
-  });
+    order && typeof fields?.status === 'string' ? fields.status : undefined,
+  );
   return { id, sendTime, ...(order ? { order } : {}) };
 };

@@ -33,6 +33,28 @@ export const statusNoticeOf = (order: SeedRecord): string => {
 };
 
 /**
+ * Posts a "system" text notice into an order's conversation as the server does, for both sides
+ * and in order mode. A status given goes onto the chat record first: the chat list reads the
+ * order's status there, and the notice makes an open chat page read the order again.
+ */
+export const postSystemNotice = (
+  firebase: FirebaseStandIn,
+  orderId: string,
+  text: string,
+  status?: string,
+): { id: string; sendTime: number } => {
+  if (status !== undefined) firebase.database.update(`shopping/chats/${orderId}`, { status });
+  return storeMessage(firebase, orderId, {
+    sender: 'system',
+    type: 'text',
+    text,
+    notifyCustomer: true,
+    notifyAgent: true,
+    showInOrderMode: true,
+  });
+};
+
+/**
  * What the server does once an order's status changed: a parcel handed over is stamped with the
  * time it left, the chat record takes the new status (the chat list reads it there), and a
  * "system" notice goes into the conversation, which makes an open chat page read the order again.
@@ -50,18 +72,9 @@ export const announceStatusChange = (
           shippedAt: new Date(rest.clock.now()).toISOString(),
         }) ?? after)
       : after;
-  const chatPath = `shopping/chats/${order.id}`;
-  const chat = firebase.database.get(chatPath);
+  const chat = firebase.database.get(`shopping/chats/${order.id}`);
   if (typeof chat !== 'object' || chat === null) return;
-  firebase.database.update(chatPath, { status: order.status });
-  storeMessage(firebase, order.id, {
-    sender: 'system',
-    type: 'text',
-    text: statusNoticeOf(order),
-    notifyCustomer: true,
-    notifyAgent: true,
-    showInOrderMode: true,
-  });
+  postSystemNotice(firebase, order.id, statusNoticeOf(order), after.status);
 };
 
 /** Every status change an app asks for through the generic engine is announced. */
