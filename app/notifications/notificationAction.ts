@@ -1,5 +1,3 @@
-import type { PushMessage } from '../../core/store/records';
-
 /** The action object a push message or a local reminder carries, as JSON text, in `data.action`. */
 export type NotificationActionPayload =
   | { type: 'conversation'; conversation: { id: string; title?: string } }
@@ -15,7 +13,7 @@ export type ConversationAction = Extract<NotificationActionPayload, { type: 'con
  * JSON, or not an object with a type, counts as no action rather than stopping the caller.
  */
 export const parseNotificationAction = (
-  notification: PushMessage | null | undefined,
+  notification: { data?: { readonly [key: string]: unknown } } | null | undefined,
 ): NotificationActionPayload | null => {
   const text = notification?.data?.action;
   if (typeof text !== 'string') return null;

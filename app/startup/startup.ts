@@ -2,6 +2,10 @@ import type { VersionInfo } from '../../core/api/agents';
 import type { AppStateName, CurrentUser, SuspensionBody } from '../../core/store/records';
 import type { AlertOptions, DialogButton } from '../../platform/dialogs/types';
 import type { UpdateReport, Updates } from '../../platform/updates/types';
+import {
+  parseNotificationAction,
+  type NotificationActionPayload,
+} from '../notifications/notificationAction';
 import { isVersionLower } from './versions';
 
 export type AppStatus = 'loading' | 'ready' | 'suspended' | 'forceupdate' | 'error';
@@ -110,18 +114,10 @@ export const initialRootState: RootState = {
   initialRouteData: null,
 };
 
-const storyIdOf = (action: unknown): string | null => {
-  if (typeof action !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(action);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { type, story } = parsed as { type?: unknown; story?: { id?: unknown } };
-    if (type !== 'story' || !story || story.id === undefined || story.id === null) return null;
-    return String(story.id);
-  } catch {
-    // The server writes these texts; one that isn't JSON opens nothing.
-    return null;
-  }
+const storyIdOf = (action: NotificationActionPayload | null): string | null => {
+  if (action?.type !== 'story') return null;
+  const { story } = action as { story?: { id?: unknown } };
+  return story && story.id !== undefined && story.id !== null ? String(story.id) : null;
 };
 
 export const createStartup = (deps: StartupDeps): Startup => {
@@ -238,7 +234,7 @@ export const createStartup = (deps: StartupDeps): Startup => {
       if (typeof id === 'string' && id.startsWith(EXPIRED_STORY_PREFIX)) {
         deps.logEvent('expiredStoryNotificationOpen');
       }
-      const storyId = storyIdOf(data.action);
+      const storyId = storyIdOf(parseNotificationAction(notification));
       if (storyId !== null) {
         setState({ initialRouteName: 'StoryPreviewPage', initialRouteData: { storyId } });
       }
