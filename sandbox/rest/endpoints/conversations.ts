@@ -20,6 +20,7 @@ const denied = (message: string) => new SandboxError(403, message, 'permission-d
 /** What the chat list shows of a message without a text of its own. */
 const previewOf = (message: Fields): string => {
   if (typeof message.text === 'string' && message.text !== '') return message.text;
+  if (message.summary !== undefined) return 'สรุปคำสั่งซื้อ';
   if (message.video !== undefined) return 'ส่งวิดีโอ';
   return 'ส่งรูปภาพ';
 };

@@ -195,7 +195,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   // The buyer sees a summary as a "system" message carrying it, and the chat moves with it.
   const postSummaryMessage = (order: SeedRecord, priced: ReturnType<typeof price>) => {
     if (typeof firebase.database.get(`shopping/chats/${order.id}`) !== 'object') return;
-    const { sendTime } = storeMessage(firebase, order.id, {
+    storeMessage(firebase, order.id, {
       sender: 'system',
       summary: {
         orderNumber: order.orderNumber,
@@ -206,10 +206,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
         ...priced,
       },
     });
-    firebase.database.update(`shopping/chats/${order.id}`, {
-      status: order.status,
-      lastMessage: { sender: 'system', text: 'สรุปคำสั่งซื้อ', sendTime },
-    });
+    firebase.database.update(`shopping/chats/${order.id}`, { status: order.status });
   };
 
   rest.route('POST', '/summary-preview', (request) => {
