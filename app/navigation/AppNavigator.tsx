@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { checkForNewAnnouncement } from '../../core/api';
 import { agentTypes } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
+import { useAppStore } from '../../core/store/hooks';
 import { isReadyRef, navigationRef, NavigationService } from './NavigationService';
 import { initialNavigatorState } from './policyGate';
 import {
@@ -99,28 +100,27 @@ export function AppNavigator({
   initialRouteName,
   initialRouteData,
 }: AppNavigatorProps) {
-  const latestPrivacyPolicyRevision = useAppSelector((s) => s.latestPrivacyPolicyRevision);
-  const acceptedPrivacyPolicyRevision = useAppSelector((s) => s.acceptedPrivacyPolicyRevision);
-  const acceptedContractPolicyRevision = useAppSelector((s) => s.acceptedContractPolicyRevision);
-  const acceptedDataProcessingRevision = useAppSelector((s) => s.acceptedDataProcessingRevision);
+  const store = useAppStore();
   const businessId = useAppSelector((s) => s.currentUser?.businessId);
   const agentType = useAppSelector((s) => s.currentUser?.agentType);
   const initialTab = useAppSelector((s) => s.initialTab);
 
-  // Worked out once: later acceptances or requests don't move a navigator that is already shown.
-  const [initialState] = useState(() =>
-    initialNavigatorState({
+  // Worked out once: later acceptances or requests don't move a navigator that is already shown,
+  // so the revisions are read from the store once: subscribed, each acceptance redrew the stack.
+  const [initialState] = useState(() => {
+    const state = store.getState();
+    return initialNavigatorState({
       authenticated,
-      latestPrivacyPolicyRevision,
-      acceptedPrivacyPolicyRevision,
-      acceptedContractPolicyRevision,
-      acceptedDataProcessingRevision,
+      latestPrivacyPolicyRevision: state.latestPrivacyPolicyRevision,
+      acceptedPrivacyPolicyRevision: state.acceptedPrivacyPolicyRevision,
+      acceptedContractPolicyRevision: state.acceptedContractPolicyRevision,
+      acceptedDataProcessingRevision: state.acceptedDataProcessingRevision,
       agentType,
       initialRouteName,
       initialRouteData,
       stackRouteNames: stackRouteNames(authenticated),
-    }),
-  );
+    });
+  });
 
   useAnnouncementCheck(businessId);
 
