@@ -5,10 +5,8 @@ import {
   type LocalNotificationRequest,
   type ScheduledLocalNotification,
 } from '../../platform/localNotifications';
+import { EXPIRED_STORY_PREFIX } from './expiredStoryId';
 import { localNotificationChannel } from './localNotificationChannel';
-
-/** The start of every reminder's `localNotificationId`, by which a tapped reminder is known. */
-export const EXPIRED_STORY_PREFIX = 'expired-story-';
 
 /** Stories that run this long or longer from creation to end get no reminder. */
 export const LONGEST_REMINDED_STORY_MS = 1_209_600_000;

@@ -1,7 +1,7 @@
 import { Analytics } from '../../core/analytics';
 import type { PushMessage } from '../../core/store/records';
 import { NavigationService } from '../navigation/NavigationService';
-import { EXPIRED_STORY_PREFIX } from './expiredStoryReminder';
+import { isExpiredStoryReminderId } from './expiredStoryId';
 import { parseNotificationAction } from './notificationAction';
 import { notificationTarget } from './notificationTarget';
 
@@ -16,8 +16,7 @@ export const handleNotificationOpen = (notification?: PushMessage | null): void 
   const screen = NavigationService.getCurrentScreen();
   const action = parseNotificationAction(notification);
   if (!action) return;
-  const reminderId: unknown = notification.data.localNotificationId;
-  if (typeof reminderId === 'string' && reminderId.startsWith(EXPIRED_STORY_PREFIX)) {
+  if (isExpiredStoryReminderId(notification.data.localNotificationId)) {
     Analytics.logEvent('expiredStoryNotificationOpen');
   }
   const target = notificationTarget(action);

@@ -2,6 +2,7 @@ import type { VersionInfo } from '../../core/api/agents';
 import type { AppStateName, CurrentUser, SuspensionBody } from '../../core/store/records';
 import type { AlertOptions, DialogButton } from '../../platform/dialogs/types';
 import type { UpdateReport, Updates } from '../../platform/updates/types';
+import { isExpiredStoryReminderId } from '../notifications/expiredStoryId';
 import {
   parseNotificationAction,
   type NotificationActionPayload,
@@ -30,7 +31,6 @@ export const USER_ERROR_TITLE = 'ไม่สามารถโหลดข้�
 // The SDK's own text is English and names its error codes: the agent gets this instead.
 export const SIGN_IN_ERROR_DESCRIPTION =
   'ไม่สามารถเชื่อมต่อกับระบบได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต แล้วลองใหม่อีกครั้ง';
-export const EXPIRED_STORY_PREFIX = 'expired-story-';
 
 export type AuthUserInfo = { uid: string; isAnonymous: boolean };
 
@@ -229,9 +229,7 @@ export const createStartup = (deps: StartupDeps): Startup => {
       // A failed link query counts as no link.
     }
     if (notification) {
-      const data = notification.data ?? {};
-      const id = data.localNotificationId;
-      if (typeof id === 'string' && id.startsWith(EXPIRED_STORY_PREFIX)) {
+      if (isExpiredStoryReminderId(notification.data?.localNotificationId)) {
         deps.logEvent('expiredStoryNotificationOpen');
       }
       const storyId = storyIdOf(parseNotificationAction(notification));
