@@ -18,10 +18,9 @@ import { agentTypes } from '../../core/constants';
 import { formatShortDateTime } from '../../core/formatters';
 import { getStatusName } from '../../core/orderStatus';
 import { useAppSelector } from '../../core/store/hooks';
-import type { Sender } from '../../core/store/records';
 import { CustomerTierTag } from '../../core/tiers';
 import { BookmarkIndicator } from './BookmarkIndicator';
-import { instantOf, type StoreChat } from './chatRecords';
+import { instantOf, senderId, type StoreChat } from './chatRecords';
 import { DepositTag } from './DepositTag';
 
 export type ChatRowProps = {
@@ -36,9 +35,6 @@ export type ChatRowProps = {
 };
 
 type Picture = { imgUrl?: unknown };
-
-const senderId = (sender: Sender | undefined) =>
-  typeof sender === 'object' && sender !== null ? sender.id : sender;
 
 // Lines restored from an older store, or written by hand into the database, may still be keyed.
 const linesOf = (lines: unknown): readonly Picture[] => {

@@ -1,6 +1,6 @@
-import type { Bookmarks, OrderStatus, Sender } from '../../core/store/records';
+import type { Bookmarks, OrderStatus } from '../../core/store/records';
 import { BOOKMARK_NAMES, type BookmarkNameValue, type BookmarkState } from './bookmarkNames';
-import { instantOf, type StoreChat } from './chatRecords';
+import { instantOf, senderId, type StoreChat } from './chatRecords';
 
 /** Rows drawn at first while no filter is on, and added each time the list's end shows. */
 export const CHAT_PAGE_SIZE = 10;
@@ -13,9 +13,6 @@ export type ChatListFilters = {
   statuses: readonly OrderStatus[];
   lastSender: null | 'customer';
 };
-
-const senderId = (sender: Sender | undefined) =>
-  typeof sender === 'object' && sender !== null ? sender.id : sender;
 
 export const isFiltering = ({ bookmarks, statuses, lastSender }: ChatListFilters): boolean =>
   BOOKMARK_NAMES.some((name) => bookmarks[name] === true) ||

@@ -1,4 +1,4 @@
-import type { ChatOrderItem, MessageSummary, OngoingChat } from '../../core/store/records';
+import type { ChatOrderItem, MessageSummary, OngoingChat, Sender } from '../../core/store/records';
 import type { DataSnapshot } from '../../platform/firebase';
 
 export type { ChatOrderItem, MessageSummary };
@@ -8,6 +8,10 @@ export type { ChatOrderItem, MessageSummary };
  * message summaries as `lastMessage`, and its order lines as a list.
  */
 export type StoreChat = OngoingChat;
+
+/** A sender comes as its id or as a profile record holding it; the list compares ids. */
+export const senderId = (sender: Sender | undefined) =>
+  typeof sender === 'object' && sender !== null ? sender.id : sender;
 
 /** Epoch milliseconds of a stored time (milliseconds or ISO 8601 text), or null. */
 export const instantOf = (time: unknown): number | null => {
