@@ -1,5 +1,6 @@
 import { pickPhoto, takePhoto, type PickedAsset } from '../../../app/photos';
 import { dialogs } from '../../../platform/dialogs';
+import { messageOf } from '../businessAgentForms';
 import type { RegistrationPhotoField } from './registrationRecord';
 
 export const PICTURE_SHEET_TITLE = 'เลือกภาพจาก';
@@ -9,8 +10,6 @@ const CANCEL = 'ยกเลิก';
 
 // Large enough to read an identity card's print, small enough to upload over a phone's network.
 const MAX_SIZE = 1750;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The picture sheet of one picture field: the library or the camera, limited to 1750 × 1750;
