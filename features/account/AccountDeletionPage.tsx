@@ -20,6 +20,7 @@ import { logout } from '../../core/api/auth';
 import { hideLoadingModal, showLoadingModal } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
+import { errorText } from '../../core/formatters';
 import { dialogs } from '../../platform/dialogs';
 import { socialSignIn } from '../../platform/socialSignIn';
 import {
@@ -43,9 +44,6 @@ const WARNINGS: Record<DeletionKind, readonly string[]> = {
     'หากผู้สมัครได้ส่งเอกสารมาที่บริษัท เคสโตวาสงวนสิทธิ์เก็บเอกสารไว้อีกระยะ สำหรับการตรวจสอบการสมัครซ้ำซ้อน',
   ],
 };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 /** Deletes the account after a typed confirmation, signs out and leads to the login page. */
 export function AccountDeletionPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -104,7 +102,7 @@ export function AccountDeletionPage({ navigation }: NativeStackScreenProps<Param
     } catch (error) {
       deleting.current = false;
       dispatch(hideLoadingModal());
-      void dialogs.alert('ไม่สามารถลบบัญชีผู้ใช้งานได้', messageOf(error));
+      void dialogs.alert('ไม่สามารถลบบัญชีผู้ใช้งานได้', errorText(error));
       return;
     }
     // The account is gone whatever the sign-out's later steps answer.

@@ -6,14 +6,12 @@ import { agentTypes } from '../../core/constants';
 import { hideLoadingModal, showLoadingModal } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
+import { errorText } from '../../core/formatters';
 import { dialogs } from '../../platform/dialogs';
 import { FlagButton } from './FlagButton';
 import { fieldsForPress, useReadyFlag, type FlagSwitch } from './readyFlag';
 
 export type ReadyFlagButtonContainerProps = { style?: StyleProp<ViewStyle> };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 /** The agent's availability: "ออนไลน์" follows the database, "พร้อมซื้อ" the stored status. */
 export function ReadyFlagButtonContainer({ style }: ReadyFlagButtonContainerProps) {
@@ -38,7 +36,7 @@ export function ReadyFlagButtonContainer({ style }: ReadyFlagButtonContainerProp
       await updateAgentStatus(fields);
       dispatch(hideLoadingModal());
     } catch (error) {
-      void dialogs.alert(online ? 'ไม่สามารถยกเลิกการรับงานได้' : 'ไม่สามารถรับงานได้', messageOf(error), [
+      void dialogs.alert(online ? 'ไม่สามารถยกเลิกการรับงานได้' : 'ไม่สามารถรับงานได้', errorText(error), [
         { text: 'ตกลง', onPress: () => dispatch(hideLoadingModal()) },
       ]);
     }
