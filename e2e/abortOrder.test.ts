@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
+  dialog,
   fontsReady,
   openRoute,
   resetSandbox,
@@ -26,7 +27,6 @@ const draftsOf = (...ids: string[]) => ({
 
 const reason = (page: Page, label: string) => page.getByRole('radio', { name: label });
 const confirm = (page: Page) => page.getByTestId('abort-confirm').click();
-const dialog = (page: Page) => page.getByTestId('dialog');
 
 /** Aborts the server saw, by order id, in the order they came. */
 const recordAborts = (page: Page) => {

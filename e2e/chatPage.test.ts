@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
+import { control, dialog, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
 
 const OWN_ORDER = 'order-ext-ordering';
 const OTHER_AGENTS_ORDER = 'order-ext-other-agent';
@@ -13,7 +13,6 @@ const openChat = async (page: Page, orderId: string, title = 'อนันต์
   await expect(page.getByTestId('chat-page')).toBeVisible();
 };
 
-const dialog = (page: Page) => page.getByTestId('dialog');
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
 // The browser reads no length from these few bytes, so the pick takes them as videos of no length.
 const clip = (name: string) => ({

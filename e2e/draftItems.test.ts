@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontsReady, openRoute, resetSandbox, signInAs, storedSlice } from './helpers';
+import { dialog, fontsReady, openRoute, resetSandbox, signInAs, storedSlice } from './helpers';
 import { fillHandMadeLine, pickAlbumPicture } from './itemEditor';
 
 const STORY_ORDER = 'order-ext-ordering-story';
@@ -17,8 +17,6 @@ const draftLines = (page: Page) =>
     const drafts = await storedSlice<Record<string, Line[] | null>>(page, 'draftOrderItems');
     return drafts?.[STORY_ORDER] ?? null;
   });
-
-const dialog = (page: Page) => page.getByTestId('dialog');
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);

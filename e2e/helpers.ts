@@ -45,6 +45,13 @@ export const preloadDevice = async (
   }, JSON.stringify(members));
 };
 
+/** The app's alert, whichever screen raised it. */
+export const dialog = (page: Page) => page.getByTestId('dialog');
+
+/** Presses the alert's button whose label is exactly `label`. */
+export const pressInDialog = (page: Page, label: string) =>
+  dialog(page).getByRole('button', { name: label, exact: true }).click();
+
 /** Calls a sandbox control; fails on an answer other than 200. */
 export const control = async (
   page: Page,

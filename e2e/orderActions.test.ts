@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
+  dialog,
   fontsReady,
   openRoute,
+  pressInDialog,
   readControl,
   resetSandbox,
   serverOrder,
@@ -29,9 +31,6 @@ const openChat = async (
 
 const footerButton = (page: Page, name: string) => page.getByTestId(`chat-footer-${name}`);
 const footerButtons = (page: Page) => page.getByTestId(/^chat-footer-(?!partner)/);
-const dialog = (page: Page) => page.getByTestId('dialog');
-const answer = (page: Page, button: string) =>
-  dialog(page).getByRole('button', { name: button, exact: true }).click();
 const moreButton = (page: Page) => page.getByTestId('header-more-button');
 
 /** A change of the order as the server makes it: its notice comes, and the page reads it again. */
@@ -92,7 +91,7 @@ test('a paid order: bought, its receipt, its number asked for, then closed three
   await shot(page, 'chat-paid');
   await footerButton(page, 'ซื้อแล้ว').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('แจ้งซื้อของ');
-  await answer(page, 'ใช่');
+  await pressInDialog(page, 'ใช่');
   await expect(page.getByTestId('receipt-popup')).toBeVisible();
   await shot(page, 'chat-receipt');
   await page.getByTestId('receipt-close').click();
@@ -116,7 +115,7 @@ test('a paid order: bought, its receipt, its number asked for, then closed three
   await expect(footerButton(page, 'ปิดออเดอร์')).toBeVisible();
   await shot(page, 'chat-close-due');
   await footerButton(page, 'ปิดออเดอร์').click();
-  await answer(page, 'ตกลง');
+  await pressInDialog(page, 'ตกลง');
   await expect(footerButton(page, 'เพิ่มคำสั่งซื้อ')).toBeVisible();
   expect(await serverOrder(page, order)).toMatchObject({ status: 'completed' });
   await expect
@@ -133,7 +132,7 @@ test.describe('a deposit order five days after the purchase', () => {
     await page.clock.install();
     await openChat(page, order);
     await footerButton(page, 'แจ้งซื้อของ').click();
-    await answer(page, 'ใช่');
+    await pressInDialog(page, 'ใช่');
     await expect(page.getByTestId('receipt-popup')).toBeVisible();
     await page.getByTestId('receipt-close').click();
     await expect(footerButton(page, 'แจ้งซื้อของ')).toHaveCount(0);
@@ -148,7 +147,7 @@ test.describe('a deposit order five days after the purchase', () => {
     await shot(page, 'chat-deposit-pair');
     await footerButton(page, 'ยึดมัดจำ').click();
     await expect(page.getByTestId('dialog-title')).toHaveText('ยึดมัดจำ');
-    await answer(page, 'ยึดมัดจำ');
+    await pressInDialog(page, 'ยึดมัดจำ');
     await expect(footerButton(page, 'ยึดมัดจำ')).toHaveCount(0);
     expect(await serverOrder(page, order)).toMatchObject({ status: 'seizedDeposit' });
   });
@@ -167,7 +166,7 @@ test("the agent's own partner Flash parcel: a number asked for, its label, then 
   await openChat(page, order);
   await page.getByTestId('partner-request-number').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ส่ง Flash Express กับเคสโตวา');
-  await answer(page, 'ขอเลขพัสดุ');
+  await pressInDialog(page, 'ขอเลขพัสดุ');
   const number = page.getByTestId('partner-tracking-number');
   await expect(number).toHaveText(/^TH\d+$/);
   // The veil is gone, and the header's more button with it waits for no step.
@@ -185,9 +184,9 @@ test("the agent's own partner Flash parcel: a number asked for, its label, then 
   await control(page, 'POST', '/pickup', { agentId: 'agent-external' });
   await page.getByTestId('partner-cancel-number').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ยกเลิกเลขพัสดุ Flash Express');
-  await answer(page, 'ใช่');
+  await pressInDialog(page, 'ใช่');
   await expect(page.getByTestId('dialog-title')).toHaveText('ยกเลิกนัดรับพัสดุ Flash Express');
-  await answer(page, 'ใช่');
+  await pressInDialog(page, 'ใช่');
   await expect(page.getByTestId('partner-request-number')).toBeVisible();
   expect(await serverOrder(page, order)).toMatchObject({ trackingNumber: null });
 });
@@ -238,10 +237,10 @@ test.describe("a ticket agent's paid ticket the seller wants back", () => {
     await shot(page, 'chat-recall-pair');
     await footerButton(page, 'ต้องการบัตรคืน').click();
     await expect(page.getByTestId('dialog-title')).toHaveText('ยืนยันต้องการบัตรคืน');
-    await answer(page, 'ยืนยัน');
+    await pressInDialog(page, 'ยืนยัน');
     // The flag comes back through the chat sync and turns the footer.
     await footerButton(page, 'ได้รับบัตรคืนเรียบร้อย').click();
-    await answer(page, 'ยืนยัน');
+    await pressInDialog(page, 'ยืนยัน');
     await expect(footerButton(page, 'ได้รับบัตรคืนเรียบร้อย')).toHaveCount(0);
     expect(await serverOrder(page, order)).toMatchObject({ status: 'aborted' });
     const messages = await readControl<{
@@ -261,13 +260,13 @@ test('a dispute: "new product sent" flags the chat and the pair goes', async ({ 
   await expect(footerButton(page, 'คืนเงินและปิดคำสั่งซื้อ')).toBeVisible();
   await shot(page, 'chat-dispute-pair');
   await footerButton(page, 'ส่งสินค้าใหม่แล้ว').click();
-  await answer(page, 'ส่งสินค้าแล้ว');
+  await pressInDialog(page, 'ส่งสินค้าแล้ว');
   await expect(footerButtons(page)).toHaveCount(0);
 });
 
 test("another agent's chat: no footer, and a menu of the order number alone", async ({ page }) => {
   await openChat(page, 'order-ext-other-agent');
-  await answer(page, 'ตกลง');
+  await pressInDialog(page, 'ตกลง');
   await moreButton(page).click();
   await expect(page.getByTestId('dialog-title')).toHaveText(/^คำสั่งซื้อหมายเลข: /);
   await expect(dialog(page).getByRole('button')).toHaveText(['Copy order number', 'กลับ']);

@@ -3,13 +3,20 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, openRoute, resetSandbox, serverOrder, signInAs } from './helpers';
+import {
+  control,
+  dialog,
+  fontsReady,
+  openRoute,
+  resetSandbox,
+  serverOrder,
+  signInAs,
+} from './helpers';
 
 const OWN_ACCOUNT = '100-2-34567-8';
 const SECOND_ACCOUNT = '100-2-34568-2';
 const JOB = 'order-job-board';
 
-const dialog = (page: Page) => page.getByTestId('dialog');
 const innerTab = (page: Page, name: string) =>
   page.getByTestId('manage-order-page').getByRole('tab', { name, exact: true });
 const rows = (page: Page) => page.locator('[data-testid^="order-row-"]');

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, resetSandbox, serverOrder, signInAs } from './helpers';
+import { control, fontsReady, pressInDialog, resetSandbox, serverOrder, signInAs } from './helpers';
 
 const FLASH = 'order-ext-partner-flash';
 const KERRY = 'order-ext-partner-kerry';
 
-const dialog = (page: Page) => page.getByTestId('dialog');
 const row = (page: Page, id: string) => page.getByTestId(`order-row-${id}`);
-const answer = (page: Page, button: string) =>
-  dialog(page).getByRole('button', { name: button, exact: true }).click();
 
 const shoot = async (page: Page, name: string) => {
   await fontsReady(page);
@@ -38,7 +35,7 @@ test('a Flash parcel: a number asked for, its label shown, then dropped with the
 
   await row(page, FLASH).getByText('ส่ง Flash กับเคสโตวา').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ส่ง Flash Express กับเคสโตวา');
-  await answer(page, 'ขอเลขพัสดุ');
+  await pressInDialog(page, 'ขอเลขพัสดุ');
   const number = row(page, FLASH).getByTestId('partner-tracking-number');
   await expect(number).toHaveText(/^TH\d+$/);
   const trackingNumber = await number.textContent();
@@ -53,13 +50,13 @@ test('a Flash parcel: a number asked for, its label shown, then dropped with the
   await control(page, 'POST', '/pickup', { agentId: 'agent-external' });
   await row(page, FLASH).getByTestId('partner-cancel-number').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ยกเลิกเลขพัสดุ Flash Express');
-  await answer(page, 'ใช่');
+  await pressInDialog(page, 'ใช่');
   await expect(page.getByTestId('dialog-title')).toHaveText('ยกเลิกนัดรับพัสดุ Flash Express');
   await expect(page.getByTestId('dialog-message')).toHaveText('คุณมีนัดรับพัสดุค้างอยู่ ยกเลิกนัดหรือไม่');
   // The check found the pickup: the band behind the question says so.
   await expect(page.getByTestId('partner-band-pickup')).toHaveText('ดูนัดรับพัสดุ');
   await shoot(page, 'partner-cancel-pickup');
-  await answer(page, 'ใช่');
+  await pressInDialog(page, 'ใช่');
 
   await expect(page.getByTestId('partner-band-pickup')).toHaveText('เรียกรับพัสดุ');
   await expect(row(page, FLASH).getByText('ส่ง Flash กับเคสโตวา')).toBeVisible();
@@ -74,14 +71,14 @@ test('a Kerry parcel numbered by Kerry and handed over leaves the packing list',
 }) => {
   await openPackingList(page);
   await row(page, KERRY).getByText('ส่ง Kerry กับเคสโตวา').click();
-  await answer(page, 'ขอเลขพัสดุ');
+  await pressInDialog(page, 'ขอเลขพัสดุ');
   await expect(row(page, KERRY).getByTestId('partner-tracking-number')).toHaveText(/^KEX\d+$/);
 
   await row(page, KERRY).getByText('ส่งแล้ว', { exact: true }).click();
   await expect(page.getByTestId('dialog-message')).toHaveText(
     'คุณส่งพัสดุให้กับ Kerry Express เรียบร้อยแล้ว และต้องการแจ้งเลขพัสดุแก่ลูกค้า',
   );
-  await answer(page, 'แจ้งเลขพัสดุ');
+  await pressInDialog(page, 'แจ้งเลขพัสดุ');
   await expect(row(page, KERRY)).toHaveCount(0);
   const order = await serverOrder<{ status: string; shippedAt?: string }>(page, KERRY);
   expect(order.status).toBe('delivering');

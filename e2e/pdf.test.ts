@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { fontsReady } from './helpers';
+import { dialog, fontsReady } from './helpers';
 
 // The sandbox's sample files (sandbox/samplePdfs.ts).
 const PASSWORD = 'velmora-1234';
@@ -30,7 +30,6 @@ const drawn = async (pdfPage: Locator) => {
     .toBeGreaterThan(0.02);
 };
 
-const dialog = (page: Page) => page.getByTestId('dialog');
 // The stack keeps the screen below in the page, header and all.
 const title = (page: Page, text: string) =>
   page.getByTestId('header-title').filter({ hasText: text });

@@ -2,7 +2,14 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, openLogin, resetSandbox, signInThroughPopup } from './helpers';
+import {
+  control,
+  fontsReady,
+  openLogin,
+  pressInDialog,
+  resetSandbox,
+  signInThroughPopup,
+} from './helpers';
 
 // A new user's first visit, as on the login page's own roads: the policies accepted, signed out.
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
@@ -26,9 +33,6 @@ const signInAsNewUser = async (
 
 const next = (page: Page) => page.getByTestId('register-next').click();
 const back = (page: Page) => page.getByTestId('register-back').click();
-const dialog = (page: Page) => page.getByTestId('dialog');
-const pressInDialog = (page: Page, text: string) =>
-  dialog(page).getByRole('button', { name: text, exact: true }).click();
 
 const screenshot = async (page: Page, name: string) => {
   await fontsReady(page);
