@@ -13,6 +13,16 @@ export const fontsReady = async (page: Page): Promise<void> => {
   });
 };
 
+/**
+ * Takes a screenshot once the fonts are in and the fades (alerts, overlays, labels) have
+ * settled, which they do within a few frames.
+ */
+export const settledScreenshot = async (page: Page, path: string): Promise<void> => {
+  await fontsReady(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path });
+};
+
 export type Acceptances = { privacy?: number; dataProcessing?: number; contract?: number };
 
 /**

@@ -3,12 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   control,
   dialog,
-  fontsReady,
   openRoute,
   pressInDialog,
   readControl,
   resetSandbox,
   serverOrder,
+  settledScreenshot,
   signInAs,
   storedSlice,
 } from './helpers';
@@ -60,11 +60,8 @@ const patchOrder = (page: Page, orderId: string, fields: object) =>
 const buyerWrites = (page: Page, orderId: string, text: string) =>
   control(page, 'POST', '/buyer-message', { orderId, text });
 
-const shot = async (page: Page, name: string) => {
-  await fontsReady(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/results/order-actions-${name}.png` });
-};
+const shot = (page: Page, name: string) =>
+  settledScreenshot(page, `e2e/results/order-actions-${name}.png`);
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);

@@ -6,10 +6,10 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   control,
   dialog,
-  fontsReady,
   openRoute,
   resetSandbox,
   serverOrder,
+  settledScreenshot,
   signInAs,
 } from './helpers';
 
@@ -21,12 +21,9 @@ const innerTab = (page: Page, name: string) =>
   page.getByTestId('manage-order-page').getByRole('tab', { name, exact: true });
 const rows = (page: Page) => page.locator('[data-testid^="order-row-"]');
 
-const shoot = async (page: Page, name: string) => {
-  await fontsReady(page);
-  await page.waitForTimeout(400);
-  // Kept out of the repository: they are for looking at, the assertions are the test.
-  await page.screenshot({ path: join(tmpdir(), 'tolvane-order-lists', `${name}.png`) });
-};
+// Kept out of the repository: they are for looking at, the assertions are the test.
+const shoot = (page: Page, name: string) =>
+  settledScreenshot(page, join(tmpdir(), 'tolvane-order-lists', `${name}.png`));
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);

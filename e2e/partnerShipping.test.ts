@@ -1,18 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, pressInDialog, resetSandbox, serverOrder, signInAs } from './helpers';
+import {
+  control,
+  pressInDialog,
+  resetSandbox,
+  serverOrder,
+  settledScreenshot,
+  signInAs,
+} from './helpers';
 
 const FLASH = 'order-ext-partner-flash';
 const KERRY = 'order-ext-partner-kerry';
 
 const row = (page: Page, id: string) => page.getByTestId(`order-row-${id}`);
 
-const shoot = async (page: Page, name: string) => {
-  await fontsReady(page);
-  // Dialogs and the label fade in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/results/${name}.png` });
-};
+const shoot = (page: Page, name: string) => settledScreenshot(page, `e2e/results/${name}.png`);
 
 const openPackingList = async (page: Page) => {
   await signInAs(page);

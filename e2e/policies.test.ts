@@ -1,16 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, fontsReady, preloadDevice, resetSandbox } from './helpers';
+import { control, preloadDevice, resetSandbox, settledScreenshot } from './helpers';
 
 // The sandbox's latest policy revision.
 const CURRENT = 3;
 
-const shot = async (page: Page, name: string) => {
-  await fontsReady(page);
-  // The kit's fades and the overlay's veil settle within a few frames.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/results/policies-${name}.png` });
-};
+const shot = (page: Page, name: string) =>
+  settledScreenshot(page, `e2e/results/policies-${name}.png`);
 
 const steps = (screen: Locator) => screen.getByTestId(/^policy-step-/);
 
