@@ -1,86 +1,66 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, resetSandbox } from './helpers';
+import { control, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
 
-// The sandbox's latest policy revision.
-const CURRENT = 3;
 const REMOTE_ORDER = 'order-ext-remote-area';
 const PARTNER_ORDER = 'order-ext-partner-ordering';
 const TICKET_ORDER = 'order-ticket-waiting-payment';
 
-type Hooks = { navigate(name: string, params?: object): void };
-
-/** A phone that accepted the policies and holds drafts of the orders these roads open. */
-const preloadDraft = async (page: Page) => {
-  const members = {
-    acceptedPrivacyPolicyRevision: CURRENT,
-    acceptedDataProcessingRevision: CURRENT,
-    acceptedContractPolicyRevision: CURRENT,
-    draftOrderItems: {
-      [REMOTE_ORDER]: [
-        {
-          itemId: 'item-sunscreen',
-          source: 'VelmoraApp',
-          name: 'กันแดดสูตรน้ำ SPF50+',
-          brandName: 'Halvi',
-          pricePerUnit: 590,
-          quantity: 3,
-          notes: 'ขอล็อตใหม่',
-        },
-        { source: 'tolvane', name: 'ถุงผ้าลายช้าง', pricePerUnit: '150', quantity: 1 },
-      ],
-      [PARTNER_ORDER]: [
-        {
-          itemId: 'item-mini-leather-bag',
-          source: 'VelmoraApp',
-          name: 'กระเป๋าสะพายหนังแท้ รุ่นมินิ',
-          brandName: 'Aurelle',
-          pricePerUnit: 3290,
-          quantity: 1,
-          variation: 'สีน้ำตาล',
-        },
-      ],
-      // As the chat page seeds it from the summarized order.
-      [TICKET_ORDER]: [
-        {
-          itemId: 'item-concert',
-          name: 'บัตรคอนเสิร์ต',
-          pricePerUnit: 2500,
-          quantity: 2,
-          ticketType: 'บัตรนั่ง',
-          seatNumber: 'A12, A13',
-        },
-      ],
-    },
-    draftOrderInfo: {
-      [TICKET_ORDER]: { customServiceFee: 0, summarizedAt: '2020-01-01T00:00:00.000Z' },
-      [REMOTE_ORDER]: { customServiceFee: 0 },
-      [PARTNER_ORDER]: { customServiceFee: 150 },
-    },
-  };
-  const stored = JSON.stringify(
-    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-  await page.addInitScript((text) => {
-    if (window !== window.top) return;
-    localStorage.setItem('persist:root', text);
-  }, stored);
+/** Drafts of the orders these roads open, as the phone saved them. */
+const DRAFTS = {
+  draftOrderItems: {
+    [REMOTE_ORDER]: [
+      {
+        itemId: 'item-sunscreen',
+        source: 'VelmoraApp',
+        name: 'กันแดดสูตรน้ำ SPF50+',
+        brandName: 'Halvi',
+        pricePerUnit: 590,
+        quantity: 3,
+        notes: 'ขอล็อตใหม่',
+      },
+      { source: 'tolvane', name: 'ถุงผ้าลายช้าง', pricePerUnit: '150', quantity: 1 },
+    ],
+    [PARTNER_ORDER]: [
+      {
+        itemId: 'item-mini-leather-bag',
+        source: 'VelmoraApp',
+        name: 'กระเป๋าสะพายหนังแท้ รุ่นมินิ',
+        brandName: 'Aurelle',
+        pricePerUnit: 3290,
+        quantity: 1,
+        variation: 'สีน้ำตาล',
+      },
+    ],
+    // As the chat page seeds it from the summarized order.
+    [TICKET_ORDER]: [
+      {
+        itemId: 'item-concert',
+        name: 'บัตรคอนเสิร์ต',
+        pricePerUnit: 2500,
+        quantity: 2,
+        ticketType: 'บัตรนั่ง',
+        seatNumber: 'A12, A13',
+      },
+    ],
+  },
+  draftOrderInfo: {
+    [TICKET_ORDER]: { customServiceFee: 0, summarizedAt: '2020-01-01T00:00:00.000Z' },
+    [REMOTE_ORDER]: { customServiceFee: 0 },
+    [PARTNER_ORDER]: { customServiceFee: 150 },
+  },
 };
 
-const openItemList = async (page: Page, orderId: string, agent = 'external') => {
-  await page.goto(`/__navigator?agent=${agent}`);
-  await expect(page.getByTestId('navigator-check-ready')).toBeVisible();
+const openItemList = async (
+  page: Page,
+  orderId: string,
+  agent: 'external' | 'ticket' = 'external',
+) => {
+  await signInAs(page, agent, DRAFTS);
   await expect(
     page.getByTestId(agent === 'ticket' ? 'tab-TicketEvents' : 'tab-Chats'),
   ).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __navigatorCheck: Hooks }).__navigatorCheck.navigate(
-        'OrderItemListPage',
-        { orderId: id },
-      ),
-    orderId,
-  );
+  await openRoute(page, 'OrderItemListPage', { orderId });
 };
 
 test.beforeEach(async ({ page }) => {
@@ -96,7 +76,6 @@ test.beforeEach(async ({ page }) => {
 test('the draft of an order to a remote province: lines, fees and the remote-area fee', async ({
   page,
 }) => {
-  await preloadDraft(page);
   await openItemList(page, REMOTE_ORDER);
   await expect(page.getByText('รายการสินค้า')).toBeVisible();
   await expect(page.getByText('Halvi - กันแดดสูตรน้ำ SPF50+')).toBeVisible();
@@ -147,7 +126,6 @@ test('the draft of an order to a remote province: lines, fees and the remote-are
 test('goods above 2000 baht with a partner courier: the summary suggests insurance first', async ({
   page,
 }) => {
-  await preloadDraft(page);
   await openItemList(page, PARTNER_ORDER);
   await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
   await expect(page.getByTestId('summary-popup')).toBeVisible();
@@ -167,7 +145,6 @@ test('goods above 2000 baht with a partner courier: the summary suggests insuran
 test('a ticket order: the summary waits for a delivery way, which prices it again', async ({
   page,
 }) => {
-  await preloadDraft(page);
   await openItemList(page, TICKET_ORDER, 'ticket');
   await expect(page.getByText('บัตรคอนเสิร์ต')).toBeVisible();
   await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();

@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontsReady, preloadDevice, resetSandbox } from './helpers';
-
-// The sandbox's latest policy revision.
-const CURRENT = 3;
-const accepted = { privacy: CURRENT, dataProcessing: CURRENT, contract: CURRENT };
+import { fontsReady, resetSandbox, signInAs } from './helpers';
 
 type Hooks = { navigate(name: string, params?: object): void };
 type Picked = { __picked?: { name: string; districts: number } };
@@ -12,9 +8,7 @@ type Picked = { __picked?: { name: string; districts: number } };
 const rows = (page: Page) => page.getByTestId(/^province-(?!search|empty)/);
 
 const openPicker = async (page: Page) => {
-  await preloadDevice(page, accepted);
-  await page.goto('/__navigator?agent=external');
-  await expect(page.getByTestId('navigator-check-ready')).toBeVisible();
+  await signInAs(page, 'external');
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as { __navigatorCheck: Hooks }).__navigatorCheck.navigate(
