@@ -14,7 +14,7 @@ import {
   getNotificationPermissionStatus,
   requestNotificationPermission,
 } from '../../core/notifications/pushToken';
-import { onSignOut } from '../../core/services/appServices';
+import { connectAppServices, onSignOut } from '../../core/services/appServices';
 import {
   observeStore,
   persistor,
@@ -35,6 +35,8 @@ import { CHAT_SYNC_SETTLE_MS, createChatSyncStarter } from './chatSyncStart';
 import {
   getInitialLink,
   getInitialLocalNotification,
+  getInitialNotification,
+  handleNotificationOpen,
   initialize,
   subscribeToLink,
 } from './services';
@@ -50,6 +52,16 @@ const chatSync = createChatSyncStarter(
 );
 // Logging out stops the listeners; the next agent (or the same one again) needs a new start.
 onSignOut(chatSync.stopped);
+// The chats tab opens the launching push; features can't reach the push service themselves.
+connectAppServices({
+  openLaunchingPush: () =>
+    getInitialNotification().then(
+      (notification) => {
+        if (notification) handleNotificationOpen(notification);
+      },
+      () => undefined,
+    ),
+});
 
 /** The start-up of the app itself: its store, Firebase, server operations and ports. */
 export const appStartupDeps = (): StartupDeps => ({

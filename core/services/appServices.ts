@@ -31,6 +31,11 @@ export type AppServices = {
   updateChat(orderId: string, patch: ChatPatch): Promise<void>;
   /** How long the first read of the agent's chats may take before the start gives up. */
   chatFirstReadTimeoutMs: number;
+  /**
+   * Opens the push whose tap launched the app, if one did (the start-up provides it over the
+   * push service); the chats tab asks for it once it first mounts.
+   */
+  openLaunchingPush(): Promise<void>;
 };
 
 export const CHAT_FIRST_READ_TIMEOUT_MS = 60_000;
@@ -49,6 +54,7 @@ const defaults: AppServices = {
     throw new Error('The chat sync is not connected');
   },
   chatFirstReadTimeoutMs: CHAT_FIRST_READ_TIMEOUT_MS,
+  openLaunchingPush: async () => undefined,
 };
 
 let services: AppServices = defaults;

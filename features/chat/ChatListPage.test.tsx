@@ -29,10 +29,6 @@ const launching = { data: { action: '{"type":"conversation","conversation":{"id"
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
-jest.mock('../../app/startup/services', () => ({
-  getInitialNotification: jest.fn(async () => launching),
-  handleNotificationOpen: jest.fn(),
-}));
 jest.mock('./chatSync', () => ({ registerToOngoingChats: jest.fn() }));
 jest.mock('./bookmarks', () => ({ updateBookmark: jest.fn() }));
 jest.mock('./sendMessage', () => ({ sendMessage: jest.fn() }));
@@ -44,12 +40,19 @@ jest.mock('../../platform/dialogs', () => ({
 }));
 
 /* eslint-disable import/first -- after the mocks above, which jest hoists anyway */
-import { getInitialNotification, handleNotificationOpen } from '../../app/startup/services';
 import { updateBookmark } from './bookmarks';
 import { ChatListPage, type ChatListParams } from './ChatListPage';
 import { registerToOngoingChats } from './chatSync';
 import { sendMessage } from './sendMessage';
 /* eslint-enable import/first */
+
+// The push service as the start-up hands its launching push over.
+const getInitialNotification = jest.fn(async () => launching);
+const handleNotificationOpen = jest.fn();
+const openLaunchingPush = async () => {
+  const notification = await getInitialNotification();
+  if (notification) handleNotificationOpen(notification);
+};
 
 const mockRegister = jest.mocked(registerToOngoingChats);
 const mockUpdateBookmark = jest.mocked(updateBookmark);
@@ -67,7 +70,7 @@ let savedRepliesOff: jest.Mock;
 
 beforeEach(() => {
   store = connectTestStore();
-  connectAppServices({ database: firebase.database });
+  connectAppServices({ database: firebase.database, openLaunchingPush });
   fake = createFakeDialogs();
   mockPorts.dialogs = fake;
   savedRepliesOff = jest.fn();

@@ -12,11 +12,10 @@ import { Color } from 'velmora-ui';
 
 import type { BottomSheetHandle } from '../../app/components/BottomSheet';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
-import { getInitialNotification, handleNotificationOpen } from '../../app/startup/services';
 import { Analytics } from '../../core/analytics';
 import { errorText } from '../../core/formatters';
 import { agentTypes } from '../../core/constants';
-import { appStore } from '../../core/services/appServices';
+import { appServices, appStore } from '../../core/services/appServices';
 import { useAppSelector } from '../../core/store/hooks';
 import type { OrderStatus } from '../../core/store/records';
 import { dialogs } from '../../platform/dialogs';
@@ -65,12 +64,7 @@ const useLaunchingPush = (): void => {
   useEffect(() => {
     if (launchPushHandled) return;
     launchPushHandled = true;
-    getInitialNotification().then(
-      (notification) => {
-        if (notification) handleNotificationOpen(notification);
-      },
-      () => undefined,
-    );
+    void appServices().openLaunchingPush();
   }, []);
 };
 
