@@ -75,10 +75,20 @@ test('a web document\'s more button offers the browser, and "กลับ" only 
   await expect(page.getByTestId('pdf-page-1')).toBeVisible();
 
   await page.getByTestId('header-more-button').click();
+  // What the app does is ask for a new tab at the file's address. A Chromium with its PDF viewer
+  // then shows the file there, the headless build downloads it and leaves the tab blank: either
+  // way the new tab's own navigation asks for that address, which is what is checked.
   const opened = context.waitForEvent('page');
+  const asked = context.waitForEvent(
+    'request',
+    (request) =>
+      request.isNavigationRequest() && /\/static\/docs\/sample\.pdf$/.test(request.url()),
+  );
   await dialog(page).getByRole('button', { name: 'เปิดในเบราว์เซอร์' }).click();
   const tab = await opened;
-  await tab.waitForURL(/\/static\/docs\/sample\.pdf$/);
+  const request = await asked;
+  expect(request.frame().page()).toBe(tab);
+  expect(request.frame()).toBe(tab.mainFrame());
   await tab.close();
 
   // A file without a web address has no browser to offer.
