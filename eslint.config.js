@@ -96,7 +96,8 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      // useLifetimeEffect (app/components/lifetime.ts) takes its dependencies as useEffect does.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLifetimeEffect$' }],
     },
   },
   {

@@ -16,3 +16,6 @@ export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
 export { NoticeBox } from './NoticeBox';
 export type { NoticeBoxProps } from './NoticeBox';
+export { runBusyStep, useBusyStep } from './useBusyStep';
+export type { BusyStep, BusyVeil, StepFailure, StepResult } from './useBusyStep';
+export { useIsMounted, useLifetimeEffect } from './lifetime';

@@ -1,0 +1,108 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { errorText } from '../../core/formatters';
+import { hideLoadingModal, showLoadingModal } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { dialogs, type DialogButton } from '../../platform/dialogs';
+
+/**
+ * Where a step's veil is drawn and its failure told: the app's loading modal and the dialogs by
+ * default, or what a host lends (a page's own overlay, a list's alert).
+ */
+export type BusyVeil = {
+  show(text?: string): void;
+  hide(): void;
+  /** Tells the failure; the dialogs' alert when left out. */
+  alert?(title: string, message: string, buttons?: DialogButton[]): unknown;
+};
+
+/** The failure alert's Thai title, with its buttons when "ตกลง" alone won't do. */
+export type StepFailure = string | { title: string; buttons?: DialogButton[] };
+
+export type StepResult<T> =
+  | { ok: true; value: T }
+  /** `alerted` settles once the failure alert is answered, for a caller that must wait for it. */
+  | { ok: false; error: unknown; alerted: Promise<unknown> };
+
+/**
+ * Shows the veil with `text`, runs `step`, hides the veil on every path, and alerts a failure
+ * under its title with the error's text. The veil is hidden before the alert opens: the loading
+ * modal would cover it. Never rejects.
+ */
+export async function runBusyStep<T>(
+  veil: BusyVeil,
+  text: string | undefined,
+  step: () => Promise<T>,
+  failure: StepFailure,
+): Promise<StepResult<T>> {
+  veil.show(text);
+  let value: T;
+  try {
+    value = await step();
+  } catch (error) {
+    veil.hide();
+    const { title, buttons } = typeof failure === 'string' ? { title: failure } : failure;
+    const message = errorText(error);
+    const alerted = Promise.resolve(
+      veil.alert ? veil.alert(title, message, buttons) : dialogs.alert(title, message, buttons),
+    );
+    return { ok: false, error, alerted };
+  }
+  veil.hide();
+  return { ok: true, value };
+}
+
+export type BusyStep = {
+  run<T>(
+    text: string | undefined,
+    step: () => Promise<T>,
+    failure: StepFailure,
+  ): Promise<StepResult<T>>;
+  /** True while a step of this hook runs. */
+  busy: boolean;
+  /**
+   * With the page's own overlay, what it draws while a step runs (`<LoadingOverlay text=…/>`),
+   * else null; always null with the app's loading modal.
+   */
+  overlay: { text?: string } | null;
+};
+
+/**
+ * The one way a screen runs a step under a veil. `'modal'` (default) uses the app's blocking
+ * loading modal; `'page'` keeps the veil in the page, which draws `overlay` itself, for lists
+ * and forms whose veil covers only their own part of the screen.
+ */
+export function useBusyStep(veil: 'modal' | 'page' = 'modal'): BusyStep {
+  const dispatch = useAppDispatch();
+  const [overlay, setOverlay] = useState<{ text?: string } | null>(null);
+  const [running, setRunning] = useState(0);
+  // Steps may overlap (two rows' buttons): the count says whether any still runs.
+  const runningNow = useRef(0);
+
+  const target = useMemo<BusyVeil>(
+    () =>
+      veil === 'page'
+        ? { show: (text) => setOverlay({ text }), hide: () => setOverlay(null) }
+        : {
+            show: (text) => dispatch(showLoadingModal(text)),
+            hide: () => dispatch(hideLoadingModal()),
+          },
+    [dispatch, veil],
+  );
+
+  const run = useCallback(
+    async <T>(text: string | undefined, step: () => Promise<T>, failure: StepFailure) => {
+      runningNow.current += 1;
+      setRunning(runningNow.current);
+      try {
+        return await runBusyStep(target, text, step, failure);
+      } finally {
+        runningNow.current -= 1;
+        setRunning(runningNow.current);
+      }
+    },
+    [target],
+  );
+
+  return { run, busy: running > 0, overlay };
+}
