@@ -1,0 +1,16 @@
+import type { ComposerRoom, KeyboardLayout } from './types';
+
+const noRoom: ComposerRoom = { belowList: 0, newestBubble: null, footer: 0 };
+
+// A browser's keyboard, where there is one, lies over the page: nothing makes room for it.
+export const keyboardLayout: KeyboardLayout = {
+  listen: () => () => undefined,
+  followsFieldFocus: false,
+  avoidBehavior: undefined,
+  headerOffset: 0,
+  chatListTaps: 'handled',
+  fieldsGrowWithText: false,
+  composerRoom: () => noRoom,
+};
+
+export type { ComposerRoom, KeyboardLayout } from './types';

@@ -1,0 +1,31 @@
+/** The room the chat keeps for its composer's grown height while the keyboard is up. */
+export type ComposerRoom = {
+  /** A blank strip under the message list. */
+  belowList: number;
+  /** The newest bubble's bottom margin, in place of its usual one; null keeps the usual. */
+  newestBubble: number | null;
+  /** The bottom margin of the footer's strip. */
+  footer: number;
+};
+
+/**
+ * How the on-screen keyboard comes and goes on this platform, as far as the screens lay
+ * themselves out around it. iOS announces it before it moves, Android resizes the window and
+ * only the field's focus tells, a browser's keyboard (if any) lies over the page.
+ */
+export type KeyboardLayout = {
+  /** Calls `shown` / `hidden` as the keyboard is about to come and go; returns the removal. */
+  listen(shown: () => void, hidden: () => void): () => void;
+  /** The field's focus and blur are the only news of the keyboard: a screen listens to them. */
+  followsFieldFocus: boolean;
+  /** What a `KeyboardAvoidingView` does. */
+  avoidBehavior: 'padding' | undefined;
+  /** The stack header's height that a page's avoiding view must count. */
+  headerOffset: number;
+  /** `keyboardShouldPersistTaps` of the chat's message list. */
+  chatListTaps: 'never' | 'handled';
+  /** Multi-line fields grow with their text by themselves (the browser's text area doesn't). */
+  fieldsGrowWithText: boolean;
+  /** The chat's room for its composer, from the height the composer last grew to. */
+  composerRoom(avoidingHeight: number | null): ComposerRoom;
+};
