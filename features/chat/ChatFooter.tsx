@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Color, PrimaryButton, SecondaryButton, TextStyle } from 'velmora-ui';
 
 import type { StatusReader } from '../../core/orderStatus';
@@ -11,6 +11,7 @@ import {
   type MainActionSteps,
   type OrderOption,
 } from './chatMainAction';
+import { keyboardLayout } from '../../platform/keyboard';
 import { hasShippedPartnerActions } from '../orders/partnerShipping';
 import { ShippedPartnerActions } from '../shipping/ShippedPartnerActions';
 import type { OrderActions } from './useOrderActions';
@@ -69,7 +70,7 @@ export const chatFooterKind = (input: FooterInput, now: number = Date.now()): Ch
 };
 
 const bottomMargin = (keyboardAvoidingHeight: number | null | undefined): number =>
-  Platform.OS === 'android' && keyboardAvoidingHeight ? keyboardAvoidingHeight - 40 : 0;
+  keyboardLayout.composerRoom(keyboardAvoidingHeight ?? null).footer;
 
 /**
  * The strip between the chat's messages and its composer that moves the order on. Decided on

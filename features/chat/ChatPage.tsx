@@ -1,14 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color } from 'velmora-ui';
 
@@ -34,6 +27,7 @@ import {
   type WidgetPartProps,
 } from '../../platform/chatMessageList';
 import { dialogs } from '../../platform/dialogs';
+import { keyboardLayout } from '../../platform/keyboard';
 import { AddEditReceiptPopup } from '../orders/AddEditReceiptPopup';
 import { applyDraftReplacement, draftSeedFromOrder } from '../orders/draftOrderInfo';
 import {
@@ -235,13 +229,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   useEffect(() => {
     mounted.current = true;
     const state = store.getState();
-    const subscriptions =
-      Platform.OS === 'ios'
-        ? [
-            Keyboard.addListener('keyboardWillShow', keyboardShown),
-            Keyboard.addListener('keyboardWillHide', keyboardHidden),
-          ]
-        : [];
+    const stopListening = keyboardLayout.listen(keyboardShown, keyboardHidden);
     Analytics.logEvent('chat', { id: orderId });
     registerToConversation(orderId).catch((error: unknown) => {
       if (mounted.current) showAlert(LOAD_FAILED, errorText(error));
@@ -265,7 +253,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     return () => {
       mounted.current = false;
       unregisterConversation(orderId);
-      for (const subscription of subscriptions) subscription.remove();
+      stopListening();
     };
     // Runs once: the page is bound to the order it was opened for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -529,10 +517,8 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
     chat,
     agentStatus,
   });
-  const keyboardMargin =
-    Platform.OS === 'android' && keyboardActive && keyboardAvoidingHeight && footerKind === null
-      ? keyboardAvoidingHeight - 24
-      : null;
+  const composerRoom = keyboardLayout.composerRoom(keyboardAvoidingHeight);
+  const keyboardMargin = keyboardActive && footerKind === null ? composerRoom.newestBubble : null;
   const drawBubble = useCallback(
     (props: ChatRenderProps) =>
       renderBubble({
@@ -546,7 +532,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
   );
 
   const hideInput = shouldHideInputToolbar();
-  const androidKeyboard = Platform.OS === 'android';
+  const followFocus = keyboardLayout.followsFieldFocus;
   const renderInputToolbar = hideInput
     ? null
     : () => (
@@ -555,8 +541,8 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
           onChangeText={setComposer}
           height={composerHeight}
           onContentHeight={onContentHeight}
-          onFocus={androidKeyboard ? keyboardShown : undefined}
-          onBlur={androidKeyboard ? keyboardHidden : undefined}
+          onFocus={followFocus ? keyboardShown : undefined}
+          onBlur={followFocus ? keyboardHidden : undefined}
           onActionsPress={openComposerActions}
           onSendPress={() => void onSendText([{ text: composerMessage }])}
           sending={sendingMessagesCount > 0}
@@ -566,8 +552,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
       );
 
   const showChat = conversation !== undefined && !isFetching && initialLoadCompleted;
-  const iosStrip =
-    Platform.OS === 'ios' && keyboardAvoidingHeight ? keyboardAvoidingHeight - 40 : 0;
+  const stripBelowList = composerRoom.belowList;
 
   return (
     <View style={styles.page} testID="chat-page">
@@ -605,7 +590,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
           onLoadEarlier={() => void loadEarlier()}
           onLongPressMessage={onLongPressMessage}
           minInputToolbarHeight={hideInput ? insets.bottom : 64 + insets.bottom}
-          keyboardShouldPersistTaps={Platform.OS === 'ios' ? 'never' : 'handled'}
+          keyboardShouldPersistTaps={keyboardLayout.chatListTaps}
           testID="chat-view"
         />
       ) : (
@@ -613,7 +598,7 @@ export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamList
           <ActivityIndicator size="large" color={Color.primaryBase} testID="chat-page-spinner" />
         </View>
       )}
-      {iosStrip > 0 ? <View style={{ height: iosStrip }} /> : null}
+      {stripBelowList > 0 ? <View style={{ height: stripBelowList }} /> : null}
       {editBookmark ? (
         <BookmarkBar
           bookmark={chat.bookmarks}

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { errorText } from '../../core/formatters';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectCurrentUser } from '../../core/store/selectors';
 import { dialogs } from '../../platform/dialogs';
+import { keyboardLayout } from '../../platform/keyboard';
 
 const EXPLANATION =
   'ข้อความตอบรับอัตโนมัติ คือข้อความที่คุณใช้ทักทายหรือแนะนำตัวเบื้องต้นกับลูกค้า ระบบจะส่งข้อความนี้ถึงลูกค้าเป็นข้อความแรกให้โดยอัตโนมัติเมื่อลูกค้ากดสั่งซื้อ และพิมพ์ข้อความหรือส่งรูปภาพหาคุณ';
@@ -102,8 +102,8 @@ export function EditAutoMessagePage({ navigation }: NativeStackScreenProps<Param
     <View style={styles.page}>
       <KeyboardAvoidingView
         style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
+        behavior={keyboardLayout.avoidBehavior}
+        keyboardVerticalOffset={keyboardLayout.headerOffset}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.explanation}>{EXPLANATION}</Text>

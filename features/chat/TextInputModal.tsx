@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -11,6 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Color, PrimaryButton, SecondaryButton, TextInput, TextStyle } from 'velmora-ui';
+
+import { keyboardLayout } from '../../platform/keyboard';
 
 export type TextInputModalProps = {
   visible: boolean;
@@ -44,13 +45,13 @@ export function TextInputModal({
   // The phones' fields grow with their text by themselves; the browser's text area does not.
   const [contentHeight, setContentHeight] = useState<number | null>(null);
   const webHeight =
-    Platform.OS === 'web' && contentHeight !== null
+    !keyboardLayout.fieldsGrowWithText && contentHeight !== null
       ? Math.min(contentHeight, maxHeight)
       : undefined;
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={ignoreBack}>
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={keyboardLayout.avoidBehavior}
         style={styles.veil}
         testID="text-input-modal"
       >
