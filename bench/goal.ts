@@ -1,6 +1,6 @@
 // The one line each benchmark prints per goal, and the tally bench/run.ts prints at the end.
 
-type Unit = 'x' | 'µs' | 'ms' | '%';
+type Unit = 'x' | 'µs' | 'ms' | '%' | 'KB';
 
 const shown = (value: number, unit: Unit, digits: number): string => {
   const number = Number.isFinite(value) ? value.toFixed(digits) : String(value);
