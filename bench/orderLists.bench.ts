@@ -6,9 +6,15 @@ import type { Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { goal, goalHolds } from './goal';
-import { buildWebBundle, findChromium, launchChromium, median, webRoot } from './helpers';
+import {
+  benchPort as port,
+  buildWebBundle,
+  findChromium,
+  launchChromium,
+  median,
+  webRoot,
+} from './helpers';
 
-const port = Number(process.env.BENCH_PORT ?? 8796);
 const base = `http://localhost:${port}`;
 const rounds = 3;
 const AGENT = 'agent-external';
