@@ -1,39 +1,12 @@
-import type { DraftOrderItem } from '../store/records';
+import type { DraftOrderItem, OrderSummary } from '../store/records';
 import type { OrderItem } from './orders';
 import { endpoint } from './query';
 import { sendForJson } from './send';
 
+export type { OrderSummary };
+
 /** An order's lines as sent to be priced: the draft's, or lines a summary put in. */
 type SentLines = readonly (OrderItem | DraftOrderItem)[];
-
-/** The priced summary of an order, as the preview answers it and a summary message carries it. */
-export type OrderSummary = {
-  orderNumber?: string;
-  summarizeAt?: number;
-  status?: string;
-  orderItems?: OrderItem[];
-  subtotal?: number;
-  totalServiceFee?: number;
-  totalDeliveryFee?: number;
-  remoteAreaFee?: number;
-  discountAmount?: number;
-  couponDiscount?: number;
-  creditCardFee?: number;
-  totalPrice?: number;
-  grandTotal?: number;
-  paidAmount?: number | string;
-  depositAmount?: number;
-  refundAmount?: number;
-  depositPayment?: boolean;
-  minDeliveryFee?: number;
-  maxDeliveryFee?: number;
-  deliverByCourier?: boolean;
-  deliverByElectronics?: boolean;
-  deliverByInperson?: boolean;
-  deliverByInpersonOnSite?: boolean;
-  deliveryAreaInperson?: string;
-  [field: string]: unknown;
-};
 
 export const previewSummary = async (
   orderId: string,

@@ -45,7 +45,6 @@ export type SummarizeStep = {
   loadingText: string | null;
 };
 
-// The preview answers the record that summary messages carry; its status is an order status.
 const send = (body: PreviewBody): Promise<OrderSummary> =>
   previewSummary(
     body.orderId,
@@ -56,7 +55,7 @@ const send = (body: PreviewBody): Promise<OrderSummary> =>
     body.depositPayment,
     body.remoteAreaFee,
     body.shippedBy,
-  ) as Promise<OrderSummary>;
+  );
 
 /**
  * Summarizing an order from one page: the checks and bodies of that page, the popup and the
