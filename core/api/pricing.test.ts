@@ -12,8 +12,18 @@ const itemsJson = JSON.stringify(items);
 describe('pricing requests', () => {
   describeRequests([
     {
-      name: 'preview: the eight arguments under their names, absent ones left out',
-      call: () => previewSummary('o1', items, 50, 40, undefined, false, 0, 'Kerry Express'),
+      name: 'preview: the fields under their names, absent ones left out',
+      call: () =>
+        previewSummary({
+          orderId: 'o1',
+          orderItems: items,
+          totalServiceFee: 50,
+          totalShipping: 40,
+          couponCode: undefined,
+          depositPayment: false,
+          remoteAreaFee: 0,
+          shippedBy: 'Kerry Express',
+        }),
       method: 'POST',
       url: 'summary-preview',
       body: `{"orderId":"o1","orderItems":${itemsJson},"totalServiceFee":50,"totalShipping":40,"depositPayment":false,"remoteAreaFee":0,"shippedBy":"Kerry Express"}`,

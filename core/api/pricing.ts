@@ -8,16 +8,28 @@ export type { OrderSummary };
 /** An order's lines as sent to be priced: the draft's, or lines a summary put in. */
 type SentLines = readonly (OrderItem | DraftOrderItem)[];
 
-export const previewSummary = async (
-  orderId: string,
-  orderItems: SentLines,
-  totalServiceFee?: number | string | null,
-  totalShipping?: number | string | null,
-  couponCode?: string | null,
-  depositPayment?: boolean | null,
-  remoteAreaFee?: number | string | null,
-  shippedBy?: string | null,
-): Promise<OrderSummary> =>
+/** What the preview prices; undefined members are left out of the body. */
+export type PreviewFields = {
+  orderId: string;
+  orderItems: SentLines;
+  totalServiceFee?: number | string | null;
+  totalShipping?: number | string | null;
+  couponCode?: string | null;
+  depositPayment?: boolean | null;
+  remoteAreaFee?: number | string | null;
+  shippedBy?: string | null;
+};
+
+export const previewSummary = async ({
+  orderId,
+  orderItems,
+  totalServiceFee,
+  totalShipping,
+  couponCode,
+  depositPayment,
+  remoteAreaFee,
+  shippedBy,
+}: PreviewFields): Promise<OrderSummary> =>
   sendForJson('POST', endpoint('summary-preview'), {
     orderId,
     orderItems,

@@ -728,11 +728,11 @@ describe('the order steps', () => {
     await act(async () =>
       preview.resolve({ orderNumber: 'VM-1001', subtotal: 500, grandTotal: 550, orderItems: [] }),
     );
-    expect(jest.mocked(previewSummary).mock.calls[0].slice(0, 3)).toEqual([
-      ORDER,
-      [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }],
-      50,
-    ]);
+    expect(jest.mocked(previewSummary).mock.calls[0][0]).toMatchObject({
+      orderId: ORDER,
+      orderItems: [{ name: 'กระเป๋า', pricePerUnit: 500, quantity: 1 }],
+      totalServiceFee: 50,
+    });
     expect(screen.getAllByTestId('summary-popup')).toHaveLength(1);
     expect(headerParams().moreButtonEnabled).toBe(true);
   });

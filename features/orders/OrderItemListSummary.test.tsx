@@ -133,16 +133,16 @@ test('prices under the overlay, confirms, takes the answer into the draft and go
   // A second tap while the price is asked for starts no second request.
   await press('สรุปคำสั่งซื้อ');
   expect(mockPreview).toHaveBeenCalledTimes(1);
-  expect(mockPreview).toHaveBeenCalledWith(
-    ORDER,
-    [line],
-    50,
-    null,
-    'OLD',
-    undefined,
-    30,
-    undefined,
-  );
+  expect(mockPreview).toHaveBeenCalledWith({
+    orderId: ORDER,
+    orderItems: [line],
+    totalServiceFee: 50,
+    totalShipping: null,
+    couponCode: 'OLD',
+    depositPayment: undefined,
+    remoteAreaFee: 30,
+    shippedBy: undefined,
+  });
   await act(async () => answer(summary));
   expect(screen.queryByText('กำลังคำนวณราคา...')).toBeNull();
   expect(screen.getByText('สรุปคำสั่งซื้อ : VM26120001')).toBeTruthy();
@@ -213,16 +213,16 @@ test('the total delivery fee: out of range asks again, within it prices again an
   await act(async () => fake.press('ตกลง'));
   expect(fake.current?.title).toBe('แก้ไขค่าส่งรวม');
   await act(async () => fake.answerPrompt('80'));
-  expect(mockPreview).toHaveBeenLastCalledWith(
-    ORDER,
-    [line],
-    50,
-    80,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  );
+  expect(mockPreview).toHaveBeenLastCalledWith({
+    orderId: ORDER,
+    orderItems: [line],
+    totalServiceFee: 50,
+    totalShipping: 80,
+    couponCode: undefined,
+    depositPayment: undefined,
+    remoteAreaFee: undefined,
+    shippedBy: undefined,
+  });
 
   mockSummarize.mockResolvedValue({ orderItems: [line] });
   await press('ยืนยัน');
@@ -259,16 +259,16 @@ test('a ticket order: confirm waits for a delivery way, which prices again', asy
 
   fireEvent.press(screen.getByTestId('delivery-deliverByInpersonOnSite'));
   await act(async () => {});
-  expect(mockPreview).toHaveBeenLastCalledWith(
-    ORDER,
-    [line],
-    50,
-    null,
-    undefined,
-    undefined,
-    undefined,
-    'นัดรับ',
-  );
+  expect(mockPreview).toHaveBeenLastCalledWith({
+    orderId: ORDER,
+    orderItems: [line],
+    totalServiceFee: 50,
+    totalShipping: null,
+    couponCode: undefined,
+    depositPayment: undefined,
+    remoteAreaFee: undefined,
+    shippedBy: 'นัดรับ',
+  });
   mockSummarize.mockResolvedValue({ orderItems: [line] });
   await press('ยืนยัน');
   expect(mockSummarize.mock.calls[0][0]).toMatchObject({

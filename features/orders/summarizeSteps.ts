@@ -119,7 +119,7 @@ export const summarizeCheckFailure = (
 export const summarizeEventName = (host: SummarizeHost) =>
   host === 'itemList' ? 'summarizeOrderFromItemList' : 'summarizeOrderFromChat';
 
-/** The eight arguments of `previewSummary`, by name; undefined ones are left out of the body. */
+/** What `previewSummary` is sent; undefined members are left out of the body. */
 export type PreviewBody = {
   orderId: string;
   orderItems: readonly DraftOrderItem[];

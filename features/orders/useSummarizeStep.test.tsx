@@ -110,29 +110,29 @@ test('the chat page lets the server judge deposit and never sends the remote-are
   await open({ customServiceFee: 50, depositPayment: true, customRemoteAreaFee: 30 });
   await press('สรุปคำสั่งซื้อ');
   expect(fake.current).toBeNull();
-  expect(mockPreview).toHaveBeenCalledWith(
-    ORDER,
-    [closedToDeposit],
-    50,
-    null,
-    undefined,
-    true,
-    undefined,
-    undefined,
-  );
+  expect(mockPreview).toHaveBeenCalledWith({
+    orderId: ORDER,
+    orderItems: [closedToDeposit],
+    totalServiceFee: 50,
+    totalShipping: null,
+    couponCode: undefined,
+    depositPayment: true,
+    remoteAreaFee: undefined,
+    shippedBy: undefined,
+  });
 
   await press('แก้ค่าส่ง (40 - 90 บาท)');
   await act(async () => fake.answerPrompt('90'));
-  expect(mockPreview).toHaveBeenLastCalledWith(
-    ORDER,
-    [closedToDeposit],
-    50,
-    90,
-    undefined,
-    true,
-    undefined,
-    undefined,
-  );
+  expect(mockPreview).toHaveBeenLastCalledWith({
+    orderId: ORDER,
+    orderItems: [closedToDeposit],
+    totalServiceFee: 50,
+    totalShipping: 90,
+    couponCode: undefined,
+    depositPayment: true,
+    remoteAreaFee: undefined,
+    shippedBy: undefined,
+  });
 
   mockSummarize.mockResolvedValue({ orderItems: [closedToDeposit], totalDeliveryFee: 90 });
   await press('ยืนยัน');

@@ -45,18 +45,6 @@ export type SummarizeStep = {
   loadingText: string | null;
 };
 
-const send = (body: PreviewBody): Promise<OrderSummary> =>
-  previewSummary(
-    body.orderId,
-    body.orderItems,
-    body.totalServiceFee,
-    body.totalShipping,
-    body.couponCode,
-    body.depositPayment,
-    body.remoteAreaFee,
-    body.shippedBy,
-  );
-
 /**
  * Summarizing an order from one page: the checks and bodies of that page, the popup and the
  * summary. One request of the flow runs at a time; the overlay takes every touch meanwhile, and
@@ -97,7 +85,7 @@ export const useSummarizeStep = ({
       runExclusive(CALCULATING_TEXT, async () => {
         let answer: OrderSummary;
         try {
-          answer = await send(body);
+          answer = await previewSummary(body);
         } catch (error) {
           setLoadingText(null);
           await dialogs.alert(PRICING_FAILED, (error as Error).message);
