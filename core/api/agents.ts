@@ -141,9 +141,10 @@ export const updateUser = async (fields: Partial<UserAccount>): Promise<Response
   return send('PATCH', endpoint(`users/${pathId(uid)}`), fields);
 };
 
+/** After a sign-in the phone may hold no acceptance yet: absent values drop out of the body. */
 export const updateUserAcceptedPrivacyPolicy = async (
-  revision: number,
-  acceptedAt: string,
+  revision: number | undefined,
+  acceptedAt: string | undefined,
 ): Promise<Response> => {
   const me = requireUserId('userId is not specified');
   return send('PATCH', endpoint(`users/${pathId(me)}`), {

@@ -108,8 +108,8 @@ const afterSignIn = async (user: CurrentUser, byEmail: boolean): Promise<void> =
   // Absent values drop out of the bodies, so with nothing held both bodies are "{}".
   await Promise.all([
     updateUserAcceptedPrivacyPolicy(
-      state.acceptedPrivacyPolicyRevision ?? (undefined as unknown as number),
-      state.acceptedPrivacyPolicyTimestamp ?? (undefined as unknown as string),
+      state.acceptedPrivacyPolicyRevision ?? undefined,
+      state.acceptedPrivacyPolicyTimestamp ?? undefined,
     ).catch(() => undefined),
     updateAgentStatus(
       withoutAbsent({
