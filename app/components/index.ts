@@ -19,3 +19,5 @@ export type { NoticeBoxProps } from './NoticeBox';
 export { runBusyStep, useBusyStep } from './useBusyStep';
 export type { BusyStep, BusyVeil, StepFailure, StepResult } from './useBusyStep';
 export { useIsMounted, useLifetimeEffect } from './lifetime';
+export { TextNavButton } from './TextNavButton';
+export type { TextNavButtonProps } from './TextNavButton';

@@ -26,6 +26,7 @@ import { MyStoryListPage } from '../../features/stories/MyStoryListPage';
 import { TicketEventsPage } from '../../features/tickets/TicketEventsPage';
 import { AppColor } from '../components/AppColor';
 import { NavButton } from '../components/NavButton';
+import { TextNavButton } from '../components/TextNavButton';
 import { ChatListBadge } from '../tabs/ChatListBadge';
 import { ProfileListBadge } from '../tabs/ProfileListBadge';
 import { callIfSet, countOf } from './headerParams';
@@ -40,7 +41,6 @@ import {
 } from './mainTabs';
 import { MoreNavButton } from './MoreNavButton';
 import type { ScreenComponent } from './screenComponent';
-import { TextNavButton } from './TextNavButton';
 
 const Tab = createBottomTabNavigator();
 

@@ -88,6 +88,7 @@ import { MyTicketPage } from '../../features/tickets/MyTicketPage';
 import { SelectTicketRoundPage } from '../../features/tickets/SelectTicketRoundPage';
 import { TicketDetailPage } from '../../features/tickets/TicketDetailPage';
 import { TicketTransferEvidencePage } from '../../features/tickets/TicketTransferEvidencePage';
+import { TextNavButton } from '../components/TextNavButton';
 import { PdfViewerPage } from '../pdf/PdfViewerPage';
 import { ImageConfirmPage } from '../photos/ImageConfirmPage';
 import { ChatPageTitle } from './ChatPageTitle';
@@ -98,7 +99,6 @@ import { PreorderJobListPageWithDrawer } from './PreorderJobListPageWithDrawer';
 import type { ScreenComponent } from './screenComponent';
 import { leftButton, type GoBack } from './stackOptions';
 import { TabsScreen } from './TabsScreen';
-import { TextNavButton } from './TextNavButton';
 
 export type RouteOptionsArgs = { route: RouteProp<ParamListBase>; navigation: GoBack };
 

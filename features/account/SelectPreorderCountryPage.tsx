@@ -14,8 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, TextStyle } from 'velmora-ui';
 
-import { NavBar, NavButton } from '../../app/components';
-import { TextNavButton } from '../../app/navigation/TextNavButton';
+import { NavBar, NavButton, TextNavButton } from '../../app/components';
 import { Analytics } from '../../core/analytics';
 import { fetchCountryList, type Country } from '../../core/api/catalogue';
 import { dialogs } from '../../platform/dialogs';
