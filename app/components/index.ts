@@ -21,3 +21,5 @@ export type { BusyStep, BusyVeil, StepFailure, StepResult } from './useBusyStep'
 export { useIsMounted, useLifetimeEffect } from './lifetime';
 export { TextNavButton } from './TextNavButton';
 export type { TextNavButtonProps } from './TextNavButton';
+export { CustomerTierTag } from './CustomerTierTag';
+export type { CustomerTierTagProps } from './CustomerTierTag';

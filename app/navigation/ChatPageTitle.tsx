@@ -1,8 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CustomerTierTag, type CustomerTier } from '../../core/tiers';
+import type { CustomerTier } from '../../core/tiers';
 import { AppColor } from '../components/AppColor';
 import { CustomerTag } from '../components/CustomerTag';
+import { CustomerTierTag } from '../components/CustomerTierTag';
 import { headerTitleStyle } from './headerStyle';
 
 export const chatTitleFallback = 'Conversation';

@@ -1,2 +1,1 @@
 export * from './tiers';
-export { CustomerTierTag, type CustomerTierTagProps } from './CustomerTierTag';

@@ -12,13 +12,13 @@ import {
 import { Color, TextStyle } from 'velmora-ui';
 
 import { CustomerTag } from '../../app/components/CustomerTag';
+import { CustomerTierTag } from '../../app/components/CustomerTierTag';
 import { NullableImage } from '../../app/components/NullableImage';
 import icPreorder from '../../assets/ic_preorder.png';
 import { agentTypes } from '../../core/constants';
 import { formatShortDateTime } from '../../core/formatters';
 import { getStatusName } from '../../core/orderStatus';
 import { useAppSelector } from '../../core/store/hooks';
-import { CustomerTierTag } from '../../core/tiers';
 import { BookmarkIndicator } from './BookmarkIndicator';
 import { instantOf, senderId, type StoreChat } from './chatRecords';
 import { DepositTag } from './DepositTag';

@@ -2,13 +2,12 @@ import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
 
-import { NullableImage } from '../../app/components';
+import { CustomerTierTag, NullableImage } from '../../app/components';
 import preorderBadge from '../../assets/preorder-badge.png';
 import { showPhotoViewer } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { Order } from '../../core/store/orderRecords';
 import type { PhotoViewerItem } from '../../core/store/records';
-import { CustomerTierTag } from '../../core/tiers';
 import { dialer } from '../../platform/device';
 import { EditButton } from './manageOrderRow/EditButton';
 import { OrderItemRow } from './manageOrderRow/OrderItemRow';

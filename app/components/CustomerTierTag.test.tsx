@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { CustomerTier } from '../../core/tiers';
 import { CustomerTierTag } from './CustomerTierTag';
-import type { CustomerTier } from './tiers';
 
 const tag = (tier: CustomerTier, style?: object) => {
   const screen = render(<CustomerTierTag tier={tier} style={style} />);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
-import { customerTierList, type CustomerTier } from './tiers';
+import { customerTierList, type CustomerTier } from '../../core/tiers';
 
 export type CustomerTierTagProps = {
   tier: CustomerTier;
