@@ -1,6 +1,7 @@
 // ESLint flat config: Expo's shared rules (they bring the React hooks plugin), the hooks rules
 // made strict, the boundaries of the ports and of the sandbox, and the layers of the app:
-// core imports no feature or app code, the kit nothing of the app, a port only core/config.
+// core imports no feature or app code, the kit nothing of the app, a port only core/config, a
+// feature only the shared parts of app/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -61,6 +62,13 @@ const bans = {
     regex: `${up}(app|features|ui-kit|sandbox)(/|$)|${up}core/(?!config(/|$))|^velmora-ui(/|$)`,
     message: 'A port reads only core/config of the app.',
   },
+  // A feature shows the app's overlays through the store's actions (core/store/actions): the
+  // overlays themselves are the root's, mounted once, like its navigation, start-up and test pages.
+  features: {
+    regex: `${up}app(/(?!(components|photos|links)(/|$))|$)`,
+    message:
+      'A feature takes from app/ only app/components, app/photos and app/links; the overlays are shown through the store.',
+  },
 };
 
 // The same bans for imports and for require() calls, which the import rule does not see.
@@ -105,11 +113,19 @@ module.exports = defineConfig([
     ignores: [...outsideApp, tests],
     rules: restrict('ports', 'sandbox'),
   },
+  // One block per folder: a later block's no-restricted-imports replaces an earlier one's, so a
+  // folder's bans are listed together here.
   { files: ['core/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('ports', 'sandbox', 'core') },
   { files: [`core/${tests}`], rules: restrict('core') },
   { files: ['ui-kit/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('ports', 'kit') },
   { files: [`ui-kit/${tests}`], rules: restrict('kit') },
   { files: ['platform/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('platform') },
+  {
+    // Tests may host a screen in the app's own navigators and options.
+    files: ['features/**/*.{ts,tsx}'],
+    ignores: [tests],
+    rules: restrict('ports', 'sandbox', 'features'),
+  },
   {
     // Runs in Node at build time, where reading the environment by name is the point.
     files: ['app.config.ts'],

@@ -35,6 +35,12 @@ test.each([
   ['features/chat/probe.ts', 'import', 'firebase/database'],
   ['features/chat/probe.ts', 'require', 'expo-updates'],
   ['app/probe.ts', 'import', '../sandbox/server'],
+  ['features/chat/probe.ts', 'import', '../../app/startup/services'],
+  ['features/chat/probe.ts', 'import', '../../app/navigation/routeTable'],
+  ['features/account/registration/probe.ts', 'require', '../../../app/dev/testPages'],
+  ['features/chat/probe.ts', 'import', '../../app/overlays/NotificationPopup'],
+  ['features/chat/probe.ts', 'import', '../../app'],
+  ['features/chat/probe.ts', 'import', '../../app/photosCheck'],
 ] as const)('%s may not %s %s', async (filePath, how, path) => {
   expect(await errorsOf(filePath, sourceOf(how, path))).toContain(
     how === 'import' ? 'no-restricted-imports' : 'no-restricted-syntax',
@@ -46,6 +52,11 @@ test.each([
   ['features/chat/probe.ts', 'import', '../../core/services/appServices'],
   ['app/probe.ts', 'import', '../features/chat/connectChatSync'],
   ['platform/firebase/probe.ts', 'import', 'firebase/database'],
+  ['features/chat/probe.ts', 'import', '../../app/components/BottomSheet'],
+  ['features/account/registration/probe.ts', 'import', '../../../app/photos'],
+  ['features/chat/probe.ts', 'import', '../../app/links/openLink'],
+  // A test may host its screen in the app's own navigator options.
+  ['features/shipping/probe.test.tsx', 'import', '../../app/navigation/stackOptions'],
 ] as const)('%s may %s %s', async (filePath, how, path) => {
   expect(await errorsOf(filePath, sourceOf(how, path))).toEqual([]);
 });
