@@ -40,6 +40,14 @@ jest.mock('../platform/messaging', () => ({
   messaging: jest.requireActual('../platform/messaging/fake').createFakeMessaging(),
 }));
 
+// The phone's alerts draw nothing in jest: every test gets the dialogs fake, a new one each test,
+// and reads or answers it through `fakeDialogs` from test/dialogs.ts. The port's host-queue calls
+// stay the real ones, for the tests that draw the in-app host.
+jest.mock('../platform/dialogs', () => ({
+  ...jest.requireActual('../platform/dialogs'),
+  dialogs: jest.requireActual('./dialogs').fakeDialogs,
+}));
+
 // The phone's web view needs its native module; tests get the fake and steer it through
 // `jest.requireMock('../platform/webView').webViews`.
 jest.mock('../platform/webView', () =>
@@ -71,8 +79,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Every test starts from the harmless app services; a test connects the store or fakes it needs.
 // eslint-disable-next-line import/first -- after the module mocks above, which jest hoists anyway
 import { resetAppServices } from '../core/services/appServices';
+// eslint-disable-next-line import/first -- as above
+import { resetFakeDialogs } from './dialogs';
 
 afterEach(() => resetAppServices());
+beforeEach(() => resetFakeDialogs());
 
 // expo-crypto reaches its native module on import; jest has Web Crypto, as the browser does.
 jest.mock('../platform/uuid', () => jest.requireActual('../platform/uuid/index.web'));

@@ -4,10 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Analytics } from '../../core/analytics';
-import { dialogs } from '../../platform/dialogs';
-import type { FakeDialogs } from '../../platform/dialogs/fake';
 import { links } from '../../platform/links';
 import type { FakeLinks } from '../../platform/links/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { navigationRef } from '../navigation/NavigationService';
 import { getInitialLink, subscribeToLink } from './incomingLinks';
 
@@ -15,12 +14,7 @@ jest.mock('../../platform/links', () => ({
   links: jest.requireActual('../../platform/links/fake').createFakeLinks(),
 }));
 
-jest.mock('../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
-}));
-
 const fakeLinks = links as FakeLinks;
-const fakeDialogs = dialogs as FakeDialogs;
 const notify = jest.spyOn(Analytics.getBugSnagClient(), 'notify');
 const base = 'https://agent.example/';
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -3,17 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dialogs } from '../../platform/dialogs';
-import type { FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { InitialContentPage } from '../navigation/InitialContentPage';
 import { isReadyRef, navigationRef } from '../navigation/NavigationService';
 import { onLink } from './onLink';
 
-jest.mock('../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
-}));
-
-const fake = dialogs as FakeDialogs;
+const fake = fakeDialogs;
 const base = 'https://agent.example/';
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,19 +1,13 @@
 import { device } from '../../platform/device';
 import type { FakeDevice } from '../../platform/device/fake';
-import { dialogs } from '../../platform/dialogs';
-import type { FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { openLink } from './openLink';
-
-jest.mock('../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
-}));
 
 jest.mock('../../platform/device', () => ({
   device: jest.requireActual('../../platform/device/fake').createFakeDevice(),
 }));
 
 const fakeDevice = device as FakeDevice;
-const fakeDialogs = dialogs as FakeDialogs;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('openLink', () => {

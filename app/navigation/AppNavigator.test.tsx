@@ -33,10 +33,6 @@ jest.mock('../links/onLink', () => ({ onLink: jest.fn() }));
 jest.mock('../../features/chat/ChatPage', () => ({
   ChatPage: jest.requireActual('../components/PlaceholderPage').placeholderPage('ChatPage'),
 }));
-// The PDF page sets its own sheet behind the more button, and the phone's sheet can't open in jest.
-jest.mock('../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
-}));
 
 const mockCheck = jest.mocked(checkForNewAnnouncement);
 const mockOnLink = jest.mocked(onLink);

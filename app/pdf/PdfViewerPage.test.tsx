@@ -13,14 +13,10 @@ import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterRecorder } from '../../platform/crashReporter/recorder';
 import { device } from '../../platform/device';
 import type { FakeDevice } from '../../platform/device/fake';
-import { dialogs } from '../../platform/dialogs';
-import type { FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { PdfViewerPage, type PdfViewerPageParams } from './PdfViewerPage';
 import { PASSWORD_REQUIRED, type PdfViewProps } from './pdfViewTypes';
 
-jest.mock('../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
-}));
 jest.mock('../../platform/device', () => ({
   device: jest.requireActual('../../platform/device/fake').createFakeDevice(),
 }));
@@ -37,7 +33,6 @@ jest.mock('./PdfView', () => {
   return { PdfView, made, drawn };
 });
 
-const fakeDialogs = dialogs as FakeDialogs;
 const fakeDevice = device as FakeDevice;
 const recorder = crashReporter as CrashReporterRecorder;
 const fakeView = jest.requireMock<{ made: PdfViewProps[]; drawn: { props: PdfViewProps } }>(

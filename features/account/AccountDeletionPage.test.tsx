@@ -18,8 +18,8 @@ import {
 import type { AppStore } from '../../core/store/createAppStore';
 import type { CurrentUser, RegistrationStatus } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../platform/socialSignIn/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { AccountDeletionPage } from './AccountDeletionPage';
 
@@ -28,12 +28,7 @@ jest.mock('../../core/api/agents', () => ({
   deleteUnactivatedAgent: jest.fn(),
 }));
 jest.mock('../../core/api/auth', () => ({ logout: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs; social?: FakeSocialSignIn } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
+const mockPorts: { social?: FakeSocialSignIn } = {};
 jest.mock('../../platform/socialSignIn', () => ({
   get socialSignIn() {
     return mockPorts.social;
@@ -49,14 +44,12 @@ const STAFF_CODE = '3952';
 const APPLICANT_CODE = '5162';
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let social: FakeSocialSignIn;
 
 beforeEach(() => {
   store = connectTestStore();
-  dialogs = createFakeDialogs();
   social = createFakeSocialSignIn();
-  mockPorts.dialogs = dialogs;
   mockPorts.social = social;
   mockDeleteUser.mockReset().mockResolvedValue(new Response());
   mockDeleteUnactivated.mockReset().mockResolvedValue({});

@@ -20,9 +20,9 @@ import type { AppAction } from '../../core/store/appAction';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import type { FakeClipboard, FakeDevice } from '../../platform/device/fake';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../platform/socialSignIn/fake';
 import type { FakeUpdates } from '../../platform/updates/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { LoginPage, logoMaxHeight } from './LoginPage';
 
@@ -30,12 +30,7 @@ jest.mock('../../core/api/auth', () => ({ getAgentToken: jest.fn(), signin: jest
 jest.mock('../../core/notifications/pushToken', () => ({ getCurrentToken: jest.fn() }));
 
 // A fresh fake of each port per test, behind the module the page imports.
-const mockPorts: { dialogs?: FakeDialogs; social?: FakeSocialSignIn } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
+const mockPorts: { social?: FakeSocialSignIn } = {};
 jest.mock('../../platform/socialSignIn', () => ({
   get socialSignIn() {
     return mockPorts.social;
@@ -64,7 +59,7 @@ const { updates } = jest.requireMock('../../platform/updates') as { updates: Fak
 
 let store: AppStore;
 let social: FakeSocialSignIn;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let events: [string, unknown][];
 
 const Stack = createNativeStackNavigator();
@@ -105,9 +100,7 @@ const eventNames = () => events.map(([name]) => name);
 beforeEach(() => {
   store = connectTestStore();
   social = createFakeSocialSignIn();
-  dialogs = createFakeDialogs();
   mockPorts.social = social;
-  mockPorts.dialogs = dialogs;
   events = [];
   jest.spyOn(Analytics, 'logEvent').mockImplementation((name, params) => {
     events.push([name ?? '', params]);

@@ -17,8 +17,8 @@ import {
 import type { AppStore } from '../../core/store/createAppStore';
 import type { AgentType } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import type { FakeWebViews } from '../../platform/webView/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { AcceptContractPage } from './AcceptContractPage';
 import { AcceptDataProcessingPage } from './AcceptDataProcessingPage';
@@ -29,12 +29,6 @@ import { AcceptTicketContractPage } from './AcceptTicketContractPage';
 jest.mock('../../core/api/agents', () => ({
   updateAgentStatus: jest.fn(),
   updateUserAcceptedPrivacyPolicy: jest.fn(),
-}));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
 }));
 const { webViews } = jest.requireMock('../../platform/webView') as { webViews: FakeWebViews };
 
@@ -49,7 +43,7 @@ const screens = {
 type ScreenName = keyof typeof screens;
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let events: string[];
 let stack: string[];
 const navigation = createNavigationContainerRef();
@@ -111,8 +105,6 @@ const steps = () =>
 beforeEach(() => {
   store = connectTestStore();
   store.dispatch(setLatestPrivacyPolicyRevision(4));
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   events = [];
   jest.spyOn(Analytics, 'logEvent').mockImplementation((name) => {
     events.push(name ?? '');

@@ -7,7 +7,7 @@ import type { AppStore } from '../../core/store/createAppStore';
 import type { CurrentUser } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import * as firebasePort from '../../platform/firebase';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { connectTestStore } from '../../test/testStore';
 import { UserReadyFlagPath } from './readyFlag';
@@ -16,26 +16,18 @@ import { ReadyFlagButtonContainer } from './ReadyFlagButtonContainer';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
 jest.mock('../../core/api/agents', () => ({ updateAgentStatus: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
 const mockUpdate = jest.mocked(updateAgentStatus);
 const ordinary: CurrentUser = { id: 'agent-1', role: 'agent', agentType: 'external' };
 const flagPath = UserReadyFlagPath('agent-1');
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 
 beforeEach(() => {
   fakeFirebase.reset();
   store = connectTestStore();
   connectAppServices({ database: firebasePort.firebase.database });
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   mockUpdate.mockReset();
   mockUpdate.mockResolvedValue(new Response());
 });

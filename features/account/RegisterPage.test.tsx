@@ -23,19 +23,12 @@ import {
 } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { photos } from '../../platform/photos';
 import { fixturePhoto, photoFailure, type FakePhotos } from '../../platform/photos/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import type { RegistrationRecord } from './registration/registrationRecord';
 import { RegisterPage } from './RegisterPage';
-
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
 // The submission and the questionnaires are steered here: this page only hands them the record
 // and follows the completion they report.
@@ -52,7 +45,7 @@ jest.mock('./registration/submitRegistration', () => ({
 const fakePhotos = photos as FakePhotos;
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let events: [string, unknown][];
 
 const Stack = createNativeStackNavigator();
@@ -146,8 +139,6 @@ const putPictures = async () => {
 
 beforeEach(() => {
   store = connectTestStore();
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   fakePhotos.reset();
   mockSubmit.mockReset().mockResolvedValue(undefined);
   mockDone.normal = false;

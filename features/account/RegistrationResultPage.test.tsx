@@ -18,9 +18,9 @@ import {
 } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import type { FakeDevice } from '../../platform/device/fake';
 import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../platform/socialSignIn/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { RegistrationResultPage, type RegistrationResultParams } from './RegistrationResultPage';
 import { logoHeightFor } from './ResultScreen';
@@ -30,12 +30,7 @@ jest.mock('../../core/notifications/pushToken', () => ({
   getCurrentToken: jest.fn(),
   requestNotificationPermission: jest.fn(),
 }));
-const mockPorts: { dialogs?: FakeDialogs; social?: FakeSocialSignIn } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
+const mockPorts: { social?: FakeSocialSignIn } = {};
 jest.mock('../../platform/socialSignIn', () => ({
   get socialSignIn() {
     return mockPorts.social;
@@ -50,7 +45,7 @@ const mockGetAgentToken = jest.mocked(getAgentToken);
 const mockSignin = jest.mocked(signin);
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let social: FakeSocialSignIn;
 let events: [string, unknown][];
 
@@ -90,9 +85,7 @@ const refusal = (code: number, data?: object) =>
 
 beforeEach(() => {
   store = connectTestStore();
-  dialogs = createFakeDialogs();
   social = createFakeSocialSignIn();
-  mockPorts.dialogs = dialogs;
   mockPorts.social = social;
   events = [];
   jest.spyOn(Analytics, 'logEvent').mockImplementation((name, params) => {

@@ -9,19 +9,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { Analytics } from '../../core/analytics';
 import { fetchCountryList } from '../../core/api/catalogue';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import {
   SelectPreorderCountryPage,
   type SelectPreorderCountryParams,
 } from './SelectPreorderCountryPage';
 
 jest.mock('../../core/api/catalogue', () => ({ fetchCountryList: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
 const mockFetch = jest.mocked(fetchCountryList);
 const countries = [
@@ -31,7 +25,7 @@ const countries = [
 ];
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let events: [string, unknown][];
 
 const open = async (params: Omit<SelectPreorderCountryParams, 'onSelected'> = {}) => {
@@ -57,8 +51,6 @@ const tap = async (testID: string) => {
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map(({ name }) => name);
 
 beforeEach(() => {
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   events = [];
   jest.spyOn(Analytics, 'logEvent').mockImplementation((name, params) => {
     events.push([name ?? '', params]);

@@ -7,11 +7,10 @@ import {
   hasAgentWithPhoneNumber,
 } from '../../core/api/agents';
 import { getBusinessAgentToken, registerBusinessAgent, signin } from '../../core/api/auth';
-import { dialogs } from '../../platform/dialogs';
-import type { FakeDialogs } from '../../platform/dialogs/fake';
 import { sendPasswordResetEmail } from '../../platform/firebase';
 import { phoneAuth } from '../../platform/phoneAuth';
 import { authError, type FakePhoneAuth } from '../../platform/phoneAuth/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { BusinessAgentRegistrationPage } from './BusinessAgentRegistrationPage';
 import { LoginBusinessAgentByEmailPage } from './LoginBusinessAgentByEmailPage';
 import { LoginBusinessAgentByPhoneNumberPage } from './LoginBusinessAgentByPhoneNumberPage';
@@ -19,9 +18,6 @@ import { LoginBusinessAgentPage } from './LoginBusinessAgentPage';
 import { VerifyEmailPage } from './VerifyEmailPage';
 import { VerifyPhoneNumberForm } from './VerifyPhoneNumberForm';
 
-jest.mock('../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
-}));
 jest.mock('../../platform/phoneAuth', () =>
   jest.requireActual('../../platform/phoneAuth/fake').fakePhoneAuthModule(),
 );
@@ -41,7 +37,6 @@ jest.mock('../../core/api/agents', () => ({
   fetchBusinessAdminsByEmail: jest.fn(),
 }));
 
-const fakeDialogs = dialogs as FakeDialogs;
 const fakePhone = phoneAuth as FakePhoneAuth;
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 

@@ -3,19 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { config } from '../../core/config';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import type { FakeWebViews } from '../../platform/webView/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { ContractPolicyPage } from './ContractPolicyPage';
 import { DataProcessingAgreementPage } from './DataProcessingAgreementPage';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 import { ProhibitedProductsPage } from './ProhibitedProductsPage';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 const { webViews } = jest.requireMock('../../platform/webView') as { webViews: FakeWebViews };
 
 const Stack = createNativeStackNavigator();
@@ -33,9 +27,7 @@ const open = async (component: () => React.ReactNode, params?: object) => {
 
 const host = config.STATIC_HOST_PRODUCTION;
 
-beforeEach(() => {
-  mockPorts.dialogs = createFakeDialogs();
-});
+beforeEach(() => {});
 
 test.each([
   ['privacy policy', PrivacyPolicyPage, undefined, '/privacy-policy/tolvane-mobile.html'],
@@ -89,14 +81,14 @@ test.each([
 test('a document that fails to load alerts and the viewer stays', async () => {
   await open(PrivacyPolicyPage);
   await act(async () => webViews.fail());
-  expect(
-    mockPorts.dialogs?.shown.map(({ title, message, buttons }) => [title, message, buttons]),
-  ).toEqual([['ไม่สามารถโหลดข้อมูลได้', 'กรุณาลองใหม่อีกครั้ง', ['ตกลง']]]);
+  expect(fakeDialogs.shown.map(({ title, message, buttons }) => [title, message, buttons])).toEqual(
+    [['ไม่สามารถโหลดข้อมูลได้', 'กรุณาลองใหม่อีกครั้ง', ['ตกลง']]],
+  );
   expect(screen.getByTestId('policy-content')).toBeTruthy();
 });
 
 test('a document that loads alerts nothing', async () => {
   await open(PrivacyPolicyPage);
   await act(async () => webViews.load());
-  expect(mockPorts.dialogs?.shown).toEqual([]);
+  expect(fakeDialogs.shown).toEqual([]);
 });

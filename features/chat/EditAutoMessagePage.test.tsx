@@ -15,29 +15,21 @@ import { fetchUser, updateUser } from '../../core/api/agents';
 import { setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { EditAutoMessagePage } from './EditAutoMessagePage';
 
 jest.mock('../../core/api/agents', () => ({ fetchUser: jest.fn(), updateUser: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
 const mockFetchUser = jest.mocked(fetchUser);
 const mockUpdateUser = jest.mocked(updateUser);
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 
 beforeEach(() => {
   store = connectTestStore();
   store.dispatch(setCurrentUser({ id: 'agent-1', role: 'agent', agentType: 'external' }));
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   mockFetchUser.mockReset().mockResolvedValue({ id: 'agent-1', autoGreetingMessage: 'สวัสดีค่ะ' });
   mockUpdateUser.mockReset().mockResolvedValue(new Response());
   // The header's button reaches the page through its params, as on every page with one.

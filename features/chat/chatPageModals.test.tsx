@@ -4,26 +4,18 @@ import { fetchFAQArticles } from '../../core/api/content';
 import { setSavedMessages } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { CustomerManualModal } from './CustomerManualModal';
 import { SavedMessagesModal, savedReplyRows } from './SavedMessagesModal';
 
 jest.mock('../../core/api/content', () => ({ fetchFAQArticles: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 const mockFetchArticles = jest.mocked(fetchFAQArticles);
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 beforeEach(() => {
   store = connectTestStore();
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   mockFetchArticles.mockReset().mockResolvedValue([
     { id: 'faq-1', title: 'วิธีชำระเงิน' },
     { id: 'faq-2', title: 'การติดตามพัสดุ' },

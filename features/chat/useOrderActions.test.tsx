@@ -24,18 +24,12 @@ import type { AppStore } from '../../core/store/createAppStore';
 import type { Order } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { clipboard } from '../../platform/device';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { updateChat } from './chatSync';
 import { sendMessage } from './sendMessage';
 import { useOrderActions, type OrderActions, type OrderActionsHost } from './useOrderActions';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../platform/device', () => ({ clipboard: { setText: jest.fn(async () => {}) } }));
 jest.mock('../../app/links/openLink', () => ({ openLink: jest.fn(async () => {}) }));
 jest.mock('../../core/api/orders', () => ({
@@ -88,7 +82,6 @@ const actions = new Proxy({} as OrderActions, {
 const order = (): Order => store.getState().orderDetails[ORDER];
 
 const show = (fields: Partial<Order>, { businessId }: { businessId?: string } = {}) => {
-  mockPorts.dialogs = createFakeDialogs();
   store = connectTestStore();
   store.dispatch(setCurrentUser({ id: AGENT, role: 'agent', agentType: 'external', businessId }));
   store.dispatch(
@@ -125,7 +118,7 @@ const show = (fields: Partial<Order>, { businessId }: { businessId?: string } = 
   );
 };
 
-const dialogs = () => mockPorts.dialogs!;
+const dialogs = () => fakeDialogs;
 const settle = () => act(async () => {});
 const press = async (button: string) => {
   await act(async () => dialogs().press(button));

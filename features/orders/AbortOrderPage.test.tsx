@@ -9,7 +9,7 @@ import { setCurrentUser, setDraftOrderInfo, setDraftOrderItems } from '../../cor
 import type { AppStore } from '../../core/store/createAppStore';
 import type { Order } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import {
   AbortOrderPage,
@@ -19,23 +19,15 @@ import {
   type AbortableOrder,
 } from './AbortOrderPage';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../core/api/orders', () => ({ abortOrder: jest.fn() }));
 const mockAbort = jest.mocked(abortOrder);
 
 const Stack = createNativeStackNavigator();
 
 let store: AppStore;
-let fake: FakeDialogs;
+const fake = fakeDialogs;
 
 beforeEach(() => {
-  fake = createFakeDialogs();
-  mockPorts.dialogs = fake;
   store = connectTestStore();
   store.dispatch(setCurrentUser({ id: 'agent-1' }));
   mockAbort.mockReset();

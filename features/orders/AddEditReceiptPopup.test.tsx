@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pickPhoto, saveImage, takePhoto } from '../../app/photos';
 import { uploadImage } from '../../core/api/uploads';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { AddEditReceiptPopup } from './AddEditReceiptPopup';
 import { getImageUrl, readReceiptMetadata } from './receipt';
 
@@ -22,12 +22,6 @@ jest.mock('./receipt', () => ({
   ...jest.requireActual('./receipt'),
   readReceiptMetadata: jest.fn(),
 }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
 const mockPick = jest.mocked(pickPhoto);
 const mockTake = jest.mocked(takePhoto);
@@ -42,10 +36,8 @@ const slip = { path: 'file:///slip.png', mime: 'image/png' };
 const RECEIPT_URL =
   'http://localhost:8787/v0/b/tolvane-sandbox.appspot.com/o/order-receipts%2Freceipt_order-7.jpg?alt=media';
 
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 beforeEach(() => {
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   mockMetadata.mockReset().mockRejectedValue(notFound);
   mockPick.mockReset().mockResolvedValue(slip);
   mockTake.mockReset().mockResolvedValue(slip);

@@ -6,17 +6,11 @@ import { placeholderPage } from '../../app/components/PlaceholderPage';
 import * as orders from '../../core/api/orders';
 import { setCurrentUser } from '../../core/store/actions';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { fetchBuyerName } from './buyerName';
 import { JobListPage } from './JobListPage';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../core/api/orders');
 jest.mock('./buyerName', () => ({ fetchBuyerName: jest.fn() }));
 
@@ -26,7 +20,7 @@ const transferOrder = jest.mocked(orders.transferOrder);
 const buyerName = jest.mocked(fetchBuyerName);
 
 const Stack = createNativeStackNavigator();
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 
 const job = (id: string, fields: Partial<orders.Order> = {}): orders.Order => ({
   id,
@@ -50,8 +44,6 @@ const pageOf = (data: orders.Order[], skip = 0, total = data.length) => ({
 beforeEach(() => {
   for (const mock of [getJobList, fetchOrderDetail, transferOrder, buyerName]) mock.mockReset();
   getJobList.mockResolvedValue(pageOf([]));
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
 });
 
 const open = async () => {

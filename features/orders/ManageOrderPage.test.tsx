@@ -12,16 +12,9 @@ import { setAgentStatus, setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { CurrentUser } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs } from '../../platform/dialogs/fake';
 import { connectTestStore } from '../../test/testStore';
 import { ManageOrderPage } from './ManageOrderPage';
 
-const mockPorts = { dialogs: createFakeDialogs() };
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../core/api/orders');
 jest.mock('../../core/api/payouts');
 jest.mock('../../core/api/shipping');
@@ -36,7 +29,6 @@ const nav = createNavigationContainerRef<ParamListBase>();
 let store: AppStore;
 
 beforeEach(() => {
-  mockPorts.dialogs = createFakeDialogs();
   store = connectTestStore();
   unpaid.mockReset().mockResolvedValue(empty);
   unpurchased.mockReset().mockResolvedValue(empty);

@@ -17,16 +17,10 @@ import type { AppStore } from '../../core/store/createAppStore';
 import type { OrderSummary } from '../../core/api/pricing';
 import type { DraftOrderInfo, Order } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { OrderItemListPage } from './OrderItemListPage';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../core/api/orders', () => ({ fetchOrderDetail: jest.fn() }));
 jest.mock('../../core/api/pricing', () => ({
   checkSpecialArea: jest.fn(),
@@ -53,15 +47,13 @@ const summary: OrderSummary = {
 };
 
 let store: AppStore;
-let fake: FakeDialogs;
+const fake = fakeDialogs;
 const navigation = createNavigationContainerRef<{
   ChatPage: undefined;
   OrderItemListPage: { orderId: string };
 }>();
 
 beforeEach(() => {
-  fake = createFakeDialogs();
-  mockPorts.dialogs = fake;
   store = connectTestStore();
   store.dispatch(setCurrentUser({ id: ME }));
   mockPreview.mockReset();

@@ -17,7 +17,7 @@ import { createItem, editItem, fetchOrderItem } from '../../core/api/products';
 import { addDraftOrderItem, setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { ProductItemListPage, type ProductItemListParams } from './ProductItemListPage';
 
@@ -30,12 +30,6 @@ jest.mock('../../core/api/products', () => ({
   createItem: jest.fn(),
   editItem: jest.fn(),
   fetchOrderItem: jest.fn(),
-}));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
 }));
 
 const byStory = jest.mocked(fetchProductInfoByStory);
@@ -63,14 +57,12 @@ const row = (id: string, fields: Partial<ProductInfoRow> = {}): ProductInfoRow =
 });
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 const nav = createNavigationContainerRef<ParamListBase>();
 
 beforeEach(() => {
   store = connectTestStore();
   store.dispatch(setCurrentUser({ id: ME, role: 'agent', agentType: 'external' }));
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   for (const fetch of [byStory, byBusiness, byVoucher]) fetch.mockReset();
   mockCreate.mockReset();
   mockEdit.mockReset().mockResolvedValue({ id: 'x' });

@@ -4,15 +4,11 @@ import type { ReactNode } from 'react';
 import { resetAppServices } from '../../core/services/appServices';
 import { updateDraftOrderInfo } from '../../core/store/actions';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { dialogs } from '../../platform/dialogs';
-import type { FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { readFeeEntry, useFeePrompts, type FeePromptHandlers } from './feePrompts';
 
-jest.mock('../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
-}));
-const fake = dialogs as FakeDialogs;
+const fake = fakeDialogs;
 
 afterEach(resetAppServices);
 

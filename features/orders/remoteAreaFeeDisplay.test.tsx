@@ -3,16 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { checkSpecialArea } from '../../core/api/pricing';
 import { resetAppServices } from '../../core/services/appServices';
 import type { Order } from '../../core/store/records';
-import { dialogs } from '../../platform/dialogs';
-import type { FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { signInForTest } from '../../test/signedInAgent';
 import { remoteAreaFeeDecision, useRemoteAreaFeeDisplay } from './remoteAreaFeeDisplay';
 
-jest.mock('../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../platform/dialogs/fake').createFakeDialogs(),
-}));
 jest.mock('../../core/api/pricing', () => ({ checkSpecialArea: jest.fn() }));
-const fake = dialogs as FakeDialogs;
+const fake = fakeDialogs;
 const check = checkSpecialArea as jest.MockedFunction<typeof checkSpecialArea>;
 
 const ME = 'agent-1';

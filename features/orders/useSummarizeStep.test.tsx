@@ -15,16 +15,10 @@ import type { AppStore } from '../../core/store/createAppStore';
 import { useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderInfo } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { useSummarizeStep } from './useSummarizeStep';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../core/api/pricing', () => ({
   previewSummary: jest.fn(),
   summarizeOrder: jest.fn(),
@@ -66,11 +60,9 @@ function ChatHost() {
 }
 
 let store: AppStore;
-let fake: FakeDialogs;
+const fake = fakeDialogs;
 
 beforeEach(() => {
-  fake = createFakeDialogs();
-  mockPorts.dialogs = fake;
   store = connectTestStore();
   store.dispatch(setCurrentUser({ id: 'agent-1' }));
   mockPreview.mockReset().mockResolvedValue(summary);

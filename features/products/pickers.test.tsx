@@ -8,18 +8,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { fetchBrands } from '../../core/api/catalogue';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { CategoryDomainListPage } from './CategoryDomainListPage';
 import { CategoryListPage } from './CategoryListPage';
 import { SelectBrandPage } from './SelectBrandPage';
 
 jest.mock('../../core/api/catalogue', () => ({ fetchBrands: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 const mockBrands = jest.mocked(fetchBrands);
 type Screen = typeof SelectBrandPage;
 
@@ -41,7 +35,6 @@ const open = async (name: string, component: Screen, params: object) => {
 };
 
 beforeEach(() => {
-  mockPorts.dialogs = createFakeDialogs();
   mockBrands.mockReset();
 });
 
@@ -63,7 +56,7 @@ it('the brand picker lists the first page and stays open after a choice', async 
 it('the brand picker alerts a failed load', async () => {
   mockBrands.mockRejectedValue(new Error('down'));
   await open('SelectBrandPage', SelectBrandPage, {});
-  expect(mockPorts.dialogs?.current).toMatchObject({
+  expect(fakeDialogs.current).toMatchObject({
     title: 'ไม่สามารถโหลดข้อมูลได้',
     message: 'down',
   });

@@ -2,6 +2,9 @@ import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native'
 
 import { answerDialog, currentDialog, dialogs } from '.';
 
+// The port itself, not the fake test/setup.ts gives every other test.
+jest.unmock('.');
+
 let alert: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 let prompt: jest.SpyInstance<void, Parameters<typeof Alert.prompt>>;
 let sheet: jest.SpyInstance<void, Parameters<typeof ActionSheetIOS.showActionSheetWithOptions>>;

@@ -14,26 +14,20 @@ import { placeholderPage } from '../../../app/components/PlaceholderPage';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { setAuthProvider, setGoogleIdToken } from '../../../core/store/actions';
 import { StoreProvider } from '../../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../../platform/dialogs/fake';
+import { fakeDialogs } from '../../../test/dialogs';
 import { connectTestStore } from '../../../test/testStore';
 import { runRegistrationSubmission, type SubmissionEnd } from './registrationSubmission';
 import { useRegistrationSubmit } from './submitRegistration';
 import { filledRecord } from './testRecords';
 
 jest.mock('./registrationSubmission', () => ({ runRegistrationSubmission: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
 const mockRun = jest.mocked(runRegistrationSubmission);
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const record = filledRecord({ agentType: 'preorder' });
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let modalSeen: boolean[];
 
 function RegisterPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -91,8 +85,6 @@ beforeEach(() => {
   store = connectTestStore();
   store.dispatch(setAuthProvider('google'));
   store.dispatch(setGoogleIdToken('google-id'));
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   modalSeen = [];
   mockRun.mockReset();
   mockRun.mockImplementation(async () => {

@@ -3,15 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { generateFAQDynamicLink } from '../../../app/links';
 import { device } from '../../../platform/device';
 import type { FakeDevice } from '../../../platform/device/fake';
-import { dialogs } from '../../../platform/dialogs';
-import type { FakeDialogs } from '../../../platform/dialogs/fake';
+import { fakeDialogs } from '../../../test/dialogs';
 import type { ChatViewUser } from './ChatViewMessage';
 import { MessageTextWithSeeMore } from './MessageTextWithSeeMore';
 import { BUYER, OWN, partProps, viewMessage } from './testMessages';
 
-jest.mock('../../../platform/dialogs', () => ({
-  dialogs: jest.requireActual('../../../platform/dialogs/fake').createFakeDialogs(),
-}));
 jest.mock('../../../platform/device', () => ({
   device: jest.requireActual('../../../platform/device/fake').createFakeDevice(),
 }));
@@ -21,7 +17,6 @@ jest.mock('../../../app/links', () => ({
 }));
 
 const fakeDevice = device as FakeDevice;
-const fakeDialogs = dialogs as FakeDialogs;
 const faqLink = jest.mocked(generateFAQDynamicLink);
 
 const drawText = (text: string, user: ChatViewUser = OWN, more: object = {}) =>

@@ -10,8 +10,8 @@ import type { AppStore } from '../../../core/store/createAppStore';
 import type { Order } from '../../../core/store/records';
 import { StoreProvider } from '../../../core/store/StoreProvider';
 import type { FakeScreenBrightness } from '../../../platform/device/fake';
+import { fakeDialogs } from '../../../test/dialogs';
 import { connectTestStore } from '../../../test/testStore';
-import { createFakeDialogs, type FakeDialogs } from '../../../platform/dialogs/fake';
 import { PartnerCourierBands } from './PartnerCourierBands';
 import { PartnerRowActions, type PartnerRowTools } from './PartnerRowActions';
 
@@ -23,19 +23,11 @@ jest.mock('../../../platform/device', () => ({
 const { screenBrightness: brightness } = jest.requireMock('../../../platform/device') as {
   screenBrightness: FakeScreenBrightness;
 };
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 beforeEach(() => {
   brightness.level = 0.4;
   brightness.history = [];
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
 });
 
 const order = (fields: Partial<Order> = {}): Order => ({

@@ -13,7 +13,7 @@ import { resetAppServices } from '../../../core/services/appServices';
 import { updateOrderDetail } from '../../../core/store/actions';
 import type { AppStore } from '../../../core/store/createAppStore';
 import type { Order } from '../../../core/store/records';
-import { createFakeDialogs, type FakeDialogs } from '../../../platform/dialogs/fake';
+import { fakeDialogs } from '../../../test/dialogs';
 import { connectTestStore } from '../../../test/testStore';
 import {
   hasShippedPartnerActions,
@@ -22,12 +22,6 @@ import {
   type PartnerListHost,
 } from './partnerShipping';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../../core/api/orders', () => ({
   cancelPartnerShipping: jest.fn(),
   fetchUnshippedPartnerOrders: jest.fn(),
@@ -50,12 +44,10 @@ const api = {
   appointment: jest.mocked(fetchCourierAppointment),
 };
 
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let store: AppStore;
 
 beforeEach(() => {
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   store = connectTestStore();
   Object.values(api).forEach((mock) => mock.mockReset());
 });
