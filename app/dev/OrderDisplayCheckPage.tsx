@@ -8,7 +8,7 @@ import type { BottomSheetHandle } from '../components/BottomSheet';
 import { fetchOrderDetail } from '../../core/api';
 import { agentTypes } from '../../core/constants';
 import { getStatusName } from '../../core/orderStatus';
-import { chatDatabase } from '../../core/services/appServices';
+import { readAllMessages } from '../../core/realtime';
 import { StoreProvider, useAppSelector } from '../../core/store';
 import type { Message, Order } from '../../core/store/records';
 import type { BookmarkState } from '../../features/chat/bookmarkNames';
@@ -27,7 +27,6 @@ import { convertToChatMessages, type ChatHostProps } from '../../features/chat/m
 import { ManageOrderRow } from '../../features/orders/ManageOrderRow';
 import { OrderSummaryCard } from '../../features/orders/OrderSummaryCard';
 import { PaymentStatusBox, paymentRowsOf } from '../../features/orders/PaymentStatusBox';
-import { dbRef, get } from '../../platform/firebase';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { isDemoAgentKind, type DemoAgentKind } from './demoAgents';
 import { ReadOnlyConversation } from './ReadOnlyConversation';
@@ -39,9 +38,7 @@ type Records = { orders: Order[]; messages: Record<string, Message[]>; readAt: n
 const sendTime = (chat: StoreChat) => instantOf(chat.lastMessage?.sendTime) ?? 0;
 
 const messagesOf = async (orderId: string): Promise<Message[]> => {
-  const stored: unknown = (
-    await get(dbRef(chatDatabase(), `shopping/conversations/${orderId}/messages`))
-  ).val();
+  const stored: unknown = (await readAllMessages(orderId)).val();
   if (typeof stored !== 'object' || stored === null) return [];
   // Push keys sort as their times; messages not meant for the agent never reach its store.
   return Object.entries(stored as Record<string, Message>)

@@ -1,8 +1,6 @@
-import { chatDatabase } from '../../core/services/appServices';
+import { setBookmark, updateBookmarks } from '../../core/realtime';
 import type { Bookmarks } from '../../core/store/records';
 import type { BookmarkNameValue } from './bookmarkNames';
-import { dbRef, set, update } from '../../platform/firebase';
-import { ChatBookmarksPath } from './chatPaths';
 
 export { BOOKMARK_NAMES, BookmarkName } from './bookmarkNames';
 export type { BookmarkNameValue, BookmarkState } from './bookmarkNames';
@@ -15,8 +13,8 @@ export const setBookmarkByName = (
   chatId: string,
   name: BookmarkNameValue,
   value: boolean,
-): Promise<void> => set(dbRef(chatDatabase(), `${ChatBookmarksPath(chatId)}/${name}`), value);
+): Promise<void> => setBookmark(chatId, name, value);
 
 /** Colours left out of the patch keep their value. */
 export const updateBookmark = (chatId: string, patch: Bookmarks): Promise<void> =>
-  update(dbRef(chatDatabase(), ChatBookmarksPath(chatId)), patch);
+  updateBookmarks(chatId, patch);

@@ -1,5 +1,5 @@
 import type { ChatOrderItem, MessageSummary, OngoingChat, Sender } from '../../core/store/records';
-import type { DataSnapshot } from '../../platform/firebase';
+import type { RealtimeSnapshot } from '../../core/realtime';
 
 export type { ChatOrderItem, MessageSummary };
 
@@ -44,7 +44,7 @@ const cleanRecord = (key: string, value: unknown): StoreChat | null => {
   return chat;
 };
 
-export const cleanChat = (snapshot: DataSnapshot): StoreChat | null =>
+export const cleanChat = (snapshot: RealtimeSnapshot): StoreChat | null =>
   snapshot.key === null ? null : cleanRecord(snapshot.key, snapshot.val());
 
 const lineOf = (key: string, value: unknown): ChatOrderItem =>
@@ -57,7 +57,7 @@ const lineOf = (key: string, value: unknown): ChatOrderItem =>
 const NUMERIC_KEY = /^-?\d{1,10}$/;
 
 /** The order lines in the database's key order, each with its key as `id`. */
-const orderItemsOf = (stored: unknown, snapshot: () => DataSnapshot): ChatOrderItem[] => {
+const orderItemsOf = (stored: unknown, snapshot: () => RealtimeSnapshot): ChatOrderItem[] => {
   if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
     const keys = Object.keys(stored);
     if (!keys.some((key) => NUMERIC_KEY.test(key))) {
@@ -78,7 +78,7 @@ const orderItemsOf = (stored: unknown, snapshot: () => DataSnapshot): ChatOrderI
 export const toStoreChatFrom = (
   key: string,
   value: unknown,
-  snapshot: () => DataSnapshot,
+  snapshot: () => RealtimeSnapshot,
 ): StoreChat | null => {
   const chat = cleanRecord(key, value);
   if (chat && chat.orderItems !== undefined) {
@@ -88,7 +88,7 @@ export const toStoreChatFrom = (
 };
 
 /** `cleanChat` with the order lines turned into a list. */
-export const toStoreChat = (snapshot: DataSnapshot): StoreChat | null =>
+export const toStoreChat = (snapshot: RealtimeSnapshot): StoreChat | null =>
   snapshot.key === null ? null : toStoreChatFrom(snapshot.key, snapshot.val(), () => snapshot);
 
 /** Structural equality of two records as the database returns them (plain JSON values). */

@@ -8,27 +8,16 @@ import {
   startFetchingOngoingOrders,
 } from '../../core/store/actions';
 import {
-  dbRef,
-  equalTo,
-  get,
-  onChildAdded,
-  onChildChanged,
-  onChildRemoved,
-  onValue,
-  orderByChild,
-  query,
-  update,
-  type DataSnapshot,
-  type Query,
+  readOngoingChats,
+  updateChat as updateChatRecord,
+  watchOngoingChats,
+  type RealtimeSnapshot,
   type Unsubscribe,
-} from '../../platform/firebase';
+} from '../../core/realtime';
 import { appServices, appStore, chatDatabase } from '../../core/services/appServices';
-import { ChatsPath } from './chatPaths';
 import { sameRecord, toStoreChat, toStoreChatFrom, type StoreChat } from './chatRecords';
 import { fetchChatUser, registerToUser } from './chatUsers';
 import { listenToSavedMessages, type SavedMessagesHandle } from './savedMessages';
-
-export { ChatsPath } from './chatPaths';
 
 export const ONGOING_CHATS_TIMEOUT_MESSAGE = 'หมดเวลาการเชื่อมต่อ กรุณาลองใหม่อีกครั้ง';
 
@@ -52,12 +41,8 @@ const copyWith = (chats: ChatMap, id: string, chat?: StoreChat): ChatMap => {
 };
 
 /** Only the fields named in the patch change; the database's rejection reaches the caller. */
-export const updateChat = async (
-  orderId: string,
-  patch: { [field: string]: unknown },
-): Promise<void> => {
-  await update(dbRef(chatDatabase(), `${ChatsPath}/${orderId}`), patch);
-};
+export const updateChat = (orderId: string, patch: { [field: string]: unknown }): Promise<void> =>
+  updateChatRecord(orderId, patch);
 
 /**
  * Fills `users` with the buyers' records and then `chats` with the whole list, so the list is
@@ -65,7 +50,7 @@ export const updateChat = async (
  * read that ends once the sync has been stopped (`isStopped`) only ends the loading.
  */
 export const onInitialOngoingChatsFetched = async (
-  snapshot: DataSnapshot,
+  snapshot: RealtimeSnapshot,
   isStopped: () => boolean = () => false,
 ): Promise<void> => {
   const chats: Record<string, StoreChat> = {};
@@ -95,7 +80,7 @@ export const onInitialOngoingChatsFetched = async (
  * normally unchanged and skipped; one that changed between the first read and the listener's
  * start arrives here too, not as a change, so it replaces the stored record.
  */
-export const onOngoingChatAdded = (snapshot: DataSnapshot): void => {
+export const onOngoingChatAdded = (snapshot: RealtimeSnapshot): void => {
   const store = appStore();
   const { report } = appServices();
   const chats = currentChats();
@@ -110,7 +95,7 @@ export const onOngoingChatAdded = (snapshot: DataSnapshot): void => {
   store.dispatch(setChats(copyWith(chats, chat.id, chat)));
 };
 
-export const onOngoingChatUpdated = (snapshot: DataSnapshot): void => {
+export const onOngoingChatUpdated = (snapshot: RealtimeSnapshot): void => {
   const chat = toStoreChat(snapshot);
   if (!chat) return;
   appStore().dispatch(setChats(copyWith(currentChats(), chat.id, chat)));
@@ -124,7 +109,7 @@ const removeChat = (orderId: string): void => {
 };
 
 /** A chat the server deleted or that left the agent: its draft goes with it. */
-export const ongoingChatRemoved = (snapshot: DataSnapshot): void => {
+export const ongoingChatRemoved = (snapshot: RealtimeSnapshot): void => {
   if (snapshot.key !== null) removeChat(snapshot.key);
 };
 
@@ -132,7 +117,7 @@ export const ongoingChatRemoved = (snapshot: DataSnapshot): void => {
  * The listeners start from the database's list as it is then, not as the first read saw it, so
  * a chat removed in between is never reported as removed; their first whole list drops it.
  */
-const dropChatsMissingFrom = (list: DataSnapshot): void => {
+const dropChatsMissingFrom = (list: RealtimeSnapshot): void => {
   for (const orderId of Object.keys(currentChats())) {
     if (!list.hasChild(orderId)) removeChat(orderId);
   }
@@ -151,13 +136,18 @@ const ignoreRefusal = () => {
   // A listen is refused once the agent signs out; the sign-out empties `chats` itself.
 };
 
-const listenToOngoingChats = (chatsQuery: Query): void => {
-  addOngoingChatListener(onChildAdded(chatsQuery, onOngoingChatAdded, ignoreRefusal));
-  addOngoingChatListener(onChildRemoved(chatsQuery, ongoingChatRemoved, ignoreRefusal));
-  addOngoingChatListener(onChildChanged(chatsQuery, onOngoingChatUpdated, ignoreRefusal));
-  // Reported after the child-added burst of the same list.
+const listenToOngoingChats = (agentId: string): void => {
   addOngoingChatListener(
-    onValue(chatsQuery, dropChatsMissingFrom, ignoreRefusal, { onlyOnce: true }),
+    watchOngoingChats(
+      agentId,
+      {
+        added: onOngoingChatAdded,
+        removed: ongoingChatRemoved,
+        changed: onOngoingChatUpdated,
+        listed: dropChatsMissingFrom,
+      },
+      ignoreRefusal,
+    ),
   );
 };
 
@@ -240,11 +230,8 @@ export const holdFirstRead = (agentId: string): (() => void) => {
 
 const startSync = (agentId: string): RunningSync => {
   const store = appStore();
-  const chatsQuery = query(
-    dbRef(chatDatabase(), ChatsPath),
-    orderByChild('agent'),
-    equalTo(agentId),
-  );
+  // Without a database the start fails here, before the loading shows.
+  chatDatabase();
   store.dispatch(startFetchingOngoingOrders());
   const stopsAtStart = stops;
   const stopped = () => stops !== stopsAtStart;
@@ -263,8 +250,8 @@ const startSync = (agentId: string): RunningSync => {
           return;
         }
       }
-      await onInitialOngoingChatsFetched(await get(chatsQuery), stopped);
-      if (!stopped()) listenToOngoingChats(chatsQuery);
+      await onInitialOngoingChatsFetched(await readOngoingChats(agentId), stopped);
+      if (!stopped()) listenToOngoingChats(agentId);
     })(),
   };
   // A failed first read may be tried again by the next start; a slow one is still joined.

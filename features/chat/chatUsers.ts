@@ -1,14 +1,18 @@
 import { setUser, setUsers } from '../../core/store/actions';
 import type { ChatUser } from '../../core/store/records';
-import { dbRef, get, onValue, type DataSnapshot, type Unsubscribe } from '../../platform/firebase';
-import { appStore, chatDatabase } from '../../core/services/appServices';
-import { UsersPath } from './chatPaths';
+import {
+  readChatUser,
+  watchChatUser,
+  type RealtimeSnapshot,
+  type Unsubscribe,
+} from '../../core/realtime';
+import { appStore } from '../../core/services/appServices';
 import { sameRecord } from './chatRecords';
 
 /** The fields of a participant record that the store keeps. */
 const PUBLIC_FIELDS = ['name', 'avatar', 'role', 'tier', 'tag', 'tagColor'] as const;
 
-const toChatUser = (snapshot: DataSnapshot, withLastSeen: boolean): ChatUser | null => {
+const toChatUser = (snapshot: RealtimeSnapshot, withLastSeen: boolean): ChatUser | null => {
   if (!snapshot.exists() || snapshot.key === null) return null;
   const value: unknown = snapshot.val();
   const stored: Partial<ChatUser> =
@@ -24,9 +28,7 @@ const toChatUser = (snapshot: DataSnapshot, withLastSeen: boolean): ChatUser | n
   return user as ChatUser;
 };
 
-const userRef = (userId: string) => dbRef(chatDatabase(), `${UsersPath}/${userId}`);
-
-const storeUser = (snapshot: DataSnapshot): void => {
+const storeUser = (snapshot: RealtimeSnapshot): void => {
   const user = toChatUser(snapshot, true);
   if (!user) return;
   const store = appStore();
@@ -53,16 +55,16 @@ export function registerToUser(
 ): Promise<void> | Unsubscribe | undefined {
   if (!userId) return undefined;
   if (options.oneTime === true) {
-    return (async () => storeUser(await get(userRef(userId))))();
+    return (async () => storeUser(await readChatUser(userId)))();
   }
-  return onValue(userRef(userId), storeUser, () => {
+  return watchChatUser(userId, storeUser, () => {
     // Refused once the user signs out; the sign-out empties `users` itself.
   });
 }
 
 /** A participant's public record, or null when the database has none; stores nothing. */
 export const fetchChatUser = async (userId: string): Promise<ChatUser | null> =>
-  toChatUser(await get(userRef(userId)), false);
+  toChatUser(await readChatUser(userId), false);
 
 export const findById = (userId: string): ChatUser | undefined =>
   appStore().getState().users[userId];

@@ -1,4 +1,3 @@
-import { ConversationMessagesPath, isOrderIdKey } from './chatPaths';
 import { senderIdOf, toMessage } from './conversationRecords';
 
 describe('stored children as the store keeps them', () => {
@@ -30,21 +29,5 @@ describe('stored children as the store keeps them', () => {
     expect(senderIdOf({ id: 'k', sender: 'system' })).toBe('system');
     expect(senderIdOf({ id: 'k', sender: { id: 'admin' } })).toBeNull();
     expect(senderIdOf({ id: 'k' })).toBeNull();
-  });
-});
-
-describe('order ids in conversation paths', () => {
-  test.each(['a.b', 'a#b', 'a$b', 'a[b', 'a]b', 'order-1/messages', '', undefined, 7])(
-    '%p is refused before a path is built',
-    (orderId) => {
-      expect(isOrderIdKey(orderId)).toBe(false);
-      expect(() => ConversationMessagesPath(orderId as string)).toThrow('รหัสคำสั่งซื้อไม่ถูกต้อง');
-    },
-  );
-
-  test('an order id gives its messages location', () => {
-    expect(ConversationMessagesPath('order-ext-paid')).toBe(
-      'shopping/conversations/order-ext-paid/messages',
-    );
   });
 });

@@ -1,6 +1,15 @@
 import { updateSeenConversation } from '../../core/api/auth';
 import { fetchOrderDetail } from '../../core/api/orders';
-import { appServices, appStore, chatDatabase } from '../../core/services/appServices';
+import {
+  INVALID_ORDER_ID_MESSAGE,
+  isOrderIdKey,
+  readLatestMessages,
+  readMessagesEndingAt,
+  watchMessages,
+  type RealtimeSnapshot,
+  type Unsubscribe,
+} from '../../core/realtime';
+import { appServices, appStore } from '../../core/services/appServices';
 import {
   addMessage,
   clearConversation,
@@ -12,24 +21,9 @@ import {
 } from '../../core/store/actions';
 import type { Message } from '../../core/store/records';
 import { refreshOrder } from '../../core/store/refreshOrder';
-import {
-  dbRef,
-  endAt,
-  get,
-  limitToLast,
-  onChildAdded,
-  orderByKey,
-  query,
-  startAt,
-  type DataSnapshot,
-  type Unsubscribe,
-} from '../../platform/firebase';
-import { ConversationMessagesPath, INVALID_ORDER_ID_MESSAGE, isOrderIdKey } from './chatPaths';
 import { recordClosed, trimmedForClosing } from './conversationCache';
 import { senderIdOf, toMessage } from './conversationRecords';
 import { registerToUser } from './chatUsers';
-
-export { ConversationMessagesPath } from './chatPaths';
 
 /** The newest messages read when a conversation is opened, and at most per older page. */
 export const MESSAGES_PER_PAGE = 10;
@@ -49,8 +43,6 @@ const isOpen = (orderId: string): boolean => (registrations.get(orderId)?.length
 
 const cached = (orderId: string): readonly Message[] | undefined =>
   appStore().getState().conversations[orderId];
-
-const messagesRef = (orderId: string) => dbRef(chatDatabase(), ConversationMessagesPath(orderId));
 
 const refuseOrderId = (orderId: unknown): void => {
   if (!isOrderIdKey(orderId)) throw new Error(INVALID_ORDER_ID_MESSAGE);
@@ -95,7 +87,7 @@ const markSeen = (orderId: string): void => {
 };
 
 /** The kept children of a read, in key order. */
-const messagesOf = (snapshot: DataSnapshot): Message[] => {
+const messagesOf = (snapshot: RealtimeSnapshot): Message[] => {
   const messages: Message[] = [];
   snapshot.forEach((child) => {
     const message = toMessage(child.key, child.val());
@@ -108,9 +100,7 @@ const readFirstPage = async (orderId: string): Promise<void> => {
   const store = appStore();
   store.dispatch(startFetchingConversation());
   try {
-    const page = await get(
-      query(messagesRef(orderId), orderByKey(), limitToLast(MESSAGES_PER_PAGE)),
-    );
+    const page = await readLatestMessages(orderId, MESSAGES_PER_PAGE);
     const messages = messagesOf(page);
     readUnknownSenders(messages);
     store.dispatch(setMessages(orderId, messages));
@@ -124,7 +114,7 @@ const readFirstPage = async (orderId: string): Promise<void> => {
  * Handles one delivered child. The listening starts at the last cached message, so comparing
  * with that message is enough to never append one twice.
  */
-const onMessageDelivered = (orderId: string, child: DataSnapshot): void => {
+const onMessageDelivered = (orderId: string, child: RealtimeSnapshot): void => {
   const message = toMessage(child.key, child.val());
   if (!message) return;
   const store = appStore();
@@ -146,11 +136,9 @@ const onMessageDelivered = (orderId: string, child: DataSnapshot): void => {
 const listen = (orderId: string): Unsubscribe => {
   const list = cached(orderId);
   const last = list && list.length > 0 ? list[list.length - 1] : undefined;
-  const messages = last
-    ? query(messagesRef(orderId), orderByKey(), startAt(last.id))
-    : query(messagesRef(orderId), orderByKey());
-  return onChildAdded(
-    messages,
+  return watchMessages(
+    orderId,
+    last?.id,
     (child) => onMessageDelivered(orderId, child),
     () => {
       // Refused when the chat leaves the agent or the agent signs out; nothing more arrives.
@@ -187,9 +175,7 @@ export const fetchOlderMessages = async (orderId: string): Promise<boolean> => {
   refuseOrderId(orderId);
   const oldest = cached(orderId)?.[0];
   if (!oldest) return false;
-  const page = await get(
-    query(messagesRef(orderId), orderByKey(), endAt(oldest.id), limitToLast(MESSAGES_PER_PAGE + 1)),
-  );
+  const page = await readMessagesEndingAt(orderId, oldest.id, MESSAGES_PER_PAGE + 1);
   const older = messagesOf(page).filter((message) => message.id !== oldest.id);
   if (older.length === 0) return false;
   // Another call put this page in front already, or the page closed and the list was cut

@@ -1,3 +1,7 @@
+// Every location the app reads or writes in the realtime database (storage names are in
+// `storage.ts`). Only this module builds them: an id that reaches a path unchecked can address
+// another record.
+
 /** One `OngoingChat` per order, keyed by the order id. */
 export const ChatsPath = 'shopping/chats';
 
@@ -10,6 +14,20 @@ export const SavedMessagesPath = (agentId: string) =>
 
 /** The colour bookmarks of one order's chat: `BookmarkName` to boolean. */
 export const ChatBookmarksPath = (orderId: string) => `${ChatsPath}/${orderId}/bookmarks`;
+
+/** True while the agent takes orders; the server keeps it, the app only listens. */
+export const UserReadyFlagPath = (agentId: string) => `${UsersPath}/${agentId}/isReadyForOrder`;
+
+/** Time of the latest order that looks for a new agent; written by the back end. */
+export const LastLookingForNewAgentPath = 'shopping/lastLookingForNewAgent';
+/** The same time for pre-order jobs. */
+export const LastLookingForNewPreorderAgentPath = 'shopping/lastLookingForNewPreorderAgent';
+
+export const lookingForNewAgentPath = (isPreorderAgent: boolean): string =>
+  isPreorderAgent ? LastLookingForNewPreorderAgentPath : LastLookingForNewAgentPath;
+
+/** Failed uploads, for the support team; nobody reads them back in the app. */
+export const ImageUploadErrorLogPath = 'log/imageUploadError';
 
 /**
  * Characters a realtime-database key may not hold. Order ids arrive in route parameters and push
