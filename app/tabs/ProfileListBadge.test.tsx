@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import {
+  LastLookingForNewAgentPath as ordinaryPath,
+  LastLookingForNewPreorderAgentPath as preorderPath,
+} from '../../core/realtime';
 import { connectAppServices } from '../../core/services/appServices';
 import {
   setAgentStatus,
@@ -12,10 +16,6 @@ import type { AppAction } from '../../core/store/appAction';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { CurrentUser } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import {
-  LastLookingForNewAgentPath as ordinaryPath,
-  LastLookingForNewPreorderAgentPath as preorderPath,
-} from '../../features/profile/lookingForNewAgentMarker';
 import { firebase } from '../../platform/firebase';
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { connectTestStore } from '../../test/testStore';

@@ -1,6 +1,9 @@
 import { config, isProduction } from '../config';
 import { firebaseApp } from '../firebaseApp';
-import { dbRef, push, storageRef, uploadBytes } from '../../platform/firebase';
+import { addImageUploadErrorLog, type ImageUploadErrorEntry } from '../realtime';
+import { uploadObject } from '../realtime/storage';
+
+export { ImageUploadErrorLogPath, type ImageUploadErrorEntry } from '../realtime';
 
 export const defaultBucketName = config.FIREBASE_STORAGE_BUCKET;
 /** Private: registration documents. */
@@ -11,20 +14,6 @@ export const commerceBucketName = isProduction() ? 'tolvane-commerce' : 'tolvane
 export const staticImgUrlDomain = isProduction()
   ? config.STATIC_HOST_PRODUCTION
   : config.STATIC_HOST_TEST;
-
-export const ImageUploadErrorLogPath = 'log/imageUploadError';
-
-export type ImageUploadErrorEntry = {
-  message: string;
-  userId?: string;
-  uri: string;
-  imageName: string;
-  mimeType: string;
-  date: string;
-  allImages?: readonly string[];
-  index?: number;
-  desc?: string;
-};
 
 export type UploadOptions = {
   requiresUrl?: boolean;
@@ -47,7 +36,7 @@ const readLocalFile = async (uri: string): Promise<Blob> => {
 const logFailure = (entry: ImageUploadErrorEntry): void => {
   // Nobody waits for the log, and a failing log must not hide the upload's own error.
   try {
-    push(dbRef(firebaseApp.database, ImageUploadErrorLogPath), entry).catch(() => undefined);
+    addImageUploadErrorLog(entry).catch(() => undefined);
   } catch {
     // As above.
   }
@@ -64,9 +53,13 @@ export const uploadImage = async (
   { requiresUrl = true, customBucketName, allImages, index, desc }: UploadOptions = {},
 ): Promise<string | undefined> => {
   try {
-    const bucket = firebaseApp.storage(customBucketName ? `gs://${customBucketName}` : undefined);
     const file = await readLocalFile(uri);
-    await uploadBytes(storageRef(bucket, imageName), file, { contentType: mimeType });
+    await uploadObject({
+      bucketName: customBucketName,
+      name: imageName,
+      data: file,
+      contentType: mimeType,
+    });
   } catch (error) {
     const entry: ImageUploadErrorEntry = {
       message: error instanceof Error ? error.message : String(error),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { updateAgentStatus } from '../../core/api/agents';
+import { UserReadyFlagPath } from '../../core/realtime';
 import { connectAppServices } from '../../core/services/appServices';
 import { setAgentStatus, setBlocked, setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
@@ -10,7 +11,6 @@ import * as firebasePort from '../../platform/firebase';
 import { fakeDialogs } from '../../test/dialogs';
 import { fakeFirebase } from '../../test/fakeFirebase';
 import { connectTestStore } from '../../test/testStore';
-import { UserReadyFlagPath } from './readyFlag';
 import { ReadyFlagButtonContainer } from './ReadyFlagButtonContainer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { watchReadyFlag } from '../../core/realtime';
 import type { AgentStatus } from '../../core/store/records';
-import { chatDatabase } from '../../core/services/appServices';
-import { dbRef, onValue } from '../../platform/firebase';
-
-/** True while the agent takes orders; the server keeps it, the app only listens. */
-export const UserReadyFlagPath = (agentId: string) => `shopping/users/${agentId}/isReadyForOrder`;
 
 export type FlagSwitch = 'online' | 'readyToBuy';
 
@@ -33,9 +29,9 @@ export const useReadyFlag = (agentId: string | undefined): unknown => {
   useEffect(() => {
     if (!atMount) return undefined;
     try {
-      return onValue(
-        dbRef(chatDatabase(), UserReadyFlagPath(atMount)),
-        (snapshot) => setValue(snapshot.val()),
+      return watchReadyFlag(
+        atMount,
+        (flag) => setValue(flag),
         () => {
           // An unreadable flag leaves the switch off; there is nothing the agent could do about it.
           setValue(null);

@@ -1,14 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import {
+  LastLookingForNewAgentPath as ordinaryPath,
+  LastLookingForNewPreorderAgentPath as preorderPath,
+} from '../../core/realtime';
 import { connectAppServices } from '../../core/services/appServices';
 import { firebase } from '../../platform/firebase';
 import { fakeFirebase } from '../../test/fakeFirebase';
-import {
-  isNewJob,
-  LastLookingForNewAgentPath as ordinaryPath,
-  LastLookingForNewPreorderAgentPath as preorderPath,
-  useLookingForNewAgent,
-} from './lookingForNewAgentMarker';
+import { isNewJob, useLookingForNewAgent } from './lookingForNewAgentMarker';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());

@@ -1,16 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { chatDatabase } from '../../core/services/appServices';
-import { dbRef, onValue } from '../../platform/firebase';
+import { watchNewestJobTime } from '../../core/realtime';
 import { instantOf } from '../chat/chatRecords';
-
-/** Time of the latest order that looks for a new agent; written by the back end. */
-export const LastLookingForNewAgentPath = 'shopping/lastLookingForNewAgent';
-/** The same time for pre-order jobs. */
-export const LastLookingForNewPreorderAgentPath = 'shopping/lastLookingForNewPreorderAgent';
-
-export const lookingForNewAgentPath = (isPreorderAgent: boolean): string =>
-  isPreorderAgent ? LastLookingForNewPreorderAgentPath : LastLookingForNewAgentPath;
 
 // Nothing recorded on a side means "since the beginning": any real time is later.
 const timeOrEpoch = (time: unknown): number | null =>
@@ -23,7 +14,7 @@ export const isNewJob = (newestJobTime: unknown, lastJobListVisit: unknown): boo
   return newest !== null && visit !== null && newest > visit;
 };
 
-type Kept = { path: string; value: unknown };
+type Kept = { isPreorderAgent: boolean; value: unknown };
 
 /**
  * The job marker: true while the newest job at the agent's path is later than `lastJobListVisit`.
@@ -33,21 +24,24 @@ export const useLookingForNewAgent = (
   lastJobListVisit: string | null | undefined,
   isPreorderAgent: boolean,
 ): boolean => {
-  const path = lookingForNewAgentPath(isPreorderAgent);
   const [kept, setKept] = useState<Kept | null>(null);
   useEffect(
     () =>
-      onValue(
-        dbRef(chatDatabase(), path),
-        (snapshot) => setKept({ path, value: snapshot.val() }),
+      watchNewestJobTime(
+        isPreorderAgent,
+        (value) => setKept({ isPreorderAgent, value }),
         () => {
           // A refused read leaves the marker where it is: false unless a time already came.
         },
       ),
-    [path],
+    [isPreorderAgent],
   );
   // A value read at the other path says nothing about this one.
-  return kept !== null && kept.path === path && isNewJob(kept.value, lastJobListVisit);
+  return (
+    kept !== null &&
+    kept.isPreorderAgent === isPreorderAgent &&
+    isNewJob(kept.value, lastJobListVisit)
+  );
 };
 
 /** The profile screens' name for the job marker. */
