@@ -5,6 +5,7 @@ export * from './apiFetch';
 export * from './query';
 export type { AuthUser } from './requestContext';
 export * from './auth';
+export * from './passwordReset';
 export * from './uploads';
 export * from './orders';
 export * from './pricing';

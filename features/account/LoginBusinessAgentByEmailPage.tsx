@@ -7,9 +7,9 @@ import { Color, InputLabelText, PrimaryButton, TextInput, TextStyle } from 'velm
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { fetchBusinessAdminsByEmail } from '../../core/api/agents';
 import { signin } from '../../core/api/auth';
+import { sendPasswordReset } from '../../core/api/passwordReset';
 import { firebaseApp } from '../../core/firebaseApp';
 import { dialogs } from '../../platform/dialogs';
-import { sendPasswordResetEmail } from '../../platform/firebase';
 import { EMAIL_PLACEHOLDER, LOGIN_FAILED, emailErrorMessage } from './businessAgentForms';
 
 const RESET_SENT =
@@ -47,7 +47,7 @@ export function LoginBusinessAgentByEmailPage({
 
   const resetPassword = async (address: string): Promise<void> => {
     try {
-      await sendPasswordResetEmail(firebaseApp.auth, address);
+      await sendPasswordReset(address);
       void dialogs.alert('ขอตั้งรหัสผ่านใหม่สำเร็จ', RESET_SENT, [
         { text: 'ตกลง', onPress: () => navigation.navigate('LoginBusinessAgentByEmailPage') },
       ]);
