@@ -1,6 +1,7 @@
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
+import { DEFAULT_ENV_NAME, DEFAULT_SANDBOX, settingDefaults } from './defaults';
 import { config, isProduction } from './index';
 
 describe('config', () => {
@@ -92,5 +93,50 @@ describe('over-the-air update settings', () => {
     ],
   ])('%j: never checks by itself; signed updates only with a certificate', (vars, updates) => {
     expect(updatesFor(vars)).toEqual(updates);
+  });
+});
+
+describe('the settings a manifest leaves out', () => {
+  // The app as it starts with this manifest's `extra` (Node tests hand it a partial one).
+  const runtimeConfigWith = (extra: Record<string, unknown> | undefined) => {
+    let loaded: typeof config | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: extra && { version: '1.71.1', extra } },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per manifest
+      loaded = (require('./index') as typeof import('./index')).config;
+    });
+    jest.dontMock('expo-constants');
+    return loaded;
+  };
+
+  it('take the values a build made with nothing set would have given them', () => {
+    const saved = { ...process.env };
+    const built = settingDefaults(DEFAULT_SANDBOX, DEFAULT_ENV_NAME);
+    for (const name of [...Object.keys(built), 'SANDBOX_URL']) delete process.env[name];
+    try {
+      let freshConfig = appConfig;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- read with the env as it is now
+        freshConfig = (require('../../app.config') as { default: typeof appConfig }).default;
+      });
+      const { extra } = freshConfig({ config: {} } as ConfigContext);
+      const { bugsnag: _bugsnag, ...settings } = extra ?? {};
+      expect(runtimeConfigWith(undefined)).toEqual({ ...settings, APP_VERSION: '1.71.1' });
+    } finally {
+      process.env = saved;
+    }
+  });
+
+  test.each([
+    ['Production', false],
+    ['Staging', true],
+  ])('a %s manifest without the sandbox switches: sandbox on is %s', (ENV_NAME, on) => {
+    expect(runtimeConfigWith({ ENV_NAME })).toMatchObject({
+      USE_SANDBOX: on,
+      SANDBOX_CONTROLS: on,
+    });
   });
 });

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { APP_VERSION, DEFAULT_ENV_NAME, DEFAULT_SANDBOX, settingDefaults } from './defaults';
+
 /**
  * The build's settings, read once. `app.config.ts` fills them from environment variables at
  * build time; the defaults there point at the local sandbox.
@@ -54,43 +56,11 @@ export type AppConfig = {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
 
+// The same table app.config.ts builds `extra` from, so a key the manifest lacks gets the value a
+// build would have given it, the sandbox switches included (off in a "Production" build).
 const defaults: AppConfig = {
-  API_URL: 'http://localhost:8787/api',
-  ENV_NAME: 'Sandbox',
-  DYNAMIC_LINK_DOMAIN_URI_PREFIX: 'http://localhost:8787/links',
-  DYNAMIC_LINK_CUSTOM_DOMAIN_URI_PREFIX: 'http://localhost:8787/l',
-  VELMORA_APP_ID: 'sandbox-velmora-app',
-  GOOGLE_WEB_CLIENT_ID: 'sandbox-google-web-client',
-  GOOGLE_IOS_CLIENT_ID: 'sandbox-google-ios-client',
-  BUYER_WEB_BASE_URL: 'http://localhost:8787/buyer',
-  BUYER_APP_STORE_ID: '0000000001',
-  STATIC_HOST_PRODUCTION: 'http://localhost:8787/static',
-  STATIC_HOST_TEST: 'http://localhost:8787/static',
-  APP_STORE_ID: '0000000002',
-  PLAY_STORE_ID: 'com.velmora.tolvane',
-  SUPPORT_EMAIL: 'support@sandbox.invalid',
-  AGENT_INFO_URL: 'http://localhost:8787/static/agent-info.html',
-  SUPPORT_LINE_URL: 'http://localhost:8787/static/line/support',
-  SUPPORT_LINE_ID: '@velmora-support',
-  SUPPORT_PREORDER_LINE_URL: 'http://localhost:8787/static/line/preorder',
-  SUPPORT_PREORDER_LINE_ID: '@velmora-preorder',
-  SUPPORT_TICKET_LINE_URL: 'http://localhost:8787/static/line/ticket',
-  SUPPORT_TICKET_LINE_ID: '@ravunt-support',
-  FIREBASE_API_KEY: 'sandbox-api-key',
-  FIREBASE_AUTH_DOMAIN: 'tolvane-sandbox.firebaseapp.com',
-  FIREBASE_PROJECT_ID: 'tolvane-sandbox',
-  FIREBASE_DATABASE_URL: 'https://tolvane-sandbox-default-rtdb.firebaseio.com',
-  FIREBASE_STORAGE_BUCKET: 'tolvane-sandbox.appspot.com',
-  FIREBASE_STORAGE_DOWNLOAD_ORIGIN: 'http://localhost:8787',
-  FIREBASE_APP_ID: '1:000000000000:web:sandbox',
-  FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-  FIREBASE_FUNCTIONS_REGION: 'asia-southeast1',
-  USE_SANDBOX: true,
-  SANDBOX_HOST: 'localhost',
-  SANDBOX_PORT: 8787,
-  SANDBOX_CONTROLS: true,
-  APP_VERSION: '1.71.1',
-  ACCOUNT_DELETION_STAFF_CODE: '3952',
+  ...settingDefaults(DEFAULT_SANDBOX, extra.ENV_NAME ?? DEFAULT_ENV_NAME),
+  APP_VERSION,
 };
 
 export const config: AppConfig = Object.freeze({
