@@ -3,7 +3,7 @@
 // the bundle still talks to the sandbox or holds a test-only page or a demo sign-in.
 const { execFileSync } = require('node:child_process');
 const { readdirSync, readFileSync, rmSync } = require('node:fs');
-const { join, relative } = require('node:path');
+const { dirname, join, relative } = require('node:path');
 
 const root = join(__dirname, '..');
 const outDir = join(root, 'dist-production');
@@ -30,7 +30,24 @@ const pageMarkers = [
   ['app/dev/BusinessCheckPage.tsx', 'business-check-ready'],
   ['app/dev/ShellCheckPage.tsx', 'shell-check'],
   ['app/dev/OrderDisplayCheckPage.tsx', 'order-display-ready'],
+  ['app/dev/MessagesCheckPage.tsx', 'messages-check-ready'],
 ];
+// Every page of the test-page table has its marker here, so a page added there is searched for
+// too (the table names each page's module in an import, static or on demand).
+const testPagesFile = join(root, 'app', 'dev', 'testPages.ts');
+const testPageFiles = [
+  ...readFileSync(testPagesFile, 'utf8').matchAll(
+    /(?:^import \{ \w+ \} from |import\()'(\.[^']+)'/gm,
+  ),
+].map(([, from]) => relative(root, join(dirname(testPagesFile), `${from}.tsx`)));
+const unmarked = testPageFiles.filter((file) => !pageMarkers.some(([marked]) => marked === file));
+if (unmarked.length > 0 || testPageFiles.length !== pageMarkers.length) {
+  console.error(
+    `The test pages of ${relative(root, testPagesFile)} (${testPageFiles.length}) and the markers ` +
+      `in ${__filename} (${pageMarkers.length}) differ${unmarked.length ? `: no marker for ${unmarked.join(', ')}` : ''}.`,
+  );
+  process.exit(1);
+}
 for (const [file, marker] of pageMarkers) {
   if (!readFileSync(join(root, file), 'utf8').includes(`testID="${marker}"`)) {
     console.error(`${file} no longer has testID="${marker}": update the markers in ${__filename}.`);
