@@ -37,6 +37,10 @@ const portLibraries = [
   'react-native-gifted-chat',
   'react-native-keyboard-controller',
   'expo-video',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
+  'pdfjs-dist/.*',
 ];
 
 const up = '^(\\.\\./)+';

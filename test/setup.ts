@@ -29,9 +29,13 @@ jest.mock('../platform/socialSignIn', () => ({
   socialSignIn: jest.requireActual('../platform/socialSignIn/fake').createFakeSocialSignIn(),
 }));
 
-// The PDF viewer loads its file downloader's native module as soon as it is imported, so any
-// test that draws the route table would fail; it draws nothing here.
-jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+// The phone's PDF viewer loads its file downloader's native module as soon as it is imported, so
+// any test that draws the route table would fail; tests get the fake and read what it was given
+// through `jest.requireMock('../platform/pdfViewer').pdfViews`.
+jest.mock('../platform/pdfViewer', () => ({
+  ...jest.requireActual('../platform/pdfViewer/types'),
+  ...jest.requireActual('../platform/pdfViewer/fake').createFakePdfViews(),
+}));
 
 // The phone's push port loads a native Firebase module on import, and the chats tab reaches it
 // through the push handling: tests that don't steer it themselves get a fake.

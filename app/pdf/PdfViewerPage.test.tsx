@@ -13,31 +13,18 @@ import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterRecorder } from '../../platform/crashReporter/recorder';
 import { device } from '../../platform/device';
 import type { FakeDevice } from '../../platform/device/fake';
+import type { FakePdfViews } from '../../platform/pdfViewer/fake';
+import { PASSWORD_REQUIRED } from '../../platform/pdfViewer/types';
 import { fakeDialogs } from '../../test/dialogs';
 import { PdfViewerPage, type PdfViewerPageParams } from './PdfViewerPage';
-import { PASSWORD_REQUIRED, type PdfViewProps } from './pdfViewTypes';
 
 jest.mock('../../platform/device', () => ({
   device: jest.requireActual('../../platform/device/fake').createFakeDevice(),
 }));
-// Each view the page makes, with the props it was made with; the last one's props as drawn.
-jest.mock('./PdfView', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
-  const made: unknown[] = [];
-  const drawn: { props: unknown } = { props: null };
-  function PdfView(props: object) {
-    useState(() => made.push(props));
-    drawn.props = props;
-    return null;
-  }
-  return { PdfView, made, drawn };
-});
-
 const fakeDevice = device as FakeDevice;
 const recorder = crashReporter as CrashReporterRecorder;
-const fakeView = jest.requireMock<{ made: PdfViewProps[]; drawn: { props: PdfViewProps } }>(
-  './PdfView',
-);
+// Each view the page makes (test/setup.ts puts the port's fake in place).
+const fakeView = jest.requireMock<{ pdfViews: FakePdfViews }>('../../platform/pdfViewer').pdfViews;
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -72,7 +59,7 @@ const settle = () => act(async () => {});
 /** The view reports a load error, as the phone's viewer or pdf.js would. */
 const reportError = async (message: string) => {
   // Not awaited: the page's handling of it waits for the prompt's answer.
-  await act(async () => void fakeView.drawn.props.onError({ message }));
+  await act(async () => void fakeView.drawn!.onError({ message }));
 };
 
 let dialogsBefore = 0;
@@ -193,7 +180,7 @@ describe('the document', () => {
     ['file:///data/user/0/com.velmora.tolvane/shared_prefs/a.xml', []],
   ])('a touched link to %j opens %j', async (url, opened) => {
     await openPage({ uri: webAddress, title: 'คู่มือ' });
-    await act(async () => fakeView.drawn.props.onPressLink(url));
+    await act(async () => fakeView.drawn!.onPressLink(url));
     expect(fakeDevice.opened).toEqual(opened);
   });
 });

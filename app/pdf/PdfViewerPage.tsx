@@ -7,9 +7,9 @@ import { Color, TextStyle } from 'velmora-ui';
 import { getBugSnagClient } from '../../core/analytics';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
+import { PdfView } from '../../platform/pdfViewer';
 import { AppColor } from '../components/AppColor';
 import { isOpenableLink } from './pdfLinks';
-import { PdfView } from './PdfView';
 
 export type PdfViewerPageParams = {
   /** A web address or a local file path of the PDF. */

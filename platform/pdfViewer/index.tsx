@@ -1,9 +1,9 @@
 import Pdf from 'react-native-pdf';
 
-import type { PdfViewProps } from './pdfViewTypes';
+import type { PdfViewComponent } from './types';
 
 /** The phone's native PDF viewer (PDFKit on iOS, the Pdfium view on Android). */
-export function PdfView({ uri, password, onError, onPressLink, style }: PdfViewProps) {
+export const PdfView: PdfViewComponent = ({ uri, password, onError, onPressLink, style }) => {
   return (
     <Pdf
       source={{ uri }}
@@ -15,9 +15,12 @@ export function PdfView({ uri, password, onError, onPressLink, style }: PdfViewP
       style={style}
     />
   );
-}
+};
 
 // The library rejects with an Error from the loader, but passes the native view's event text on
 // as it is.
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+export { PASSWORD_REQUIRED } from './types';
+export type { PdfViewComponent, PdfViewProps } from './types';

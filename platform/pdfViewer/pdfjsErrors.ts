@@ -1,4 +1,4 @@
-import { PASSWORD_REQUIRED } from './pdfViewTypes';
+import { PASSWORD_REQUIRED } from './types';
 
 /**
  * pdf.js refuses a protected file with a PasswordException (code 1 without a password, 2 for a

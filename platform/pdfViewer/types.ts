@@ -1,9 +1,10 @@
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
- * What the page needs of a platform's PDF view: the phone's native viewer or the browser's pdf.js
- * pages. Both report a protected file's refusal with the same message, so the page reacts to it
- * the same way everywhere.
+ * What the app needs of a view that shows one PDF document: the phone's native viewer or the
+ * browser's pdf.js pages. Both report a protected file's refusal with the same message, so the
+ * page reacts to it the same way everywhere.
  */
 export type PdfViewProps = {
   /** A web address or a local file path. */
@@ -16,6 +17,8 @@ export type PdfViewProps = {
   onPressLink: (url: string) => void;
   style?: StyleProp<ViewStyle>;
 };
+
+export type PdfViewComponent = (props: PdfViewProps) => ReactElement | null;
 
 /** The phone viewer's own words for a missing or wrong password, on both systems. */
 export const PASSWORD_REQUIRED = 'Password required or incorrect password.';

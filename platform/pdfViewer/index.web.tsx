@@ -1,10 +1,9 @@
 import type { PageViewport, PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Color } from 'velmora-ui';
 
 import { loadErrorMessage } from './pdfjsErrors';
-import type { PdfViewProps } from './pdfViewTypes';
+import type { PdfViewComponent } from './types';
 
 type LoadedPage = { page: PDFPageProxy; width: number; height: number };
 type PageLink = { url: string; left: number; top: number; width: number; height: number };
@@ -102,7 +101,7 @@ function PdfPage({ page, width, height, number, shownWidth, onError, onPressLink
  * The browser's PDF view: pdf.js draws each page into a canvas, in a list that keeps only the
  * pages near the screen drawn. Links become touchable boxes over the page.
  */
-export function PdfView({ uri, password, onError, onPressLink, style }: PdfViewProps) {
+export const PdfView: PdfViewComponent = ({ uri, password, onError, onPressLink, style }) => {
   // Kept with the document they came from, so another address or password never shows them.
   const [loaded, setLoaded] = useState<{ source: string; pages: LoadedPage[] } | null>(null);
   const source = `${password}\n${uri}`;
@@ -187,10 +186,14 @@ export function PdfView({ uri, password, onError, onPressLink, style }: PdfViewP
       )}
     </View>
   );
-}
+};
 
+// The kit's light grey between the pages and white under them: a port imports nothing of the kit.
 const styles = StyleSheet.create({
-  view: { backgroundColor: Color.uiBackgroundLight2 },
-  page: { backgroundColor: Color.uiMonochromeWhite, marginBottom: PAGE_GAP },
+  view: { backgroundColor: '#E5E5E5' },
+  page: { backgroundColor: '#FFFFFF', marginBottom: PAGE_GAP },
   link: { position: 'absolute' },
 });
+
+export { PASSWORD_REQUIRED } from './types';
+export type { PdfViewComponent, PdfViewProps } from './types';

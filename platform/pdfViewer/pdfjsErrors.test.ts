@@ -1,5 +1,5 @@
 import { loadErrorMessage } from './pdfjsErrors';
-import { PASSWORD_REQUIRED } from './pdfViewTypes';
+import { PASSWORD_REQUIRED } from './types';
 
 // Shaped as pdf.js throws them; its module itself only runs in the browser build.
 const exception = (name: string, message: string, code?: number) =>

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { PdfProps } from 'react-native-pdf';
 
-import { PdfView } from './PdfView';
+// test/setup.ts gives every other test the fake in place of this file.
+const { PdfView } = jest.requireActual<typeof import('.')>('.');
 
 // The native view can't run in jest: a stand-in that keeps the props it was given.
 jest.mock('react-native-pdf', () => {
