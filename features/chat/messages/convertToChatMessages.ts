@@ -21,6 +21,16 @@ const profileUser = (
 const senderKey = ({ sender }: Message): string | undefined =>
   typeof sender === 'string' && sender !== 'admin' && sender !== 'system' ? sender : undefined;
 
+/** The users-map keys the messages' senders are read from: the profiles their conversion reads. */
+export const senderIdsOf = (messages: readonly Message[]): string[] => {
+  const ids = new Set<string>();
+  for (const message of messages) {
+    const key = senderKey(message);
+    if (key !== undefined) ids.add(key);
+  }
+  return [...ids];
+};
+
 const userOf = (message: Message, users: ChatUsers): ChatViewUser => {
   const { sender } = message;
   if (sender === 'admin' || sender === 'system') return platformUsers[sender];

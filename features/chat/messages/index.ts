@@ -1,5 +1,5 @@
 export type { ChatViewMessage, ChatViewUser } from './ChatViewMessage';
-export { convertToChatMessages, type ChatUsers } from './convertToChatMessages';
+export { convertToChatMessages, senderIdsOf, type ChatUsers } from './convertToChatMessages';
 export {
   renderBubble,
   renderMessage,
