@@ -21,11 +21,12 @@ import {
   emptyPagedRows,
   failLoad,
   hasNextPage,
+  loadGenerations,
   nextPageSkip,
   removeRow,
   type LoadKind,
   type PagedRows,
-} from './pagedRows';
+} from '../../core/pagedRows';
 
 export type JobListPageParams = { accountNumber: string };
 
@@ -50,23 +51,21 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
   useLayoutEffect(() => {
     listRef.current = list;
   });
-  // Every full load starts a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
+  const loads = useRef(loadGenerations());
 
   // The request and its answer; the caller has already set the loading state.
   const fetchPage = useCallback(async (kind: LoadKind, skip?: number) => {
-    if (kind !== 'more') generation.current += 1;
-    const ticket = generation.current;
+    const current = loads.current.begin(kind);
     let page;
     try {
       page = await getJobList({ skip, limit: PAGE_SIZE });
     } catch (error) {
-      if (ticket !== generation.current) return;
+      if (!current()) return;
       setList(failLoad);
       showAlert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
       return;
     }
-    if (ticket !== generation.current) return;
+    if (!current()) return;
     setList((state) => applyPage(state, kind, page));
   }, []);
 

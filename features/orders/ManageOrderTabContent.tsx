@@ -48,12 +48,13 @@ import {
   emptyPagedRows,
   failLoad,
   hasNextPage,
+  loadGenerations,
   nextPageSkip,
   removeRow,
   updateRow,
   type LoadKind,
   type PagedRows,
-} from './pagedRows';
+} from '../../core/pagedRows';
 import { PartnerCourierBand, renderPartnerRowActions } from './partnerCourierSeam';
 
 export type LoadOptions = {
@@ -141,8 +142,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
     listRef.current = list;
     ticketRef.current = ticketAgent;
   });
-  // Every full load starts a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
+  const loads = useRef(loadGenerations());
 
   const showLoadingOverlay = useCallback(
     (text?: string) => setOverlay({ shown: true, text: text ?? null }),
@@ -152,9 +152,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
 
   // The page's request and what follows it; the caller has already set the loading state.
   const fetchPage = useCallback(async (kind: LoadKind, options: LoadOptions) => {
-    if (kind !== 'more') generation.current += 1;
-    const ticket = generation.current;
-    const current = () => ticket === generation.current;
+    const current = loads.current.begin(kind);
     const loadMode = modeRef.current;
 
     let page;

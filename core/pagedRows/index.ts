@@ -1,8 +1,9 @@
-import type { PagedList } from '../../core/api/apiFetch';
+import type { PagedList } from '../api/apiFetch';
 
 /**
- * The rows of a list that pages by hand (the orders list, the job board) with the envelope of
- * the last page received and the three loading flags.
+ * The one paging model of the app's lists that page by hand (the orders list, the job board):
+ * the rows with the envelope of the last page received and the three loading flags, kept in the
+ * screen's own state (never in the app store), and the generations that drop older answers.
  */
 export type PagedRows<T> = {
   rows: T[];
@@ -17,6 +18,23 @@ export type PagedRows<T> = {
 export type LoadKind = 'first' | 'refresh' | 'more';
 
 type Keyed = { id?: string | null };
+
+/**
+ * Every full load (first page, refresh) starts a new generation; an answer of an older one is
+ * dropped, as is a next page asked for before it. `begin` returns the check of the load it starts.
+ */
+export type LoadGenerations = { begin(kind: LoadKind): () => boolean };
+
+export const loadGenerations = (): LoadGenerations => {
+  let generation = 0;
+  return {
+    begin(kind) {
+      if (kind !== 'more') generation += 1;
+      const mine = generation;
+      return () => mine === generation;
+    },
+  };
+};
 
 export const emptyPagedRows = <T>(isLoading = false): PagedRows<T> => ({
   rows: [],

@@ -4,11 +4,12 @@ import {
   emptyPagedRows,
   failLoad,
   hasNextPage,
+  loadGenerations,
   nextPageSkip,
   removeRow,
   updateRow,
   type PagedRows,
-} from './pagedRows';
+} from '.';
 
 type Row = { id: string; n?: number };
 const rows = (...ids: string[]): Row[] => ids.map((id) => ({ id }));
@@ -67,5 +68,26 @@ describe('loading flags', () => {
     expect(failed.rows).toHaveLength(2);
     expect(hasNextPage(failed)).toBe(false);
     expect(beginLoad(failed, 'refresh').isLoadingMore).toBe(false);
+  });
+});
+
+describe('loadGenerations', () => {
+  it.each([
+    ['a refresh drops the first page still on its way', 'first', 'refresh', [false, true]],
+    ['a first load drops the next page still on its way', 'more', 'first', [false, true]],
+    ['a next page keeps the full load it follows current', 'first', 'more', [true, true]],
+  ] as const)('%s', (_why, earlier, later, current) => {
+    const loads = loadGenerations();
+    const first = loads.begin(earlier);
+    const second = loads.begin(later);
+    expect([first(), second()]).toEqual(current);
+  });
+
+  it('keeps each list apart', () => {
+    const orders = loadGenerations();
+    const jobs = loadGenerations();
+    const ordersLoad = orders.begin('first');
+    jobs.begin('refresh');
+    expect(ordersLoad()).toBe(true);
   });
 });
