@@ -162,4 +162,24 @@ describe('runBusyStep on a lent veil', () => {
     expect(calls).toEqual(['show กำลังขอเลขพัสดุ', 'hide', 'alert ขอไม่ได้: ปิดระบบ']);
     expect(fake.shown).toEqual([]);
   });
+
+  it('takes the title of a step of several calls from how far it got', async () => {
+    const calls: string[] = [];
+    const veil: BusyVeil = {
+      show: () => undefined,
+      hide: () => undefined,
+      alert: (title, message) => calls.push(`${title}: ${message}`),
+    };
+    let stage = 'ยกเลิกไม่ได้';
+    await runBusyStep(
+      veil,
+      undefined,
+      async () => {
+        stage = 'ตรวจสอบไม่ได้';
+        throw new Error('หมดเวลา');
+      },
+      () => stage,
+    );
+    expect(calls).toEqual(['ตรวจสอบไม่ได้: หมดเวลา']);
+  });
 });

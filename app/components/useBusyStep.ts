@@ -16,8 +16,14 @@ export type BusyVeil = {
   alert?(title: string, message: string, buttons?: DialogButton[]): unknown;
 };
 
-/** The failure alert's Thai title, with its buttons when "ตกลง" alone won't do. */
-export type StepFailure = string | { title: string; buttons?: DialogButton[] };
+/**
+ * The failure alert's Thai title, with its buttons when "ตกลง" alone won't do; a function when
+ * the title depends on how far a step of several calls got.
+ */
+export type StepFailure =
+  | string
+  | { title: string; buttons?: DialogButton[] }
+  | ((error: unknown) => string | { title: string; buttons?: DialogButton[] });
 
 export type StepResult<T> =
   | { ok: true; value: T }
@@ -41,7 +47,8 @@ export async function runBusyStep<T>(
     value = await step();
   } catch (error) {
     veil.hide();
-    const { title, buttons } = typeof failure === 'string' ? { title: failure } : failure;
+    const told = typeof failure === 'function' ? failure(error) : failure;
+    const { title, buttons } = typeof told === 'string' ? { title: told } : told;
     const message = errorText(error);
     const alerted = Promise.resolve(
       veil.alert ? veil.alert(title, message, buttons) : dialogs.alert(title, message, buttons),
@@ -65,6 +72,8 @@ export type BusyStep = {
    * else null; always null with the app's loading modal.
    */
   overlay: { text?: string } | null;
+  /** The same veil, for steps outside a hook that take a host's veil (`runBusyStep`). */
+  veil: BusyVeil;
 };
 
 /**
@@ -104,5 +113,5 @@ export function useBusyStep(veil: 'modal' | 'page' = 'modal'): BusyStep {
     [target],
   );
 
-  return { run, busy: running > 0, overlay };
+  return { run, busy: running > 0, overlay, veil: target };
 }

@@ -21,18 +21,14 @@ import {
   type TextInputHandle,
 } from 'velmora-ui';
 
+import { useBusyStep } from '../../app/components/useBusyStep';
 import { abortOrder } from '../../core/api/orders';
 import {
   getOrderAbortReasons,
   orderAbortReason,
   type OrderAbortReason,
 } from '../../core/constants/orders';
-import {
-  hideLoadingModal,
-  setDraftOrderInfo,
-  setDraftOrderItems,
-  showLoadingModal,
-} from '../../core/store/actions';
+import { setDraftOrderInfo, setDraftOrderItems } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { dialogs } from '../../platform/dialogs';
 import { isAboveZero } from './amounts';
@@ -89,6 +85,7 @@ const FOOTER_SPACE = 96 + (Platform.OS === 'android' ? 24 : 0);
 export function AbortOrderPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { orders = [] } = (route.params ?? {}) as Partial<AbortOrderPageParams>;
   const dispatch = useAppDispatch();
+  const { run } = useBusyStep();
   const isBusinessAgent = useAppSelector((state) => Boolean(state.currentUser?.businessId));
   const insets = useSafeAreaInsets();
   const [reasons] = useState(() => reasonsFor(orders));
@@ -121,23 +118,24 @@ export function AbortOrderPage({ navigation, route }: NativeStackScreenProps<Par
     }
     const reasonText = isOthers ? othersText : chosen.label;
     running.current = true;
-    dispatch(showLoadingModal(ABORTING_TEXT));
-    try {
-      for (const order of orders) {
-        if (abortedIds.current.has(order.id)) continue;
-        const answer = await abortOrder(order.id, chosen.value, reasonText);
-        abortedIds.current.add(order.id);
-        if (isAboveZero(answer?.paidAmount)) paidSeen.current = true;
-        dispatch(setDraftOrderItems(order.id, null));
-        dispatch(setDraftOrderInfo(order.id, null));
-      }
-    } catch (error) {
-      dispatch(hideLoadingModal());
+    const aborted = await run(
+      ABORTING_TEXT,
+      async () => {
+        for (const order of orders) {
+          if (abortedIds.current.has(order.id)) continue;
+          const answer = await abortOrder(order.id, chosen.value, reasonText);
+          abortedIds.current.add(order.id);
+          if (isAboveZero(answer?.paidAmount)) paidSeen.current = true;
+          dispatch(setDraftOrderItems(order.id, null));
+          dispatch(setDraftOrderInfo(order.id, null));
+        }
+      },
+      ABORT_FAILED,
+    );
+    if (!aborted.ok) {
       running.current = false;
-      await dialogs.alert(ABORT_FAILED, error instanceof Error ? error.message : undefined);
       return;
     }
-    dispatch(hideLoadingModal());
     const followUp = isBusinessAgent || !paidSeen.current ? null : followUpOf(chosen);
     if (followUp) await dialogs.alert('', followUp, [{ text: 'ตกลง' }]);
     navigation.goBack();

@@ -6,6 +6,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { Color, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { useBusyStep } from '../../app/components/useBusyStep';
 import { Analytics } from '../../core/analytics';
 import { fetchOrderDetail, getJobList, transferOrder, type Order } from '../../core/api/orders';
 import { formatProductCaption, errorText } from '../../core/formatters';
@@ -43,10 +44,7 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
   const { accountNumber } = (route.params ?? {}) as JobListPageParams;
   const dispatch = useAppDispatch();
   const [list, setList] = useState<PagedRows<Order>>(() => emptyPagedRows(true));
-  const [overlay, setOverlay] = useState<{ shown: boolean; text: string | null }>({
-    shown: false,
-    text: null,
-  });
+  const { run, overlay } = useBusyStep('page');
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;
@@ -93,8 +91,6 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
 
   const onRefresh = useCallback(() => loadData('refresh'), [loadData]);
 
-  const hideOverlay = useCallback(() => setOverlay({ shown: false, text: null }), []);
-
   const acceptJobWithAgent = useCallback(
     async (job: Order) => {
       const orderId = job.id;
@@ -106,30 +102,20 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
         confirmText: 'ตกลง',
       });
       if (!yes) return;
-      setOverlay({ shown: true, text: 'กำลังโอนคำสั่งซื้อ' });
-      let fresh: Order;
-      try {
-        fresh = await fetchOrderDetail(orderId);
-      } catch (error) {
-        hideOverlay();
-        showAlert('เกิดข้อผิดพลาดในการโหลดข้อมูลออเดอร์', errorText(error));
-        return;
-      }
-      if (!fresh.lookingForNewAgent) {
-        hideOverlay();
-        showAlert('ไม่สามารถรับหิ้วได้', 'งานนี้ไม่เปิดรับหิ้วแล้ว');
-        return;
-      }
-      let transferred: { id?: string };
-      try {
-        const response = await transferOrder(orderId, accountNumber);
-        transferred = (await response.json()) as { id?: string };
-      } catch (error) {
-        hideOverlay();
-        showAlert('ไม่สามารถรับหิ้วได้', errorText(error));
-        return;
-      }
-      hideOverlay();
+      let failure = 'เกิดข้อผิดพลาดในการโหลดข้อมูลออเดอร์';
+      const transfer = await run(
+        'กำลังโอนคำสั่งซื้อ',
+        async () => {
+          const fresh = await fetchOrderDetail(orderId);
+          failure = 'ไม่สามารถรับหิ้วได้';
+          if (!fresh.lookingForNewAgent) throw new Error('งานนี้ไม่เปิดรับหิ้วแล้ว');
+          const response = await transferOrder(orderId, accountNumber);
+          return (await response.json()) as { id?: string };
+        },
+        () => failure,
+      );
+      if (!transfer.ok) return;
+      const transferred = transfer.value;
       setList((state) => removeRow(state, orderId));
       let title: string | null = null;
       try {
@@ -142,13 +128,8 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
         title === null ? { orderId: transferred.id } : { orderId: transferred.id, title },
       );
     },
-    [accountNumber, hideOverlay, navigation],
+    [accountNumber, navigation, run],
   );
-
-  const latest = useRef(acceptJobWithAgent);
-  useLayoutEffect(() => {
-    latest.current = acceptJobWithAgent;
-  });
 
   const actions = useMemo<JobCardActions>(
     () => ({
@@ -167,7 +148,7 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
           });
           return;
         }
-        void latest.current(job);
+        void acceptJobWithAgent(job);
       },
       openStory: (storyId) => navigation.navigate('StoryPreviewPage', { storyId }),
       openPhotos: (job, itemIndex) => {
@@ -183,7 +164,7 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
         );
       },
     }),
-    [accountNumber, dispatch, navigation],
+    [acceptJobWithAgent, accountNumber, dispatch, navigation],
   );
 
   const empty = list.isLoading ? (
@@ -211,7 +192,7 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
         onEndReachedThreshold={0.01}
         refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
       />
-      {overlay.shown ? <LoadingOverlay text={overlay.text ?? undefined} /> : null}
+      {overlay ? <LoadingOverlay text={overlay.text} /> : null}
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { Color, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { useBusyStep } from '../../app/components/useBusyStep';
 import { Analytics } from '../../core/analytics';
 import { errorText } from '../../core/formatters';
 import {
@@ -126,10 +127,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
     visible: false,
     orderId: null,
   });
-  const [overlay, setOverlay] = useState<{ shown: boolean; text: string | null }>({
-    shown: false,
-    text: null,
-  });
+  const { run, overlay, veil } = useBusyStep('page');
   // Keyed by order id: an index would point at another row once a row above is removed.
   const [openBarcode, setOpenBarcode] = useState<string | null>(null);
   const [judgedAt, setJudgedAt] = useState(() => Date.now());
@@ -143,12 +141,6 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
     ticketRef.current = ticketAgent;
   });
   const loads = useRef(loadGenerations());
-
-  const showLoadingOverlay = useCallback(
-    (text?: string) => setOverlay({ shown: true, text: text ?? null }),
-    [],
-  );
-  const hideLoadingOverlay = useCallback(() => setOverlay({ shown: false, text: null }), []);
 
   // The page's request and what follows it; the caller has already set the loading state.
   const fetchPage = useCallback(async (kind: LoadKind, options: LoadOptions) => {
@@ -259,20 +251,18 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
       Analytics.logEvent('markPurchasedFromManageOrder', { id: order.id });
       const yes = await askYesNo('แจ้งซื้อของ', 'ต้องการแจ้งว่าซื้อของครบทุกชิ้นในคำสั่งซื้อนี้แล้วหรือไม่');
       if (!yes || !order.id) return;
-      showLoadingOverlay('กำลังอัปเดทคำสั่งซื้อ');
-      try {
-        if (order.status === 'paidDeposit') await markDepositOrderPurchased(order.id);
-        else await markOrderPurchased(order.id);
-      } catch (error) {
-        hideLoadingOverlay();
-        showAlert('ไม่สามารถอัปเดทคำสั่งซื้อได้', errorText(error));
-        return;
-      }
-      hideLoadingOverlay();
-      removeOrder(order.id);
-      setReceipt({ visible: true, orderId: order.id });
+      const { id } = order;
+      const done = await run(
+        'กำลังอัปเดทคำสั่งซื้อ',
+        () =>
+          order.status === 'paidDeposit' ? markDepositOrderPurchased(id) : markOrderPurchased(id),
+        'ไม่สามารถอัปเดทคำสั่งซื้อได้',
+      );
+      if (!done.ok) return;
+      removeOrder(id);
+      setReceipt({ visible: true, orderId: id });
     },
-    [hideLoadingOverlay, removeOrder, showLoadingOverlay],
+    [removeOrder, run],
   );
 
   const onAddEditShippingInfoPressed = useCallback(
@@ -328,17 +318,9 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
       `ท่านตรวจสอบว่าสินค้าส่งถึงลูกค้าเรียบร้อยแล้ว และต้องการปิด ${numCompletableOrder} คำสั่งซื้อ`,
     );
     if (!yes) return;
-    showLoadingOverlay('กำลังปิดคำสั่งซื้อ');
-    try {
-      await closeCompletableOrder();
-    } catch (error) {
-      hideLoadingOverlay();
-      showAlert('ไม่สามารถปิดคำสั่งซื้อได้', errorText(error));
-      return;
-    }
-    hideLoadingOverlay();
-    void loadData();
-  }, [hideLoadingOverlay, loadData, numCompletableOrder, showLoadingOverlay]);
+    const done = await run('กำลังปิดคำสั่งซื้อ', closeCompletableOrder, 'ไม่สามารถปิดคำสั่งซื้อได้');
+    if (done.ok) void loadData();
+  }, [loadData, numCompletableOrder, run]);
 
   const onPayoutRequestButtonPressed = useCallback(async () => {
     if (listRef.current.total <= 0) {
@@ -347,17 +329,9 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
     }
     const yes = await askYesNo('ขอรับเงิน', 'ต้องการขอรับเงินจากคำสั่งซื้อที่เสร็จสิ้นแล้วทั้งหมดหรือไม่');
     if (!yes) return;
-    showLoadingOverlay('กำลังขอรับเงิน');
-    try {
-      await requestPayout();
-    } catch (error) {
-      hideLoadingOverlay();
-      showAlert('ไม่สามารถขอรับเงินได้', errorText(error));
-      return;
-    }
-    hideLoadingOverlay();
-    void loadData();
-  }, [hideLoadingOverlay, loadData, showLoadingOverlay]);
+    const done = await run('กำลังขอรับเงิน', requestPayout, 'ไม่สามารถขอรับเงินได้');
+    if (done.ok) void loadData();
+  }, [loadData, run]);
 
   const latest = useRef({
     onPurchaseButtonPressed,
@@ -378,8 +352,8 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
 
   const partnerTools = useMemo(
     () => ({
-      showLoadingOverlay,
-      hideLoadingOverlay,
+      showLoadingOverlay: veil.show,
+      hideLoadingOverlay: veil.hide,
       showAlert,
       removeOrder,
       changeOrder,
@@ -388,7 +362,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
       closeBarcode: () => setOpenBarcode(null),
       addTrackingNumber: (order: Order) => latest.current.onAddTrackingNumberPressed(order),
     }),
-    [changeOrder, hideLoadingOverlay, removeOrder, showLoadingOverlay],
+    [changeOrder, removeOrder, veil],
   );
 
   const actions = useMemo<OrderRowActions>(
@@ -477,7 +451,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
         orderId={receipt.orderId ?? undefined}
         dismiss={() => setReceipt((shown) => ({ ...shown, visible: false }))}
       />
-      {overlay.shown ? <LoadingOverlay text={overlay.text ?? undefined} /> : null}
+      {overlay ? <LoadingOverlay text={overlay.text} /> : null}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { Color, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { useBusyStep } from '../../app/components/useBusyStep';
 import { PhotoGridList } from '../../app/components/PhotoGridList';
 import { Analytics } from '../../core/analytics';
 import {
@@ -87,7 +88,7 @@ export function ProductItemListPage({ navigation, route }: NativeStackScreenProp
   const [loading, setLoading] = useState(true);
   const [grouping, setGrouping] = useState<ProductGrouping>(emptyGrouping);
   const [sheetRows, setSheetRows] = useState<readonly GroupedRow[]>([]);
-  const [overlay, setOverlay] = useState<string | null>(null);
+  const { run, overlay } = useBusyStep('page');
   const sheet = useRef<ProductVariationQuantitySheetHandle>(null);
   // Set before the first await: a second touch of the same frame must not start another add.
   const busy = useRef(false);
@@ -143,36 +144,34 @@ export function ProductItemListPage({ navigation, route }: NativeStackScreenProp
   const takeOn = async (line: DraftOrderItem, row: ProductInfoRow) => {
     const fee = await askServiceFee();
     if (fee === null) return;
-    setOverlay('กำลังเพิ่มสินค้า...');
-    let created: Awaited<ReturnType<typeof createItem>>;
-    let body: Record<string, unknown>;
-    try {
-      const listing = await fetchOrderItem(row.id);
-      body = {
-        productId: listing.productId,
-        brandId: listing.brandId,
-        name: listing.name,
-        imgUrl: listing.imgUrl,
-        fullImgUrl: listing.fullImgUrl,
-        hasImage: listing.hasImage,
-        price: listing.price,
-        fullPrice: listing.fullPrice,
-        deliveryFee: listing.deliveryFee,
-        instantBuyable: false,
-        variation: row.variation,
-        createdBy: agentId,
-        serviceFee: fee,
-        fee: null,
-        stockQuantity: null,
-        isSoldOut: false,
-      };
-      created = await createItem(body);
-    } catch (error) {
-      setOverlay(null);
-      void dialogs.alert('ไม่สามารถเพิ่มสินค้าได้', errorText(error));
-      return;
-    }
-    setOverlay(null);
+    const added = await run(
+      'กำลังเพิ่มสินค้า...',
+      async () => {
+        const listing = await fetchOrderItem(row.id);
+        const body: Record<string, unknown> = {
+          productId: listing.productId,
+          brandId: listing.brandId,
+          name: listing.name,
+          imgUrl: listing.imgUrl,
+          fullImgUrl: listing.fullImgUrl,
+          hasImage: listing.hasImage,
+          price: listing.price,
+          fullPrice: listing.fullPrice,
+          deliveryFee: listing.deliveryFee,
+          instantBuyable: false,
+          variation: row.variation,
+          createdBy: agentId,
+          serviceFee: fee,
+          fee: null,
+          stockQuantity: null,
+          isSoldOut: false,
+        };
+        return { body, created: await createItem(body) };
+      },
+      'ไม่สามารถเพิ่มสินค้าได้',
+    );
+    if (!added.ok) return;
+    const { body, created } = added.value;
     await addLine({ ...line, itemId: created.id }, {
       ...body,
       id: created.id,
@@ -276,7 +275,7 @@ export function ProductItemListPage({ navigation, route }: NativeStackScreenProp
       {overlay !== null ? (
         // In a modal of its own, so it covers the variation sheet as well.
         <Modal transparent visible>
-          <LoadingOverlay text={overlay} />
+          <LoadingOverlay text={overlay.text} />
         </Modal>
       ) : null}
     </View>

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useIsMounted } from '../../app/components/lifetime';
+import { runBusyStep } from '../../app/components/useBusyStep';
 import { checkSpecialArea } from '../../core/api/pricing';
 import { deliveryOptions } from '../../core/constants/orders';
 import { areOrderItemsEditable } from '../../core/orderStatus';
@@ -45,26 +47,27 @@ export const initializeRemoteAreaFeeDisplay = async (
   const decision = remoteAreaFeeDecision(order);
   if (decision !== 'askServer') return decision === 'show';
   const mounted = steps.isMounted ?? (() => true);
-  steps.showLoading(CHECKING_AREA_TEXT);
-  try {
-    const { isRemoteLocation } = await checkSpecialArea(
-      order.id ?? '',
-      order.shippingSubdistrict,
-      order.shippingDistrict,
-      order.shippingProvince,
-      order.shippingZipCode,
-    );
-    steps.hideLoading();
-    return isRemoteLocation === true;
-  } catch (error) {
-    steps.hideLoading();
-    if (mounted()) {
-      await dialogs.alert(AREA_CHECK_FAILED, (error as Error).message, [
-        { text: 'ตกลง', onPress: steps.closePage },
-      ]);
-    }
-    return false;
-  }
+  const checked = await runBusyStep(
+    {
+      show: steps.showLoading,
+      hide: steps.hideLoading,
+      alert: (title, message, buttons) =>
+        mounted() ? dialogs.alert(title, message, buttons) : undefined,
+    },
+    CHECKING_AREA_TEXT,
+    () =>
+      checkSpecialArea(
+        order.id ?? '',
+        order.shippingSubdistrict,
+        order.shippingDistrict,
+        order.shippingProvince,
+        order.shippingZipCode,
+      ),
+    { title: AREA_CHECK_FAILED, buttons: [{ text: 'ตกลง', onPress: steps.closePage }] },
+  );
+  if (checked.ok) return checked.value.isRemoteLocation === true;
+  await checked.alerted;
+  return false;
 };
 
 export type RemoteAreaFeeDisplay = {
@@ -84,33 +87,23 @@ export const useRemoteAreaFeeDisplay = (
   const [displayRemoteAreaFee, setDisplay] = useState(false);
   const [loadingText, setLoadingText] = useState<string | null>(null);
   const started = useRef(false);
-  const mounted = useRef(false);
-  const closeRef = useRef(closePage);
-  useEffect(() => {
-    closeRef.current = closePage;
-  }, [closePage]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
+  const close = useEffectEvent(closePage);
 
   useEffect(() => {
     // Once per page: the order record changes under the page without asking again.
     if (!order || started.current) return;
     started.current = true;
     const ifMounted = (change: () => void) => {
-      if (mounted.current) change();
+      if (isMounted()) change();
     };
     void initializeRemoteAreaFeeDisplay(order, {
       showLoading: (text) => ifMounted(() => setLoadingText(text)),
       hideLoading: () => ifMounted(() => setLoadingText(null)),
-      closePage: () => closeRef.current(),
-      isMounted: () => mounted.current,
+      closePage: () => close(),
+      isMounted,
     }).then((show) => ifMounted(() => setDisplay(show)));
-  }, [order]);
+  }, [isMounted, order]);
 
   return { displayRemoteAreaFee, loadingText };
 };

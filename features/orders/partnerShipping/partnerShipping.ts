@@ -9,6 +9,7 @@ import {
   createKerryTrackingNumber,
   fetchCourierAppointment,
 } from '../../../core/api/shipping';
+import { runBusyStep, type BusyVeil } from '../../../app/components/useBusyStep';
 import type { AgentStatus, CourierAppointment, Order } from '../../../core/store/records';
 import { refreshOrder } from '../../../core/store/refreshOrder';
 import { dialogs } from '../../../platform/dialogs';
@@ -69,9 +70,6 @@ export type PartnerChatHost = {
   showAlert(title: string, message?: string): void;
 };
 
-const messageOf = (error: unknown): string | undefined =>
-  error instanceof Error ? error.message : undefined;
-
 const courierOf = (order: Order): string => order.shippedBy ?? '';
 
 /** What differs between the two places; the steps themselves are the same. */
@@ -86,6 +84,13 @@ type Place = {
   cancelPickup(shippedBy: string): Promise<void>;
 };
 
+/** The place's veil and alert, for `runBusyStep`. */
+const veilOf = (place: Place): BusyVeil => ({
+  show: place.showLoading,
+  hide: place.hideLoading,
+  alert: place.alert,
+});
+
 const requestNumber = async (place: Place, order: Order): Promise<void> => {
   const shippedBy = courierOf(order);
   const confirmed = await dialogs.confirm({
@@ -94,18 +99,19 @@ const requestNumber = async (place: Place, order: Order): Promise<void> => {
     cancelText: 'ยกเลิก',
     confirmText: 'ขอเลขพัสดุ',
   });
-  if (!confirmed || !order.id) return;
-  place.showLoading('กำลังขอเลขพัสดุ');
-  try {
-    const create =
-      shippedBy === 'Kerry Express' ? createKerryTrackingNumber : createFlashTrackingNumber;
-    const { trackingNumber } = await create(order.id);
-    place.numbered({ trackingNumber, shippedPartner: true, shippedBy: order.shippedBy });
-    place.hideLoading();
-  } catch (error) {
-    place.hideLoading();
-    place.alert('ไม่สามารถขอเลขพัสดุได้', messageOf(error));
-  }
+  const { id } = order;
+  if (!confirmed || !id) return;
+  await runBusyStep(
+    veilOf(place),
+    'กำลังขอเลขพัสดุ',
+    async () => {
+      const create =
+        shippedBy === 'Kerry Express' ? createKerryTrackingNumber : createFlashTrackingNumber;
+      const { trackingNumber } = await create(id);
+      place.numbered({ trackingNumber, shippedPartner: true, shippedBy: order.shippedBy });
+    },
+    'ไม่สามารถขอเลขพัสดุได้',
+  );
 };
 
 const markSent = async (place: Place, order: Order): Promise<void> => {
@@ -116,16 +122,17 @@ const markSent = async (place: Place, order: Order): Promise<void> => {
     cancelText: 'ยกเลิก',
     confirmText: 'แจ้งเลขพัสดุ',
   });
-  if (!confirmed || !order.id) return;
-  place.showLoading('กำลังยืนยันการส่งของ');
-  try {
-    await markOrderShipped(order.id);
-    place.shipped();
-    place.hideLoading();
-  } catch (error) {
-    place.hideLoading();
-    place.alert('ไม่สามารถยืนยันการส่งของได้', messageOf(error));
-  }
+  const { id } = order;
+  if (!confirmed || !id) return;
+  await runBusyStep(
+    veilOf(place),
+    'กำลังยืนยันการส่งของ',
+    async () => {
+      await markOrderShipped(id);
+      place.shipped();
+    },
+    'ไม่สามารถยืนยันการส่งของได้',
+  );
 };
 
 const APPOINTMENT_CHECK_FAILED = 'ไม่สามารถตรวจสอบการนัดหมายรับพัสดุได้';
@@ -138,28 +145,23 @@ const cancelNumber = async (place: Place, order: Order): Promise<void> => {
     cancelText: 'ไม่',
     confirmText: 'ใช่',
   });
-  if (!confirmed || !order.id) return;
-  place.showLoading();
-  try {
-    await cancelPartnerShipping(order.id);
-  } catch (error) {
-    place.hideLoading();
-    place.alert(`ไม่สามารถยกเลิกเลขพัสดุ ${shippedBy} ได้`, messageOf(error));
-    return;
-  }
-  place.numberDropped();
-  let appointment: CourierAppointment;
-  try {
-    appointment = await fetchCourierAppointment();
-  } catch (error) {
-    // The number is gone already: what failed is the look at the pickup, and saying the
-    // cancellation failed would send the agent to cancel a number that no longer exists.
-    place.hideLoading();
-    place.alert(APPOINTMENT_CHECK_FAILED, messageOf(error));
-    return;
-  }
-  place.hideLoading();
-  if (!hasPendingPickup(appointment)) return;
+  const { id } = order;
+  if (!confirmed || !id) return;
+  let failure = `ไม่สามารถยกเลิกเลขพัสดุ ${shippedBy} ได้`;
+  const checked = await runBusyStep(
+    veilOf(place),
+    undefined,
+    async () => {
+      await cancelPartnerShipping(id);
+      place.numberDropped();
+      // The number is gone already: what fails now is the look at the pickup, and saying the
+      // cancellation failed would send the agent to cancel a number that no longer exists.
+      failure = APPOINTMENT_CHECK_FAILED;
+      return fetchCourierAppointment();
+    },
+    () => failure,
+  );
+  if (!checked.ok || !hasPendingPickup(checked.value)) return;
   const cancelPickup = await dialogs.confirm({
     title: `ยกเลิกนัดรับพัสดุ ${shippedBy}`,
     message: 'คุณมีนัดรับพัสดุค้างอยู่ ยกเลิกนัดหรือไม่',
@@ -182,31 +184,30 @@ const listPlace = (host: PartnerListHost, order: Order): Place => ({
   shipped: () => host.removeOrder(order.id),
   numberDropped: () => host.changeOrder(order.id, { trackingNumber: null }),
   cancelPickup: async (shippedBy) => {
-    host.showLoadingOverlay();
-    try {
-      await cancelCourier();
-    } catch (error) {
-      host.hideLoadingOverlay();
-      host.showAlert('ไม่สามารถยกเลิกนัดรับพัสดุได้', messageOf(error));
-      return;
-    }
-    try {
-      const { total } = await fetchUnshippedPartnerOrders({ limit: 1 });
-      host.setHasUnshippedPartnerOrder(total > 0);
-    } catch (error) {
-      host.hideLoadingOverlay();
-      host.setHasUnshippedPartnerOrder(false);
-      host.showAlert(`ไม่สามารถตรวจสอบจำนวนพัสดุ ${shippedBy} ได้`, messageOf(error));
-      return;
-    }
-    try {
-      await fetchCourierAppointment();
-      host.hideLoadingOverlay();
-    } catch (error) {
-      host.hideLoadingOverlay();
-      host.setHasUnshippedPartnerOrder(false);
-      host.showAlert(APPOINTMENT_CHECK_FAILED, messageOf(error));
-    }
+    let failure = 'ไม่สามารถยกเลิกนัดรับพัสดุได้';
+    // Once the pickup is cancelled, a band whose count can't be checked goes with the alert.
+    let bandUnknown = false;
+    await runBusyStep(
+      {
+        show: host.showLoadingOverlay,
+        hide: host.hideLoadingOverlay,
+        alert: (title, message) => {
+          if (bandUnknown) host.setHasUnshippedPartnerOrder(false);
+          host.showAlert(title, message);
+        },
+      },
+      undefined,
+      async () => {
+        await cancelCourier();
+        failure = `ไม่สามารถตรวจสอบจำนวนพัสดุ ${shippedBy} ได้`;
+        bandUnknown = true;
+        const { total } = await fetchUnshippedPartnerOrders({ limit: 1 });
+        host.setHasUnshippedPartnerOrder(total > 0);
+        failure = APPOINTMENT_CHECK_FAILED;
+        await fetchCourierAppointment();
+      },
+      () => failure,
+    );
   },
 });
 
@@ -219,15 +220,15 @@ const chatPlace = (host: PartnerChatHost): Place => ({
   shipped: () => refreshOrder(host.orderId, { status: 'delivering' }),
   numberDropped: () => refreshOrder(host.orderId, { trackingNumber: null }),
   cancelPickup: async () => {
-    host.showLoading();
-    try {
-      await cancelCourier();
-      await fetchCourierAppointment();
-      host.hideLoading();
-    } catch (error) {
-      host.hideLoading();
-      host.showAlert('ไม่สามารถยกเลิกนัดรับพัสดุได้', messageOf(error));
-    }
+    await runBusyStep(
+      { show: host.showLoading, hide: host.hideLoading, alert: host.showAlert },
+      undefined,
+      async () => {
+        await cancelCourier();
+        await fetchCourierAppointment();
+      },
+      'ไม่สามารถยกเลิกนัดรับพัสดุได้',
+    );
   },
 });
 
