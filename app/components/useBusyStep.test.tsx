@@ -6,7 +6,7 @@ import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { connectTestStore } from '../../test/testStore';
-import { runBusyStep, useBusyStep, type BusyVeil } from './useBusyStep';
+import { runBusyStep, useBusyStep, type BusyVeil, type StepResult } from './useBusyStep';
 
 const mockPorts: { dialogs?: FakeDialogs } = {};
 jest.mock('../../platform/dialogs', () => ({
@@ -92,7 +92,7 @@ describe('useBusyStep with the loading modal', () => {
   it("resolves before the alert is answered; `alerted` waits for the answer and runs the button's press", async () => {
     const { result } = renderHook(() => useBusyStep(), { wrapper });
     const close = jest.fn();
-    let end!: Awaited<ReturnType<typeof result.current.run>>;
+    let end!: StepResult<never>;
     await act(async () => {
       end = await result.current.run(undefined, () => Promise.reject(new Error('x')), {
         title: 'ตรวจสอบไม่ได้',
@@ -161,6 +161,36 @@ describe('runBusyStep on a lent veil', () => {
     expect(end.ok).toBe(false);
     expect(calls).toEqual(['show กำลังขอเลขพัสดุ', 'hide', 'alert ขอไม่ได้: ปิดระบบ']);
     expect(fake.shown).toEqual([]);
+  });
+
+  it('shows the alert a failure names, and passes on what a step that tells its own failures throws', async () => {
+    const calls: string[] = [];
+    const veil: BusyVeil = {
+      show: () => calls.push('show'),
+      hide: () => calls.push('hide'),
+      alert: (title, message) => calls.push(`${title}: ${message}`),
+    };
+    const refusal = new Error('auth/wrong-password');
+    await runBusyStep(
+      veil,
+      undefined,
+      () => Promise.reject(refusal),
+      (error) => ({
+        title: 'เข้าสู่ระบบไม่สำเร็จ',
+        message: error === refusal ? 'รหัสผ่านไม่ถูกต้อง' : 'อื่น ๆ',
+      }),
+    );
+    await expect(runBusyStep(veil, undefined, () => Promise.reject(refusal))).rejects.toBe(refusal);
+    await expect(runBusyStep(veil, undefined, () => Promise.resolve(5))).resolves.toBe(5);
+    expect(calls).toEqual([
+      'show',
+      'hide',
+      'เข้าสู่ระบบไม่สำเร็จ: รหัสผ่านไม่ถูกต้อง',
+      'show',
+      'hide',
+      'show',
+      'hide',
+    ]);
   });
 
   it('takes the title of a step of several calls from how far it got', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { errorText } from '../../core/formatters';
 import { hideLoadingModal, showLoadingModal } from '../../core/store/actions';
+import type { AppAction } from '../../core/store/appAction';
 import { useAppDispatch } from '../../core/store/hooks';
 import { dialogs, type DialogButton } from '../../platform/dialogs';
 
@@ -16,14 +17,14 @@ export type BusyVeil = {
   alert?(title: string, message: string, buttons?: DialogButton[]): unknown;
 };
 
+/** The failure alert: its Thai title, the text under it when not the error's, its buttons. */
+export type FailureAlert = { title: string; message?: string; buttons?: DialogButton[] };
+
 /**
- * The failure alert's Thai title, with its buttons when "ตกลง" alone won't do; a function when
- * the title depends on how far a step of several calls got.
+ * The failure alert's title or whole alert; a function when it depends on the error or on how
+ * far a step of several calls got.
  */
-export type StepFailure =
-  | string
-  | { title: string; buttons?: DialogButton[] }
-  | ((error: unknown) => string | { title: string; buttons?: DialogButton[] });
+export type StepFailure = string | FailureAlert | ((error: unknown) => string | FailureAlert);
 
 export type StepResult<T> =
   | { ok: true; value: T }
@@ -40,31 +41,56 @@ export async function runBusyStep<T>(
   text: string | undefined,
   step: () => Promise<T>,
   failure: StepFailure,
-): Promise<StepResult<T>> {
+): Promise<StepResult<T>>;
+/**
+ * Without `failure`, for a step that tells its own failures: the veil is hidden on every path and
+ * the step's answer or error passes on as it is.
+ */
+export async function runBusyStep<T>(
+  veil: BusyVeil,
+  text: string | undefined,
+  step: () => Promise<T>,
+): Promise<T>;
+export async function runBusyStep<T>(
+  veil: BusyVeil,
+  text: string | undefined,
+  step: () => Promise<T>,
+  failure?: StepFailure,
+): Promise<StepResult<T> | T> {
   veil.show(text);
   let value: T;
   try {
     value = await step();
   } catch (error) {
     veil.hide();
+    if (failure === undefined) throw error;
     const told = typeof failure === 'function' ? failure(error) : failure;
-    const { title, buttons } = typeof told === 'string' ? { title: told } : told;
-    const message = errorText(error);
+    const alert = typeof told === 'string' ? { title: told } : told;
+    const { title, buttons } = alert;
+    const message = alert.message ?? errorText(error);
     const alerted = Promise.resolve(
       veil.alert ? veil.alert(title, message, buttons) : dialogs.alert(title, message, buttons),
     );
     return { ok: false, error, alerted };
   }
   veil.hide();
-  return { ok: true, value };
+  return failure === undefined ? value : { ok: true, value };
 }
 
+/** The app's blocking loading modal as a veil, for steps run outside a component. */
+export const loadingModalVeil = (dispatch: (action: AppAction) => unknown): BusyVeil => ({
+  show: (text) => dispatch(showLoadingModal(text)),
+  hide: () => dispatch(hideLoadingModal()),
+});
+
 export type BusyStep = {
+  /** `runBusyStep` on this hook's veil. */
   run<T>(
     text: string | undefined,
     step: () => Promise<T>,
     failure: StepFailure,
   ): Promise<StepResult<T>>;
+  run<T>(text: string | undefined, step: () => Promise<T>): Promise<T>;
   /** True while a step of this hook runs. */
   busy: boolean;
   /**
@@ -92,26 +118,25 @@ export function useBusyStep(veil: 'modal' | 'page' = 'modal'): BusyStep {
     () =>
       veil === 'page'
         ? { show: (text) => setOverlay({ text }), hide: () => setOverlay(null) }
-        : {
-            show: (text) => dispatch(showLoadingModal(text)),
-            hide: () => dispatch(hideLoadingModal()),
-          },
+        : loadingModalVeil(dispatch),
     [dispatch, veil],
   );
 
   const run = useCallback(
-    async <T>(text: string | undefined, step: () => Promise<T>, failure: StepFailure) => {
+    async <T>(text: string | undefined, step: () => Promise<T>, failure?: StepFailure) => {
       runningNow.current += 1;
       setRunning(runningNow.current);
       try {
-        return await runBusyStep(target, text, step, failure);
+        return failure === undefined
+          ? await runBusyStep(target, text, step)
+          : await runBusyStep(target, text, step, failure);
       } finally {
         runningNow.current -= 1;
         setRunning(runningNow.current);
       }
     },
     [target],
-  );
+  ) as BusyStep['run'];
 
   return { run, busy: running > 0, overlay, veil: target };
 }

@@ -1,9 +1,6 @@
+import { loadingModalVeil, runBusyStep } from '../components/useBusyStep';
 import { appStore } from '../../core/services/appServices';
-import {
-  hideLoadingModal,
-  showAppSettingsInstructionAlert,
-  showLoadingModal,
-} from '../../core/store/actions';
+import { showAppSettingsInstructionAlert } from '../../core/store/actions';
 import type { AppAction } from '../../core/store/appAction';
 import {
   CROPPER_IMAGE_NOT_FOUND,
@@ -156,13 +153,9 @@ const openLibrary = async (settled: Settled): Promise<PickedAsset[] | null> => {
 const compressed = async (asset: PickedAsset, file: string): Promise<string> => {
   const durationMs =
     photos.os === 'ios' && asset.duration ? Math.round(asset.duration * 1000) : undefined;
-  dispatch(showLoadingModal(COMPRESSING_VIDEO_TEXT));
-  let path: string;
-  try {
-    path = await photos.compressVideo(file, durationMs);
-  } finally {
-    dispatch(hideLoadingModal());
-  }
+  const path = await runBusyStep(loadingModalVeil(dispatch), COMPRESSING_VIDEO_TEXT, () =>
+    photos.compressVideo(file, durationMs),
+  );
   if (photos.os === 'android' && !path.startsWith('file://')) return `file://${path}`;
   return path;
 };

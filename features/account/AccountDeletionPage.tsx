@@ -15,12 +15,11 @@ import { useStore } from 'react-redux';
 import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
 
 import { AppColor } from '../../app/components/AppColor';
+import { useBusyStep } from '../../app/components/useBusyStep';
 import { deleteUnactivatedAgent, deleteUserAccount } from '../../core/api/agents';
 import { logout } from '../../core/api/auth';
-import { hideLoadingModal, showLoadingModal } from '../../core/store/actions';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { errorText } from '../../core/formatters';
 import { dialogs } from '../../platform/dialogs';
 import { socialSignIn } from '../../platform/socialSignIn';
 import {
@@ -47,7 +46,7 @@ const WARNINGS: Record<DeletionKind, readonly string[]> = {
 
 /** Deletes the account after a typed confirmation, signs out and leads to the login page. */
 export function AccountDeletionPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const dispatch = useAppDispatch();
+  const { run } = useBusyStep();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const kind = useAppSelector((state) => deletionKindOf(state.currentUser, state.agentStatus));
@@ -96,18 +95,19 @@ export function AccountDeletionPage({ navigation }: NativeStackScreenProps<Param
   const onDeleteAccountPressed = async () => {
     if (deleting.current) return;
     deleting.current = true;
-    dispatch(showLoadingModal('กำลังลบข้อมูล'));
-    try {
-      await deleteAccount(kind);
-    } catch (error) {
+    const deleted = await run(
+      'กำลังลบข้อมูล',
+      async () => {
+        await deleteAccount(kind);
+        // The account is gone whatever the sign-out's later steps answer.
+        logout().catch(() => undefined);
+      },
+      'ไม่สามารถลบบัญชีผู้ใช้งานได้',
+    );
+    if (!deleted.ok) {
       deleting.current = false;
-      dispatch(hideLoadingModal());
-      void dialogs.alert('ไม่สามารถลบบัญชีผู้ใช้งานได้', errorText(error));
       return;
     }
-    // The account is gone whatever the sign-out's later steps answer.
-    logout().catch(() => undefined);
-    dispatch(hideLoadingModal());
     void dialogs.alert('ขอบคุณที่สมัครเป็นคนรับหิ้ว', 'เราได้ลบข้อมูลส่วนตัวออกจากระบบเรียบร้อยแล้ว', [
       { text: 'ตกลง', onPress: () => setLeaving(true) },
     ]);

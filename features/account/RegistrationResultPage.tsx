@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Color, Switch, TextStyle } from 'velmora-ui';
 
+import { useBusyStep } from '../../app/components/useBusyStep';
 import lineIcon from '../../assets/line.png';
 import { Analytics } from '../../core/analytics';
 import { CustomHttpError } from '../../core/api/apiFetch';
@@ -12,7 +13,7 @@ import { getAgentToken, signin, type AgentTokenRequest } from '../../core/api/au
 import { config } from '../../core/config';
 import type { RegistrationStatus } from '../../core/constants/agent';
 import { getCurrentToken, requestNotificationPermission } from '../../core/notifications/pushToken';
-import { hideLoadingModal, setGoogleIdToken, showLoadingModal } from '../../core/store/actions';
+import { setGoogleIdToken } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { AgentType } from '../../core/store/records';
 import type { RootState } from '../../core/store/rootReducer';
@@ -46,6 +47,7 @@ export function RegistrationResultPage({
 }: NativeStackScreenProps<ParamListBase>) {
   const { agentType, status } = (route.params ?? {}) as RegistrationResultParams;
   const dispatch = useAppDispatch();
+  const { run } = useBusyStep();
   const store = useStore<RootState>();
   const permission = useAppSelector((state) => state.notificationPermissionStatus);
   const mode = useAppSelector((state) => state.authProvider);
@@ -124,14 +126,8 @@ export function RegistrationResultPage({
     }
   };
 
-  const onCheckAgentRegisterStatus = async () => {
-    dispatch(showLoadingModal('กำลังตรวจสอบสถานะ'));
-    try {
-      await signInAgain();
-    } finally {
-      dispatch(hideLoadingModal());
-    }
-  };
+  // The sign-in tells its own failures.
+  const onCheckAgentRegisterStatus = () => run('กำลังตรวจสอบสถานะ', signInAgain);
 
   const frame = {
     logEventValue,

@@ -1,10 +1,9 @@
+import { loadingModalVeil, runBusyStep } from '../../app/components/useBusyStep';
 import { updateAgentStatus, updateUserAcceptedPrivacyPolicy } from '../../core/api/agents';
 import {
-  hideLoadingModal,
   setAcceptedContractPolicyRevision,
   setAcceptedDataProcessingRevision,
   setAcceptedPrivacyPolicyRevision,
-  showLoadingModal,
 } from '../../core/store/actions';
 import type { AppDispatch } from '../../core/store/appAction';
 import { contractKindOf, type ContractKind } from './policyDocuments';
@@ -70,15 +69,15 @@ export const onAcceptPolicy = async ({
   next,
   now = () => new Date(),
 }: AcceptPolicyInput): Promise<void> => {
-  dispatch(showLoadingModal('กำลังบันทึกข้อมูล...'));
   const acceptedAt = now().toISOString();
-  try {
-    if (revision === null) throw new Error('No policy revision');
-    await saveOnServer(record, revision, acceptedAt);
-  } catch {
-    // dropped on purpose: see above
-  }
-  dispatch(hideLoadingModal());
+  await runBusyStep(loadingModalVeil(dispatch), 'กำลังบันทึกข้อมูล...', async () => {
+    try {
+      if (revision === null) throw new Error('No policy revision');
+      await saveOnServer(record, revision, acceptedAt);
+    } catch {
+      // dropped on purpose: see above
+    }
+  });
   dispatch(storeAction[record](revision, acceptedAt));
   await next();
 };

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 
+import { runBusyStep } from '../../app/components/useBusyStep';
 import { Analytics } from '../../core/analytics';
 import { previewSummary, summarizeOrder } from '../../core/api/pricing';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -68,31 +69,40 @@ export const useSummarizeStep = ({
   // read fresh each time, as the page shows it.
   const shown = useRef<{ order: Order; lines: readonly DraftOrderItem[] }>(null);
 
-  const runExclusive = useCallback(async (text: string, request: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoadingText(text);
-    try {
-      await request();
-    } finally {
-      busy.current = false;
-      setLoadingText(null);
-    }
-  }, []);
+  const runExclusive = useCallback(
+    async <T,>(
+      text: string,
+      request: () => Promise<T>,
+      failure: string,
+      then: (value: T) => void,
+    ) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const done = await runBusyStep(
+          { show: () => setLoadingText(text), hide: () => setLoadingText(null) },
+          text,
+          request,
+          failure,
+        );
+        // A tap while the failure is told is ignored as one under the overlay is.
+        if (done.ok) then(done.value);
+        else await done.alerted;
+      } finally {
+        busy.current = false;
+      }
+    },
+    [],
+  );
 
   const price = useCallback(
     (body: PreviewBody) =>
-      runExclusive(CALCULATING_TEXT, async () => {
-        let answer: OrderSummary;
-        try {
-          answer = await previewSummary(body);
-        } catch (error) {
-          setLoadingText(null);
-          await dialogs.alert(PRICING_FAILED, (error as Error).message);
-          return;
-        }
-        setSummaryPreviewData(answer);
-      }),
+      runExclusive(
+        CALCULATING_TEXT,
+        () => previewSummary(body),
+        PRICING_FAILED,
+        setSummaryPreviewData,
+      ),
     [runExclusive],
   );
 
@@ -154,19 +164,16 @@ export const useSummarizeStep = ({
         insurance: { insuranceFee, insuranceCoverage },
         delivery,
       });
-      void runExclusive(CONFIRMING_TEXT, async () => {
-        let answer: Awaited<ReturnType<typeof summarizeOrder>>;
-        try {
-          answer = await summarizeOrder(body);
-        } catch (error) {
-          setLoadingText(null);
-          await dialogs.alert(CONFIRM_FAILED, (error as Error).message);
-          return;
-        }
-        setSummaryPreviewData(null);
-        applyDraftReplacement(dispatch, orderId, draftFromSummaryResult(answer));
-        onSummarized?.();
-      });
+      void runExclusive(
+        CONFIRMING_TEXT,
+        () => summarizeOrder(body),
+        CONFIRM_FAILED,
+        (answer) => {
+          setSummaryPreviewData(null);
+          applyDraftReplacement(dispatch, orderId, draftFromSummaryResult(answer));
+          onSummarized?.();
+        },
+      );
     },
     [currentTotalShipping, dispatch, host, onSummarized, orderId, runExclusive, storedInfo],
   );

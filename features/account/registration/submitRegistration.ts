@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { hideLoadingModal, showLoadingModal } from '../../../core/store/actions';
+import { useBusyStep } from '../../../app/components/useBusyStep';
 import type { RootState } from '../../../core/store/rootReducer';
 import { dialogs } from '../../../platform/dialogs';
 import type { RegistrationResultParams } from '../RegistrationResultPage';
@@ -26,6 +26,7 @@ export function useRegistrationSubmit(): (record: RegistrationRecord) => Promise
   const { key: registrationKey } = useRoute();
   const store = useStore<RootState>();
   const progress = useRef<SubmissionProgress>({});
+  const { run } = useBusyStep();
 
   const openResultPage = useCallback(
     (params: RegistrationResultParams) => {
@@ -42,18 +43,20 @@ export function useRegistrationSubmit(): (record: RegistrationRecord) => Promise
 
   return useCallback(
     async (record: RegistrationRecord) => {
-      store.dispatch(showLoadingModal('กำลังลงทะเบียน...'));
-      const { authProvider, facebookUserId, facebookToken, appleIdToken, googleIdToken } =
-        store.getState();
-      const end = await runRegistrationSubmission(
-        record,
-        { authProvider, facebookUserId, facebookToken, appleIdToken, googleIdToken },
-        progress.current,
-      );
-      if (end.kind === 'registered') openResultPage({ agentType: end.agentType, status: 'new' });
-      store.dispatch(hideLoadingModal());
+      // The submission tells its failures in what it returns rather than by throwing.
+      const end = await run('กำลังลงทะเบียน...', async () => {
+        const { authProvider, facebookUserId, facebookToken, appleIdToken, googleIdToken } =
+          store.getState();
+        const end = await runRegistrationSubmission(
+          record,
+          { authProvider, facebookUserId, facebookToken, appleIdToken, googleIdToken },
+          progress.current,
+        );
+        if (end.kind === 'registered') openResultPage({ agentType: end.agentType, status: 'new' });
+        return end;
+      });
       if (end.kind === 'failed') void dialogs.alert(end.title, end.message);
     },
-    [store, openResultPage],
+    [run, store, openResultPage],
   );
 }
