@@ -1,6 +1,5 @@
 import {
   getIdTokenResult,
-  httpsCallable,
   signInWithCustomToken,
   signInWithEmailAndPassword,
   signOut,
@@ -8,6 +7,7 @@ import {
 import { socialSignIn } from '../../platform/socialSignIn';
 import { Analytics } from '../analytics';
 import { firebaseApp } from '../firebaseApp';
+import { addUserFCMToken, updateSeenConversation as markSeenOnServer } from '../realtime';
 import { getCurrentToken } from '../notifications/pushToken';
 import { setCurrentUser, signout } from '../store/actions';
 import type { AgentType, AuthProvider, CurrentUser } from '../store/records';
@@ -204,12 +204,11 @@ export const addFCMToken = async (
   token: string | null | undefined,
 ): Promise<unknown> => {
   if (!userId || !token || !UUID.test(userId)) return undefined;
-  const { data } = await httpsCallable(firebaseApp.functions, 'addUserFCMToken')({ userId, token });
-  return data;
+  return addUserFCMToken(userId, token);
 };
 
 /** The chat is marked seen only once the server has accepted it. */
 export const updateSeenConversation = async (chatId: string): Promise<void> => {
-  await httpsCallable(firebaseApp.functions, 'updateSeenConversation')({ chatId });
+  await markSeenOnServer(chatId);
   await appServices().updateChat(chatId, { needsAgentAttention: false });
 };

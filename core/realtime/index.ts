@@ -149,6 +149,15 @@ export const addMessage: Realtime['addMessage'] = async (chatId, message) => {
   await httpsCallable(firebaseApp.functions, 'addMessage')({ chatId, message });
 };
 
+export const updateSeenConversation: Realtime['updateSeenConversation'] = async (chatId) => {
+  await httpsCallable(firebaseApp.functions, 'updateSeenConversation')({ chatId });
+};
+
+export const addUserFCMToken: Realtime['addUserFCMToken'] = async (userId, token) => {
+  const { data } = await httpsCallable(firebaseApp.functions, 'addUserFCMToken')({ userId, token });
+  return data;
+};
+
 // Through the app's own handle, not the connected chat database: the log must not depend on
 // the chat sync having been connected.
 export const addImageUploadErrorLog: Realtime['addImageUploadErrorLog'] = async (entry) => {

@@ -109,6 +109,12 @@ export type Realtime = {
   ): Unsubscribe;
   /** The "addMessage" function: the server stores the message in the order's conversation. */
   addMessage(chatId: string, message: OutgoingMessage): Promise<void>;
+  /** The "updateSeenConversation" function: the agent has seen the order's conversation. */
+  updateSeenConversation(chatId: string): Promise<void>;
+
+  // Push tokens
+  /** The "addUserFCMToken" function; resolves to what it answers. */
+  addUserFCMToken(userId: string, token: string): Promise<unknown>;
 
   // Storage and the upload log
   uploadObject(params: UploadObjectParams): Promise<void>;
