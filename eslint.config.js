@@ -2,6 +2,7 @@
 // made strict, the boundaries of the ports and of the sandbox, and the layers of the app:
 // core imports no feature or app code, the kit nothing of the app, a port only core/config, a
 // feature only the shared parts of app/.
+const { readFileSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -43,6 +44,24 @@ const portLibraries = [
   'pdfjs-dist/.*',
 ];
 
+// The port's re-exports of the database, Functions and Storage SDKs, read from its list so that
+// a call added there is covered at once: only core/realtime may import them.
+const realtimeCalls = [
+  ...readFileSync(`${__dirname}/platform/firebase/sdk.ts`, 'utf8').matchAll(
+    /export (?:type )?\{([^}]*)\} from 'firebase\/(?:database|functions|storage)'/g,
+  ),
+].flatMap(([, names]) =>
+  names
+    .split(',')
+    .map((name) =>
+      name
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    )
+    .filter(Boolean),
+);
+
 const up = '^(\\.\\./)+';
 const bans = {
   ports: {
@@ -73,13 +92,25 @@ const bans = {
     message:
       'A feature takes from app/ only app/components, app/photos and app/links; the overlays are shown through the store.',
   },
+  // require() can't be checked by name, so it may not load the port at all.
+  realtime: {
+    regex: `${up}platform/firebase(/(index|index\\.web|sdk))?$`,
+    importNames: realtimeCalls,
+    message:
+      'Database, Functions and Storage calls go through the named calls of core/realtime, which alone builds paths.',
+  },
 };
 
 // The same bans for imports and for require() calls, which the import rule does not see.
 const restrict = (...names) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: names.map((name) => ({ regex: bans[name].regex, message: bans[name].message })) },
+    {
+      patterns: names.map((name) => {
+        const { regex, message, importNames } = bans[name];
+        return importNames ? { regex, importNames, message } : { regex, message };
+      }),
+    },
   ],
   'no-restricted-syntax': [
     'error',
@@ -115,11 +146,20 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx,js}'],
     ignores: [...outsideApp, tests],
-    rules: restrict('ports', 'sandbox'),
+    rules: restrict('ports', 'sandbox', 'realtime'),
   },
   // One block per folder: a later block's no-restricted-imports replaces an earlier one's, so a
   // folder's bans are listed together here.
-  { files: ['core/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('ports', 'sandbox', 'core') },
+  {
+    files: ['core/**/*.{ts,tsx}'],
+    ignores: [tests],
+    rules: restrict('ports', 'sandbox', 'core', 'realtime'),
+  },
+  {
+    files: ['core/realtime/**/*.{ts,tsx}'],
+    ignores: [tests],
+    rules: restrict('ports', 'sandbox', 'core'),
+  },
   { files: [`core/${tests}`], rules: restrict('core') },
   { files: ['ui-kit/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('ports', 'kit') },
   { files: [`ui-kit/${tests}`], rules: restrict('kit') },
@@ -128,7 +168,7 @@ module.exports = defineConfig([
     // Tests may host a screen in the app's own navigators and options.
     files: ['features/**/*.{ts,tsx}'],
     ignores: [tests],
-    rules: restrict('ports', 'sandbox', 'features'),
+    rules: restrict('ports', 'sandbox', 'features', 'realtime'),
   },
   {
     // Runs in Node at build time, where reading the environment by name is the point.

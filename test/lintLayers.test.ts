@@ -63,3 +63,49 @@ test.each([
 ] as const)('%s may %s %s', async (filePath, how, path) => {
   expect(await errorsOf(filePath, sourceOf(how, path))).toEqual([]);
 });
+
+// Only core/realtime builds database paths: the port's database, Functions and Storage calls are
+// refused by name elsewhere, while its sign-in calls stay open to every layer.
+const namedImportOf = (name: string, path: string, kind: 'value' | 'type' = 'value') =>
+  kind === 'type'
+    ? `import type { ${name} } from '${path}';\nexport type Probe = ${name};\n`
+    : `import { ${name} } from '${path}';\nexport const probe = ${name};\n`;
+
+test.each([
+  ['features/chat/probe.ts', 'onValue', '../../platform/firebase'],
+  ['features/orders/probe.ts', 'storageRef', '../../platform/firebase'],
+  ['features/chat/probe.ts', 'httpsCallable', '../../platform/firebase'],
+  ['app/dev/probe.tsx', 'dbRef', '../../platform/firebase'],
+  ['core/api/probe.ts', 'push', '../../platform/firebase/sdk'],
+  ['core/api/probe.ts', 'uploadBytes', '../../platform/firebase'],
+] as const)('%s may not import %s from %s', async (filePath, name, path) => {
+  expect(await errorsOf(filePath, namedImportOf(name, path))).toContain('no-restricted-imports');
+});
+
+test('a type of the database SDK is refused outside core/realtime too', async () => {
+  expect(
+    await errorsOf(
+      'features/chat/probe.ts',
+      namedImportOf('DataSnapshot', '../../platform/firebase', 'type'),
+    ),
+  ).toContain('no-restricted-imports');
+});
+
+test('the whole port, or its require(), is refused where names could hide', async () => {
+  expect(
+    await errorsOf('features/chat/probe.ts', sourceOf('import', '../../platform/firebase')),
+  ).toContain('no-restricted-imports');
+  expect(
+    await errorsOf('features/chat/probe.ts', sourceOf('require', '../../platform/firebase')),
+  ).toContain('no-restricted-syntax');
+});
+
+test.each([
+  ['core/realtime/probe.ts', 'onValue', '../../platform/firebase'],
+  ['core/realtime/probe.ts', 'uploadBytes', '../../platform/firebase'],
+  ['features/account/probe.ts', 'onAuthStateChanged', '../../platform/firebase'],
+  ['core/api/probe.ts', 'signInWithCustomToken', '../../platform/firebase'],
+  ['features/chat/integration/probe.test.ts', 'get', '../../../platform/firebase'],
+] as const)('%s may import %s from %s', async (filePath, name, path) => {
+  expect(await errorsOf(filePath, namedImportOf(name, path))).toEqual([]);
+});
