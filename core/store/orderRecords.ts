@@ -78,6 +78,12 @@ export type BookmarkName = 'red' | 'yellow' | 'green' | 'blue';
 /** A colour is set when its value is true; a missing key is not set. */
 export type Bookmarks = Partial<Record<BookmarkName, boolean>>;
 
+/**
+ * What a display of the bookmarks shows per colour: set, not set, or "?" when only some of the
+ * chats edited together have it.
+ */
+export type BookmarkState = Partial<Record<BookmarkName, boolean | '?'>>;
+
 /** One line of an order, of a summary and of a chat record. */
 export type OrderItem = {
   /** The agent's listing that the line sells. */

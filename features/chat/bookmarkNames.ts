@@ -1,6 +1,6 @@
-import type { BookmarkName as BookmarkNameValue } from '../../core/store/records';
+import type { BookmarkName as BookmarkNameValue, BookmarkState } from '../../core/store/records';
 
-export type { BookmarkNameValue };
+export type { BookmarkNameValue, BookmarkState };
 
 /** The four colours by name; the values are the keys of a chat's `bookmarks`. */
 export const BookmarkName = {
@@ -17,9 +17,3 @@ export const BOOKMARK_NAMES: readonly BookmarkNameValue[] = [
   BookmarkName.Green,
   BookmarkName.Blue,
 ];
-
-/**
- * What a bookmark display shows per colour: set, not set, or "?" when only some of the chats
- * edited together have it.
- */
-export type BookmarkState = Partial<Record<BookmarkNameValue, boolean | '?'>>;

@@ -1,0 +1,459 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ThaiProvince } from '../../data/thaiProvinces';
+import type { PickedAsset } from '../../platform/photos/types';
+import type { Category } from '../api/catalogue';
+import type { ShippingInfo } from '../api/orders';
+import type { RegistrationStatus } from '../constants/agent';
+import type { AgentType, BookmarkState, Order, PartnerCourier } from '../store/records';
+
+/*
+ * The routes of the app and the parameters of each. Types only, and no screen in sight: features
+ * import their own route's parameters from here (they may not import the navigators' route
+ * table), the table in app/navigation checks every screen against these lists, and the global
+ * declaration at the end makes `useNavigation()` and `navigation.navigate` check route names and
+ * parameters everywhere. A route that takes nothing is `undefined`, placeholders included.
+ */
+
+/** A header button's callback that a screen puts into its own route parameters. */
+type HeaderCallback = () => void;
+
+// ---- the signed-in stack ---------------------------------------------------------------
+
+export type ChatPageParams = {
+  orderId: string;
+  title?: string;
+  /** Set by the page for its header, as the buyer's profile arrives. */
+  customerTier?: number;
+  tag?: string;
+  tagColor?: string;
+  onMoreButtonClicked?: HeaderCallback;
+  moreButtonEnabled?: boolean;
+};
+
+/** An incoming dynamic link as the link service resolves it; only the query of `url` counts. */
+export type AgentDeepLink = { url: string };
+
+export type InitialContentPageParams =
+  | {
+      initialContentSource?: string;
+      initialDynamicLink?: AgentDeepLink | null;
+    }
+  | undefined;
+
+export type OrderItemListPageParams = { orderId: string };
+
+export type AddEditItemParams = {
+  orderId: string;
+  itemIndex?: number;
+  isPreOrder?: boolean;
+  brandId?: string;
+  brandName?: string;
+  /** Set by the page for its header's "ตกลง". */
+  saveButtonClicked?: HeaderCallback;
+  /** The header reads it; the page itself never receives one. */
+  itemId?: string;
+};
+
+/** An order record's id may be missing (an entry made from a change before any read). */
+type MaybeOrderId = { orderId?: string };
+
+export type AddTrackingNumberPageParams = MaybeOrderId & {
+  trackingNumber?: string | null;
+  shippedBy?: Order['shippedBy'];
+  onSubmit?: (trackingNumber: string, shippedBy: Order['shippedBy']) => void;
+};
+
+/** What a link into the academy opens. */
+export type AcademyPageParams =
+  | {
+      deepLink?: string;
+      action?: 'tips' | 'guideline' | 'bible';
+      tipId?: string;
+      topicName?: string;
+    }
+  | undefined;
+
+export type PdfViewerPageParams =
+  | {
+      /** A web address or a local file path of the PDF. */
+      uri?: string;
+      title?: string;
+      /** Set by the page for its header. */
+      showMoreButton?: boolean;
+      onClickSeeMoreButton?: HeaderCallback;
+    }
+  | undefined;
+
+/** Pages whose header shows the title the caller gives, or the route's own. */
+export type TitledParams = { title?: string } | undefined;
+
+/** Pages whose header "บันทึก" calls what the screen put into its parameters. */
+export type SaveButtonParams = { saveButtonClicked?: HeaderCallback } | undefined;
+
+export type SelectedBrand = { id: string; name: string };
+
+export type SelectBrandPageParams =
+  | {
+      onSelected?: (brand: SelectedBrand) => void;
+      onBackButtonPressed?: HeaderCallback;
+    }
+  | undefined;
+
+/** Pages whose title names a brand. */
+export type BrandTitleParams =
+  | {
+      brand?: { id?: string; name?: string; logo?: string } | null;
+      onBackButtonPressed?: HeaderCallback;
+    }
+  | undefined;
+
+export type AddEditStoryPageParams =
+  { storyId?: string; isPreOrder?: boolean; saveButtonClicked?: HeaderCallback } | undefined;
+
+export type StoryPreviewPageParams = { storyId?: string } | undefined;
+
+export type AddShippingInfoPageParams = ShippingInfo &
+  MaybeOrderId & {
+    title?: string;
+    /** Called with the address the page saved on the order. */
+    onSubmit?: (saved: ShippingInfo) => void;
+  };
+
+export type ProductItemListParams = {
+  orderId: string;
+  storyId?: string;
+  businessId?: string;
+  brandId?: string;
+  skipSubscription?: boolean;
+  title?: string;
+};
+
+export type ItemDetailPageParams =
+  | {
+      isNewOrder?: boolean;
+      orderId?: string;
+      accountNumber?: string;
+      productGroupId?: string;
+      imgUrl?: string;
+      brand?: { id?: string; name?: string; logo?: string };
+      orderVariationName?: string;
+      isVelmoraStory?: boolean;
+      title?: string;
+    }
+  | undefined;
+
+export type BatchCreateAttachmentPageParams = { storyId?: string; item?: unknown } | undefined;
+
+export type CategoryDomainListPageParams =
+  | {
+      categoryDomains?: readonly string[];
+      onCategoryDomainChosen?: (domain: string) => void;
+    }
+  | undefined;
+
+export type CategoryListPageParams =
+  | {
+      categories?: readonly Category[];
+      onCategoryChosen?: (category: Category) => void;
+    }
+  | undefined;
+
+export type JobListPageParams = { accountNumber: string };
+
+export type PreorderJobListParams = { initialFilter?: Record<string, unknown> } | undefined;
+
+/** The pre-order job board inside its filter drawer. */
+export type PreorderJobDrawerParamList = { PreorderJobListPage: PreorderJobListParams };
+
+export type ManagePartnerParcelListPageParams = { shippedBy?: PartnerCourier } | undefined;
+
+export type InsurancePageParams =
+  | {
+      subtotal?: number;
+      totalServiceFee?: number;
+      insuranceFee?: number;
+      insuranceLevel?: number;
+      paymentFee?: number;
+      onGoBack?: (insuranceFee: number, insuranceLevel: number) => void;
+    }
+  | undefined;
+
+export type ShippingMethodSelectionPageParams =
+  { saveButtonClicked?: HeaderCallback; disabled?: boolean } | undefined;
+
+/** Chat-list records and orders both carry what the page needs. */
+export type AbortableOrder = {
+  id: string;
+  orderNumber?: string | number;
+  status?: string;
+  trackingNumber?: string | null;
+};
+
+export type AbortOrderPageParams = { orders: readonly AbortableOrder[] };
+
+export type InPersonDeliveryPageParams = { order: Order; title?: string; onSubmit?: () => void };
+
+export type OrderPageParams = { order: Order };
+
+export type OrderDetailPageParams = { order?: Order } | undefined;
+
+// ---- the signed-out stack --------------------------------------------------------------
+
+export type BusinessAgentRegistrationParams = {
+  invitationId: string;
+  businessName?: string;
+  avatar?: string;
+  officialName?: string;
+};
+
+export type VerificationSuccess = (phoneNumber: string) => Promise<boolean | void> | boolean | void;
+
+export type VerifyPhoneNumberParams =
+  | {
+      title?: string;
+      phoneNumberFieldName?: string;
+      confirmCodeButtonText?: string;
+      preVerifyPhoneNumber?: (phoneNumber: string) => Promise<boolean>;
+      onVerificationSuccess?: VerificationSuccess;
+    }
+  | undefined;
+
+export type VerifyEmailParams =
+  | {
+      title?: string;
+      invitationId?: string;
+      name?: string;
+      avatar?: string;
+      firstName?: string;
+      lastName?: string;
+      verifyButtonClicked?: (email: string) => Promise<void>;
+      verifyButtonText?: string;
+    }
+  | undefined;
+
+// ---- the routes of both stacks ---------------------------------------------------------
+
+export type RegistrationResultParams =
+  { agentType?: AgentType; status?: RegistrationStatus } | undefined;
+
+/** The parameters of the route "ImageConfirmPage". */
+export type ImageConfirmParams = {
+  image: PickedAsset;
+  /** Called once: with the picture when the agent confirms it, with nothing otherwise. */
+  onResult: (image?: PickedAsset) => void;
+};
+
+export type ContractPolicyParams = { agentType?: string } | undefined;
+
+/** The contract pages, which also close the registration. */
+export type AcceptContractParams = { onSubmitRegister?: () => Promise<void> } | undefined;
+
+export type SelectProvincePageParams =
+  | {
+      initialProvince?: string;
+      onSelected?: (province: ThaiProvince) => void;
+    }
+  | undefined;
+
+export type SelectPreorderCountryParams =
+  | {
+      /** Thai names, in the order they were chosen. */
+      initialCountry?: readonly string[];
+      onSelected?: (names: string[]) => void;
+    }
+  | undefined;
+
+// ---- the tabs and their drawer ---------------------------------------------------------
+
+export type ChatListParams =
+  | {
+      mode?: 'selection' | null;
+      filters?: BookmarkState;
+      selectionCount?: number;
+      clearSelections?: HeaderCallback;
+      onMoreButtonClicked?: HeaderCallback;
+    }
+  | undefined;
+
+export type ProductPageParams =
+  | {
+      multipleSelectionMode?: boolean;
+      selectionCount?: number;
+      clearSelections?: HeaderCallback;
+      onMoreButtonClicked?: HeaderCallback;
+      onSuggesedProductClicked?: HeaderCallback;
+    }
+  | undefined;
+
+export type ManageOrderPageParams = { refreshAt?: number } | undefined;
+
+export type MainTabParamList = {
+  TicketEvents: undefined;
+  Chats: ChatListParams;
+  MyStories: undefined;
+  Products: ProductPageParams;
+  Orders: ManageOrderPageParams;
+  Profile: undefined;
+};
+
+/** The route "Tabs": the bottom tabs inside the sample-product filter drawer. */
+export type MainDrawerParamList = {
+  MainTabNavigator: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+// ---- the stack ----------------------------------------------------------------------------
+
+export type SignedInParamList = {
+  Tabs: NavigatorScreenParams<MainDrawerParamList> | undefined;
+  ChatPage: ChatPageParams;
+  InitialContentPage: InitialContentPageParams;
+  OrderItemListPage: OrderItemListPageParams;
+  AddEditItemPage: AddEditItemParams;
+  AddTrackingNumberPage: AddTrackingNumberPageParams;
+  AcademyPage: AcademyPageParams;
+  PdfViewerPage: PdfViewerPageParams;
+  AgentTipDetailPage: TitledParams;
+  GuideLinePage: undefined;
+  GuideLineDetailPage: TitledParams;
+  SelectBrandPage: SelectBrandPageParams;
+  BrandStoryListPage: BrandTitleParams;
+  AddEditStoryPage: AddEditStoryPageParams;
+  SelectTopicPage: undefined;
+  CoverPhotoEditorPage: undefined;
+  FacebookCoverPhotoEditorPage: undefined;
+  StoryPreviewPage: StoryPreviewPageParams;
+  RequestNotification: undefined;
+  PromotionRequestPage: undefined;
+  AddShippingInfoPage: AddShippingInfoPageParams;
+  PaymentHistoryPage: undefined;
+  PaymentHistoryDetailPage: undefined;
+  TaxInvoicePage: undefined;
+  BrandSubscriptionPage: undefined;
+  ReviewListPage: undefined;
+  ProductItemListPage: ProductItemListParams;
+  EditAutoMessagePage: SaveButtonParams;
+  AnnouncementListPage: undefined;
+  BrandProductListPage: undefined;
+  ProductsByBrandPage: BrandTitleParams;
+  ItemDetailPage: ItemDetailPageParams;
+  BatchCreateAttachmentPage: BatchCreateAttachmentPageParams;
+  CreateOfferPage: undefined;
+  CategoryDomainListPage: CategoryDomainListPageParams;
+  CategoryListPage: CategoryListPageParams;
+  ReorderAttachmentPage: SaveButtonParams;
+  JobListPage: JobListPageParams;
+  PreorderJobListPageWithDrawer: NavigatorScreenParams<PreorderJobDrawerParamList> | undefined;
+  VariationNamesPage: undefined;
+  VariationDetailPage: undefined;
+  ProductFeedbackPage: undefined;
+  ProductFeedbackDetailPage: TitledParams;
+  ProductFeeListPage: undefined;
+  NotificationSettingsPage: undefined;
+  PerformancePage: undefined;
+  PrivilegeDetailPage: undefined;
+  ManagePartnerParcelListPage: ManagePartnerParcelListPageParams;
+  SummaryPage: undefined;
+  SummaryMonthListPage: undefined;
+  SelectCountryPage: undefined;
+  FlashExpressPage: undefined;
+  KerryExpressPage: undefined;
+  CallCourierPage: undefined;
+  CourierDetailPage: undefined;
+  FlashInsurancePage: InsurancePageParams;
+  KerryInsurancePage: InsurancePageParams;
+  ShippingMethodSelectionPage: ShippingMethodSelectionPageParams;
+  SimilarProductAgentListPage: undefined;
+  AbortOrderPage: AbortOrderPageParams;
+  ProductPinSortingPage: undefined;
+  InPersonDeliveryPage: InPersonDeliveryPageParams;
+  CreateTicketPage: undefined;
+  TicketDetailPage: TitledParams;
+  SelectTicketRoundPage: undefined;
+  MyTicketPage: undefined;
+  TicketTransferEvidencePage: OrderPageParams;
+  AddTrackingLinkMessengerPage: OrderPageParams;
+  OrderDetailPage: OrderDetailPageParams;
+};
+
+export type SignedOutParamList = {
+  LoginPage: undefined;
+  LoginBusinessAgentPage: undefined;
+  LoginBusinessAgentByPhoneNumberPage: undefined;
+  BusinessAgentRegistrationPage: BusinessAgentRegistrationParams;
+  VerifyPhoneNumberPage: VerifyPhoneNumberParams;
+  VerifyEmailPage: VerifyEmailParams;
+  LoginBusinessAgentByEmailPage: undefined;
+  RegisterPage: TitledParams;
+};
+
+export type CommonParamList = {
+  RegistrationResultPage: RegistrationResultParams;
+  ImageConfirmPage: ImageConfirmParams;
+  PrivacyPolicyPage: undefined;
+  ContractPolicyPage: ContractPolicyParams;
+  DataProcessingAgreementPage: undefined;
+  ProhibitedProductsPage: undefined;
+  AcceptPrivacyPage: undefined;
+  AcceptContractPage: AcceptContractParams;
+  AcceptDataProcessingPage: undefined;
+  AcceptPreorderContractPage: AcceptContractParams;
+  AcceptTicketContractPage: AcceptContractParams;
+  SelectProvincePage: SelectProvincePageParams;
+  SelectPreorderCountryPage: SelectPreorderCountryParams;
+  AccountDeletionPage: undefined;
+};
+
+/** Every route of the app's one stack, signed in or not. */
+export type RootStackParamList = SignedInParamList & SignedOutParamList & CommonParamList;
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The props of the stack screen `Name`. */
+export type RootStackScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+/** The props of the tab `Name`: the tab, inside the drawer, inside the stack. */
+export type MainTabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  CompositeScreenProps<
+    DrawerScreenProps<MainDrawerParamList, 'MainTabNavigator'>,
+    RootStackScreenProps<'Tabs'>
+  >
+>;
+
+/** The props of the job board inside its drawer. */
+export type PreorderJobDrawerScreenProps = CompositeScreenProps<
+  DrawerScreenProps<PreorderJobDrawerParamList, 'PreorderJobListPage'>,
+  RootStackScreenProps<'PreorderJobListPageWithDrawer'>
+>;
+
+/**
+ * A route of the stack and its parameters, as the arguments of a navigation step: the
+ * parameters may be left out only where the route takes none or all of them are optional.
+ */
+export type RouteArgs<Name extends RootRouteName> = Name extends unknown
+  ? undefined extends RootStackParamList[Name]
+    ? [name: Name, params?: RootStackParamList[Name]]
+    : [name: Name, params: RootStackParamList[Name]]
+  : never;
+
+/** A route of the stack and its parameters, as one value. */
+export type StackTarget<Names extends RootRouteName = RootRouteName> = {
+  [Name in Names]: undefined extends RootStackParamList[Name]
+    ? { name: Name; params?: RootStackParamList[Name] }
+    : { name: Name; params: RootStackParamList[Name] };
+}[Names];
+
+declare global {
+  // React Navigation reads the app's routes from this interface; it must be an interface.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
