@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -7,19 +7,26 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
+import { agentTypes, registrationStatus } from '../../core/constants';
 import { firebaseApp } from '../../core/firebaseApp';
+import type {
+  RegistrationResultParams,
+  RootRouteName,
+  RootStackParamList,
+} from '../../core/navigation/routes';
 import { persistor, PersistGate, StoreProvider, useAppSelector } from '../../core/store';
 import { onAuthStateChanged, signInAnonymously, signOut } from '../../platform/firebase';
 import { placeholderPage } from '../components/PlaceholderPage';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import {
   commonRoutes,
+  routeOptionsOf,
   signedOutRoutes,
   type RouteOptionsArgs,
   type StackRoute,
 } from '../navigation/routeTable';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const BUSINESS_ROUTES = [
   'LoginBusinessAgentPage',
@@ -34,16 +41,38 @@ const BUSINESS_ROUTES = [
 const routes = [...signedOutRoutes, ...commonRoutes].filter((route) =>
   BUSINESS_ROUTES.includes(route.name),
 );
-const optionsOf =
-  (route: StackRoute) =>
-  (args: RouteOptionsArgs): NativeStackNavigationOptions =>
-    typeof route.options === 'function'
-      ? route.options(args, { ticketAgent: false })
-      : (route.options ?? {});
-const standIns = ['LoginPage', 'AccountDeletionPage'].map((name) => ({
+// Generic in the route's name, so each screen is registered with its own route's props.
+const screenOf = <Name extends RootRouteName>(
+  route: StackRoute<Name>,
+  initialParams?: Partial<RootStackParamList[Name]>,
+) => (
+  <Stack.Screen
+    key={route.name}
+    name={route.name}
+    component={route.component}
+    options={(args: RouteOptionsArgs<Name>): NativeStackNavigationOptions =>
+      routeOptionsOf(route, args, { ticketAgent: false })
+    }
+    initialParams={initialParams}
+  />
+);
+const standIns = (['LoginPage', 'AccountDeletionPage'] as const).map((name) => ({
   name,
   component: placeholderPage(name),
 }));
+
+const isOneOf = <T extends string>(values: Record<string, T>, value: string | null): value is T =>
+  Object.values<string>(values).includes(value ?? '');
+
+/** The result page's parameters from the address; a value the app doesn't know is left out. */
+const resultParams = (query: URLSearchParams): RegistrationResultParams => {
+  const status = query.get('status');
+  const agentType = query.get('agentType') ?? 'external';
+  return {
+    status: isOneOf(registrationStatus, status) ? status : undefined,
+    agentType: isOneOf(agentTypes, agentType) ? agentType : undefined,
+  };
+};
 
 /** The agent the sign-in stored, once Firebase has signed in the same user. */
 function SignedInBanner() {
@@ -98,19 +127,14 @@ export function BusinessCheckPage() {
             <Stack.Navigator
               initialRouteName={status ? 'RegistrationResultPage' : 'LoginBusinessAgentPage'}
             >
-              {routes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={route.component}
-                  options={optionsOf(route)}
-                  initialParams={
-                    route.name === 'RegistrationResultPage' && status
-                      ? { status, agentType: query.get('agentType') ?? 'external' }
-                      : undefined
-                  }
-                />
-              ))}
+              {routes.map((route) =>
+                screenOf(
+                  route,
+                  route.name === 'RegistrationResultPage' && status
+                    ? resultParams(query)
+                    : undefined,
+                ),
+              )}
               {standIns.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}

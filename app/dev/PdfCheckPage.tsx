@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -8,18 +8,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Color, PrimaryButton, SecondaryButton, TextStyle } from 'velmora-ui';
 
 import { config } from '../../core/config';
-import { signedInRoutes, type RouteOptionsArgs } from '../navigation/routeTable';
+import type { PdfViewerPageParams, RootStackParamList } from '../../core/navigation/routes';
+import {
+  routeOptionsOf,
+  signedInRoutes,
+  type RouteOptionsArgs,
+  type StackRoute,
+} from '../navigation/routeTable';
 import { navigationTheme, stackScreenOptions } from '../navigation/stackOptions';
-import { PdfViewerPage, type PdfViewerPageParams } from '../pdf/PdfViewerPage';
+import { PdfViewerPage } from '../pdf/PdfViewerPage';
 
-const Stack = createNativeStackNavigator();
+type PdfCheckParamList = Pick<RootStackParamList, 'PdfViewerPage'> & { PdfCheckHome: undefined };
+
+const Stack = createNativeStackNavigator<PdfCheckParamList>();
 
 // The route table's own entry, so the header is the one the app draws.
-const pdfRoute = signedInRoutes.find((route) => route.name === 'PdfViewerPage');
-const pdfOptions = (args: RouteOptionsArgs): NativeStackNavigationOptions => {
-  const options = pdfRoute?.options;
-  return typeof options === 'function' ? options(args, { ticketAgent: false }) : (options ?? {});
-};
+const pdfRoute = signedInRoutes.find(
+  (route): route is StackRoute<'PdfViewerPage'> => route.name === 'PdfViewerPage',
+);
+const pdfOptions = (args: RouteOptionsArgs<'PdfViewerPage'>): NativeStackNavigationOptions =>
+  pdfRoute ? routeOptionsOf(pdfRoute, args, { ticketAgent: false }) : {};
 
 const docs = `${config.STATIC_HOST_TEST}/docs`;
 
@@ -48,7 +56,7 @@ const documents: { label: string; testID: string; params: PdfViewerPageParams }[
   { label: 'เปิดโดยไม่มีไฟล์', testID: 'pdf-check-none', params: { title: 'ไม่มีไฟล์' } },
 ];
 
-function PdfCheckHome({ navigation }: NativeStackScreenProps<ParamListBase>) {
+function PdfCheckHome({ navigation }: NativeStackScreenProps<PdfCheckParamList, 'PdfCheckHome'>) {
   return (
     <View style={styles.page} testID="pdf-check-ready">
       <Text style={styles.title}>ตัวดูไฟล์ PDF</Text>

@@ -1,9 +1,10 @@
+import type { AcademyPageParams, AgentDeepLink } from '../../core/navigation/routes';
 import { dialogs } from '../../platform/dialogs';
 
-/** An incoming dynamic link as the link service resolves it; only the query of `url` counts. */
-export type AgentDeepLink = { url: string };
+export type { AgentDeepLink };
 
-export type LinkNavigate = (routeName: string, params?: object) => void;
+/** The navigation step that opens a link's page: the only page a link opens is the academy. */
+export type LinkNavigate = (routeName: 'AcademyPage', params: AcademyPageParams) => void;
 
 export const UNKNOWN_FEATURE = 'ฟีเจอร์ที่ไม่รู้จัก';
 
@@ -16,7 +17,7 @@ const queryOf = (url: string): URLSearchParams | null => {
 };
 
 /** The academy's route parameters for a link, or null when the link is not the academy's. */
-function academyParams(url: string, query: URLSearchParams): object | null {
+function academyParams(url: string, query: URLSearchParams): AcademyPageParams | null {
   switch (query.get('action')) {
     case 'academy':
       return { deepLink: url };

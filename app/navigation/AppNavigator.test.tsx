@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 
 import { checkForNewAnnouncement } from '../../core/api';
 import { connectAppServices } from '../../core/services/appServices';
+import type { RootRouteName, RouteArgs } from '../../core/navigation/routes';
 import {
   setAcceptedContractPolicyRevision,
   setAcceptedDataProcessingRevision,
@@ -64,8 +65,15 @@ const open = async (props: Partial<AppNavigatorProps> = {}) => {
 const stackRoutes = () => navigationRef.getRootState()?.routes.map(({ name }) => name);
 
 // Async: the header icons finish loading their font after the frame that draws them.
-const go = (name: string, params?: object) =>
-  act(async () => NavigationService.navigate(name, params));
+const go = <Name extends RootRouteName>(...args: RouteArgs<Name>) =>
+  act(async () => NavigationService.navigate(...args));
+
+// The header tables open routes with missing or stray parameters on purpose: a header copes
+// with whatever its screen was opened with, so these go past the param list's check.
+const goAnyhow = (name: string, params?: object) =>
+  act(async () => {
+    navigationRef.dispatch(CommonActions.navigate(name, params));
+  });
 
 /** What a screen does to its own route parameters (the focused route's). */
 const setParams = (params: object) =>
@@ -171,7 +179,7 @@ describe('AppNavigator: header titles', () => {
     ['OrderDetailPage', { order: { id: 'o-1' } }, 'รายละเอียดรายการสินค้า'],
   ])('%s with %j is titled %p', async (route, params, expected) => {
     await open();
-    await go(route, params);
+    await goAnyhow(route, params);
     expect(title()).toBe(expected);
   });
 
@@ -190,7 +198,7 @@ describe('AppNavigator: header titles', () => {
     ['SelectProvincePage', undefined, 'เลือกจังหวัด'],
   ])('signed out, %s with %j is titled %p', async (route, params, expected) => {
     await open({ authenticated: false });
-    await go(route, params);
+    await goAnyhow(route, params);
     expect(title()).toBe(expected);
   });
 
@@ -242,7 +250,7 @@ describe('AppNavigator: header buttons', () => {
     '%s: its button does nothing before the screen sets its function, then calls it',
     async (route, button) => {
       await open();
-      await go(route, {});
+      await goAnyhow(route, {});
       await press(button);
       const saveButtonClicked = jest.fn();
       await setParams({ saveButtonClicked });
@@ -287,7 +295,11 @@ describe('AppNavigator: header buttons', () => {
     async (route, button) => {
       const onBackButtonPressed = jest.fn();
       await open();
-      await go(route, { onSelected: jest.fn(), brand: { name: 'Kivo' }, onBackButtonPressed });
+      await goAnyhow(route, {
+        onSelected: jest.fn(),
+        brand: { name: 'Kivo' },
+        onBackButtonPressed,
+      });
       await press(button);
       expect(onBackButtonPressed).toHaveBeenCalledTimes(1);
       expect(stackRoutes()).toEqual(['Tabs', route]);
@@ -300,7 +312,7 @@ describe('AppNavigator: header buttons', () => {
     ['SelectProvincePage', 'header-close-button', 'header-back-button'],
   ])('%s goes back with %s, and has no %s', async (route, button, absent) => {
     await open();
-    await go(route, {});
+    await goAnyhow(route, {});
     expect(screen.queryByTestId(absent)).toBeNull();
     await press(button);
     expect(stackRoutes()).toEqual(['Tabs']);
@@ -317,7 +329,7 @@ describe('AppNavigator: presentation', () => {
     ['SelectBrandPage', { stackAnimation: 'slide_from_bottom' }],
   ])('%s enters with %j', async (route, props) => {
     await open();
-    await go(route, {});
+    await goAnyhow(route, {});
     expect(nativeScreen(route)).toMatchObject(props);
     if (!('gestureEnabled' in props)) expect(nativeScreen(route).gestureEnabled).not.toBe(false);
   });
@@ -334,7 +346,7 @@ describe('AppNavigator: signing out', () => {
     ['a screen common to both', 'AccountDeletionPage', ['AccountDeletionPage']],
   ])('with %s open, the signed-out routes take their place', async (_case, route, after) => {
     const view = await open();
-    await go(route, { orderId: 'o-1' });
+    await goAnyhow(route, { orderId: 'o-1' });
     expect(stackRoutes()).toEqual(['Tabs', route]);
     await act(async () => view.rerender(navigator({ authenticated: false })));
     expect(stackRoutes()).toEqual(after);

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -6,6 +6,7 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { checkForNewAnnouncement } from '../../core/api';
+import type { RootRouteName, RootStackParamList } from '../../core/navigation/routes';
 import { agentTypes } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
 import { useAppStore } from '../../core/store/hooks';
@@ -13,16 +14,18 @@ import { isReadyRef, navigationRef, NavigationService } from './NavigationServic
 import { initialNavigatorState } from './policyGate';
 import {
   commonRoutes,
+  routeOptionsOf,
   signedInRoutes,
   signedOutRoutes,
   stackRouteNames,
   type NavigatorContext,
+  type RouteOptionsArgs,
   type StackRoute,
 } from './routeTable';
-import { modalOptions, navigationTheme, stackScreenOptions, type GoBack } from './stackOptions';
+import { modalOptions, navigationTheme, stackScreenOptions } from './stackOptions';
 import { TabsPropsContext } from './TabsScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export type AppNavigatorProps = {
   authenticated: boolean;
@@ -31,28 +34,24 @@ export type AppNavigatorProps = {
   initialRouteData?: object | null;
 };
 
-const optionsOf =
-  ({ modal, options }: StackRoute, navigator: NavigatorContext) =>
-  ({
-    route,
-    navigation,
-  }: {
-    route: RouteProp<ParamListBase>;
-    navigation: GoBack;
-  }): NativeStackNavigationOptions => ({
-    ...(modal ? modalOptions({ navigation }) : {}),
-    ...(typeof options === 'function' ? options({ route, navigation }, navigator) : options),
-  });
+// Generic in the route's name, so each screen is registered with its own route's props.
+const screenOf = <Name extends RootRouteName>(
+  route: StackRoute<Name>,
+  navigator: NavigatorContext,
+) => (
+  <Stack.Screen
+    key={route.name}
+    name={route.name}
+    component={route.component}
+    options={(args: RouteOptionsArgs<Name>): NativeStackNavigationOptions => ({
+      ...(route.modal ? modalOptions(args) : {}),
+      ...routeOptionsOf(route, args, navigator),
+    })}
+  />
+);
 
 const screensOf = (routes: readonly StackRoute[], navigator: NavigatorContext) =>
-  routes.map((route) => (
-    <Stack.Screen
-      key={route.name}
-      name={route.name}
-      component={route.component}
-      options={optionsOf(route, navigator)}
-    />
-  ));
+  routes.map((route) => screenOf(route, navigator));
 
 /**
  * The announcement check, for agents who don't act for a business: when the navigator starts

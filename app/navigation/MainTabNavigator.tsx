@@ -2,7 +2,8 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Color } from 'velmora-ui';
 
@@ -18,6 +19,7 @@ import profileIcon from '../../assets/tabs/profile.png';
 import profileActiveIcon from '../../assets/tabs/profile_active.png';
 import starPicture from '../../assets/star.png';
 import { Analytics } from '../../core/analytics';
+import type { MainTabParamList, MainTabScreenProps } from '../../core/navigation/routes';
 import { ChatListPage } from '../../features/chat/ChatListPage';
 import { ManageOrderPage } from '../../features/orders/ManageOrderPage';
 import { ProductPage } from '../../features/products/ProductPage';
@@ -40,30 +42,23 @@ import {
   type MainTabsProps,
 } from './mainTabs';
 import { MoreNavButton } from './MoreNavButton';
-import type { ScreenComponent } from './screenComponent';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
-type TabOptions =
+type TabOptions<Name extends MainTabName> =
   | BottomTabNavigationOptions
-  | ((props: { route: RouteProp<ParamListBase> }) => BottomTabNavigationOptions);
+  | ((props: { route: RouteProp<MainTabParamList, Name> }) => BottomTabNavigationOptions);
 
-type SelectionParams = {
-  mode?: unknown;
-  multipleSelectionMode?: unknown;
-  selectionCount?: unknown;
-  clearSelections?: unknown;
-  onMoreButtonClicked?: unknown;
-  onSuggesedProductClicked?: unknown;
-};
-
-const selectionParams = (route: RouteProp<ParamListBase>): SelectionParams =>
-  (route.params ?? {}) as SelectionParams;
+/**
+ * What the header of a selecting tab calls: the screens put these into their own parameters, so
+ * each is still checked before it is used.
+ */
+type SelectionCallbacks = { clearSelections?: () => void; onMoreButtonClicked?: () => void };
 
 /** The header of a tab whose screen is selecting rows: their count, "กลับ" and the more button. */
 const selectionHeader = (
   title: string,
-  { clearSelections, onMoreButtonClicked }: SelectionParams,
+  { clearSelections, onMoreButtonClicked }: SelectionCallbacks,
 ): BottomTabNavigationOptions => ({
   title,
   headerLeft: ({ tintColor }) => (
@@ -82,9 +77,9 @@ const selectionHeader = (
 const chatsHeader = ({
   route,
 }: {
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<MainTabParamList, 'Chats'>;
 }): BottomTabNavigationOptions => {
-  const params = selectionParams(route);
+  const params = route.params ?? {};
   return params.mode === 'selection'
     ? selectionHeader(`เลือก ${countOf(params.selectionCount)} คำสั่งซื้อ`, params)
     : { title: 'แชท', headerLeft: undefined, headerRight: undefined };
@@ -93,9 +88,9 @@ const chatsHeader = ({
 const productsHeader = ({
   route,
 }: {
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<MainTabParamList, 'Products'>;
 }): BottomTabNavigationOptions => {
-  const params = selectionParams(route);
+  const params = route.params ?? {};
   if (params.multipleSelectionMode === true) {
     return selectionHeader(`เลือก ${countOf(params.selectionCount)} ชิ้น`, params);
   }
@@ -110,13 +105,13 @@ const productsHeader = ({
   };
 };
 
-type MainTab = {
-  component: ScreenComponent;
-  options: TabOptions;
+type MainTab<Name extends MainTabName> = {
+  component: ComponentType<MainTabScreenProps<Name>>;
+  options: TabOptions<Name>;
   icon: { active: ImageSourcePropType; inactive: ImageSourcePropType };
 };
 
-const mainTabs: Record<MainTabName, MainTab> = {
+const mainTabs: { [Name in MainTabName]: MainTab<Name> } = {
   TicketEvents: {
     component: TicketEventsPage,
     options: { title: 'รายการการแสดง' },
@@ -171,6 +166,26 @@ export function tabIcon(routeName: string, focused: boolean) {
   );
 }
 
+// Generic in the tab's name, so each screen is registered with its own tab's props.
+const tabScreenOf = <Name extends MainTabName>(
+  name: Name,
+  agentType: MainTabsProps['agentType'],
+) => {
+  const tab: MainTab<Name> = mainTabs[name];
+  return (
+    <Tab.Screen
+      key={name}
+      name={name}
+      component={tab.component}
+      options={tab.options}
+      listeners={{
+        tabPress: () =>
+          Analytics.logEvent(tabPressEvents[name], { pageName: 'HomeAgent', agentType }),
+      }}
+    />
+  );
+};
+
 export type MainTabNavigatorProps = MainTabsProps;
 
 /** The signed-in agent's bottom tabs; which tabs depends on the agent's kind. */
@@ -188,18 +203,7 @@ export function MainTabNavigator({ businessId, initialTab, agentType }: MainTabN
         tabBarIcon: ({ focused }) => tabIcon(route.name, focused),
       })}
     >
-      {tabs.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={mainTabs[name].component}
-          options={mainTabs[name].options}
-          listeners={{
-            tabPress: () =>
-              Analytics.logEvent(tabPressEvents[name], { pageName: 'HomeAgent', agentType }),
-          }}
-        />
-      ))}
+      {tabs.map((name) => tabScreenOf(name, agentType))}
     </Tab.Navigator>
   );
 }

@@ -1,12 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
+import type { MainDrawerParamList } from '../../core/navigation/routes';
 import { FilterSampleProductDrawerContent } from '../../features/preorder/FilterSampleProductDrawerContent';
 import { rightDrawerOptions } from './drawerSettings';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { MainTabsProps } from './mainTabs';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
 /** The route "Tabs": the bottom tabs inside the sample-product filter drawer. */
 export function MainTabNavigatorWithDrawer(props: MainTabsProps) {

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -84,7 +84,8 @@ describe('NavigationService with a navigator', () => {
       params: undefined,
       key: expect.any(String),
     });
-    act(() => NavigationService.navigate('Orders'));
+    // A tab is reached by its name from the root, past the stack's own param list.
+    act(() => navigationRef.dispatch(CommonActions.navigate('Orders')));
     expect(NavigationService.getCurrentScreen()?.name).toBe('Orders');
   });
 

@@ -3,15 +3,21 @@ import {
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
-/**
- * The container of the app's navigator attaches itself here while it exists. Typed by any route
- * name: the service is called by name from code that has no screen of its own.
- */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+import type {
+  MainDrawerParamList,
+  MainTabParamList,
+  PreorderJobDrawerParamList,
+  RootRouteName,
+  RootStackParamList,
+  RouteArgs,
+  StackTarget,
+} from '../../core/navigation/routes';
+
+/** The container of the app's navigator attaches itself here while it exists. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Empty at launch, true once the container reports that it is ready, false again when the
@@ -20,19 +26,35 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  */
 export const isReadyRef: { current: boolean | null } = { current: null };
 
-type RouteParams = object | undefined;
+/** Every route name of the app's navigators, the tabs and drawers inside the stack included. */
+export type AnyRouteName =
+  | RootRouteName
+  | keyof MainTabParamList
+  | keyof MainDrawerParamList
+  | keyof PreorderJobDrawerParamList;
 
-export type CurrentScreen = { name: string; params: RouteParams; key: string };
+/** The focused route at the deepest level; its parameters are those of whichever route it is. */
+export type CurrentScreen = { name: AnyRouteName; params: object | undefined; key: string };
 
-function navigate(name: string, params?: RouteParams): void {
+function navigate<Name extends RootRouteName>(...[name, params]: RouteArgs<Name>): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
-function push(name: string, params?: RouteParams): void {
+function push<Name extends RootRouteName>(...args: RouteArgs<Name>): void;
+/**
+ * A route whose name and parameters come from one value, such as the page a tapped notification
+ * names: the compiler can't pair a union of names with its union of parameters, so the value's
+ * own type (a `StackTarget`) is what checked them.
+ */
+function push<Names extends RootRouteName>(
+  name: StackTarget<Names>['name'],
+  params: StackTarget<Names>['params'],
+): void;
+function push(name: RootRouteName, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
-function replace(name: string, params?: RouteParams): void {
+function replace<Name extends RootRouteName>(...[name, params]: RouteArgs<Name>): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
 }
 
@@ -52,7 +74,14 @@ function getCurrentScreen(): CurrentScreen | undefined {
   return route && { name: route.name, params: route.params, key: route.key };
 }
 
-export const NavigationService = { navigate, push, replace, goBack, reset, getCurrentScreen };
+export const NavigationService = {
+  navigate,
+  push,
+  replace,
+  goBack,
+  reset,
+  getCurrentScreen,
+};
 
 export { navigate, push, replace, goBack, reset, getCurrentScreen };
 

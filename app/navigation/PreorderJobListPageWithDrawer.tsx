@@ -1,11 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
+import type { PreorderJobDrawerParamList } from '../../core/navigation/routes';
 import { FilterPreorderJobListDrawerContent } from '../../features/preorder/FilterPreorderJobListDrawerContent';
 import { PreorderJobListPage } from '../../features/preorder/PreorderJobListPage';
 import { rightDrawerOptions } from './drawerSettings';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<PreorderJobDrawerParamList>();
 
 /**
  * The pre-order job board inside its filter drawer. Opened with

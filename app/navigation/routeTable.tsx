@@ -1,7 +1,14 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Color, TextStyle } from 'velmora-ui';
 
+import type {
+  CommonParamList,
+  RootRouteName,
+  RootStackParamList,
+  SignedInParamList,
+  SignedOutParamList,
+} from '../../core/navigation/routes';
 import { AcceptContractPage } from '../../features/account/AcceptContractPage';
 import { AcceptDataProcessingPage } from '../../features/account/AcceptDataProcessingPage';
 import { AcceptPreorderContractPage } from '../../features/account/AcceptPreorderContractPage';
@@ -100,54 +107,47 @@ import type { ScreenComponent } from './screenComponent';
 import { leftButton, type GoBack } from './stackOptions';
 import { TabsScreen } from './TabsScreen';
 
-export type RouteOptionsArgs = { route: RouteProp<ParamListBase>; navigation: GoBack };
+export type RouteOptionsArgs<Name extends RootRouteName = RootRouteName> = {
+  route: RouteProp<RootStackParamList, Name>;
+  navigation: GoBack;
+};
 
 /** What the navigator knows of the agent beyond a route's own parameters. */
 export type NavigatorContext = { ticketAgent: boolean };
 
-export type RouteOptions =
+export type RouteOptions<Name extends RootRouteName> =
   | NativeStackNavigationOptions
-  | ((args: RouteOptionsArgs, navigator: NavigatorContext) => NativeStackNavigationOptions);
+  | ((args: RouteOptionsArgs<Name>, navigator: NavigatorContext) => NativeStackNavigationOptions);
 
-export type StackRoute = {
-  name: string;
-  component: ScreenComponent;
+type RouteEntry<Name extends RootRouteName> = {
+  name: Name;
+  component: ScreenComponent<Name>;
   /** Slides up from the bottom and closes with a cross. */
   modal?: true;
-  options?: RouteOptions;
+  options?: RouteOptions<Name>;
 };
 
 /**
- * What the headers read of the route parameters. Screens put these in themselves (callbacks for
- * the header buttons, state the title follows), so each is checked before it is used.
+ * An entry of the table: one of the routes among `Names`, its screen and header typed for that
+ * route's parameters.
  */
-type HeaderParams = {
-  title?: unknown;
-  saveButtonClicked?: unknown;
-  onMoreButtonClicked?: unknown;
-  moreButtonEnabled?: unknown;
-  tag?: unknown;
-  tagColor?: unknown;
-  customerTier?: unknown;
-  itemIndex?: unknown;
-  itemId?: unknown;
-  showMoreButton?: unknown;
-  onClickSeeMoreButton?: unknown;
-  storyId?: unknown;
-  isPreOrder?: unknown;
-  brand?: { name?: unknown } | null;
-  onBackButtonPressed?: unknown;
-  item?: unknown;
-  disabled?: unknown;
-};
+export type StackRoute<Names extends RootRouteName = RootRouteName> = {
+  [Name in Names]: RouteEntry<Name>;
+}[Names];
 
-const headerParams = (route: RouteProp<ParamListBase>): HeaderParams =>
-  (route.params ?? {}) as HeaderParams;
+/**
+ * The header of a route reads what the screens put into their parameters themselves (callbacks
+ * for the header buttons, state the title follows): typed by the param list, and still checked
+ * before it is used, as a screen may be opened without them.
+ */
+type HeaderRoute<Params> = { route: { params?: Readonly<Params> } };
 
 /** The parameter `title`, or the fallback when it is missing or empty. */
-const titleOr = (fallback: string) => (args: RouteOptionsArgs) => ({
-  title: textOf(headerParams(args.route).title) || fallback,
-});
+const titleOr =
+  (fallback: string) =>
+  ({ route }: HeaderRoute<{ title?: string }>) => ({
+    title: textOf(route.params?.title) || fallback,
+  });
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 
@@ -166,25 +166,25 @@ const saveButton = (saveButtonClicked: unknown) =>
 /** "บันทึก" at the right, calling the function the screen put into `saveButtonClicked`. */
 const titledWithSave =
   (title: string) =>
-  ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => ({
+  ({ route }: HeaderRoute<{ saveButtonClicked?: () => void }>): NativeStackNavigationOptions => ({
     title,
-    headerRight: saveButton(headerParams(route).saveButtonClicked),
+    headerRight: saveButton(route.params?.saveButtonClicked),
   });
 
 // Until the screen hands its own back step over, the button still goes back.
 const backCalling = (
   kind: 'back' | 'close',
-  { route, navigation }: RouteOptionsArgs,
+  { route, navigation }: HeaderRoute<{ onBackButtonPressed?: () => void }> & { navigation: GoBack },
 ): NativeStackNavigationOptions['headerLeft'] => {
-  const { onBackButtonPressed } = headerParams(route);
+  const onBackButtonPressed: unknown = route.params?.onBackButtonPressed;
   return leftButton(kind, () =>
     typeof onBackButtonPressed === 'function' ? onBackButtonPressed() : navigation.goBack(),
   );
 };
 
-const chatPageOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => {
+const chatPageOptions = ({ route }: RouteOptionsArgs<'ChatPage'>): NativeStackNavigationOptions => {
   const { title, customerTier, tag, tagColor, onMoreButtonClicked, moreButtonEnabled } =
-    headerParams(route);
+    route.params ?? {};
   return {
     title: textOf(title),
     headerTitle: ({ tintColor }) => (
@@ -207,8 +207,10 @@ const chatPageOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOpti
   };
 };
 
-const addEditItemOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => {
-  const { itemIndex, itemId, saveButtonClicked } = headerParams(route);
+const addEditItemOptions = ({
+  route,
+}: RouteOptionsArgs<'AddEditItemPage'>): NativeStackNavigationOptions => {
+  const { itemIndex, itemId, saveButtonClicked } = route.params ?? {};
   const editing = (itemIndex !== undefined && itemIndex !== null) || !!itemId;
   return {
     title: editing ? 'รายละเอียดสินค้า' : 'เพิ่มสินค้า',
@@ -223,8 +225,10 @@ const addEditItemOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationO
   };
 };
 
-const pdfViewerOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => {
-  const { title, showMoreButton, onClickSeeMoreButton } = headerParams(route);
+const pdfViewerOptions = ({
+  route,
+}: RouteOptionsArgs<'PdfViewerPage'>): NativeStackNavigationOptions => {
+  const { title, showMoreButton, onClickSeeMoreButton } = route.params ?? {};
   return {
     title: textOf(title),
     headerRight:
@@ -240,8 +244,10 @@ const pdfViewerOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOpt
   };
 };
 
-const addEditStoryOptions = ({ route }: RouteOptionsArgs): NativeStackNavigationOptions => {
-  const { storyId, isPreOrder, saveButtonClicked } = headerParams(route);
+const addEditStoryOptions = ({
+  route,
+}: RouteOptionsArgs<'AddEditStoryPage'>): NativeStackNavigationOptions => {
+  const { storyId, isPreOrder, saveButtonClicked } = route.params ?? {};
   const title = storyId
     ? isPreOrder
       ? 'แก้ไขสตอรี่ Pre-Order'
@@ -254,8 +260,8 @@ const addEditStoryOptions = ({ route }: RouteOptionsArgs): NativeStackNavigation
 
 const shippingMethodSelectionOptions = ({
   route,
-}: RouteOptionsArgs): NativeStackNavigationOptions => {
-  const { saveButtonClicked, disabled } = headerParams(route);
+}: RouteOptionsArgs<'ShippingMethodSelectionPage'>): NativeStackNavigationOptions => {
+  const { saveButtonClicked, disabled } = route.params ?? {};
   const off = disabled === true;
   return {
     title: 'เลือกวิธีจัดส่ง',
@@ -271,10 +277,11 @@ const shippingMethodSelectionOptions = ({
   };
 };
 
-const brandName = (route: RouteProp<ParamListBase>) => textOf(headerParams(route).brand?.name);
+const brandName = ({ params }: HeaderRoute<{ brand?: { name?: string } | null }>['route']) =>
+  textOf(params?.brand?.name);
 
 /** The routes that exist only while an agent is signed in, in the order of registration. */
-export const signedInRoutes: readonly StackRoute[] = [
+const signedIn = [
   { name: 'Tabs', component: TabsScreen, options: hidden },
   { name: 'ChatPage', component: ChatPage, options: chatPageOptions },
   { name: 'InitialContentPage', component: InitialContentPage, options: hidden },
@@ -338,7 +345,7 @@ export const signedInRoutes: readonly StackRoute[] = [
     modal: true,
     // An empty title given by the caller stays empty.
     options: ({ route }) => {
-      const { title } = headerParams(route);
+      const { title } = route.params ?? {};
       return { title: typeof title === 'string' ? title : 'ที่อยู่จัดส่ง' };
     },
   },
@@ -387,7 +394,7 @@ export const signedInRoutes: readonly StackRoute[] = [
     name: 'BatchCreateAttachmentPage',
     component: BatchCreateAttachmentPage,
     options: ({ route }) => {
-      const { storyId, item } = headerParams(route);
+      const { storyId, item } = route.params ?? {};
       return { title: !storyId && item ? 'แก้ไขรายการ' : 'เพิ่มของใหม่' };
     },
   },
@@ -519,10 +526,11 @@ export const signedInRoutes: readonly StackRoute[] = [
     component: OrderDetailPage,
     options: { title: 'รายละเอียดรายการสินค้า' },
   },
-];
+] satisfies readonly StackRoute<keyof SignedInParamList>[];
+export const signedInRoutes: readonly StackRoute<keyof SignedInParamList>[] = signedIn;
 
 /** The routes that exist only while nobody is signed in. */
-export const signedOutRoutes: readonly StackRoute[] = [
+const signedOut = [
   {
     name: 'LoginPage',
     component: LoginPage,
@@ -556,10 +564,11 @@ export const signedOutRoutes: readonly StackRoute[] = [
     options: { title: 'ลงชื่อเข้าด้วยอีเมล์' },
   },
   { name: 'RegisterPage', component: RegisterPage, options: titleOr('ลงทะเบียน') },
-];
+] satisfies readonly StackRoute<keyof SignedOutParamList>[];
+export const signedOutRoutes: readonly StackRoute<keyof SignedOutParamList>[] = signedOut;
 
 /** The routes of both stacks, registered after the signed-in or signed-out ones. */
-export const commonRoutes: readonly StackRoute[] = [
+const common = [
   { name: 'RegistrationResultPage', component: RegistrationResultPage, options: hidden },
   { name: 'ImageConfirmPage', component: ImageConfirmPage, options: hidden },
   {
@@ -604,8 +613,33 @@ export const commonRoutes: readonly StackRoute[] = [
     component: AccountDeletionPage,
     options: { title: 'ลบบัญชีผู้ใช้งาน' },
   },
-];
+] satisfies readonly StackRoute<keyof CommonParamList>[];
+export const commonRoutes: readonly StackRoute<keyof CommonParamList>[] = common;
+
+/** A route's own header options for the screen it shows now. */
+export const routeOptionsOf = <Name extends RootRouteName>(
+  { options }: StackRoute<Name>,
+  args: RouteOptionsArgs<Name>,
+  navigator: NavigatorContext,
+): NativeStackNavigationOptions =>
+  typeof options === 'function' ? options(args, navigator) : (options ?? {});
+
+/** The routes of a param list that the table leaves out. */
+type Unlisted<List, Routes extends readonly { name: RootRouteName }[]> = Exclude<
+  keyof List,
+  Routes[number]['name']
+>;
+
+// A route in a param list without its entry in the table fails the typecheck here.
+const everyRouteListed: [
+  Unlisted<SignedInParamList, typeof signedIn>,
+  Unlisted<SignedOutParamList, typeof signedOut>,
+  Unlisted<CommonParamList, typeof common>,
+] extends [never, never, never]
+  ? true
+  : never = true;
+void everyRouteListed;
 
 /** The route names of the stack for a signed-in agent or for nobody signed in, in order. */
-export const stackRouteNames = (authenticated: boolean): string[] =>
+export const stackRouteNames = (authenticated: boolean): RootRouteName[] =>
   [...(authenticated ? signedInRoutes : signedOutRoutes), ...commonRoutes].map(({ name }) => name);

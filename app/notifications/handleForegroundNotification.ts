@@ -2,6 +2,7 @@ import { fetchOrderDetail } from '../../core/api/orders';
 import { refreshOrder, showNotificationPopupWithTimeout, store } from '../../core/store';
 import type { PushMessage } from '../../core/store/records';
 import { NavigationService } from '../navigation/NavigationService';
+import { orderIdOf } from './chatOnScreen';
 import { conversationOf, parseNotificationAction } from './notificationAction';
 
 /** How long the in-app popup of a chat message stays up. */
@@ -20,10 +21,7 @@ export const handleForegroundNotification = (message: PushMessage): void => {
   if (!chat) return;
   const orderId = chat.conversation.id;
   if (screen?.name === 'Chats') return;
-  if (
-    screen?.name === 'ChatPage' &&
-    (screen.params as { orderId?: unknown } | undefined)?.orderId === orderId
-  ) {
+  if (screen?.name === 'ChatPage' && orderIdOf(screen.params) === orderId) {
     return;
   }
   if (store.getState().orderDetails[orderId]) {

@@ -1,6 +1,7 @@
 import { Analytics } from '../../core/analytics';
 import type { PushMessage } from '../../core/store/records';
 import { NavigationService } from '../navigation/NavigationService';
+import { orderIdOf } from './chatOnScreen';
 import { isExpiredStoryReminderId } from './expiredStoryId';
 import { parseNotificationAction } from './notificationAction';
 import { notificationTarget } from './notificationTarget';
@@ -22,9 +23,8 @@ export const handleNotificationOpen = (notification?: PushMessage | null): void 
   const target = notificationTarget(action);
   if (!target) return;
   if (target.name === 'ChatPage') {
-    const { orderId } = (screen?.params ?? {}) as { orderId?: unknown };
     // That chat is already on screen.
-    if (screen?.name === 'ChatPage' && orderId === (target.params as { orderId: string }).orderId) {
+    if (screen?.name === 'ChatPage' && orderIdOf(screen.params) === target.params.orderId) {
       return;
     }
     Analytics.logEvent('chatFromNotification');

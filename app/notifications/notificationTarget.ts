@@ -1,7 +1,10 @@
+import type { StackTarget } from '../../core/navigation/routes';
 import { conversationOf, type NotificationActionPayload } from './notificationAction';
 
 /** The page a tapped notification opens: a route of the stack and its parameters. */
-export type NotificationTarget = { name: string; params?: object };
+export type NotificationTarget = StackTarget<
+  'ChatPage' | 'StoryPreviewPage' | 'PreorderJobListPageWithDrawer' | 'CourierDetailPage'
+>;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
