@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Color } from 'velmora-ui';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { ChatListParams } from '../../core/navigation/routes';
 import { connectAppServices } from '../../core/services/appServices';
 import {
   finishFetchingOngoingOrders,
@@ -41,7 +42,7 @@ jest.mock('../../platform/dialogs', () => ({
 
 /* eslint-disable import/first -- after the mocks above, which jest hoists anyway */
 import { updateBookmark } from './bookmarks';
-import { ChatListPage, type ChatListParams } from './ChatListPage';
+import { ChatListPage } from './ChatListPage';
 import { registerToOngoingChats } from './chatSync';
 import { sendMessage } from './sendMessage';
 /* eslint-enable import/first */
@@ -127,7 +128,7 @@ const open = async (
   return view;
 };
 
-const params = () => (navigationRef.getCurrentRoute()?.params ?? {}) as ChatListParams;
+const params = () => (navigationRef.getCurrentRoute()?.params ?? {}) as NonNullable<ChatListParams>;
 /** The ids the list holds, drawn or about to be as it scrolls, in order. */
 const listed = (): string[] =>
   (screen.getByTestId('chat-list').props.data as OngoingChat[]).map((c) => c.id);

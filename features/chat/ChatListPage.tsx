@@ -1,11 +1,4 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  useScrollToTop,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 import { Color } from 'velmora-ui';
@@ -15,6 +8,7 @@ import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { Analytics } from '../../core/analytics';
 import { errorText } from '../../core/formatters';
 import { agentTypes } from '../../core/constants';
+import type { ChatListParams, MainTabScreenProps } from '../../core/navigation/routes';
 import { appServices, appStore } from '../../core/services/appServices';
 import { useAppSelector } from '../../core/store/hooks';
 import type { OrderStatus } from '../../core/store/records';
@@ -45,14 +39,6 @@ import { sendMessage } from './sendMessage';
 import { TextInputModal } from './TextInputModal';
 import { useOngoingChatsSync } from './useOngoingChatsSync';
 
-export type ChatListParams = {
-  mode?: 'selection' | null;
-  filters?: BookmarkState;
-  selectionCount?: number;
-  clearSelections?: () => void;
-  onMoreButtonClicked?: () => void;
-};
-
 const BATCH_ACTIONS = ['Bookmark', 'ส่งข้อความ', 'เลือกทั้งหมด', 'ยกเลิกคำสั่งซื้อ', 'กลับ'];
 const NO_FILTERS: BookmarkState = {};
 
@@ -70,10 +56,12 @@ const useLaunchingPush = (): void => {
 
 type Overlay = { text: string } | null;
 
+type ChatsTabProps = MainTabScreenProps<'Chats'>;
+
 /** The agent's chats, newest conversation first, with the bookmark and status filters. */
 export function ChatListPage() {
-  const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as ChatListParams;
+  const navigation = useNavigation<ChatsTabProps['navigation']>();
+  const params: NonNullable<ChatListParams> = useRoute<ChatsTabProps['route']>().params ?? {};
   const agentId = useAppSelector((state) => state.currentUser?.id);
   const agentType = useAppSelector((state) => state.currentUser?.agentType);
   const chatMap = useAppSelector((state) => state.chats);

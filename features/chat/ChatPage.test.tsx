@@ -8,6 +8,7 @@ import { fetchFAQArticles } from '../../core/api/content';
 import { fetchOrderDetail } from '../../core/api/orders';
 import { checkHasRavuntHelpActive } from '../../core/api/shipping';
 import { uploadImage } from '../../core/api/uploads';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import {
   setAppState,
   setChats,
@@ -161,7 +162,7 @@ beforeEach(() => {
   mocked.upload.mockImplementation(async (_path, name) => `https://static.test/${name}`);
 });
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const open = async ({
   chat = chatOf(),

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import {
   ChatMessageList,
@@ -55,8 +54,6 @@ import { useSavedReplies } from './useSavedReplies';
 import { useSending } from './useSending';
 import { useTicketHelp } from './useTicketHelp';
 
-export type ChatPageParams = { orderId: string; title?: string };
-
 const noChat = {};
 
 type AvatarProps = WidgetPartProps & {
@@ -85,9 +82,9 @@ export const renderChatAvatar = (props: WidgetPartProps) => {
 };
 
 /** The conversation of one order with its buyer, the order's strip and the composer. */
-export function ChatPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function ChatPage({ navigation, route }: RootStackScreenProps<'ChatPage'>) {
   // Bound to the order it was opened for: a later change of the parameter changes nothing.
-  const [orderId] = useState(() => (route.params as ChatPageParams | undefined)?.orderId ?? '');
+  const [orderId] = useState(() => route.params?.orderId ?? '');
   const insets = useSafeAreaInsets();
   const currentUser = useAppSelector((state) => state.currentUser);
   const chat = useAppSelector((state) => state.chats[orderId]) ?? noChat;

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
+import type { ChatPageParams } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 
 /** The part of the page's navigation the header is fed through: its route's parameters. */
-export type HeaderNavigation = { setParams(params: Record<string, unknown>): void };
+export type HeaderNavigation = { setParams(params: Partial<ChatPageParams>): void };
 
 /**
  * Feeds the stack's header through the route: the order menu's button, on or off, and the
@@ -25,7 +26,7 @@ export function useChatHeader(
 
   useEffect(() => {
     if (!buyer) return;
-    const params: Record<string, unknown> = { customerTier: buyer.tier };
+    const params: Partial<ChatPageParams> = { customerTier: buyer.tier };
     if (typeof buyer.tag === 'string' && buyer.tag !== '') {
       params.tag = buyer.tag;
       params.tagColor = buyer.tagColor;

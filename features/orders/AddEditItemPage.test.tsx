@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -11,13 +7,14 @@ import { pickPhoto, takePhoto } from '../../app/photos';
 import { getCategories, type Category } from '../../core/api/catalogue';
 import { uploadImage } from '../../core/api/uploads';
 import { endOfDayTimestamp, formatLongDate } from '../../core/formatters';
+import type { AddEditItemParams, RootStackParamList } from '../../core/navigation/routes';
 import { setDraftOrderInfo, setDraftOrderItems } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { DraftOrderItem } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { connectTestStore } from '../../test/testStore';
-import { AddEditItemPage, type AddEditItemParams } from './AddEditItemPage';
+import { AddEditItemPage } from './AddEditItemPage';
 
 jest.mock('../../core/api/catalogue', () => ({ getCategories: jest.fn() }));
 jest.mock('../../core/api/uploads', () => ({ uploadImage: jest.fn() }));
@@ -46,7 +43,12 @@ const URL = 'https://static.test/orderitems/item.jpg';
 
 let store: AppStore;
 let dialogs: FakeDialogs;
-const nav = createNavigationContainerRef<ParamListBase>();
+type TestParamList = Pick<
+  RootStackParamList,
+  'AddEditItemPage' | 'SelectBrandPage' | 'CategoryDomainListPage' | 'CategoryListPage'
+> & { Opener: undefined };
+
+const nav = createNavigationContainerRef<TestParamList>();
 
 beforeEach(() => {
   store = connectTestStore();
@@ -58,7 +60,7 @@ beforeEach(() => {
   mockTake.mockReset().mockResolvedValue(PHOTO);
 });
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TestParamList>();
 const Opener = placeholderPage('Opener');
 const Picker = placeholderPage('Picker');
 

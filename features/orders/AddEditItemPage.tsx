@@ -1,6 +1,4 @@
 import { Feather, MaterialIcons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -30,6 +28,7 @@ import { Analytics } from '../../core/analytics';
 import { getCategories, type Category } from '../../core/api/catalogue';
 import { uploadImage } from '../../core/api/uploads';
 import { formatLongDate, formatPrice, errorText } from '../../core/formatters';
+import type { AddEditItemParams, RootStackScreenProps } from '../../core/navigation/routes';
 import { addDraftOrderItem, updateDraftOrderItem } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderItem } from '../../core/store/records';
@@ -53,14 +52,6 @@ import {
 } from './itemForm';
 import { itemImageObjectName } from './itemImageObjectName';
 
-export type AddEditItemParams = {
-  orderId: string;
-  itemIndex?: number;
-  isPreOrder?: boolean;
-  brandId?: string;
-  brandName?: string;
-};
-
 const DAY_MS = 86_400_000;
 const PHOTO_OPTIONS = { maxWidth: 720, maxHeight: 720, cropping: true };
 
@@ -75,9 +66,9 @@ export const distinctDomains = (categories: readonly Category[]): string[] => {
 };
 
 /** Makes a line of an order's draft by hand, or opens one to change its quantity and note. */
-export function AddEditItemPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as AddEditItemParams;
-  const { orderId, itemIndex } = params;
+export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'AddEditItemPage'>) {
+  const params: Partial<AddEditItemParams> = route.params ?? {};
+  const { orderId = '', itemIndex } = params;
   const isPreOrder = params.isPreOrder === true;
   const isNew = itemIndex === undefined || itemIndex === null;
   const dispatch = useAppDispatch();

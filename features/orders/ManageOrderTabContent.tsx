@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   useCallback,
@@ -113,7 +108,7 @@ const kindOf = (options: LoadOptions): LoadKind =>
 
 /** The orders of one state, paged from the server, with the actions that move them on. */
 export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTabContentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const agentShippingName = useAppSelector((state) => state.agentStatus?.shippingName);
   const ticketAgent = useAppSelector((state) => state.currentUser?.agentType === agentTypes.ticket);
   const businessAgent = useAppSelector((state) => Boolean(state.currentUser?.businessId));
@@ -368,7 +363,8 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
   const actions = useMemo<OrderRowActions>(
     () => ({
       open: (order) =>
-        navigation.navigate('ChatPage', { orderId: order.id, title: order.customer?.name }),
+        // The chat page reads a missing id as '' itself.
+        navigation.navigate('ChatPage', { orderId: order.id ?? '', title: order.customer?.name }),
       act: (kind: RowAction, order) => {
         const handlers = latest.current;
         if (kind === 'purchase') void handlers.onPurchaseButtonPressed(order);

@@ -6,6 +6,7 @@ import { Color } from 'velmora-ui';
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { fetchOrderDetail } from '../../core/api/orders';
 import { checkSpecialArea } from '../../core/api/pricing';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { resetAppServices } from '../../core/services/appServices';
 import {
   setCurrentUser,
@@ -33,7 +34,7 @@ const mockCheck = jest.mocked(checkSpecialArea);
 
 const ME = 'agent-1';
 const ORDER = 'o1';
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let store: AppStore;
 let fake: FakeDialogs;

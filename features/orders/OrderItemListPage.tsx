@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +16,7 @@ import { Analytics } from '../../core/analytics';
 import { fetchOrderDetail } from '../../core/api/orders';
 import { deliveryOptions } from '../../core/constants/orders';
 import { formatPrice } from '../../core/formatters';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { areOrderItemsEditable } from '../../core/orderStatus';
 import { removeDraftOrderItem, updateDraftOrderInfo } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -32,8 +31,6 @@ import { OrderItemRow } from './OrderItemRow';
 import { orderLinesOf } from './orderLines';
 import { useRemoteAreaFeeDisplay } from './remoteAreaFeeDisplay';
 import { useItemListSummarizing } from './useItemListSummarizing';
-
-export type OrderItemListPageParams = { orderId: string };
 
 type Line = DraftOrderItem | OrderItem;
 
@@ -53,8 +50,11 @@ export const orderSubtotal = (lines: readonly Line[]): number =>
 const hasValue = (value: Money | null | undefined): value is Money => value != null;
 
 /** The lines of one order, with its fees, deposit choice and the way to its summary. */
-export function OrderItemListPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { orderId } = route.params as OrderItemListPageParams;
+export function OrderItemListPage({
+  navigation,
+  route,
+}: RootStackScreenProps<'OrderItemListPage'>) {
+  const { orderId } = route.params;
   const dispatch = useAppDispatch();
   const order = useAppSelector((state) => state.orderDetails[orderId]);
   const draftLines = useAppSelector((state) => state.draftOrderItems[orderId]) ?? noLines;

@@ -5,6 +5,7 @@ import { Color, TextStyle } from 'velmora-ui';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { checkSpecialArea, previewSummary, summarizeOrder } from '../../core/api/pricing';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { resetAppServices } from '../../core/services/appServices';
 import {
   setAgentStatus,
@@ -32,7 +33,7 @@ const mockSummarize = jest.mocked(summarizeOrder);
 
 const ME = 'agent-1';
 const ORDER = 'o1';
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const line = { itemId: 'i1', name: 'เสื้อยืด', pricePerUnit: 450, quantity: 2 };
 const summary: OrderSummary = {
   orderNumber: 'VM26120001',
@@ -48,10 +49,7 @@ const summary: OrderSummary = {
 
 let store: AppStore;
 const fake = fakeDialogs;
-const navigation = createNavigationContainerRef<{
-  ChatPage: undefined;
-  OrderItemListPage: { orderId: string };
-}>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 beforeEach(() => {
   store = connectTestStore();
