@@ -2,6 +2,7 @@ import { createAnalyticsRecorder } from '../../platform/analytics/recorder';
 import { createCrashlyticsRecorder } from '../../platform/crashlytics/recorder';
 import { createCrashReporterRecorder } from '../../platform/crashReporter/recorder';
 import { createFacebookEventsRecorder } from '../../platform/facebookEvents/recorder';
+import { CustomHttpError } from '../api/apiFetch';
 import { createAnalytics } from './createAnalytics';
 
 const setup = () => {
@@ -160,5 +161,48 @@ describe('setUserId', () => {
     expect(() => t.facade.setUserId('')).toThrow('no SDK');
     expect(t.sinks.crashReporter.users).toEqual(['']);
     expect(t.sinks.analytics.userIds).toEqual([]);
+  });
+});
+
+describe('reportIgnored', () => {
+  test('both crash reporters get the error, after a line with the label', async () => {
+    const t = setup();
+    const failure = new Error('permission-denied');
+    await Promise.reject(failure).catch(t.facade.reportIgnored('push token'));
+    expect(t.sinks.crashReporter.breadcrumbs).toEqual([
+      { name: 'Ignored: push token', metadata: { message: 'permission-denied' }, type: 'error' },
+    ]);
+    expect(t.sinks.crashReporter.errors).toEqual([failure]);
+    expect(t.sinks.crashlytics.lines).toEqual(['Ignored: push token']);
+    expect(t.sinks.crashlytics.errors).toEqual([failure]);
+  });
+
+  test('a rejection that is no error still arrives, with its text in the trail', () => {
+    const t = setup();
+    t.facade.reportIgnored('seen mark')('offline');
+    expect(t.sinks.crashReporter.breadcrumbs[0].metadata).toEqual({ message: 'offline' });
+    expect(t.sinks.crashReporter.errors).toEqual(['offline']);
+  });
+
+  test('a refused request, which the request core has reported, only gets its label', () => {
+    const t = setup();
+    t.facade.reportIgnored('privacy acceptance')(new CustomHttpError('บัญชีถูกระงับ'));
+    expect(t.sinks.crashReporter.breadcrumbs.map((b) => b.name)).toEqual([
+      'Ignored: privacy acceptance',
+    ]);
+    expect(t.sinks.crashReporter.errors).toEqual([]);
+    expect(t.sinks.crashlytics.errors).toEqual([]);
+  });
+
+  test('failing reporters never reach the flow that goes on', () => {
+    const t = setup();
+    t.sinks.crashReporter.leaveBreadcrumb = () => {
+      throw new Error('no trail');
+    };
+    t.sinks.crashReporter.notify = () => {
+      throw new Error('no client');
+    };
+    expect(() => t.facade.reportIgnored('cleanup')(new Error('lost'))).not.toThrow();
+    expect(t.sinks.crashlytics.errors).toEqual([new Error('lost')]);
   });
 });

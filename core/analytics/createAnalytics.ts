@@ -17,6 +17,12 @@ export type AnalyticsFacade = {
   setUserId(id: string): void;
   /** The crash-report client, for request breadcrumbs and failed requests. */
   getBugSnagClient(): CrashReporter;
+  /**
+   * The handler for a failure the flow goes on without (`.catch(reportIgnored('push token'))`):
+   * both crash reporters get the error after a line with its label (a refused request only the
+   * line: the request core has reported it). Never throws.
+   */
+  reportIgnored(label: string): (error: unknown) => undefined;
 };
 
 export const APP_NAME = 'quorbin';
@@ -45,6 +51,14 @@ const clean = (params: unknown): EventParams => {
   cleaned.appName = APP_NAME;
   return cleaned;
 };
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+// The request core reports every refused request itself (apiFetch): sending it again would
+// count one refusal twice, and the label is all the report lacks.
+const reportedByRequests = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'CustomHttpError';
 
 const isThenable = (value: unknown): value is Promise<unknown> =>
   typeof value === 'object' &&
@@ -93,5 +107,15 @@ export const createAnalytics = ({
       watch(crashlytics.setUserId(id));
     },
     getBugSnagClient: () => crashReporter,
+    reportIgnored: (label) => (error) => {
+      // The label goes first so that the report it belongs to carries it in its trail.
+      try {
+        crashReporter.leaveBreadcrumb(`Ignored: ${label}`, { message: messageOf(error) }, 'error');
+        crashlytics.log(`Ignored: ${label}`);
+      } catch {
+        // The error itself is still worth sending.
+      }
+      if (!reportedByRequests(error)) report(error);
+    },
   };
 };

@@ -18,3 +18,6 @@ crashReporter.start({ codeVersion: CODE_VERSION });
 export const Analytics = createAnalytics({ analytics, facebookEvents, crashReporter, crashlytics });
 
 export const getBugSnagClient = Analytics.getBugSnagClient;
+
+/** `.catch(reportIgnored('label'))`: reports a failure that must not stop the flow. */
+export const reportIgnored = Analytics.reportIgnored;
