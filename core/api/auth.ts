@@ -5,7 +5,7 @@ import {
   signOut,
 } from '../../platform/firebase';
 import { socialSignIn } from '../../platform/socialSignIn';
-import { Analytics } from '../analytics';
+import { Analytics, reportIgnored } from '../analytics';
 import { firebaseApp } from '../firebaseApp';
 import { addUserFCMToken, updateSeenConversation as markSeenOnServer } from '../realtime';
 import { getCurrentToken } from '../notifications/pushToken';
@@ -110,7 +110,7 @@ const afterSignIn = async (user: CurrentUser, byEmail: boolean): Promise<void> =
     updateUserAcceptedPrivacyPolicy(
       state.acceptedPrivacyPolicyRevision ?? undefined,
       state.acceptedPrivacyPolicyTimestamp ?? undefined,
-    ).catch(() => undefined),
+    ).catch(reportIgnored('privacy acceptance after sign-in')),
     updateAgentStatus(
       withoutAbsent({
         contractPolicyRevisionAccepted: state.acceptedContractPolicyRevision ?? undefined,
@@ -118,7 +118,7 @@ const afterSignIn = async (user: CurrentUser, byEmail: boolean): Promise<void> =
         dataProcessingAgreementRevisionAccepted: state.acceptedDataProcessingRevision ?? undefined,
         dataProcessingAgreementAcceptedAt: state.acceptedDataProcessingTimestamp ?? undefined,
       }),
-    ).catch(() => undefined),
+    ).catch(reportIgnored('contract acceptances after sign-in')),
   ]);
 };
 
@@ -151,16 +151,20 @@ export const signin = async (answer: SignInResponse): Promise<void> => {
       throw new Error('No sign-in token or e-mail credential');
     }
   } catch (error) {
-    await socialSignIn.signOutGoogle().catch(() => undefined);
+    // The sign-in error is the one that matters to the caller; a provider session left behind
+    // is only reported.
+    await socialSignIn
+      .signOutGoogle()
+      .catch(reportIgnored('google sign-out after refused sign-in'));
     try {
       socialSignIn.signOutFacebook();
-    } catch {
-      // The sign-in error is the one that matters to the caller.
+    } catch (signOutError) {
+      reportIgnored('facebook sign-out after refused sign-in')(signOutError);
     }
     appStore().dispatch(setCurrentUser(null));
     throw error;
   }
-  void afterSignIn(user, byEmail).catch(() => undefined);
+  void afterSignIn(user, byEmail).catch(reportIgnored('business claims after sign-in'));
 };
 
 /**

@@ -1,3 +1,4 @@
+import { reportIgnored } from '../analytics';
 import { config, isProduction } from '../config';
 import { firebaseApp } from '../firebaseApp';
 import { addImageUploadErrorLog, type ImageUploadErrorEntry } from '../realtime';
@@ -36,9 +37,9 @@ const readLocalFile = async (uri: string): Promise<Blob> => {
 const logFailure = (entry: ImageUploadErrorEntry): void => {
   // Nobody waits for the log, and a failing log must not hide the upload's own error.
   try {
-    addImageUploadErrorLog(entry).catch(() => undefined);
-  } catch {
-    // As above.
+    addImageUploadErrorLog(entry).catch(reportIgnored('upload error log'));
+  } catch (error) {
+    reportIgnored('upload error log')(error);
   }
 };
 

@@ -191,6 +191,7 @@ export const createPersistor = (
     };
     if (!running) return start();
     const next: Promise<void> = running
+      // The write reported its own failure and failed its caller; the next one only waits.
       .catch(() => undefined)
       .then(() => {
         queued = null;
