@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, TextStyle } from 'velmora-ui';
 
+import { reportIgnored } from '../../core/analytics';
 import { fetchAgentStatus, getLatestVersionInfo } from '../../core/api';
 import {
   persistor,
@@ -45,7 +46,7 @@ const prepareAgent = async (kind: DemoAgentKind): Promise<void> => {
   await registerToUser(agentId);
   registerToUser(agentId, { oneTime: false });
   await fetchAgentStatus();
-  void registerToOngoingChats(agentId).catch(() => undefined);
+  void registerToOngoingChats(agentId).catch(reportIgnored('navigator check chats'));
 };
 
 function NavigatorCheck({ kind }: { kind: DemoAgentKind }) {

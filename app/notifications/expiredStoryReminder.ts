@@ -54,6 +54,7 @@ const findReminder = async (storyId: string): Promise<ScheduledLocalNotification
 let queue: Promise<unknown> = Promise.resolve();
 const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
   const run = queue.then(operation);
+  // The caller gets this failure through `run`; the next operation only waits for its turn.
   queue = run.catch(() => undefined);
   return run;
 };

@@ -1,3 +1,4 @@
+import { reportIgnored } from '../../core/analytics';
 import { addFCMToken } from '../../core/api/auth';
 import { getCurrentToken } from '../../core/notifications/pushToken';
 import { onSignOut } from '../../core/services/appServices';
@@ -18,9 +19,10 @@ const once = (stop: () => void): StopPushListener => {
   };
 };
 
-// The server never learns of a failed registration; the next token refresh tries again.
+// The server learns of the device again with the next token refresh or sign-in; until then a
+// failed registration is only reported.
 const register = (userId: string, token: string) =>
-  addFCMToken(userId, token).catch(() => undefined);
+  addFCMToken(userId, token).catch(reportIgnored('push token registration'));
 
 let running: StopPushListener[] = [];
 
@@ -49,7 +51,7 @@ export const initialize = (userId: string): StopPushListener[] => {
       // Read after a sign-out, the token would register the device for the agent who left.
       if (token && active) return register(userId, token);
     })
-    .catch(() => undefined);
+    .catch(reportIgnored('push token read'));
 
   const listeners = [
     messaging.onTokenRefresh((token) => void register(userId, token)),

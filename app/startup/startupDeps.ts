@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { Analytics } from '../../core/analytics';
+import { Analytics, reportIgnored } from '../../core/analytics';
 import {
   fetchAgentStatus,
   getLatestVersionInfo,
@@ -55,12 +55,9 @@ onSignOut(chatSync.stopped);
 // The chats tab opens the launching push; features can't reach the push service themselves.
 connectAppServices({
   openLaunchingPush: () =>
-    getInitialNotification().then(
-      (notification) => {
-        if (notification) handleNotificationOpen(notification);
-      },
-      () => undefined,
-    ),
+    getInitialNotification().then((notification) => {
+      if (notification) handleNotificationOpen(notification);
+    }, reportIgnored('launching push')),
 });
 
 /** The start-up of the app itself: its store, Firebase, server operations and ports. */
@@ -98,7 +95,7 @@ export const appStartupDeps = (): StartupDeps => ({
   appVersion: device.appVersion,
   os: device.os,
   openAppStore: () => device.openAppStore(),
-  setBadgeCount: (count) => void device.setBadgeCount(count).catch(() => undefined),
+  setBadgeCount: (count) => void device.setBadgeCount(count).catch(reportIgnored('badge count')),
   appState: {
     current: () => AppState.currentState ?? 'active',
     subscribe: (listener) => {
