@@ -16,6 +16,7 @@ import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
 
 import { AppColor } from '../../app/components/AppColor';
 import { useBusyStep } from '../../app/components/useBusyStep';
+import { reportIgnored } from '../../core/analytics';
 import { deleteUnactivatedAgent, deleteUserAccount } from '../../core/api/agents';
 import { logout } from '../../core/api/auth';
 import { useAppSelector } from '../../core/store/hooks';
@@ -100,7 +101,7 @@ export function AccountDeletionPage({ navigation }: NativeStackScreenProps<Param
       async () => {
         await deleteAccount(kind);
         // The account is gone whatever the sign-out's later steps answer.
-        logout().catch(() => undefined);
+        logout().catch(reportIgnored('sign-out after account deletion'));
       },
       'ไม่สามารถลบบัญชีผู้ใช้งานได้',
     );

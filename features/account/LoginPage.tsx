@@ -15,7 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Color, TextStyle } from 'velmora-ui';
 
-import { Analytics } from '../../core/analytics';
+import { Analytics, reportIgnored } from '../../core/analytics';
 import { config } from '../../core/config';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
@@ -59,10 +59,12 @@ export function LoginPage({ navigation }: LoginPageProps) {
 
   useEffect(() => {
     let live = true;
-    socialSignIn.isAppleSignInAvailable().then(
-      (available) => live && setAppleAvailable(available),
-      () => undefined,
-    );
+    socialSignIn
+      .isAppleSignInAvailable()
+      .then(
+        (available) => live && setAppleAvailable(available),
+        reportIgnored('apple sign-in availability'),
+      );
     return () => {
       live = false;
     };

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { reportIgnored } from '../../core/analytics';
 import { watchReadyFlag } from '../../core/realtime';
 import type { AgentStatus } from '../../core/store/records';
 
@@ -37,7 +38,8 @@ export const useReadyFlag = (agentId: string | undefined): unknown => {
           setValue(null);
         },
       );
-    } catch {
+    } catch (error) {
+      reportIgnored('ready flag listener')(error);
       return undefined;
     }
   }, [atMount]);

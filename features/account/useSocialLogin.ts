@@ -233,6 +233,7 @@ export const useSocialLogin = (navigation: LoginNavigation) => {
         try {
           idToken = (await socialSignIn.signInToGoogleSilently()).idToken;
         } catch {
+          // No Google session left to resume: the agent signs in by hand.
           return;
         }
         if (idToken !== googleIdToken) dispatch(setGoogleIdToken(idToken));

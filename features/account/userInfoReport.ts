@@ -1,3 +1,4 @@
+import { reportIgnored } from '../../core/analytics';
 import { CODE_VERSION } from '../../core/constants/app';
 import { getCurrentToken } from '../../core/notifications/pushToken';
 import { clipboard, deviceDetails } from '../../platform/device';
@@ -57,11 +58,15 @@ export const showInfo = async (userId?: string): Promise<void> => {
       platformVersion: deviceDetails.platformVersion,
       fcmToken,
     });
-  } catch {
+  } catch (error) {
+    reportIgnored('user info report')(error);
     return;
   }
   await dialogs.alert('User info', text, [
-    { text: 'Copy', onPress: () => void clipboard.setText(text).catch(() => undefined) },
+    {
+      text: 'Copy',
+      onPress: () => void clipboard.setText(text).catch(reportIgnored('copy user info')),
+    },
     { text: 'Cancel', style: 'cancel' },
   ]);
 };

@@ -1,3 +1,4 @@
+import { reportIgnored } from '../../../core/analytics';
 import type { AgentRegistration } from '../../../core/api/agents';
 import { hasUserIdExist, registerAgent } from '../../../core/api/agents';
 import { addFCMToken, getAgentToken, signin, type AgentTokenRequest } from '../../../core/api/auth';
@@ -176,7 +177,7 @@ export const agentTokenRequestOf = (
 };
 
 const readTokenQuietly = (): Promise<string | undefined> =>
-  getCurrentToken().catch(() => undefined);
+  getCurrentToken().catch(reportIgnored('push token read at registration'));
 
 /**
  * The submission after the contract was accepted. Never rejects: a failed step ends it with the
@@ -205,7 +206,9 @@ export const runRegistrationSubmission = async (
       progress.registeredId = answer.id;
       // The token already travels in the registration; the callable refuses an anonymous caller,
       // and the registration is stored by now, so this step can't be allowed to fail the whole.
-      await addFCMToken(answer.id, await readTokenQuietly()).catch(() => undefined);
+      await addFCMToken(answer.id, await readTokenQuietly()).catch(
+        reportIgnored('push token after registration'),
+      );
     }
     if (record.agentType !== 'ticket') return { kind: 'registered', agentType: record.agentType };
     await step(LOGIN_FAILED, async () =>
