@@ -1,3 +1,4 @@
+import { reportIgnored } from '../../core/analytics';
 import { clipboard } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import type { ChatViewMessage } from './messages';
@@ -26,6 +27,7 @@ export const openComposerActions = (actions: ComposerActions): void => {
 /** A long press on a message offers to copy its text. */
 export const offerMessageCopy = (message: ChatViewMessage): void => {
   void dialogs.actionSheet({ options: ['Copy Text', 'Cancel'], cancelIndex: 1 }).then((index) => {
-    if (index === 0) void clipboard.setText(message.text ?? '').catch(() => undefined);
+    if (index === 0)
+      void clipboard.setText(message.text ?? '').catch(reportIgnored('copy message text'));
   });
 };

@@ -1,3 +1,4 @@
+import { reportIgnored } from '../../core/analytics';
 import { updateSeenConversation } from '../../core/api/auth';
 import { fetchOrderDetail } from '../../core/api/orders';
 import {
@@ -79,7 +80,7 @@ const markSeen = (orderId: string): void => {
   const mark = { again: false };
   seenMarks.set(orderId, mark);
   updateSeenConversation(orderId)
-    .catch(() => undefined)
+    .catch(reportIgnored('seen mark'))
     .finally(() => {
       seenMarks.delete(orderId);
       if (mark.again) markSeen(orderId);

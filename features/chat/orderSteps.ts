@@ -1,5 +1,5 @@
 import { openLink } from '../../app/links/openLink';
-import { Analytics } from '../../core/analytics';
+import { Analytics, reportIgnored } from '../../core/analytics';
 import {
   abortOrder,
   completeOrder,
@@ -367,7 +367,9 @@ export const createOrderOptions = (live: StepContext, steps: OrderSteps): OrderO
   };
   const entries: Record<OrderOptionKey, () => void> = {
     CopyOrderNumber: withOrder('copyOrderNumber', (order) => {
-      void clipboard.setText(String(order.orderNumber ?? '')).catch(() => undefined);
+      void clipboard
+        .setText(String(order.orderNumber ?? ''))
+        .catch(reportIgnored('copy order number'));
     }),
     Abort: withOrder('abortOrder', steps.onCancelOrderButtonClick),
     Transfer: withOrder('transferOrder', steps.onTransferOrderButtonClick),

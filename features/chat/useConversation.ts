@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLifetimeEffect } from '../../app/components';
-import { Analytics } from '../../core/analytics';
+import { Analytics, reportIgnored } from '../../core/analytics';
 import { updateSeenConversation } from '../../core/api/auth';
 import { fetchOrderDetail } from '../../core/api/orders';
 import { errorText } from '../../core/formatters';
@@ -89,7 +89,7 @@ export function useConversation(orderId: string): Conversation {
     const before = previousAppState.current;
     previousAppState.current = appState;
     if (before === 'background' && appState === 'foreground') {
-      updateSeenConversation(orderId).catch(() => undefined);
+      updateSeenConversation(orderId).catch(reportIgnored('seen mark on return'));
     }
   }, [appState, orderId]);
 

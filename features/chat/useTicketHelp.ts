@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '../../app/components';
+import { reportIgnored } from '../../core/analytics';
 import { checkHasRavuntHelpActive } from '../../core/api/shipping';
 import { useAppSelector, useAppStore } from '../../core/store/hooks';
 
@@ -16,12 +17,9 @@ export function useTicketHelp(orderId: string, chatEnabled: boolean | undefined)
 
   // The check answers false on its own failures; nothing is shown either way.
   const check = useCallback(() => {
-    checkHasRavuntHelpActive(orderId).then(
-      (answer) => {
-        if (isMounted()) setActive(answer);
-      },
-      () => undefined,
-    );
+    checkHasRavuntHelpActive(orderId).then((answer) => {
+      if (isMounted()) setActive(answer);
+    }, reportIgnored('ticket help check'));
   }, [isMounted, orderId]);
 
   useEffect(() => {
