@@ -226,6 +226,7 @@ const StandardMessageText: ChatMessageListModule['StandardMessageText'] = ({
       const link = openableLink(url, kind);
       if (!link) return;
       if (onLinkPress) onLinkPress(link.url, link.kind);
+      // A link the system can't open does nothing, as a tap on a dead link would.
       else void Linking.openURL(link.url).catch(() => undefined);
     },
     [onLinkPress],

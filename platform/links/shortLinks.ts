@@ -38,6 +38,7 @@ export async function requestShortLink(
       } catch {
         throw new Error(CONNECTION_FAILED_MESSAGE);
       }
+      // A reply that is no JSON has no body to read; `ok` still tells how it went.
       const body: unknown = await response.json().catch(() => undefined);
       return { ok: response.ok, body };
     },
