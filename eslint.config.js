@@ -5,6 +5,7 @@
 const { readFileSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noBareIgnore = require('./eslint-rules/noBareIgnore');
 
 // Libraries that only their port in platform/ may import.
 const portLibraries = [
@@ -148,6 +149,12 @@ module.exports = defineConfig([
     ignores: [...outsideApp, tests],
     rules: restrict('ports', 'sandbox', 'realtime'),
   },
+  {
+    files: ['{app,core,features,platform,ui-kit}/**/*.{ts,tsx}'],
+    ignores: [tests],
+    plugins: { local: { rules: { 'no-bare-ignore': noBareIgnore } } },
+    rules: { 'local/no-bare-ignore': 'error' },
+  },
   // One block per folder: a later block's no-restricted-imports replaces an earlier one's, so a
   // folder's bans are listed together here.
   {
@@ -176,7 +183,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'eslint-rules/**/*.js', '*.config.js'],
     languageOptions: { globals: require('globals').node },
   },
   {
