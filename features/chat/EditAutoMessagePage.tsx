@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Color, TextInput, TextStyle } from 'velmora-ui';
 
+import { useBusyStep, useLifetimeEffect } from '../../app/components';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { fetchUser, updateUser } from '../../core/api/agents';
 import { errorText } from '../../core/formatters';
@@ -29,65 +30,58 @@ type Greeting = { loaded: false } | { loaded: true; message: string };
 export function EditAutoMessagePage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const userId = useAppSelector(selectCurrentUser)?.id;
   const [greeting, setGreeting] = useState<Greeting>({ loaded: false });
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  // The header's button calls whatever was set last; the ref keeps it reading the current text.
-  const greetingRef = useRef(greeting);
-  useEffect(() => {
-    greetingRef.current = greeting;
-  }, [greeting]);
+  const busy = useBusyStep('page');
+  // Two presses within one render must not save twice.
+  const saving = useRef(false);
 
-  useEffect(() => {
-    let gone = false;
-    fetchUser(userId ?? '').then(
-      (user) => {
-        if (!gone) setGreeting({ loaded: true, message: user.autoGreetingMessage ?? '' });
-      },
-      (error: unknown) => {
-        // The spinner stays: the agent leaves with the header's back button.
-        if (!gone) void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
-      },
+  useLifetimeEffect(
+    (signal) => {
+      fetchUser(userId ?? '').then(
+        (user) => {
+          if (!signal.aborted)
+            setGreeting({ loaded: true, message: user.autoGreetingMessage ?? '' });
+        },
+        (error: unknown) => {
+          // The spinner stays: the agent leaves with the header's back button.
+          if (!signal.aborted) void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
+        },
+      );
+    },
+    [userId],
+  );
+
+  const save = async (message: string) => {
+    if (saving.current) return;
+    saving.current = true;
+    const saved = await busy.run(
+      'กำลังบันทึกข้อความ',
+      // An empty greeting is stored as none, so the marketplace falls back on its own.
+      () => updateUser({ autoGreetingMessage: message === '' ? null : message }),
+      'ไม่สามารถโหลดข้อมูลได้',
     );
-    return () => {
-      gone = true;
-    };
-  }, [userId]);
+    saving.current = false;
+    if (!saved.ok) return;
+    void dialogs.alert('บันทึกข้อความเรียบร้อยแล้ว', undefined, [
+      { text: 'ตกลง', onPress: () => navigation.goBack() },
+    ]);
+  };
 
+  // The header's button calls what was set once; the event reads the text typed by then.
+  const saveButtonClicked = useEffectEvent(() => {
+    // Until the stored greeting has loaded there is nothing typed to save, and saving then
+    // would write none over the agent's greeting.
+    if (!greeting.loaded || saving.current) return;
+    if (greeting.message !== '') {
+      void save(greeting.message);
+      return;
+    }
+    void dialogs.alert('ไม่ระบุข้อความ', EMPTY_QUESTION, [
+      { text: 'ยกเลิก', style: 'cancel' },
+      { text: 'ตกลง', onPress: () => void save('') },
+    ]);
+  });
   useEffect(() => {
-    const save = async (message: string) => {
-      if (savingRef.current) return;
-      savingRef.current = true;
-      setSaving(true);
-      try {
-        // An empty greeting is stored as none, so the marketplace falls back on its own.
-        await updateUser({ autoGreetingMessage: message === '' ? null : message });
-      } catch (error) {
-        savingRef.current = false;
-        setSaving(false);
-        void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
-        return;
-      }
-      savingRef.current = false;
-      setSaving(false);
-      void dialogs.alert('บันทึกข้อความเรียบร้อยแล้ว', undefined, [
-        { text: 'ตกลง', onPress: () => navigation.goBack() },
-      ]);
-    };
-    const saveButtonClicked = () => {
-      const current = greetingRef.current;
-      // Until the stored greeting has loaded there is nothing typed to save, and saving then
-      // would write none over the agent's greeting.
-      if (!current.loaded || savingRef.current) return;
-      if (current.message !== '') {
-        void save(current.message);
-        return;
-      }
-      void dialogs.alert('ไม่ระบุข้อความ', EMPTY_QUESTION, [
-        { text: 'ยกเลิก', style: 'cancel' },
-        { text: 'ตกลง', onPress: () => void save('') },
-      ]);
-    };
-    navigation.setParams({ saveButtonClicked });
+    navigation.setParams({ saveButtonClicked: () => saveButtonClicked() });
   }, [navigation]);
 
   if (!greeting.loaded) {
@@ -118,7 +112,7 @@ export function EditAutoMessagePage({ navigation }: NativeStackScreenProps<Param
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      {saving ? <LoadingOverlay text="กำลังบันทึกข้อความ" /> : null}
+      {busy.overlay ? <LoadingOverlay text={busy.overlay.text} /> : null}
     </View>
   );
 }
