@@ -1,8 +1,9 @@
 import { Feather } from '@expo/vector-icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { Color } from 'velmora-ui';
 
+import { useLifetimeEffect } from '../../app/components';
 import { fetchFAQArticles, type FaqArticle } from '../../core/api/content';
 import { errorText } from '../../core/formatters';
 import { dialogs } from '../../platform/dialogs';
@@ -25,19 +26,15 @@ export const CustomerManualModal = memo(function CustomerManualModal({
 }: CustomerManualModalProps) {
   const [articles, setArticles] = useState<readonly FaqArticle[]>([]);
 
-  useEffect(() => {
-    let gone = false;
+  useLifetimeEffect((signal) => {
     fetchFAQArticles().then(
       (list) => {
-        if (!gone) setArticles(Array.isArray(list) ? list : []);
+        if (!signal.aborted) setArticles(Array.isArray(list) ? list : []);
       },
       (error: unknown) => {
-        if (!gone) void dialogs.alert('ไม่สามารถโหลดข้อมูลคู่มือได้', errorText(error));
+        if (!signal.aborted) void dialogs.alert('ไม่สามารถโหลดข้อมูลคู่มือได้', errorText(error));
       },
     );
-    return () => {
-      gone = true;
-    };
   }, []);
 
   if (!visible) return null;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { useIsMounted } from '../../app/components';
 import { dialogs } from '../../platform/dialogs';
 import { registerToOngoingChats } from './chatSync';
 import type { SavedMessagesHandle } from './savedMessages';
@@ -16,14 +17,12 @@ const messageOf = (error: unknown): string =>
  */
 export function useOngoingChatsSync(agentId: string | null | undefined): void {
   const handles = useRef<SavedMessagesHandle[]>([]);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const startedOnce = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const held = handles.current;
     return () => {
-      mounted.current = false;
       for (const handle of held.splice(0)) handle.off();
     };
   }, []);
@@ -35,12 +34,12 @@ export function useOngoingChatsSync(agentId: string | null | undefined): void {
       ({ savedMessagesQuery }) => {
         if (!savedMessagesQuery) return;
         // A start that ends after the page has gone lets its handle go at once.
-        if (mounted.current) handles.current.push(savedMessagesQuery);
+        if (isMounted()) handles.current.push(savedMessagesQuery);
         else savedMessagesQuery.off();
       },
       (error: unknown) => {
         void dialogs.alert(LOAD_CHATS_FAILED, messageOf(error) || 'กรุณาลองใหม่อีกครั้ง');
       },
     );
-  }, [agentId]);
+  }, [agentId, isMounted]);
 }
