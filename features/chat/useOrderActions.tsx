@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useIsMounted } from '../../app/components';
 import { Analytics } from '../../core/analytics';
 import type { AppDispatch } from '../../core/store/appAction';
 import type { AppStore } from '../../core/store/createAppStore';
@@ -56,7 +57,6 @@ type Summarize = StepContext['summarize'];
  */
 class LiveContext implements StepContext {
   busy = false;
-  mounted = true;
 
   constructor(
     readonly orderId: string,
@@ -65,6 +65,7 @@ class LiveContext implements StepContext {
     readonly dispatch: AppDispatch,
     private setBusy: (busy: boolean) => void,
     private summarizeStep: Summarize,
+    private isMounted: () => boolean,
   ) {}
 
   update(host: OrderActionsHost, summarize: Summarize) {
@@ -78,19 +79,15 @@ class LiveContext implements StepContext {
 
   veil = (text = '') => {
     this.busy = true;
-    if (this.mounted) this.setBusy(true);
+    if (this.isMounted()) this.setBusy(true);
     this.host.showLoading(text);
   };
 
   unveil = () => {
     this.busy = false;
-    if (this.mounted) this.setBusy(false);
+    if (this.isMounted()) this.setBusy(false);
     this.host.hideLoading();
   };
-
-  unmount() {
-    this.mounted = false;
-  }
 }
 
 type Built = {
@@ -108,6 +105,7 @@ export const useOrderActions = (host: OrderActionsHost): OrderActions => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
+  const isMounted = useIsMounted();
   const { summarize, popup, loadingText } = useSummarizeStep({
     host: 'chat',
     orderId: host.orderId,
@@ -120,7 +118,15 @@ export const useOrderActions = (host: OrderActionsHost): OrderActions => {
 
   const label = useBarcodeLabel();
   const [{ live, steps, orderOptions, partner }] = useState<Built>(() => {
-    const context = new LiveContext(host.orderId, host, store, dispatch, setBusy, summarizeDraft);
+    const context = new LiveContext(
+      host.orderId,
+      host,
+      store,
+      dispatch,
+      setBusy,
+      summarizeDraft,
+      isMounted,
+    );
     const built = createOrderSteps(context);
     return {
       live: context,
@@ -139,7 +145,6 @@ export const useOrderActions = (host: OrderActionsHost): OrderActions => {
   useLayoutEffect(() => {
     live.update(host, summarizeDraft);
   });
-  useEffect(() => () => live.unmount(), [live]);
 
   // The summarize step keeps its own text; it shows through the page's veil like every step's.
   const summarizing = useRef(false);
