@@ -1,3 +1,4 @@
+import { runBusyStep, type BusyVeil } from '../../app/components';
 import { openLink } from '../../app/links/openLink';
 import { Analytics, reportIgnored } from '../../core/analytics';
 import {
@@ -114,22 +115,20 @@ export const createOrderSteps = (live: StepContext): OrderSteps => {
     live.dispatch(setDraftOrderInfo(orderId, null));
   };
 
+  // The page's own veil, which marks the page busy, and its alert with one "ตกลง".
+  const stepVeil: BusyVeil = {
+    show: live.veil,
+    hide: live.unveil,
+    alert: (title, text) => alert(title, text),
+  };
+
   /** Veils the page for `work`; a failure shows `failTitle` with the server's message. */
   const request = async (
     text: string | undefined,
     failTitle: string,
     work: () => Promise<void>,
-    failMessage: (error: unknown) => string | undefined = messageOf,
   ): Promise<void> => {
-    live.veil(text);
-    try {
-      await work();
-    } catch (error) {
-      live.unveil();
-      alert(failTitle, failMessage(error));
-      return;
-    }
-    live.unveil();
+    await runBusyStep(stepVeil, text, work, failTitle);
   };
 
   // The Overview's rule for every cancelling step: the aborted order's drafts go with it.
