@@ -102,9 +102,12 @@ export const signInThroughPopup = async (
   await page.getByTestId(button).click();
   const popup = await opened;
   await popup.waitForLoadState();
-  // The page closes itself as it answers, often before a wait begun afterwards would see it.
+  // The page closes itself as it answers, often before a wait begun afterwards would see it,
+  // and sometimes while the answering click is still being reported: that click did its work.
   const closed = popup.waitForEvent('close');
-  await answer(popup);
+  await answer(popup).catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
   await closed;
 };
 
