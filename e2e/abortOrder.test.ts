@@ -3,10 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   control,
   dialog,
-  fontsReady,
   openRoute,
   resetSandbox,
   serverOrder,
+  settledScreenshot,
   signInAs,
   storedSlice,
 } from './helpers';
@@ -59,15 +59,14 @@ test('a paid order cancelled for an idle buyer: the evidence request, then back 
     'ลูกค้าหาย/ไม่ตอบ',
     'อื่นๆ',
   ]);
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/abort-order-form.png' });
+  await settledScreenshot(page, 'e2e/results/abort-order-form.png');
 
   await confirm(page);
   await expect(page.getByText('กรุณาเลือกอย่างน้อย 1 เหตุผล')).toBeVisible();
   await reason(page, 'อื่นๆ').click();
   await confirm(page);
   await expect(page.getByText('กรุณากรอกหัวข้อนี้')).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/abort-order-checks.png' });
+  await settledScreenshot(page, 'e2e/results/abort-order-checks.png');
 
   await reason(page, 'ลูกค้าหาย/ไม่ตอบ').click();
   await control(page, 'POST', '/next', {
@@ -77,12 +76,12 @@ test('a paid order cancelled for an idle buyer: the evidence request, then back 
   });
   await confirm(page);
   await expect(page.getByTestId('loading-modal-text')).toHaveText('กำลังยกเลิกรายการฝากหิ้ว...');
-  await page.screenshot({ path: 'e2e/results/abort-order-running.png' });
+  await settledScreenshot(page, 'e2e/results/abort-order-running.png');
   await expect(page.getByTestId('dialog-message')).toHaveText(
     'โปรดส่งหลักฐานมาที่แอดมินเพื่อตรวจสอบยกเว้นการคำนวณคะแนนสั่งซื้อไม่สำเร็จ',
   );
   await expect(page.getByTestId('loading-modal-text')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/results/abort-order-evidence.png' });
+  await settledScreenshot(page, 'e2e/results/abort-order-evidence.png');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
 
   await expect(page.getByTestId('abort-confirm')).toHaveCount(0);
@@ -127,10 +126,7 @@ test('two orders, the second refused once: the retry sends only that one and the
 
   await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถยกเลิกรายการฝากหิ้วได้');
   await expect(page.getByTestId('dialog-message')).toHaveText('ระบบขัดข้อง กรุณาลองใหม่อีกครั้ง');
-  await fontsReady(page);
-  // The dialog fades in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/results/abort-order-failed.png' });
+  await settledScreenshot(page, 'e2e/results/abort-order-failed.png');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
   expect(
     (await storedSlice<Record<string, unknown>>(page, 'draftOrderItems'))?.[PAID.id],

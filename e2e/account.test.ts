@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
-  fontsReady,
   openLogin,
   openRoute,
   pickAccount,
   resetSandbox,
+  settledScreenshot,
   signInAs,
   signInThroughPopup,
 } from './helpers';
@@ -41,13 +41,12 @@ test('"ออนไลน์" goes off and on through the server, and follows th
   await signInThroughPopup(page, 'login-facebook', pickAccount('สมชาย ใจดี'));
   await expect(online(page)).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
   await expect(readyToBuy(page)).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/account-switches-online.png' });
+  await settledScreenshot(page, 'e2e/results/account-switches-online.png');
 
   await slowNextStatusChange(page, 'agent-external');
   await online(page).click();
   await expect(modalText(page)).toHaveText('กำลังยกเลิกการรับงาน');
-  await page.screenshot({ path: 'e2e/results/account-switches-going-offline.png' });
+  await settledScreenshot(page, 'e2e/results/account-switches-going-offline.png');
   await expect(modalText(page)).toHaveCount(0);
   await expect(online(page)).toHaveAttribute('aria-checked', 'false');
   await expect(readyToBuy(page)).toHaveAttribute('aria-checked', 'false');
@@ -64,8 +63,7 @@ test('"ออนไลน์" goes off and on through the server, and follows th
     value: false,
   });
   await expect(online(page)).toHaveAttribute('aria-checked', 'false');
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/account-switches-offline.png' });
+  await settledScreenshot(page, 'e2e/results/account-switches-offline.png');
 });
 
 test('a ticket seller under review sees the review notice on the chats tab', async ({ page }) => {
@@ -77,8 +75,7 @@ test('a ticket seller under review sees the review notice on the chats tab', asy
     'เคสโตวาจะพิจารณาการสมัครหลังจากผู้ขายลงข้อมูลบัตรแล้ว',
   );
   await expect(online(page)).toHaveCount(0);
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/account-unapproved-banner.png' });
+  await settledScreenshot(page, 'e2e/results/account-unapproved-banner.png');
 });
 
 test('an applicant deletes its account from the result page and is then unregistered', async ({
@@ -93,13 +90,11 @@ test('an applicant deletes its account from the result page and is then unregist
   await expect(page.getByTestId('delete-account')).toBeDisabled();
   await page.getByTestId('deletion-code').fill('5162');
   await expect(page.getByTestId('delete-account')).toBeEnabled();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/account-deletion-applicant.png' });
+  await settledScreenshot(page, 'e2e/results/account-deletion-applicant.png');
 
   await page.getByTestId('delete-account').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ขอบคุณที่สมัครเป็นคนรับหิ้ว');
-  await page.waitForTimeout(500); // the alert fades in
-  await page.screenshot({ path: 'e2e/results/account-deletion-done.png' });
+  await settledScreenshot(page, 'e2e/results/account-deletion-done.png');
   await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByTestId('login-facebook')).toBeVisible();
 
@@ -119,8 +114,7 @@ test('an active agent deletes its account with the staff code and is then unregi
   await page.getByTestId('deletion-code').fill('39521');
   await expect(page.getByTestId('deletion-code')).toHaveValue('3952');
   await expect(page.getByTestId('delete-account')).toBeEnabled();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/account-deletion-agent.png' });
+  await settledScreenshot(page, 'e2e/results/account-deletion-agent.png');
   await page.getByTestId('delete-account').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ขอบคุณที่สมัครเป็นคนรับหิ้ว');
 

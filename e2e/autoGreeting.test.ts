@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
+import { openRoute, resetSandbox, settledScreenshot, signInAs } from './helpers';
 
 test('the greeting editor: an empty text, confirmed, stores null and reads back empty', async ({
   page,
@@ -17,9 +17,7 @@ test('the greeting editor: an empty text, confirmed, stores null and reads back 
   );
   await page.getByTestId('header-save-button').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ไม่ระบุข้อความ');
-  await fontsReady(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/results/auto-greeting-empty.png' });
+  await settledScreenshot(page, 'e2e/results/auto-greeting-empty.png');
   await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
   expect((await saved).postDataJSON()).toEqual({ autoGreetingMessage: null });
   await expect(page.getByTestId('dialog-title')).toHaveText('บันทึกข้อความเรียบร้อยแล้ว');

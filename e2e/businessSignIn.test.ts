@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontsReady, resetSandbox } from './helpers';
+import { fontsReady, resetSandbox, settledScreenshot } from './helpers';
 
 const BUSINESS_PHONE = '0812345604';
 
@@ -110,8 +110,7 @@ test.describe('by e-mail', () => {
   test("an administrator's e-mail is sent to the partner portal", async ({ page }) => {
     await signInWith(page, 'admin@lumora.example', 'whatever');
     await expectAlert(page, 'ไม่สามารถเข้าสู่ระบบได้', 'อีเมล์นี้สำหรับเข้าสู่ระบบ Drevmont เท่านั้น');
-    await page.waitForTimeout(300); // the alert fades in
-    await page.screenshot({ path: 'e2e/results/business-admin-email.png' });
+    await settledScreenshot(page, 'e2e/results/business-admin-email.png');
   });
 });
 
@@ -136,7 +135,7 @@ test.describe('the invitation code', () => {
     await enterCode(page, '  inv-lumora-open ');
     await expect(page.getByText('ชื่อจริง', { exact: true })).toBeVisible();
     await expect(page.getByText(/Lumora \(บริษัท ลูโมร่า \(ประเทศไทย\) จำกัด\)/)).toBeVisible();
-    await page.screenshot({ path: 'e2e/results/business-registration.png' });
+    await settledScreenshot(page, 'e2e/results/business-registration.png');
   });
 });
 
@@ -196,9 +195,7 @@ test.describe('the registration result page', () => {
       await expect(page.getByText(text).first()).toBeVisible();
       const logo = await page.getByTestId('result-logo').boundingBox();
       expect(logo?.height).toBe(184);
-      // Let the images decode before the picture is taken.
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `e2e/results/result-${status}.png` });
+      await settledScreenshot(page, `e2e/results/result-${status}.png`);
     });
   }
 

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, preloadDevice, resetSandbox, signInAs, storedSlice } from './helpers';
+import {
+  control,
+  fontsReady,
+  preloadDevice,
+  resetSandbox,
+  settledScreenshot,
+  signInAs,
+  storedSlice,
+} from './helpers';
 
 const row = (page: Page, orderId: string) => page.getByTestId(`chat-row-${orderId}`);
 const title = (page: Page) => page.getByTestId('header-title');
@@ -48,7 +56,7 @@ test('long press, select all, one batch bookmark, then the bookmark filter shows
 }) => {
   await signInAs(page, 'external');
   await openChats(page);
-  await page.screenshot({ path: 'e2e/results/chat-list.png' });
+  await settledScreenshot(page, 'e2e/results/chat-list.png');
 
   await startSelection(page, 'order-ext-ordering');
   await batch(page, 'เลือกทั้งหมด');
@@ -58,7 +66,7 @@ test('long press, select all, one batch bookmark, then the bookmark filter shows
   await row(page, 'order-ext-new').click();
   await expect(title(page)).toHaveText(`เลือก ${all - 1} คำสั่งซื้อ`);
   await expect(page.getByTestId('toolbar-veil')).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/chat-list-selection.png' });
+  await settledScreenshot(page, 'e2e/results/chat-list-selection.png');
 
   await batch(page, 'Bookmark');
   const editor = page.getByTestId('edit-bookmark-modal');
@@ -66,7 +74,7 @@ test('long press, select all, one batch bookmark, then the bookmark filter shows
   await expect(editor.getByTestId('bookmark-picker-blue-question')).toBeVisible();
   await editor.getByTestId('bookmark-picker-green').click();
   await expect(editor.getByTestId('bookmark-picker-green-check')).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/chat-list-bookmark-editor.png' });
+  await settledScreenshot(page, 'e2e/results/chat-list-bookmark-editor.png');
   await editor.getByTestId('edit-bookmark-apply').click();
   await expect(title(page)).toHaveText('แชท');
 
@@ -80,7 +88,7 @@ test('long press, select all, one batch bookmark, then the bookmark filter shows
   await expect(row(page, 'order-ext-ordering').getByTestId('bookmark-indicator-blue')).toHaveCount(
     0,
   );
-  await page.screenshot({ path: 'e2e/results/chat-list-filtered.png' });
+  await settledScreenshot(page, 'e2e/results/chat-list-filtered.png');
 });
 
 test('a batch message of which one chat fails: the others have it, the selection stays', async ({
@@ -101,15 +109,13 @@ test('a batch message of which one chat fails: the others have it, the selection
   await expect(editor).toBeVisible();
   const text = 'สินค้าจะจัดส่งพรุ่งนี้ค่ะ';
   await page.getByTestId('text-input-modal-field').fill(text);
-  await page.screenshot({ path: 'e2e/results/chat-list-message.png' });
+  await settledScreenshot(page, 'e2e/results/chat-list-message.png');
   await editor.getByText('ส่ง', { exact: true }).click();
 
   const alert = page.getByTestId('dialog');
   await expect(alert.getByTestId('dialog-title')).toHaveText('ไม่สามารถส่งข้อความได้');
   await expect(alert.getByTestId('dialog-message')).toContainText('ระบบส่งข้อความขัดข้อง');
-  // The alert fades in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/results/chat-list-message-failed.png' });
+  await settledScreenshot(page, 'e2e/results/chat-list-message-failed.png');
   await alert.getByText('ตกลง').click();
   await expect(title(page)).toHaveText('เลือก 2 คำสั่งซื้อ');
   await expect(row(page, 'order-ext-ordering')).toContainText(`You: ${text}`);
@@ -131,8 +137,7 @@ test('a batch abort of a mixed selection opens the abort page with the abortable
   await expect(confirm.getByTestId('dialog-message')).toHaveText(
     'มี 1 คำสั่งซื้อ (จาก 2) ที่สามารถยกเลิกได้ ดำเนินการต่อหรือไม่',
   );
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/results/chat-list-abort-confirm.png' });
+  await settledScreenshot(page, 'e2e/results/chat-list-abort-confirm.png');
   await confirm.getByText('ใช่', { exact: true }).click();
 
   const orders = (await storedSlice<Record<string, { orderNumber?: string }>>(page, 'chats')) ?? {};

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, dialog, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
+import { control, dialog, openRoute, resetSandbox, settledScreenshot, signInAs } from './helpers';
 
 const OWN_ORDER = 'order-ext-ordering';
 const OTHER_AGENTS_ORDER = 'order-ext-other-agent';
@@ -68,10 +68,7 @@ test("another agent's order: the alert, and no input", async ({ page }) => {
   await expect(page.getByTestId('dialog-message')).toHaveText(
     'คุณไม่ใช่คนรับหิ้วประจำคำสั่งซื้อนี้ กรุณาแจ้งเจ้าหน้าที่เพื่อทำการแก้ไข',
   );
-  await fontsReady(page);
-  // The dialog fades in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/results/chat-page-other-agent.png' });
+  await settledScreenshot(page, 'e2e/results/chat-page-other-agent.png');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByTestId('chat-view')).toBeVisible();
   await expect(page.getByTestId('chat-composer')).toHaveCount(0);
@@ -90,8 +87,7 @@ test('a typed text goes out and shows; a buyer message arrives within a second',
   const text = 'ขอรูปด้านข้างด้วยครับ';
   await control(page, 'POST', '/buyer-message', { orderId: OWN_ORDER, text });
   await expect(page.getByTestId('chat-view').getByText(text)).toBeVisible({ timeout: 1000 });
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/chat-page.png' });
+  await settledScreenshot(page, 'e2e/results/chat-page.png');
 });
 
 test('3 pictures and 2 videos make 3 messages; a failed upload sends nothing', async ({ page }) => {
@@ -122,8 +118,7 @@ test('3 pictures and 2 videos make 3 messages; a failed upload sends nothing', a
   ).toHaveCount(3);
   await expect(view(page).locator('video')).toHaveCount(2);
   await expect(page.getByTestId('chat-send-button')).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/chat-page-media.png' });
+  await settledScreenshot(page, 'e2e/results/chat-page-media.png');
 });
 
 test('a saved reply added, chosen and deleted; a help link sent and tapped', async ({ page }) => {
@@ -139,8 +134,7 @@ test('a saved reply added, chosen and deleted; a help link sent and tapped', asy
   await page.getByTestId('text-input-modal-field').fill(reply);
   await page.getByRole('button', { name: 'บันทึก' }).click();
   await expect(replies.getByText(reply)).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/chat-page-saved-replies.png' });
+  await settledScreenshot(page, 'e2e/results/chat-page-saved-replies.png');
   await replies.getByText(reply).click();
   await expect(replies).toHaveCount(0);
   await expect(page.getByTestId('chat-composer')).toHaveValue(reply);
@@ -181,8 +175,7 @@ test('older pages load while scrolling the long conversation back to its start',
   await scrollToOldest(page, first);
   await expect(first).toBeVisible();
   await expect(view(page).getByText(/^สวัสดีครับ สนใจ/)).toHaveCount(1);
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/chat-page-oldest.png' });
+  await settledScreenshot(page, 'e2e/results/chat-page-oldest.png');
 });
 
 test('a conversation reopened after ten other chats is read again from its newest page', async ({
@@ -237,8 +230,7 @@ test('a system message while open fetches the order again: the strip shows its n
   await expect(page.getByTestId('chat-toolbar-status')).toHaveText('สถานะ: รอโอน');
   await expect(page.getByTestId('chat-toolbar').getByText('ออเดอร์จาก Facebook')).toBeVisible();
   await expect(page.getByTestId('chat-toolbar').getByTestId('deposit-tag')).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/chat-page-toolbar.png' });
+  await settledScreenshot(page, 'e2e/results/chat-page-toolbar.png');
 });
 
 test('the receipt from the chat menu: a slip uploaded, seen again on reopening', async ({
@@ -265,7 +257,5 @@ test('the receipt from the chat menu: a slip uploaded, seen again on reopening',
 
   await openReceipt();
   await expect(page.getByTestId('receipt-picture')).toBeVisible();
-  await fontsReady(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/results/chat-page-receipt.png' });
+  await settledScreenshot(page, 'e2e/results/chat-page-receipt.png');
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetSandbox } from './helpers';
+import { resetSandbox, settledScreenshot } from './helpers';
 
 test('the chat list follows the database live after sign-in', async ({ page }) => {
   await resetSandbox(page);
@@ -20,5 +20,5 @@ test('the chat list follows the database live after sign-in', async ({ page }) =
   const removed = await page.request.delete('/__sandbox/chat?orderId=order-ext-new');
   expect(removed.ok()).toBe(true);
   await expect(page.getByTestId('chat-order-ext-new')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/results/chat-sync.png' });
+  await settledScreenshot(page, 'e2e/results/chat-sync.png');
 });

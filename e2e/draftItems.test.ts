@@ -2,7 +2,15 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { dialog, fontsReady, openRoute, resetSandbox, signInAs, storedSlice } from './helpers';
+import {
+  dialog,
+  fontsReady,
+  openRoute,
+  resetSandbox,
+  settledScreenshot,
+  signInAs,
+  storedSlice,
+} from './helpers';
 import { fillHandMadeLine, pickAlbumPicture } from './itemEditor';
 
 const STORY_ORDER = 'order-ext-ordering-story';
@@ -27,8 +35,7 @@ test.beforeEach(async ({ page }) => {
 test('the editor makes a line by hand with a picture, brand and category', async ({ page }) => {
   await openRoute(page, 'AddEditItemPage', { orderId: STORY_ORDER });
   await expect(page.getByText('เพิ่มสินค้า').first()).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/draft-editor-empty.png' });
+  await settledScreenshot(page, 'e2e/results/draft-editor-empty.png');
 
   // Saving without anything names the first thing missing.
   await page.getByTestId('header-ok-button').click();
@@ -51,8 +58,7 @@ test('the editor makes a line by hand with a picture, brand and category', async
   await expect(page.getByTestId('dialog-title')).toHaveText('ราคาต่อชิ้นต้องเป็นตัวเลข');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
   await page.getByTestId('item-price').fill('1200');
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/draft-editor-filled.png' });
+  await settledScreenshot(page, 'e2e/results/draft-editor-filled.png');
 
   await page.getByTestId('header-ok-button').click();
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
@@ -84,9 +90,7 @@ test('from the story: take a product on with a fee, then a variation twice into 
   await openPicker();
   await expect(page.getByText('เพิ่มสินค้าจากเรื่องราว')).toBeVisible();
   await expect(page.getByText('หยุดรับหิ้ว')).toBeVisible();
-  await fontsReady(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/results/draft-picker-grid.png' });
+  await settledScreenshot(page, 'e2e/results/draft-picker-grid.png');
 
   // The agent's own cells come first; the seller's lip balm is the last cell.
   const cells = page.getByTestId(/^photo-grid-item-\d+$/);
@@ -97,8 +101,7 @@ test('from the story: take a product on with a fee, then a variation twice into 
   await dialog(page).getByRole('button', { name: 'ใช่' }).click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ระบุค่าหิ้ว');
   await page.getByTestId('dialog-input').fill('40บาท');
-  await page.waitForTimeout(400); // the prompt fades in
-  await page.screenshot({ path: 'e2e/results/draft-picker-fee.png' });
+  await settledScreenshot(page, 'e2e/results/draft-picker-fee.png');
   await dialog(page).getByRole('button', { name: 'ตกลงและรับหิ้ว' }).click();
   await expect(page.getByTestId('dialog-title')).toHaveText('โปรดระบุค่าหิ้ว');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
@@ -132,9 +135,7 @@ test('from the story: take a product on with a fee, then a variation twice into 
     await page.getByTestId('variation-plus').click();
     await expect(page.getByTestId('variation-quantity')).toHaveText('2');
     if (round === 1) {
-      await fontsReady(page);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: 'e2e/results/draft-picker-sheet.png' });
+      await settledScreenshot(page, 'e2e/results/draft-picker-sheet.png');
     }
     await page.getByTestId('variation-add').click();
     await expect(page.getByTestId('tab-Chats')).toBeVisible();
@@ -167,8 +168,7 @@ test('an own listing with too little stock is no longer counted, and the agent i
   }
   await expect(page.getByTestId('dialog-title')).toHaveText('สินค้าถูกแก้ไขแล้ว');
   await expect(dialog(page)).toContainText('ระบบได้ปรับสินค้าให้ไม่ระบุจำนวนแล้ว');
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/draft-picker-stock-notice.png' });
+  await settledScreenshot(page, 'e2e/results/draft-picker-stock-notice.png');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
   await draftLines(page).toEqual([
@@ -207,14 +207,12 @@ test('a pre-order line is delivered by a day picked between today and 180 days o
   await expect(page.getByTestId('date-picker-confirm')).toHaveAttribute('aria-disabled', 'true');
   const picked = new Date(Date.parse(min!) + 20 * 86_400_000).toISOString().slice(0, 10);
   await input.fill(picked);
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/draft-editor-date-picker.png' });
+  await settledScreenshot(page, 'e2e/results/draft-editor-date-picker.png');
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('delivery-day')).toHaveText(picked);
   await page.getByTestId('deposit-switch').click();
   await expect(page.getByTestId('deposit-percent')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/results/draft-editor-preorder.png' });
+  await settledScreenshot(page, 'e2e/results/draft-editor-preorder.png');
 
   await page.getByTestId('header-ok-button').click();
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
@@ -238,8 +236,7 @@ test('a pre-order line is delivered by a day picked between today and 180 days o
   await expect(page.getByTestId('item-name')).toHaveCount(0);
   await expect(page.getByText('฿650')).toBeVisible();
   await page.getByTestId('item-plus').click();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/draft-editor-edit.png' });
+  await settledScreenshot(page, 'e2e/results/draft-editor-edit.png');
   await page.getByTestId('header-ok-button').click();
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
   await draftLines(page).toEqual([
@@ -276,5 +273,5 @@ test('the order detail shows each line, fee halves decided apart', async ({ page
   await expect(page.getByText('ฟรี / 60')).toBeVisible();
   await fontsReady(page);
   await expect(page.getByText('ถุงจากแบรนด์\nเขียนคำอวยพร')).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/order-detail.png' });
+  await settledScreenshot(page, 'e2e/results/order-detail.png');
 });

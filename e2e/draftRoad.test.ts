@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { control, fontsReady, openRoute, readControl, resetSandbox, signInAs } from './helpers';
+import {
+  control,
+  openRoute,
+  readControl,
+  resetSandbox,
+  settledScreenshot,
+  signInAs,
+} from './helpers';
 import { fillHandMadeLine, pickAlbumPicture } from './itemEditor';
 
 // An order the buyer has placed and the agent is still building, without a draft yet.
@@ -44,13 +51,11 @@ test('an order built by hand, priced and summarized: the summary is stored and p
   await page.getByTestId('dialog-input').fill('150');
   await page.getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByTestId('service-fee-box')).toHaveText('฿150');
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/draft-road-list.png' });
+  await settledScreenshot(page, 'e2e/results/draft-road-list.png');
 
   await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
   await expect(page.getByTestId('summary-popup')).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/draft-road-summary.png' });
+  await settledScreenshot(page, 'e2e/results/draft-road-summary.png');
   await page.getByRole('button', { name: 'ยืนยัน' }).click();
   await expect(page.getByTestId('summary-popup')).toHaveCount(0);
   await expect(page.getByTestId('tab-Chats')).toBeVisible();

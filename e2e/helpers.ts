@@ -1,3 +1,6 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
 
 /** Puts the sandbox back to its seed so each test starts from the same data. */
@@ -13,14 +16,46 @@ export const fontsReady = async (page: Page): Promise<void> => {
   });
 };
 
+/** How long a screen may keep moving before a screenshot of it gives up. */
+const SETTLE_TIMEOUT_MS = 10_000;
+
 /**
- * Takes a screenshot once the fonts are in and the fades (alerts, overlays, labels) have
- * settled, which they do within a few frames.
+ * Takes a screenshot once the screen has stopped changing: the fonts and pictures are in, the
+ * stylesheet animations (the alert's fade, the sheet's slide) have ended, and two pictures taken
+ * one after the other are the same, which also waits out the script-driven fades and slides.
+ * Endless animations (a spinner) are held still for the picture, as Playwright's own screenshot
+ * assertion does.
  */
-export const settledScreenshot = async (page: Page, path: string): Promise<void> => {
+export const settledScreenshot = async (
+  page: Page,
+  path: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> => {
   await fontsReady(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => image.complete) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: SETTLE_TIMEOUT_MS },
+  );
+  const take = () => page.screenshot({ ...options, animations: 'disabled' });
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  let last = await take();
+  for (;;) {
+    const next = await take();
+    if (next.equals(last)) break;
+    if (Date.now() > deadline) throw new Error(`the screen kept changing: no screenshot ${path}`);
+    last = next;
+  }
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, last);
 };
 
 export type Acceptances = { privacy?: number; dataProcessing?: number; contract?: number };

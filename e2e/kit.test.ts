@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { fontsReady } from './helpers';
+import { fontsReady, settledScreenshot } from './helpers';
 
 test('the kit gallery draws every control and keeps their rules in the browser', async ({
   page,
@@ -75,6 +75,5 @@ test('the kit gallery draws every control and keeps their rules in the browser',
   await page.getByTestId('kit-gallery').evaluate((element) => {
     element.scrollTop = 0;
   });
-  await page.waitForTimeout(300); // let the switch knobs and press feedback settle
-  await page.screenshot({ path: 'e2e/results/kit.png' });
+  await settledScreenshot(page, 'e2e/results/kit.png');
 });

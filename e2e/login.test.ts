@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontsReady, pickAccount, resetSandbox, signInThroughPopup } from './helpers';
+import {
+  fontsReady,
+  pickAccount,
+  resetSandbox,
+  settledScreenshot,
+  signInThroughPopup,
+} from './helpers';
 
 const open = async (page: Page) => {
   await page.goto('/__login');
@@ -28,7 +34,7 @@ test('the login page shows its card, its buttons and its links', async ({ page }
   await expect(page.getByText(/^หากมีคำถามโปรดติดต่อ /)).toBeVisible();
   const logo = await page.getByTestId('login-logo').boundingBox();
   expect(logo?.height).toBeLessThanOrEqual(184);
-  await page.screenshot({ path: 'e2e/results/login.png' });
+  await settledScreenshot(page, 'e2e/results/login.png');
 });
 
 test('the ordinary agent signs in with Facebook through the sandbox page', async ({ page }) => {
@@ -37,7 +43,7 @@ test('the ordinary agent signs in with Facebook through the sandbox page', async
   await expect(page.getByTestId('login-check-signed-in')).toHaveText('agent-external');
   // The page keeps its spinner: the root, not the page, moves on after a sign-in.
   await expect(page.getByText('ลงชื่อเข้าด้วย Facebook')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/results/login-signed-in.png' });
+  await settledScreenshot(page, 'e2e/results/login-signed-in.png');
 });
 
 test('an account with no agent yet goes to the registration', async ({ page }) => {
@@ -53,7 +59,7 @@ test('an account whose documents are pending goes to the registration result', a
   await expect(page.getByTestId('placeholder-RegistrationResultPage')).toBeVisible();
   const params = await page.getByTestId('placeholder-RegistrationResultPage-params').innerText();
   expect(JSON.parse(params)).toEqual({ agentType: 'external', status: 'pendingDocuments' });
-  await page.screenshot({ path: 'e2e/results/login-pending.png' });
+  await settledScreenshot(page, 'e2e/results/login-pending.png');
 });
 
 test('a cancelled sign-in shows no alert and brings the buttons back', async ({ page }) => {
@@ -74,9 +80,7 @@ test('a provider error shows its message in the alert', async ({ page }) => {
   });
   await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถเข้าสู่ระบบได้');
   await expect(page.getByTestId('dialog-message')).toHaveText('บัญชีถูกระงับชั่วคราว');
-  // The dialog fades in.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/results/login-error.png' });
+  await settledScreenshot(page, 'e2e/results/login-error.png');
 });
 
 test('a long press on the logo shows the report, and Copy puts exactly it on the clipboard', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { fontsReady } from './helpers';
+import { fontsReady, settledScreenshot } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__messages');
@@ -13,7 +13,7 @@ test('a chat of every kind: newest at the bottom, the read mark, the grid, and p
 }) => {
   await expect(page.getByText('line://ti/p/abc ไม่ใช่ลิงก์')).toBeVisible();
   await expect(page.getByText('อ่านแล้ว').first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/messages-newest.png' });
+  await settledScreenshot(page, 'e2e/results/messages-newest.png');
 
   await page.getByTestId('message-images-2').click();
   await expect(page.getByTestId('messages-check-opened')).toHaveText('m09 2');
@@ -26,7 +26,7 @@ test('own long texts collapse until "อ่านต่อ"; the marketplace wri
   await collapsed.scrollIntoViewIfNeeded();
   await expect(page.getByText('แอดมิน เคสโตวา')).toBeVisible();
   await expect(page.getByText('dudัazิ้i')).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/messages-cards.png' });
+  await settledScreenshot(page, 'e2e/results/messages-cards.png');
 
   // The list runs newest first in the page: the older long text's button is the last one.
   await page.getByText('อ่านต่อ').last().click();
@@ -34,5 +34,5 @@ test('own long texts collapse until "อ่านต่อ"; the marketplace wri
 
   await page.getByText('ไซส์ 38 ค่ะ').scrollIntoViewIfNeeded();
   await expect(page.getByText('เคสโตวา', { exact: true }).first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/messages-oldest.png' });
+  await settledScreenshot(page, 'e2e/results/messages-oldest.png');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, preloadDevice, resetSandbox } from './helpers';
+import { control, preloadDevice, resetSandbox, settledScreenshot } from './helpers';
 
 // The sandbox's latest policy revision.
 const CURRENT = 3;
@@ -52,8 +52,7 @@ for (const [agent, userId, tabs] of [
     await preloadDevice(page, accepted);
     await open(page, agent);
     await expect.poll(() => tabNames(page)).toEqual(tabs.map((tab) => `tab-${tab}`));
-    await fontsReady(page);
-    await page.screenshot({ path: `e2e/results/navigator-${agent}.png` });
+    await settledScreenshot(page, `e2e/results/navigator-${agent}.png`);
   });
 }
 
@@ -154,8 +153,7 @@ test('a modal route slides up with its close cross, and a web alert is answered'
   );
   await expect(page.getByTestId('placeholder-AddTrackingNumberPage')).toBeVisible();
   await expect(page.getByText('แจ้งการส่งของ')).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/navigator-modal.png' });
+  await settledScreenshot(page, 'e2e/results/navigator-modal.png');
   await page.getByTestId('header-close-button').click();
   await expect(page.getByTestId('placeholder-AddTrackingNumberPage')).toHaveCount(0);
   await expect(page.getByTestId('tab-Chats')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { fontsReady, resetSandbox } from './helpers';
+import { fontsReady, resetSandbox, settledScreenshot } from './helpers';
 
 test('the order-display gallery draws the demo agent’s rows, marks, boxes and cards', async ({
   page,
@@ -43,9 +43,8 @@ test('the order-display gallery draws the demo agent’s rows, marks, boxes and 
     expect(height).toBeCloseTo(width, 0);
   }
 
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/results/order-display.png' });
-  await page.screenshot({ path: 'e2e/results/order-display-full.png', fullPage: true });
+  await settledScreenshot(page, 'e2e/results/order-display.png');
+  await settledScreenshot(page, 'e2e/results/order-display-full.png', { fullPage: true });
 
   // The seeded conversations through the chat's own message list: a summary, then the agent's
   // pictures in a grid rounded only on its outer corners.
@@ -62,8 +61,7 @@ test('the order-display gallery draws the demo agent’s rows, marks, boxes and 
     'border-top-right-radius',
     '0px',
   );
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/results/order-display-messages.png' });
+  await settledScreenshot(page, 'e2e/results/order-display-messages.png');
   await page.getByTestId('order-display-ready').evaluate((element) => element.scrollTo(0, 0));
 
   // A long press starts the selection with the pressed row.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, openRoute, resetSandbox, signInAs } from './helpers';
+import { control, openRoute, resetSandbox, settledScreenshot, signInAs } from './helpers';
 
 const REMOTE_ORDER = 'order-ext-remote-area';
 const PARTNER_ORDER = 'order-ext-partner-ordering';
@@ -82,8 +82,7 @@ test('the draft of an order to a remote province: lines, fees and the remote-are
   await expect(page.getByText('฿1,920')).toBeVisible();
   // The order sits in แม่ฮ่องสอน, which the special-area check calls remote.
   await expect(page.getByText('เพิ่มค่าจัดส่ง (พื้นที่พิเศษ)')).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/order-item-list.png' });
+  await settledScreenshot(page, 'e2e/results/order-item-list.png');
 
   await page.getByTestId('remote-area-fee-box').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('แก้ไขค่าจัดส่งพื้นที่พิเศษ');
@@ -103,14 +102,12 @@ test('the draft of an order to a remote province: lines, fees and the remote-are
   await page.getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByText('ถุงผ้าลายช้าง')).toHaveCount(0);
   await expect(page.getByText('฿1,770')).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/order-item-list-edited.png' });
+  await settledScreenshot(page, 'e2e/results/order-item-list-edited.png');
 
   await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
   await expect(page.getByTestId('summary-popup')).toBeVisible();
   await expect(page.getByText(/^สรุปคำสั่งซื้อ : VM/)).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/order-item-list-summary.png' });
+  await settledScreenshot(page, 'e2e/results/order-item-list-summary.png');
   // A failed summary keeps the popup for another try.
   await control(page, 'POST', '/next', { method: 'POST', path: '/summaries', status: 500 });
   await page.getByRole('button', { name: 'ยืนยัน' }).click();
@@ -130,14 +127,10 @@ test('goods above 2000 baht with a partner courier: the summary suggests insuran
   await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
   await expect(page.getByTestId('summary-popup')).toBeVisible();
   await expect(page.getByText('เพิ่มประกันสินค้า Kerry Express')).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/order-item-list-insurance.png' });
+  await settledScreenshot(page, 'e2e/results/order-item-list-insurance.png');
   await page.getByRole('button', { name: 'ยืนยัน' }).click();
   await expect(page.getByTestId('dialog-title')).toHaveText('ซื้อประกัน Kerry Express เพิ่มไหมคะ?');
-  await fontsReady(page);
-  // The alert fades in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/results/order-item-list-insurance-alert.png' });
+  await settledScreenshot(page, 'e2e/results/order-item-list-insurance-alert.png');
   await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).last().click();
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
 });
@@ -153,8 +146,7 @@ test('a ticket order: the summary waits for a delivery way, which prices it agai
   await expect(confirm).toBeDisabled();
   await page.getByTestId('delivery-deliverByInperson').click();
   await expect(confirm).toBeEnabled();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/order-item-list-ticket.png' });
+  await settledScreenshot(page, 'e2e/results/order-item-list-ticket.png');
   await confirm.click();
   await expect(page.getByTestId('summary-popup')).toHaveCount(0);
 });

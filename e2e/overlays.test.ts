@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { fontsReady } from './helpers';
+import { fontsReady, settledScreenshot } from './helpers';
 
 const open = async (page: Page) => {
   await page.goto('/__overlays');
@@ -21,7 +21,7 @@ test('the loading modal shows its text or the spinner alone, and Escape does not
   await expect(page.getByTestId('loading-modal-text')).toHaveText('กำลังบันทึกข้อมูล...');
   await page.keyboard.press('Escape');
   await expect(modal).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/overlays-loading-text.png' });
+  await settledScreenshot(page, 'e2e/results/overlays-loading-text.png');
   // The page lowers it itself after 2 s; nothing the agent does can.
   await expect(modal).toHaveCount(0);
 
@@ -29,7 +29,7 @@ test('the loading modal shows its text or the spinner alone, and Escape does not
   await expect(modal).toBeVisible();
   await expect(page.getByTestId('loading-modal-spinner')).toBeVisible();
   await expect(page.getByTestId('loading-modal-text')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/results/overlays-loading-plain.png' });
+  await settledScreenshot(page, 'e2e/results/overlays-loading-plain.png');
   await expect(modal).toHaveCount(0);
 });
 
@@ -43,7 +43,7 @@ test('the chat banner slides in for a stored order, takes a second message in pl
   await page.getByTestId('overlays-popup-first').click();
   await expect(text).toHaveText('ยังมีของอยู่ไหมคะ');
   await expect.poll(() => top(banner)).toBe(0);
-  await page.screenshot({ path: 'e2e/results/overlays-popup-first.png' });
+  await settledScreenshot(page, 'e2e/results/overlays-popup-first.png');
 
   await page.waitForTimeout(2500);
   await page.getByTestId('overlays-popup-second').click();
@@ -51,7 +51,7 @@ test('the chat banner slides in for a stored order, takes a second message in pl
   await expect(text).toHaveText('ขอดูรูปเพิ่มได้ไหมคะ');
   // In place: the banner did not go up to slide in again.
   expect(await top(banner)).toBe(0);
-  await page.screenshot({ path: 'e2e/results/overlays-popup-second.png' });
+  await settledScreenshot(page, 'e2e/results/overlays-popup-second.png');
 
   // The first message's 5 s timer hides it about 2.5 s after the second arrived; the second's
   // own timer would take 5 s.
@@ -78,7 +78,7 @@ test('a message of another kind shows the card with "รายละเอีย
   await expect(card).toBeVisible();
   await expect(page.getByTestId('notification-card-title')).toHaveText('สตอรี่ใกล้หมดอายุ');
   await expect(card.getByText('รายละเอียด')).toBeVisible();
-  await page.screenshot({ path: 'e2e/results/overlays-popup-card.png' });
+  await settledScreenshot(page, 'e2e/results/overlays-popup-card.png');
   await page.getByTestId('notification-card-close').click();
   await expect(card).toHaveCount(0);
 });
@@ -91,7 +91,7 @@ test('the photo viewer opens at the first picture for an index below 0', async (
   const first = page.getByTestId('photo-viewer-picture-0');
   await expect.poll(async () => (await first.boundingBox())?.x).toBe(0);
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: 'e2e/results/overlays-viewer.png' });
+  await settledScreenshot(page, 'e2e/results/overlays-viewer.png');
   await page.getByTestId('photo-viewer-close').click();
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
 });
@@ -118,7 +118,7 @@ test('the settings alert names photos and camera, numbers its rows and opens the
       .poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth))
       .toBe(90);
   }
-  await page.screenshot({ path: 'e2e/results/overlays-settings.png' });
+  await settledScreenshot(page, 'e2e/results/overlays-settings.png');
 
   await page.getByText('เปิดการใช้งาน').click();
   await expect(alert).toHaveCount(0);

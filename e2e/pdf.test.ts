@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { dialog, fontsReady } from './helpers';
+import { dialog, fontsReady, settledScreenshot } from './helpers';
 
 // The sandbox's sample files (sandbox/samplePdfs.ts).
 const PASSWORD = 'velmora-1234';
@@ -46,7 +46,7 @@ test('a PDF from the static host shows its pages, and its link opens outside the
   await expect(title(page, 'ไฟล์ตัวอย่าง')).toBeVisible();
   await drawn(page.getByTestId('pdf-page-1'));
   await expect(page.getByTestId('pdf-page-2')).toBeAttached();
-  await page.screenshot({ path: 'e2e/results/pdf-sample.png' });
+  await settledScreenshot(page, 'e2e/results/pdf-sample.png');
 
   const opened = context.waitForEvent('page');
   await page.getByRole('link', { name: MANUAL_LINK }).click();
@@ -68,8 +68,7 @@ test('a web document\'s more button offers the browser, and "กลับ" only 
   await page.getByTestId('header-more-button').click();
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByRole('button')).toHaveText(['เปิดในเบราว์เซอร์', 'กลับ']);
-  await page.waitForTimeout(400); // the sheet slides in
-  await page.screenshot({ path: 'e2e/results/pdf-more-sheet.png' });
+  await settledScreenshot(page, 'e2e/results/pdf-more-sheet.png');
   await dialog(page).getByRole('button', { name: 'กลับ' }).click();
   await expect(dialog(page)).toBeHidden();
   await expect(page.getByTestId('pdf-page-1')).toBeVisible();
@@ -108,7 +107,7 @@ test('a protected PDF asks for its password again after a wrong one, and shows w
   const input = page.getByTestId('dialog-input');
   await expect(input).toHaveAttribute('type', 'password');
   await input.fill('velmora-9999');
-  await page.screenshot({ path: 'e2e/results/pdf-password.png' });
+  await settledScreenshot(page, 'e2e/results/pdf-password.png');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
 
   // The document loads again, is refused, and a new, empty prompt asks once more.
@@ -118,7 +117,7 @@ test('a protected PDF asks for its password again after a wrong one, and shows w
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
   await expect(dialog(page)).toBeHidden();
   await drawn(page.getByTestId('pdf-page-1'));
-  await page.screenshot({ path: 'e2e/results/pdf-protected.png' });
+  await settledScreenshot(page, 'e2e/results/pdf-protected.png');
 
   // Leaving forgets the password: the next opening asks again, and "ยกเลิก" leaves.
   await page.getByTestId('header-back-button').click();
@@ -149,6 +148,5 @@ test('a missing file shows nothing further, and no address says it cannot be rea
   await page.getByTestId('pdf-check-none').click();
   await expect(page.getByText('ไม่สามารถอ่านไฟล์ได้')).toBeVisible();
   await expect(title(page, 'ไม่มีไฟล์')).toBeVisible();
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/pdf-no-file.png' });
+  await settledScreenshot(page, 'e2e/results/pdf-no-file.png');
 });

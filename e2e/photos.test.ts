@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type FileChooser, type Page } from '@playwright/test';
 
-import { fontsReady } from './helpers';
+import { fontsReady, settledScreenshot } from './helpers';
 
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
 
@@ -43,8 +43,7 @@ test('one picture is shown for confirmation: closing gives nothing, "ตกล�
   await chooser.setFiles(fixture('photo-2.jpg'));
   await expect(confirmPage).toBeVisible();
   await expect(page.getByTestId('image-confirm-picture')).toBeVisible();
-  await page.waitForTimeout(400); // the stack's slide-in
-  await page.screenshot({ path: 'e2e/results/photos-confirm.png' });
+  await settledScreenshot(page, 'e2e/results/photos-confirm.png');
   await page.getByText('ตกลง', { exact: true }).click();
   await expect(status(page)).toHaveText('ได้ 1 ภาพ');
   await expect(confirmPage).toHaveCount(0);
@@ -62,7 +61,7 @@ test('two pictures come back in the order chosen, with no confirmation', async (
   await expect(result(page, 0).size).toHaveText('72 × 96');
   await expect(result(page, 1).mime).toHaveText('image/jpeg');
   await expect(result(page, 1).size).toHaveText('96 × 72');
-  await page.screenshot({ path: 'e2e/results/photos-two.png' });
+  await settledScreenshot(page, 'e2e/results/photos-two.png');
 });
 
 test('six pictures with the default limit of five fail with the limit message', async ({
@@ -75,8 +74,7 @@ test('six pictures with the default limit of five fail with the limit message', 
   await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถเลือกภาพได้');
   await expect(page.getByTestId('dialog-message')).toHaveText('สามารถเลือกได้สูงสุดครั้งละ 5 ภาพเท่านั้น');
   await expect(status(page)).toHaveText('ผิดพลาด');
-  await page.waitForTimeout(300); // the dialog's fade-in
-  await page.screenshot({ path: 'e2e/results/photos-limit.png' });
+  await settledScreenshot(page, 'e2e/results/photos-limit.png');
   await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
@@ -98,7 +96,7 @@ test('a face photo is cropped in the circle, then made 200 by 200', async ({ pag
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30, { steps: 4 });
   await page.mouse.up();
-  await page.screenshot({ path: 'e2e/results/photos-crop.png' });
+  await settledScreenshot(page, 'e2e/results/photos-crop.png');
   await cropper.getByRole('button', { name: 'ตกลง' }).click();
   await expect(cropper).toHaveCount(0);
   await expect(status(page)).toHaveText('ได้ 2 ภาพ');
@@ -106,7 +104,7 @@ test('a face photo is cropped in the circle, then made 200 by 200', async ({ pag
   await expect(result(page, 0).size).toHaveText('1750 × 1750');
   await expect(result(page, 1).mime).toHaveText('image/jpeg');
   await expect(result(page, 1).size).toHaveText('200 × 200');
-  await page.screenshot({ path: 'e2e/results/photos-face.png' });
+  await settledScreenshot(page, 'e2e/results/photos-face.png');
 
   chooser = await openChooser(page, 'face');
   await chooser.setFiles(fixture('face.jpg'));

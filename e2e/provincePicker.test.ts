@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontsReady, resetSandbox, signInAs } from './helpers';
+import { resetSandbox, settledScreenshot, signInAs } from './helpers';
 
 type Hooks = { navigate(name: string, params?: object): void };
 type Picked = { __picked?: { name: string; districts: number } };
@@ -38,19 +38,18 @@ test('the province picker searches, marks, hands back the picked province and cl
   page,
 }) => {
   await openPicker(page);
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/province-picker.png' });
+  await settledScreenshot(page, 'e2e/results/province-picker.png');
 
   const search = page.getByPlaceholder('ค้นหา');
   await search.fill('บุรี');
   await expect(rows(page)).toHaveCount(12);
   await expect(rows(page).first()).toHaveAttribute('data-testid', 'province-กาญจนบุรี');
-  await page.screenshot({ path: 'e2e/results/province-picker-search.png' });
+  await settledScreenshot(page, 'e2e/results/province-picker-search.png');
 
   await search.fill('ลอนดอน');
   await expect(page.getByText('ไม่พบจังหวัด')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/results/province-picker-none.png' });
+  await settledScreenshot(page, 'e2e/results/province-picker-none.png');
 
   await page.getByTestId('search-input-clear').click();
   await expect(search).toHaveValue('');

@@ -4,10 +4,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
-  fontsReady,
   openLogin,
   pressInDialog,
   resetSandbox,
+  settledScreenshot,
   signInThroughPopup,
 } from './helpers';
 
@@ -35,9 +35,7 @@ const next = (page: Page) => page.getByTestId('register-next').click();
 const back = (page: Page) => page.getByTestId('register-back').click();
 
 const screenshot = async (page: Page, name: string) => {
-  await fontsReady(page);
-  await page.waitForTimeout(400); // the stack's slide and the dialog's fade
-  await page.screenshot({ path: shot(name) });
+  await settledScreenshot(page, shot(name));
 };
 
 const fill = async (page: Page, fields: Record<string, string>) => {

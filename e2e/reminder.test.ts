@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { fontsReady } from './helpers';
+import { settledScreenshot } from './helpers';
 
 test('a scheduled story reminder is listed, and its tap hands over the story action', async ({
   page,
@@ -20,8 +20,7 @@ test('a scheduled story reminder is listed, and its tap hands over the story act
   // The schedule is in the browser's storage, so a reload still lists it.
   await page.reload();
   await expect(page.getByTestId('reminder-count')).toHaveText('ตั้งไว้ 1 รายการ');
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/reminder-scheduled.png' });
+  await settledScreenshot(page, 'e2e/results/reminder-scheduled.png');
 
   await page.getByTestId('reminder-fire-first').click();
   await expect(page.getByTestId('reminder-tap-id')).toHaveText('expired-story-story-demo-summer');
@@ -30,5 +29,5 @@ test('a scheduled story reminder is listed, and its tap hands over the story act
   );
   await expect(page.getByTestId('reminder-count')).toHaveText('ตั้งไว้ 0 รายการ');
 
-  await page.screenshot({ path: 'e2e/results/reminder.png' });
+  await settledScreenshot(page, 'e2e/results/reminder.png');
 });

@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
-  fontsReady,
   openLogin,
   pickAccount,
   resetSandbox,
+  settledScreenshot,
   signInThroughPopup,
 } from './helpers';
 
@@ -48,8 +48,7 @@ for (const [what, button, label, text] of [
     await signInThroughPopup(page, button, pickAccount(label));
     await expect(page.getByText(text)).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
-    await fontsReady(page);
-    await page.screenshot({ path: `e2e/results/sign-in-${what.replace(' ', '-')}.png` });
+    await settledScreenshot(page, `e2e/results/sign-in-${what.replace(' ', '-')}.png`);
   });
 }
 
@@ -63,6 +62,5 @@ test('a re-check after the registration moved on shows the welcome in place', as
   await page.getByTestId('check-status').click();
   await expect(page.getByText(/กรุณาแอดไลน์/)).toBeVisible();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
-  await fontsReady(page);
-  await page.screenshot({ path: 'e2e/results/sign-in-welcome.png' });
+  await settledScreenshot(page, 'e2e/results/sign-in-welcome.png');
 });

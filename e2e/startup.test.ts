@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fontsReady, resetSandbox } from './helpers';
+import { control, resetSandbox, settledScreenshot } from './helpers';
 
 // The sandbox's latest policy revision.
 const CURRENT = 3;
 const SUSPENSION = 'บัญชีของคุณถูกระงับชั่วคราว เนื่องจากมีการละเมิดข้อตกลงการให้บริการ';
 
 const shot = async (page: Page, name: string) => {
-  await fontsReady(page);
-  // The kit's fades and the dialog's veil settle within a few frames.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/results/startup-${name}.png` });
+  await settledScreenshot(page, `e2e/results/startup-${name}.png`);
 };
 
 /**
