@@ -43,8 +43,9 @@ const pickFiles = async (page: Page, files: ReturnType<typeof clip>[]) => {
 const view = (page: Page) => page.getByTestId('chat-view');
 
 const scrollToOldest = async (page: Page, oldest: ReturnType<Page['getByText']>) => {
-  // The list is drawn upside down: its oldest end is the end of its scrolling.
-  for (let turn = 0; turn < 30 && (await oldest.count()) === 0; turn += 1) {
+  // The list is drawn upside down: its oldest end is the end of its scrolling. Each scroll to
+  // that end asks for an older page; scroll again until the oldest message is drawn.
+  await expect(async () => {
     await view(page).evaluate((root) => {
       for (const element of root.querySelectorAll('*')) {
         if (element.scrollHeight > element.clientHeight + 10) {
@@ -53,8 +54,8 @@ const scrollToOldest = async (page: Page, oldest: ReturnType<Page['getByText']>)
         }
       }
     });
-    await page.waitForTimeout(300);
-  }
+    await expect(oldest.first()).toBeAttached({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 };
 
 test.beforeEach(async ({ page }) => {

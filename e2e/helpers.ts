@@ -58,6 +58,18 @@ export const settledScreenshot = async (
   await writeFile(path, last);
 };
 
+/**
+ * Resolves once the page has drawn two more frames: what an answer or an event already received
+ * set in motion has been rendered by then.
+ */
+export const framesDrawn = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+
 export type Acceptances = { privacy?: number; dataProcessing?: number; contract?: number };
 
 /**

@@ -91,9 +91,9 @@ test('a long press on the logo shows the report, and Copy puts exactly it on the
   await open(page);
   await page.getByTestId('login-logo').hover();
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Held until the press counts as a long one: the report opens while the button is still down.
   await expect(page.getByTestId('dialog-title')).toHaveText('User info');
+  await page.mouse.up();
   const message = await page.getByTestId('dialog-message').innerText();
   const report = JSON.parse(message) as Record<string, unknown>;
   // Nobody is signed in on the login page; the browser has no build number or push token.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, preloadDevice, resetSandbox, settledScreenshot } from './helpers';
+import { control, framesDrawn, preloadDevice, resetSandbox, settledScreenshot } from './helpers';
 
 // The sandbox's latest policy revision.
 const CURRENT = 3;
@@ -77,19 +77,31 @@ test('a buyer message lights the chats dot', async ({ page }) => {
 });
 
 test('the profile dot follows the newest job of the agent kind', async ({ page }) => {
+  const received: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => received.push(String(payload))),
+  );
   const now = new Date().toISOString();
   await preloadDevice(page, accepted, { jobList: now, performance: now });
   await open(page, 'external');
   await expect(page.getByTestId('tab-Profile')).toBeVisible();
   await expect(profileDot(page)).toHaveCount(0);
 
-  // A new job for pre-order agents is not this agent's.
+  // A new job for pre-order agents is not this agent's. The database sends its changes in the
+  // order they were written: once a later write at this agent's own path (a job older than its
+  // last visit, so no dot either) has reached the page and been drawn, the first one has too.
   const later = new Date(Date.now() + 60_000).toISOString();
   await control(page, 'PUT', '/database', {
     path: 'shopping/lastLookingForNewPreorderAgent',
     value: later,
   });
-  await page.waitForTimeout(500);
+  const older = new Date(Date.now() - 60_000).toISOString();
+  await control(page, 'PUT', '/database', {
+    path: 'shopping/lastLookingForNewAgent',
+    value: older,
+  });
+  await expect.poll(() => received.some((frame) => frame.includes(older))).toBe(true);
+  await framesDrawn(page);
   await expect(profileDot(page)).toHaveCount(0);
 
   await control(page, 'PUT', '/database', {
@@ -132,9 +144,16 @@ test('a business agent never gets the announcement check', async ({ page }) => {
     fields: { lastSeenAnnouncement: '2020-01-01T00:00:00.000Z' },
   });
   await preloadDevice(page, accepted);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/agent-announcements')) asked.push(request.url());
+  });
   await open(page, 'business');
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The check starts with the navigator and asks at once; the chats come from the database
+  // after that start, so by the time a row is drawn a check would have asked.
+  await expect(page.getByTestId('chat-row-order-biz-delivering')).toBeVisible();
+  expect(asked).toEqual([]);
   await expect(page.getByTestId('placeholder-AnnouncementListPage')).toHaveCount(0);
 });
 

@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   control,
   dialog,
+  framesDrawn,
   openRoute,
   resetSandbox,
   serverOrder,
@@ -150,9 +151,14 @@ test.describe('orders tab', () => {
     const unpaid = await rows(page).evaluateAll((all) => all.map((r) => r.dataset.testid).sort());
 
     await control(page, 'POST', '/next', { method: 'GET', path: '/api/orders', delayMs: 2500 });
+    const slow = page.waitForRequest((request) => request.url().includes('/api/orders'));
     await innerTab(page, 'โอนแล้ว').click();
     await innerTab(page, 'รอโอน').click();
-    await page.waitForTimeout(3500);
+    // The first tab's late answer arrives after the last tab's: once it is in and drawn, the
+    // rows must still be the last tab's.
+    const late = await (await slow).response();
+    await late?.finished();
+    await framesDrawn(page);
     const shown = await rows(page).evaluateAll((all) => all.map((r) => r.dataset.testid).sort());
     expect(shown).toEqual(unpaid);
   });

@@ -36,6 +36,8 @@ test('the loading modal shows its text or the spinner alone, and Escape does not
 test('the chat banner slides in for a stored order, takes a second message in place and goes on the first timer', async ({
   page,
 }) => {
+  // The page's own clock, so the first message's time on screen is moved on rather than waited.
+  await page.clock.install();
   await open(page);
   const banner = page.getByTestId('notification-banner');
   const text = page.getByTestId('notification-banner-text');
@@ -45,7 +47,7 @@ test('the chat banner slides in for a stored order, takes a second message in pl
   await expect.poll(() => top(banner)).toBe(0);
   await settledScreenshot(page, 'e2e/results/overlays-popup-first.png');
 
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   await page.getByTestId('overlays-popup-second').click();
   const second = Date.now();
   await expect(text).toHaveText('ขอดูรูปเพิ่มได้ไหมคะ');

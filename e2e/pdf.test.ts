@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { dialog, fontsReady, settledScreenshot } from './helpers';
+import { dialog, fontsReady, framesDrawn, settledScreenshot } from './helpers';
 
 // The sandbox's sample files (sandbox/samplePdfs.ts).
 const PASSWORD = 'velmora-1234';
@@ -137,8 +137,9 @@ test('a missing file shows nothing further, and no address says it cannot be rea
   await page.getByTestId('pdf-check-missing').click();
   expect((await refused).status()).toBe(404);
   await expect(title(page, 'ไฟล์ที่ไม่มีอยู่')).toBeVisible();
-  // Give the view its moment to react to the refusal, then look: no page, no dialog, no words.
-  await page.waitForTimeout(500);
+  // Once the refusal has been read and the page drawn since, look: no page, no dialog, no words.
+  await (await refused).finished();
+  await framesDrawn(page);
   await expect(page.getByTestId('pdf-view')).toBeVisible();
   await expect(page.getByTestId('pdf-page-1')).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
