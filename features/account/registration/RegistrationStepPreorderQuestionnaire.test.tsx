@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SelectPreorderCountryParams } from '../SelectPreorderCountryPage';
 import { RegistrationStepPreorderQuestionnaire } from './RegistrationStepPreorderQuestionnaire';
-import { openQuestionnaire } from './questionnaireTestHarness';
+import { openQuestionnaire } from '../../../test/questionnaireHarness';
 import type { RegistrationRecord } from './registrationRecord';
 
 const tap = async (testID: string) => {

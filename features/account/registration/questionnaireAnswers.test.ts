@@ -3,7 +3,7 @@ import {
   getPreorderQuestionnaireData,
   preorderChannelText,
 } from './questionnaireAnswers';
-import { filledPreorderRecord, filledRecord } from './testRecords';
+import { filledPreorderRecord, filledRecord } from '../../../test/registrationRecords';
 
 const answersOf = (entries: { question: string; answer: unknown }[]) =>
   Object.fromEntries(entries.map(({ question, answer }) => [question, answer]));

@@ -1,6 +1,6 @@
 import { initialRegistrationRecord, type RegistrationRecord } from './registrationRecord';
 import { preorderQuestionnaireIsDone, questionnaireIsDone } from './questionnaireDone';
-import { filledPreorderRecord, filledRecord } from './testRecords';
+import { filledPreorderRecord, filledRecord } from '../../../test/registrationRecords';
 
 describe('ordinary questionnaire completion', () => {
   test.each<[string, Partial<RegistrationRecord>, boolean]>([

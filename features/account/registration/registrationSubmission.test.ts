@@ -11,7 +11,11 @@ import {
   type ProviderSignIn,
   type SubmissionProgress,
 } from './registrationSubmission';
-import { filledPreorderRecord, filledRecord, filledTicketRecord } from './testRecords';
+import {
+  filledPreorderRecord,
+  filledRecord,
+  filledTicketRecord,
+} from '../../../test/registrationRecords';
 
 jest.mock('../../../core/api/agents', () => ({
   hasUserIdExist: jest.fn(),

@@ -18,7 +18,7 @@ import { fakeDialogs } from '../../../test/dialogs';
 import { connectTestStore } from '../../../test/testStore';
 import { runRegistrationSubmission, type SubmissionEnd } from './registrationSubmission';
 import { useRegistrationSubmit } from './submitRegistration';
-import { filledRecord } from './testRecords';
+import { filledRecord } from '../../../test/registrationRecords';
 
 jest.mock('./registrationSubmission', () => ({ runRegistrationSubmission: jest.fn() }));
 

@@ -6,7 +6,7 @@ import type { FakeDevice } from '../../../platform/device/fake';
 import { fakeDialogs } from '../../../test/dialogs';
 import type { ChatViewUser } from './ChatViewMessage';
 import { MessageTextWithSeeMore } from './MessageTextWithSeeMore';
-import { BUYER, OWN, partProps, viewMessage } from './testMessages';
+import { BUYER, OWN, partProps, viewMessage } from '../../../test/chatMessages';
 
 jest.mock('../../../platform/device', () => ({
   device: jest.requireActual('../../../platform/device/fake').createFakeDevice(),

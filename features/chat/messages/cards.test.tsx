@@ -12,7 +12,7 @@ import { MessageImages } from './MessageImages';
 import { MessageVideo } from './MessageVideo';
 import { logoPicture } from './senders';
 import { SummaryMessage } from './SummaryMessage';
-import { OWN, partProps, viewMessage } from './testMessages';
+import { OWN, partProps, viewMessage } from '../../../test/chatMessages';
 
 const W = Dimensions.get('window').width;
 const S = W - 133;

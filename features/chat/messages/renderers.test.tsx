@@ -5,7 +5,7 @@ import { StoreProvider } from '../../../core/store/StoreProvider';
 import { connectTestStore } from '../../../test/testStore';
 import type { ChatViewMessage } from './ChatViewMessage';
 import { renderBubble, renderMessage, renderMessageImage, renderUsername } from './renderers';
-import { BUYER, OWN, partProps, viewMessage } from './testMessages';
+import { BUYER, OWN, partProps, viewMessage } from '../../../test/chatMessages';
 
 const sent = new Date(Date.UTC(2026, 0, 5, 3, 0));
 const draw = (node: ReactNode) =>

@@ -1,5 +1,8 @@
-import { fixturePhoto } from '../../../platform/photos/fake';
-import { initialRegistrationRecord, type RegistrationRecord } from './registrationRecord';
+import { fixturePhoto } from '../platform/photos/fake';
+import {
+  initialRegistrationRecord,
+  type RegistrationRecord,
+} from '../features/account/registration/registrationRecord';
 
 /** The pictures and bank account every kind of applicant hands in, fresh for each record. */
 const filledDocuments = (): Partial<RegistrationRecord> => ({

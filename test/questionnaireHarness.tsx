@@ -6,13 +6,13 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
-import { Analytics } from '../../../core/analytics';
-import type { QuestionnaireStepProps } from './questionnaireControls';
+import { Analytics } from '../core/analytics';
+import type { QuestionnaireStepProps } from '../features/account/registration/questionnaireControls';
 import {
   initialRegistrationRecord,
   type RegistrationPatch,
   type RegistrationRecord,
-} from './registrationRecord';
+} from '../features/account/registration/registrationRecord';
 
 /**
  * One questionnaire step held by a stand-in of the registration page, with the pickers it opens

@@ -1,5 +1,5 @@
-import type { ChatRenderProps } from './renderers';
-import type { ChatViewMessage } from './ChatViewMessage';
+import type { ChatRenderProps } from '../features/chat/messages/renderers';
+import type { ChatViewMessage } from '../features/chat/messages/ChatViewMessage';
 
 export const SIGNED_IN = { _id: 'agent-1', name: 'ต้นกล้า' };
 export const OWN = { _id: 'agent-1', name: 'ต้นกล้า', role: 'agent' };
