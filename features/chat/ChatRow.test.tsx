@@ -18,6 +18,7 @@ import type { AgentType, ChatUser, DraftOrderItem } from '../../core/store/recor
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { useAppSelector } from '../../core/store/hooks';
 import { styleOf } from '../../ui-kit/test/styleOf';
+import { fakeChat, fakeUser } from '../../test/records';
 import { connectTestStore } from '../../test/testStore';
 import type { StoreChat } from './chatRecords';
 import { ChatRow } from './ChatRow';
@@ -27,8 +28,7 @@ const BUYER = 'buyer-1';
 const SENT = Date.parse('2026-12-05T14:30:00+07:00');
 
 const chatOf = (fields: Record<string, unknown> = {}): StoreChat =>
-  ({
-    id: 'order-1',
+  fakeChat({
     agent: AGENT,
     customer: BUYER,
     status: 'paid',
@@ -39,7 +39,7 @@ const chatOf = (fields: Record<string, unknown> = {}): StoreChat =>
       { id: 'l3', imgUrl: 'https://img.test/chat-3.jpg' },
     ],
     ...fields,
-  }) as StoreChat;
+  } as Partial<StoreChat>);
 
 const buyerOf = (fields: Record<string, unknown> = {}): ChatUser =>
   ({
@@ -99,7 +99,7 @@ const show = async ({
   isShowImage?: boolean;
 } = {}) => {
   store = connectTestStore();
-  store.dispatch(setCurrentUser({ id: AGENT, role: 'agent', agentType }));
+  store.dispatch(setCurrentUser(fakeUser({ agentType })));
   store.dispatch(setUsers(users));
   store.dispatch(setChats(Object.fromEntries(chats.map((chat) => [chat.id, chat]))));
   render(

@@ -8,6 +8,7 @@ import type { AppStore } from '../../core/store/createAppStore';
 import type { DraftOrderItem, Order, OrderItem } from '../../core/store/records';
 import { useAppSelector } from '../../core/store/hooks';
 import { StoreProvider } from '../../core/store/StoreProvider';
+import { fakeOrder, fakeUser } from '../../test/records';
 import { connectTestStore } from '../../test/testStore';
 import { ChatToolbar, type ChatToolbarProps } from './ChatToolbar';
 
@@ -22,15 +23,15 @@ const line = (n: number, fields: Partial<OrderItem> = {}): OrderItem & DraftOrde
   ...fields,
 });
 
-const orderOf = (fields: Partial<Order> = {}): Order => ({
-  id: ORDER,
-  orderNumber: 'VM-1001',
-  status: 'paid',
-  type: 'normal',
-  agentId: AGENT,
-  orderItems: [line(1), line(2)],
-  ...fields,
-});
+const orderOf = (fields: Partial<Order> = {}): Order =>
+  fakeOrder({
+    id: ORDER,
+    orderNumber: 'VM-1001',
+    status: 'paid',
+    agentId: AGENT,
+    orderItems: [line(1), line(2)],
+    ...fields,
+  });
 
 const Stack = createNativeStackNavigator();
 
@@ -55,7 +56,7 @@ const show = async (
   props: Omit<ChatToolbarProps, 'order'> = {},
 ) => {
   store = connectTestStore();
-  store.dispatch(setCurrentUser({ id: AGENT, role: 'agent', agentType: 'external', businessId }));
+  store.dispatch(setCurrentUser(fakeUser({ agentType: 'external', businessId })));
   if (order) store.dispatch(updateOrderDetail(ORDER, order));
   if (draft) store.dispatch(setDraftOrderItems(ORDER, draft));
   render(

@@ -1,4 +1,5 @@
 import type { Order } from '../../core/store/records';
+import { fakeOrder } from '../../test/records';
 import {
   getOrderOptionKeys,
   getOrderOptions,
@@ -15,12 +16,7 @@ const agent: OrderOptionsContext = {
 };
 const business: OrderOptionsContext = { ...agent, isBusinessAgent: true };
 
-const own = (fields: Partial<Order>): Order => ({
-  id: 'o1',
-  agentId: AGENT,
-  type: 'normal',
-  ...fields,
-});
+const own = (fields: Partial<Order>): Order => fakeOrder({ agentId: AGENT, ...fields });
 
 const names = (order: Order | null, context: OrderOptionsContext = agent) =>
   getOrderOptionKeys(order, context).map((key) => orderOptionNames[key]);

@@ -14,6 +14,7 @@ import type { AppStore } from '../../core/store/createAppStore';
 import type { Order } from '../../core/store/records';
 import { fakeDialogs } from '../../test/dialogs';
 import { storeWrapper } from '../../test/storeWrapper';
+import { fakeOrder } from '../../test/records';
 import { connectTestStore } from '../../test/testStore';
 import { registerToConversation, unregisterConversation } from './conversationSync';
 import { useConversation } from './useConversation';
@@ -31,13 +32,8 @@ const register = jest.mocked(registerToConversation);
 const fetchOrder = jest.mocked(fetchOrderDetail);
 const seen = jest.mocked(updateSeenConversation);
 
-const orderOf = (fields: Partial<Order> = {}): Order => ({
-  id: ORDER,
-  orderNumber: 'VM-1001',
-  status: 'ordering',
-  agentId: AGENT,
-  ...fields,
-});
+const orderOf = (fields: Partial<Order> = {}): Order =>
+  fakeOrder({ id: ORDER, orderNumber: 'VM-1001', status: 'ordering', agentId: AGENT, ...fields });
 
 let store: AppStore;
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { AppStore } from '../../core/store/createAppStore';
 import type { Order, OrderItem } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
+import { fakeOrderItem } from '../../test/records';
 import { connectTestStore } from '../../test/testStore';
 import { feeText, getServiceText, OrderDetailPage } from './OrderDetailPage';
 
@@ -32,14 +33,13 @@ const open = async (order: Order) => {
   await act(async () => {});
 };
 
-const line = (n: number, fields: Partial<OrderItem> = {}): OrderItem => ({
-  itemId: `i-${n}`,
-  name: `สินค้า ${n}`,
-  imgUrl: `https://static.test/${n}.jpg`,
-  quantity: n,
-  pricePerUnit: 1200.5,
-  ...fields,
-});
+const line = (n: number, fields: Partial<OrderItem> = {}): OrderItem =>
+  fakeOrderItem(n, {
+    imgUrl: `https://static.test/${n}.jpg`,
+    quantity: n,
+    pricePerUnit: 1200.5,
+    ...fields,
+  });
 
 describe('the fee halves', () => {
   test.each([

@@ -3,6 +3,7 @@ import { updateDraftOrderInfo } from '../../core/store/actions';
 import type { DraftOrderInfo, Order } from '../../core/store/records';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
+import { fakeOrder } from '../../test/records';
 import {
   applyDraftReplacement,
   draftFromSummaryResult,
@@ -12,18 +13,18 @@ import {
 const ME = 'agent-1';
 const AT = '2026-05-01T10:00:00.000Z';
 
-const order = (fields: Partial<Order> = {}): Order => ({
-  id: 'o1',
-  agentId: ME,
-  summarizedAt: AT,
-  orderItems: [{ itemId: 'i1', quantity: 2 }],
-  totalServiceFee: 120,
-  totalDeliveryFee: '60.00',
-  remoteAreaFee: 0,
-  couponCode: 'SAVE10',
-  depositPayment: true,
-  ...fields,
-});
+const order = (fields: Partial<Order> = {}): Order =>
+  fakeOrder({
+    agentId: ME,
+    summarizedAt: AT,
+    orderItems: [{ itemId: 'i1', quantity: 2 }],
+    totalServiceFee: 120,
+    totalDeliveryFee: '60.00',
+    remoteAreaFee: 0,
+    couponCode: 'SAVE10',
+    depositPayment: true,
+    ...fields,
+  });
 
 describe('seeding a draft from the summarized order', () => {
   test.each<[string, Order | null, DraftOrderInfo | null | undefined, string | null, boolean]>([

@@ -5,6 +5,7 @@ import { resetAppServices } from '../../core/services/appServices';
 import type { Order } from '../../core/store/records';
 import { fakeDialogs } from '../../test/dialogs';
 import { signInForTest } from '../../test/signedInAgent';
+import { fakeOrder } from '../../test/records';
 import { remoteAreaFeeDecision, useRemoteAreaFeeDisplay } from './remoteAreaFeeDisplay';
 
 jest.mock('../../core/api/pricing', () => ({ checkSpecialArea: jest.fn() }));
@@ -18,14 +19,8 @@ const address = {
   shippingProvince: 'แม่ฮ่องสอน',
   shippingZipCode: '58000',
 };
-const editable = (fields: Partial<Order> = {}): Order => ({
-  id: 'o1',
-  agentId: ME,
-  status: 'waitingForPayment',
-  type: 'normal',
-  ...address,
-  ...fields,
-});
+const editable = (fields: Partial<Order> = {}): Order =>
+  fakeOrder({ agentId: ME, status: 'waitingForPayment', ...address, ...fields });
 const closed = (fields: Partial<Order>) => editable({ status: 'completed', ...fields });
 
 beforeEach(() => {

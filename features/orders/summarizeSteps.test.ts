@@ -1,4 +1,5 @@
 import type { DraftOrderInfo, Order } from '../../core/store/records';
+import { fakeOrder } from '../../test/records';
 import {
   deliveryPreviewBody,
   getShippedBy,
@@ -13,13 +14,8 @@ import {
   type SummarizeInput,
 } from './summarizeSteps';
 
-const order = (fields: Partial<Order> = {}): Order => ({
-  id: 'o1',
-  type: 'normal',
-  totalDeliveryFee: 60,
-  remoteAreaFee: 0,
-  ...fields,
-});
+const order = (fields: Partial<Order> = {}): Order =>
+  fakeOrder({ totalDeliveryFee: 60, remoteAreaFee: 0, ...fields });
 const line = { itemId: 'i1', pricePerUnit: 100, quantity: 1 };
 const input = (fields: Partial<SummarizeInput> = {}): SummarizeInput => ({
   order: order(),

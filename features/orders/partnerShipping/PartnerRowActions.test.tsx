@@ -11,6 +11,7 @@ import type { Order } from '../../../core/store/records';
 import { StoreProvider } from '../../../core/store/StoreProvider';
 import type { FakeScreenBrightness } from '../../../platform/device/fake';
 import { fakeDialogs } from '../../../test/dialogs';
+import { fakeOrder } from '../../../test/records';
 import { connectTestStore } from '../../../test/testStore';
 import { PartnerCourierBands } from './PartnerCourierBands';
 import { PartnerRowActions, type PartnerRowTools } from './PartnerRowActions';
@@ -30,17 +31,17 @@ beforeEach(() => {
   brightness.history = [];
 });
 
-const order = (fields: Partial<Order> = {}): Order => ({
-  id: 'o1',
-  orderNumber: 'VM1001',
-  status: 'purchased',
-  shippedPartner: true,
-  shippedBy: 'Flash Express',
-  shippingName: 'นิชา',
-  shippingPhoneNumber: '0812345678',
-  trackingNumber: null,
-  ...fields,
-});
+const order = (fields: Partial<Order> = {}): Order =>
+  fakeOrder({
+    orderNumber: 'VM1001',
+    status: 'purchased',
+    shippedPartner: true,
+    shippedBy: 'Flash Express',
+    shippingName: 'นิชา',
+    shippingPhoneNumber: '0812345678',
+    trackingNumber: null,
+    ...fields,
+  });
 
 /** A list of rows that keeps one label open by order id, as the orders list does. */
 function Rows({ orders, addTrackingNumber }: { orders: Order[]; addTrackingNumber?: jest.Mock }) {
