@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { Analytics } from '../../core/analytics';
 import { CustomHttpError } from '../../core/api/apiFetch';
 import { getAgentToken, signin } from '../../core/api/auth';
@@ -17,10 +14,10 @@ import {
   setNotificationPermissionStatus,
 } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
-import { StoreProvider } from '../../core/store/StoreProvider';
 import type { FakeDevice } from '../../platform/device/fake';
 import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../platform/socialSignIn/fake';
 import { fakeDialogs } from '../../test/dialogs';
+import { renderScreen } from '../../test/renderScreen';
 import { connectTestStore } from '../../test/testStore';
 import { RegistrationResultPage, type RegistrationResultParams } from './RegistrationResultPage';
 import { logoHeightFor } from './ResultScreen';
@@ -49,29 +46,14 @@ const dialogs = fakeDialogs;
 let social: FakeSocialSignIn;
 let events: [string, unknown][];
 
-const Stack = createNativeStackNavigator();
-
-const open = async (params: RegistrationResultParams) => {
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="RegistrationResultPage"
-            component={RegistrationResultPage}
-            initialParams={params}
-            options={{ headerShown: false }}
-          />
-          <Stack.Screen
-            name="AccountDeletionPage"
-            component={placeholderPage('AccountDeletionPage')}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  await act(async () => {});
-};
+const open = (params: RegistrationResultParams) =>
+  renderScreen(RegistrationResultPage, {
+    name: 'RegistrationResultPage',
+    params,
+    store,
+    routes: ['AccountDeletionPage'],
+    options: { headerShown: false },
+  });
 
 const settle = () => act(async () => {});
 const press = async (text: string) => {

@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { abortOrder } from '../../core/api/orders';
 import { resetAppServices } from '../../core/services/appServices';
 import { setCurrentUser, setDraftOrderInfo, setDraftOrderItems } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { Order } from '../../core/store/records';
-import { StoreProvider } from '../../core/store/StoreProvider';
 import { fakeDialogs } from '../../test/dialogs';
+import { renderScreen } from '../../test/renderScreen';
 import { connectTestStore } from '../../test/testStore';
 import {
   AbortOrderPage,
@@ -21,8 +18,6 @@ import {
 
 jest.mock('../../core/api/orders', () => ({ abortOrder: jest.fn() }));
 const mockAbort = jest.mocked(abortOrder);
-
-const Stack = createNativeStackNavigator();
 
 let store: AppStore;
 const fake = fakeDialogs;
@@ -46,22 +41,12 @@ const open = async (orders: AbortableOrder[]) => {
     store.dispatch(setDraftOrderItems(order.id, [{ name: 'เสื้อ', pricePerUnit: 100, quantity: 1 }]));
     store.dispatch(setDraftOrderInfo(order.id, { customServiceFee: 50 }));
   }
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Home' }, { name: 'AbortOrderPage', params: { orders } }],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={placeholderPage('Home')} />
-          <Stack.Screen name="AbortOrderPage" component={AbortOrderPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  await act(async () => {});
+  await renderScreen(AbortOrderPage, {
+    name: 'AbortOrderPage',
+    params: { orders },
+    store,
+    below: 'Home',
+  });
 };
 
 const shownReasons = () =>

@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { placeholderPage } from '../../app/components/PlaceholderPage';
 import * as orders from '../../core/api/orders';
 import { setCurrentUser } from '../../core/store/actions';
-import { StoreProvider } from '../../core/store/StoreProvider';
 import { fakeDialogs } from '../../test/dialogs';
-import { connectTestStore } from '../../test/testStore';
+import { renderScreen } from '../../test/renderScreen';
 import { fetchBuyerName } from './buyerName';
 import { JobListPage } from './JobListPage';
 
@@ -19,7 +15,6 @@ const fetchOrderDetail = jest.mocked(orders.fetchOrderDetail);
 const transferOrder = jest.mocked(orders.transferOrder);
 const buyerName = jest.mocked(fetchBuyerName);
 
-const Stack = createNativeStackNavigator();
 const dialogs = fakeDialogs;
 
 const job = (id: string, fields: Partial<orders.Order> = {}): orders.Order => ({
@@ -46,27 +41,13 @@ beforeEach(() => {
   getJobList.mockResolvedValue(pageOf([]));
 });
 
-const open = async () => {
-  const store = connectTestStore();
-  store.dispatch(setCurrentUser({ id: 'agent-b', agentType: 'external' }));
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="JobListPage"
-            component={JobListPage}
-            initialParams={{ accountNumber: '123-4-56789-0' }}
-          />
-          {['ChatPage', 'ItemDetailPage', 'StoryPreviewPage'].map((name) => (
-            <Stack.Screen key={name} name={name} component={placeholderPage(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  await act(async () => {});
-};
+const open = () =>
+  renderScreen(JobListPage, {
+    name: 'JobListPage',
+    params: { accountNumber: '123-4-56789-0' },
+    state: [setCurrentUser({ id: 'agent-b', agentType: 'external' })],
+    routes: ['ChatPage', 'ItemDetailPage', 'StoryPreviewPage'],
+  });
 
 const paramsOf = (page: string) =>
   JSON.parse(screen.getByTestId(`placeholder-${page}-params`).props.children as string);

@@ -18,6 +18,7 @@ import { addDraftOrderItem, setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { fakeDialogs } from '../../test/dialogs';
+import { renderScreen } from '../../test/renderScreen';
 import { connectTestStore } from '../../test/testStore';
 import { ProductItemListPage, type ProductItemListParams } from './ProductItemListPage';
 
@@ -123,20 +124,11 @@ describe('loading', () => {
 
   it('alerts a failure and leaves the grid empty', async () => {
     byStory.mockRejectedValue(new Error('storyId is not specified'));
-    render(
-      <StoreProvider store={store}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="ProductItemListPage"
-              component={ProductItemListPage}
-              initialParams={{ orderId: ORDER }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>,
-    );
-    await settle();
+    await renderScreen(ProductItemListPage, {
+      name: 'ProductItemListPage',
+      params: { orderId: ORDER },
+      store,
+    });
     expect(dialogs.current).toMatchObject({
       title: 'ไม่สามารถโหลดข้อมูลได้',
       message: 'storyId is not specified',
