@@ -1,15 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
@@ -22,6 +14,7 @@ import { logout } from '../../core/api/auth';
 import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { dialogs } from '../../platform/dialogs';
+import { keyboardLayout } from '../../platform/keyboard';
 import { socialSignIn } from '../../platform/socialSignIn';
 import {
   APPLICANT_CODE,
@@ -117,8 +110,8 @@ export function AccountDeletionPage({ navigation }: NativeStackScreenProps<Param
   return (
     <KeyboardAvoidingView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
+      behavior={keyboardLayout.avoidBehavior}
+      keyboardVerticalOffset={keyboardLayout.headerOffset}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>คำเตือนสำคัญ</Text>
@@ -154,7 +147,7 @@ export function AccountDeletionPage({ navigation }: NativeStackScreenProps<Param
             keyboardType="number-pad"
             returnKeyType="done"
             textContentType="oneTimeCode"
-            autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+            autoComplete={keyboardLayout.smsCodeAutoComplete}
             maxLength={CODE_LENGTH}
             selectTextOnFocus={false}
             caretHidden

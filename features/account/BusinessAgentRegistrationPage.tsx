@@ -1,20 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, InputLabelText, TextInput, TextStyle, type TextInputHandle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { registerBusinessAgent, signin } from '../../core/api/auth';
 import { dialogs } from '../../platform/dialogs';
+import { keyboardLayout } from '../../platform/keyboard';
 import { REGISTRATION_FAILED, messageOf } from './businessAgentForms';
 import { IconButton } from './LoginBusinessAgentPage';
 import type { VerifyPhoneNumberParams } from './VerifyPhoneNumberPage';
@@ -93,10 +86,7 @@ export function BusinessAgentRegistrationPage({
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.page} behavior={keyboardLayout.avoidBehavior}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.business}>
           <Text style={styles.businessText}>

@@ -67,4 +67,13 @@ describe('keyboard layout', () => {
       fieldsGrowWithText,
     ]).toEqual(values);
   });
+
+  test.each([
+    ['ios', () => keyboardLayout, ['done', 'one-time-code']],
+    ['android', () => load('android'), ['next', 'sms-otp']],
+    ['web', web, ['done', 'one-time-code']],
+  ])('%s: the return key before the next field, the SMS code hint', (_os, layout, values) => {
+    const { moveOnReturnKey, smsCodeAutoComplete } = layout();
+    expect([moveOnReturnKey, smsCodeAutoComplete]).toEqual(values);
+  });
 });

@@ -19,6 +19,8 @@ const ios: KeyboardLayout = {
   headerOffset: 64,
   chatListTaps: 'never',
   fieldsGrowWithText: true,
+  moveOnReturnKey: 'done',
+  smsCodeAutoComplete: 'one-time-code',
   composerRoom: (height) => (height ? { ...noRoom, belowList: height - 40 } : noRoom),
 };
 
@@ -30,6 +32,8 @@ const android: KeyboardLayout = {
   headerOffset: 0,
   chatListTaps: 'handled',
   fieldsGrowWithText: true,
+  moveOnReturnKey: 'next',
+  smsCodeAutoComplete: 'sms-otp',
   composerRoom: (height) =>
     height ? { belowList: 0, newestBubble: height - 24, footer: height - 40 } : noRoom,
 };

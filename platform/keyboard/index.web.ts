@@ -10,6 +10,9 @@ export const keyboardLayout: KeyboardLayout = {
   headerOffset: 0,
   chatListTaps: 'handled',
   fieldsGrowWithText: false,
+  moveOnReturnKey: 'done',
+  // The HTML autocomplete word.
+  smsCodeAutoComplete: 'one-time-code',
   composerRoom: () => noRoom,
 };
 

@@ -26,6 +26,13 @@ export type KeyboardLayout = {
   chatListTaps: 'never' | 'handled';
   /** Multi-line fields grow with their text by themselves (the browser's text area doesn't). */
   fieldsGrowWithText: boolean;
+  /**
+   * The return key of a field after which the agent moves on (to another field or the next
+   * step): Android's keyboard says "next"; iOS and the browser keep "done".
+   */
+  moveOnReturnKey: 'next' | 'done';
+  /** The autofill hint of a field for a code that arrives by SMS, in each system's own word. */
+  smsCodeAutoComplete: 'sms-otp' | 'one-time-code';
   /** The chat's room for its composer, from the height the composer last grew to. */
   composerRoom(avoidingHeight: number | null): ComposerRoom;
 };

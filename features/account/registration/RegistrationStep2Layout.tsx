@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   Color,
   DropdownInput,
@@ -15,6 +15,7 @@ import exampleBankAccountBook from '../../../assets/example_bank_account_book.jp
 import exampleCitizenCard from '../../../assets/example_citizen_card.jpg';
 import { refundBanks, type AgentType } from '../../../core/constants';
 import type { AuthProvider } from '../../../core/store/records';
+import { keyboardLayout } from '../../../platform/keyboard';
 import { DocumentItem } from './DocumentItem';
 import type { RegistrationPatch, RegistrationPhotoField } from './registrationRecord';
 import type { DocumentsData } from './registrationSteps';
@@ -112,7 +113,7 @@ export function RegistrationStep2Layout({
         onChangeText={(text) => onDataChanged({ bankAccountNumber: text })}
         placeholder="0123456789"
         keyboardType="number-pad"
-        returnKeyType={Platform.OS === 'android' ? 'next' : 'done'}
+        returnKeyType={keyboardLayout.moveOnReturnKey}
         submitBehavior="submit"
         onSubmitEditing={() => accountName.current?.focus()}
         containerStyle={styles.field}

@@ -1,5 +1,5 @@
 import { useRef, type Ref, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import {
   Color,
   InputLabelText,
@@ -11,6 +11,7 @@ import {
 
 import type { AgentType } from '../../../core/constants';
 import type { AuthProvider } from '../../../core/store/records';
+import { keyboardLayout } from '../../../platform/keyboard';
 import type { RegistrationPatch, RegistrationRecord } from './registrationRecord';
 import { useStepShownEvent } from './useStepShownEvent';
 
@@ -25,8 +26,8 @@ export type RegistrationStepPersonalInfoProps = {
   authProvider: AuthProvider | null;
 };
 
-// The last field of the form: Android's keyboard shows "next", the iPhone's "done".
-const lastReturnKey = Platform.OS === 'android' ? 'next' : 'done';
+// The last field of the form: the agent moves on to the next step from it.
+const lastReturnKey = keyboardLayout.moveOnReturnKey;
 
 type LabelledFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'ref'> & {
   name: PersonalInfoField;
