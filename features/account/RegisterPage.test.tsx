@@ -23,6 +23,7 @@ import {
 } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
+import { device } from '../../platform/device';
 import { photos } from '../../platform/photos';
 import { fixturePhoto, photoFailure, type FakePhotos } from '../../platform/photos/fake';
 import { fakeDialogs } from '../../test/dialogs';
@@ -232,6 +233,7 @@ describe('the personal-data step', () => {
 
   test('on Android an empty field keeps the step, and the next event is logged all the same', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    jest.replaceProperty(device, 'os', 'android');
     await open();
     await next();
     await type({ ...personal, email: '', address: '1 Rd' });

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Analytics } from '../../../core/analytics';
@@ -19,6 +19,7 @@ import {
 } from '../../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
+import { device } from '../../../platform/device';
 import { dialogs } from '../../../platform/dialogs';
 import {
   initialRegistrationRecord,
@@ -116,7 +117,7 @@ export function useRegistrationFlow(navigation: Navigation) {
         update(trimmedPersonalInfo(latest.current));
         const problem = personalInfoProblem(latest.current);
         if (problem?.kind === 'incomplete') {
-          if (Platform.OS !== 'ios') {
+          if (device.os !== 'ios') {
             await dialogs.alert(INCOMPLETE);
             return;
           }
