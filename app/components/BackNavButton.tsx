@@ -1,6 +1,7 @@
 import { Entypo } from '@expo/vector-icons';
-import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { systemUi } from '../../platform/systemUi';
 import { NavigationService } from '../navigation/NavigationService';
 import { AppColor } from './AppColor';
 import { NavButton } from './NavButton';
@@ -35,5 +36,5 @@ export function BackNavButton({ style, imageStyle, onPress, testID }: BackNavBut
 
 const styles = StyleSheet.create({
   disc: { width: 40, height: 40, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  chevron: Platform.OS === 'ios' ? { left: 14 } : {},
+  chevron: systemUi.backChevronInset ? { left: systemUi.backChevronInset } : {},
 });

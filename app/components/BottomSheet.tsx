@@ -3,7 +3,6 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Color } from 'velmora-ui';
+
+import { systemUi } from '../../platform/systemUi';
 
 export type BottomSheetHandle = { open: () => void; close: () => void };
 
@@ -24,8 +25,7 @@ export type BottomSheetProps = {
   testID?: string;
 };
 
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = systemUi.nativeAnimations;
 const SLIDE_MS = 250;
 
 /**

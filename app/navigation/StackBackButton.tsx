@@ -1,6 +1,7 @@
 import { Entypo, Feather } from '@expo/vector-icons';
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { systemUi } from '../../platform/systemUi';
 import { AppColor } from '../components/AppColor';
 
 export type StackBackButtonProps = {
@@ -34,6 +35,6 @@ export function StackBackButton({
 }
 
 const styles = StyleSheet.create({
-  chevron: Platform.OS === 'ios' ? { marginLeft: 14 } : {},
+  chevron: systemUi.backChevronInset ? { marginLeft: systemUi.backChevronInset } : {},
   cross: { marginHorizontal: 14 },
 });

@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
 
 import { hideNotificationPopup } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Order, PushMessage } from '../../core/store/records';
+import { systemUi } from '../../platform/systemUi';
 import { NullableImage } from '../components/NullableImage';
 import { handleNotificationOpen } from '../notifications/handleNotificationOpen';
 import { conversationOf, parseNotificationAction } from '../notifications/notificationAction';
@@ -23,8 +16,7 @@ import { SlideInNotificationContainer } from './SlideInNotificationContainer';
 const slideMs = 500;
 // Enough to take the banner and its shadow off the top of any screen.
 const bannerBaseHeight = 160;
-// The browser has no native animation driver: asked for one, it warns and runs on JS anyway.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = systemUi.nativeAnimations;
 const ignoreBack = () => undefined;
 
 /**

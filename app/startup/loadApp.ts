@@ -5,8 +5,8 @@ import { LogBox, Platform } from 'react-native';
 
 // Starts the crash-report client with the code version on import.
 import '../../core/analytics';
-import { oppoFontFix } from '../../core/formatters';
 import { initializeFacebookSdk } from '../../platform/facebookEvents';
+import { systemUi } from '../../platform/systemUi';
 
 let loaded = false;
 
@@ -18,6 +18,6 @@ export const loadApp = (): void => {
   dayjs.locale('th');
   // Agents would otherwise see the toolkit's yellow developer boxes over their screens.
   LogBox.ignoreAllLogs(true);
-  oppoFontFix();
+  systemUi.fixSystemFont();
   if (Platform.OS === 'ios') initializeFacebookSdk({ advertiserTracking: true });
 };

@@ -10,5 +10,4 @@ export {
   type EndOfDayTimestamp,
 } from './dates';
 export { PricePattern } from './pricePattern';
-export { oppoFontFix } from './oppoFontFix';
 export { errorText } from './errorText';
