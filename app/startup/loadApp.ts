@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import buddhistEra from 'dayjs/plugin/buddhistEra';
 import 'dayjs/locale/th';
-import { LogBox, Platform } from 'react-native';
+import { LogBox } from 'react-native';
 
 // Starts the crash-report client with the code version on import.
 import '../../core/analytics';
@@ -19,5 +19,5 @@ export const loadApp = (): void => {
   // Agents would otherwise see the toolkit's yellow developer boxes over their screens.
   LogBox.ignoreAllLogs(true);
   systemUi.fixSystemFont();
-  if (Platform.OS === 'ios') initializeFacebookSdk({ advertiserTracking: true });
+  initializeFacebookSdk({ advertiserTracking: true });
 };

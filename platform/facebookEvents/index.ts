@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { AppEventsLogger, Settings, type Params } from 'react-native-fbsdk-next';
 
 import type { FacebookEvents, InitializeFacebookSdk } from './types';
@@ -10,6 +11,7 @@ export const facebookEvents: FacebookEvents = {
 };
 
 export const initializeFacebookSdk: InitializeFacebookSdk = ({ advertiserTracking }) => {
+  if (Platform.OS !== 'ios') return;
   Settings.initializeSDK();
   // A refusal by the system (tracking not allowed) leaves the SDK working without it.
   void Settings.setAdvertiserTrackingEnabled(advertiserTracking).catch(() => undefined);

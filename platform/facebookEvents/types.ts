@@ -6,5 +6,8 @@ export type FacebookEvents = {
   setUserId(id: string): void;
 };
 
-/** Starts the SDK before its first use; iOS asks for advertiser tracking to be set explicitly. */
+/**
+ * Starts the SDK before its first use where the app must: on iOS, which asks for advertiser
+ * tracking to be set explicitly. Android's SDK starts by itself, and the browser has none.
+ */
 export type InitializeFacebookSdk = (options: { advertiserTracking: boolean }) => void;
