@@ -23,10 +23,16 @@ const loader = Module as unknown as { _resolveFilename: Resolve & { nodeApp?: tr
 
 const browserEntry = (resolved: string): string => {
   if (resolved === firebaseEntry) return join(__dirname, 'nodeFirebaseServices.ts');
-  if (!resolved.startsWith(platform + sep) || !resolved.endsWith(`${sep}index.ts`)) {
+  // Any file of a port with a browser sibling, as the web bundle picks it: the browser entry's own
+  // imports (the device port's details, dialer and brightness) have one too.
+  if (
+    !resolved.startsWith(platform + sep) ||
+    !resolved.endsWith('.ts') ||
+    resolved.endsWith('.web.ts')
+  ) {
     return resolved;
   }
-  const web = resolved.replace(/index\.ts$/, 'index.web.ts');
+  const web = resolved.replace(/\.ts$/, '.web.ts');
   return existsSync(web) ? web : resolved;
 };
 

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { device } from '../../platform/device';
 import type { AgentStatus, RegistrationStatus } from '../store/records';
 import type { PagedList } from './apiFetch';
 import { buildQuery, endpoint, eq, pathId } from './query';
@@ -187,4 +186,4 @@ export const editAgentProfile = async (fields: Partial<AgentProfile>): Promise<R
 
 /** The web build has no store of its own; it follows the Android record. */
 export const getLatestVersionInfo = (): Promise<VersionInfo> =>
-  getJson(endpoint(Platform.OS === 'ios' ? 'iosversion-agent' : 'androidversion-agent'));
+  getJson(endpoint(device.os === 'ios' ? 'iosversion-agent' : 'androidversion-agent'));
