@@ -1,9 +1,9 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../core/config';
+import { appHost } from '../platform/appHost';
 import App from './App';
 import { testPages } from './dev/testPages';
 import { appFonts } from './fonts';
@@ -13,7 +13,7 @@ import { DialogHost } from './overlays/DialogHost';
 // Test-only pages: only builds with the sandbox's test controls hold them (the others bundle an
 // empty table in their place) and show them.
 const FirstPage =
-  (config.SANDBOX_CONTROLS && Platform.OS === 'web' && testPages[window.location.pathname]) || App;
+  (config.SANDBOX_CONTROLS && appHost.pagePath !== null && testPages[appHost.pagePath]) || App;
 
 /**
  * Fonts first (Thai text would show as boxes without them), then the app. The dialog host comes

@@ -1,8 +1,9 @@
 import 'expo';
 import 'react-native-gesture-handler';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { persistor, store } from '../core/store/store';
+import { appHost } from '../platform/appHost';
 import { connectAppServicesTo } from './appServices';
 import Root from './Root';
 import { loadApp } from './startup/loadApp';
@@ -13,11 +14,9 @@ loadApp();
 // Before any request: the core and the features read the store, Firebase and the crash reporter.
 connectAppServicesTo(store, persistor);
 
-// The native projects look the root up by this name, and so does the web bootstrap below.
+// The native projects look the root up by this name, and so does the browser's start below.
 export const APP_NAME = 'tolvane';
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-}
+appHost.startRoot(APP_NAME);
