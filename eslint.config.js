@@ -178,6 +178,23 @@ module.exports = defineConfig([
     rules: restrict('ports', 'sandbox', 'features', 'realtime'),
   },
   {
+    // Platform differences live in the ports' platform files (platform/<service>/index.ts and
+    // index.web.ts), which name what differs; the kit keeps its own platform styles.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...outsideApp, 'ui-kit/**', tests, 'features/orders/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message:
+            'Read the value that differs from its port in platform/ (keyboardLayout, systemUi, device.os, ...).',
+        },
+      ],
+    },
+  },
+  {
     // Runs in Node at build time, where reading the environment by name is the point.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

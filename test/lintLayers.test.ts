@@ -109,3 +109,23 @@ test.each([
 ] as const)('%s may import %s from %s', async (filePath, name, path) => {
   expect(await errorsOf(filePath, namedImportOf(name, path))).toEqual([]);
 });
+
+const platformBranch =
+  "import { Platform } from 'react-native';\nexport const ios = Platform.OS === 'ios';\n";
+const platformRead = "import { Platform } from 'react-native';\nexport const { OS } = Platform;\n";
+
+test.each([
+  ['features/account/probe.tsx', platformBranch],
+  ['app/components/probe.tsx', platformRead],
+  ['core/api/probe.ts', platformBranch],
+])('%s may not ask which platform it runs on', async (filePath, code) => {
+  expect(await errorsOf(filePath, code)).toContain('no-restricted-properties');
+});
+
+test.each([
+  ['platform/keyboard/probe.ts', platformBranch],
+  ['ui-kit/inputs/probe.tsx', platformBranch],
+  ['features/account/probe.test.tsx', platformRead],
+])('%s may ask which platform it runs on', async (filePath, code) => {
+  expect(await errorsOf(filePath, code)).toEqual([]);
+});
