@@ -2,7 +2,6 @@ export { store, persistor, observeStore } from './store';
 export { refreshOrder } from './refreshOrder';
 export * from './actions';
 export * from './actionTypes';
-export * from './selectors';
 export { createReducer, updateObject, removeKey } from './createReducer';
 export { rootReducer, initialState } from './rootReducer';
 export type { RootState, SliceName } from './rootReducer';

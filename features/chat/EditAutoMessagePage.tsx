@@ -16,7 +16,6 @@ import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { fetchUser, updateUser } from '../../core/api/agents';
 import { errorText } from '../../core/formatters';
 import { useAppSelector } from '../../core/store/hooks';
-import { selectCurrentUser } from '../../core/store/selectors';
 import { dialogs } from '../../platform/dialogs';
 import { keyboardLayout } from '../../platform/keyboard';
 
@@ -28,7 +27,7 @@ type Greeting = { loaded: false } | { loaded: true; message: string };
 
 /** Edits the greeting the marketplace sends a new buyer in the agent's name. */
 export function EditAutoMessagePage({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const userId = useAppSelector(selectCurrentUser)?.id;
+  const userId = useAppSelector((state) => state.currentUser?.id);
   const [greeting, setGreeting] = useState<Greeting>({ loaded: false });
   const busy = useBusyStep('page');
   // Two presses within one render must not save twice.
