@@ -93,6 +93,11 @@ const bans = {
     message:
       'A feature takes from app/ only app/components, app/photos and app/links; the overlays are shown through the store.',
   },
+  // The fakes, factories and harnesses of test/ are for tests: no bundle may carry them.
+  scaffolding: {
+    regex: `${up}test(/|$)`,
+    message: 'Only tests import test/: product code never carries the test scaffolding.',
+  },
   // require() can't be checked by name, so it may not load the port at all.
   realtime: {
     regex: `${up}platform/firebase(/(index|index\\.web|sdk))?$`,
@@ -147,7 +152,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx,js}'],
     ignores: [...outsideApp, tests],
-    rules: restrict('ports', 'sandbox', 'realtime'),
+    rules: restrict('ports', 'sandbox', 'realtime', 'scaffolding'),
   },
   {
     files: ['{app,core,features,platform,ui-kit}/**/*.{ts,tsx}'],
@@ -160,22 +165,30 @@ module.exports = defineConfig([
   {
     files: ['core/**/*.{ts,tsx}'],
     ignores: [tests],
-    rules: restrict('ports', 'sandbox', 'core', 'realtime'),
+    rules: restrict('ports', 'sandbox', 'core', 'realtime', 'scaffolding'),
   },
   {
     files: ['core/realtime/**/*.{ts,tsx}'],
     ignores: [tests],
-    rules: restrict('ports', 'sandbox', 'core'),
+    rules: restrict('ports', 'sandbox', 'core', 'scaffolding'),
   },
   { files: [`core/${tests}`], rules: restrict('core') },
-  { files: ['ui-kit/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('ports', 'kit') },
+  {
+    files: ['ui-kit/**/*.{ts,tsx}'],
+    ignores: [tests],
+    rules: restrict('ports', 'kit', 'scaffolding'),
+  },
   { files: [`ui-kit/${tests}`], rules: restrict('kit') },
-  { files: ['platform/**/*.{ts,tsx}'], ignores: [tests], rules: restrict('platform') },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: [tests],
+    rules: restrict('platform', 'scaffolding'),
+  },
   {
     // Tests may host a screen in the app's own navigators and options.
     files: ['features/**/*.{ts,tsx}'],
     ignores: [tests],
-    rules: restrict('ports', 'sandbox', 'features', 'realtime'),
+    rules: restrict('ports', 'sandbox', 'features', 'realtime', 'scaffolding'),
   },
   {
     // Platform differences live in the ports' platform files (platform/<service>/index.ts and
