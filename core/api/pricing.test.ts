@@ -64,7 +64,14 @@ describe('pricing requests', () => {
     },
     {
       name: 'remote-area check',
-      call: () => checkSpecialArea('o1', 'เกาะเต่า', 'เกาะพะงัน', 'สุราษฎร์ธานี', '84360'),
+      call: () =>
+        checkSpecialArea({
+          orderId: 'o1',
+          shippingSubdistrict: 'เกาะเต่า',
+          shippingDistrict: 'เกาะพะงัน',
+          shippingProvince: 'สุราษฎร์ธานี',
+          shippingZipCode: '84360',
+        }),
       method: 'POST',
       url: 'special-area-checking',
       body: '{"orderId":"o1","shippingSubdistrict":"เกาะเต่า","shippingDistrict":"เกาะพะงัน","shippingProvince":"สุราษฎร์ธานี","shippingZipCode":"84360"}',

@@ -107,13 +107,14 @@ export const calculateTotalDeliveryFee = async ({
     shippingZipCode,
   });
 
-export const checkSpecialArea = async (
-  orderId: string,
-  shippingSubdistrict?: string,
-  shippingDistrict?: string,
-  shippingProvince?: string,
-  shippingZipCode?: string,
-): Promise<{ isRemoteLocation: boolean }> =>
+/** Whether that address counts as a remote area, whose fee the agent settles by hand. */
+export const checkSpecialArea = async ({
+  orderId,
+  shippingSubdistrict,
+  shippingDistrict,
+  shippingProvince,
+  shippingZipCode,
+}: AreaFields): Promise<{ isRemoteLocation: boolean }> =>
   sendForJson('POST', endpoint('special-area-checking'), {
     orderId,
     shippingSubdistrict,

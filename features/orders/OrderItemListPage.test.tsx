@@ -228,7 +228,13 @@ describe('the fee rows', () => {
   test('the remote-area row follows the special-area check of the address', async () => {
     mockCheck.mockResolvedValue({ isRemoteLocation: true });
     await open({ order: { remoteAreaFee: 0, shippingProvince: 'แม่ฮ่องสอน' }, lines: [shirt] });
-    expect(mockCheck).toHaveBeenCalledWith(ORDER, undefined, undefined, 'แม่ฮ่องสอน', undefined);
+    expect(mockCheck).toHaveBeenCalledWith({
+      orderId: ORDER,
+      shippingSubdistrict: undefined,
+      shippingDistrict: undefined,
+      shippingProvince: 'แม่ฮ่องสอน',
+      shippingZipCode: undefined,
+    });
     expect(screen.getByText('เพิ่มค่าจัดส่ง (พื้นที่พิเศษ)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('remote-area-fee-box'));
     await act(async () => fake.answerPrompt(''));

@@ -80,7 +80,13 @@ describe('the remote-area check of the order item list', () => {
       displayRemoteAreaFee: false,
       loadingText: 'กำลังตรวจสอบพื้นที่จัดส่ง...',
     });
-    expect(check).toHaveBeenCalledWith('o1', 'ปางหมู', 'เมืองแม่ฮ่องสอน', 'แม่ฮ่องสอน', '58000');
+    expect(check).toHaveBeenCalledWith({
+      orderId: 'o1',
+      shippingSubdistrict: 'ปางหมู',
+      shippingDistrict: 'เมืองแม่ฮ่องสอน',
+      shippingProvince: 'แม่ฮ่องสอน',
+      shippingZipCode: '58000',
+    });
     await act(async () => answer({ isRemoteLocation: true }));
     expect(result.current).toEqual({ displayRemoteAreaFee: true, loadingText: null });
     rerender({ current: editable({ remoteAreaFee: 0, shippingProvince: 'กรุงเทพมหานคร' }) });

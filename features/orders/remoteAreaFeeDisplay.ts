@@ -56,13 +56,13 @@ export const initializeRemoteAreaFeeDisplay = async (
     },
     CHECKING_AREA_TEXT,
     () =>
-      checkSpecialArea(
-        order.id ?? '',
-        order.shippingSubdistrict,
-        order.shippingDistrict,
-        order.shippingProvince,
-        order.shippingZipCode,
-      ),
+      checkSpecialArea({
+        orderId: order.id ?? '',
+        shippingSubdistrict: order.shippingSubdistrict,
+        shippingDistrict: order.shippingDistrict,
+        shippingProvince: order.shippingProvince,
+        shippingZipCode: order.shippingZipCode,
+      }),
     { title: AREA_CHECK_FAILED, buttons: [{ text: 'ตกลง', onPress: steps.closePage }] },
   );
   if (checked.ok) return checked.value.isRemoteLocation === true;
