@@ -37,19 +37,23 @@ describe('product and item requests', () => {
   describeRequests([
     {
       name: 'fetchProductsByBrand with every filter',
-      call: () => fetchProductsByBrand('b1', 'c1', 'o1', '1,000 + ส่ง', { skip: 20, limit: 20 }),
+      call: () =>
+        fetchProductsByBrand(
+          { brandId: 'b1', categoryId: 'c1', outletId: 'o1', price: '1,000 + ส่ง' },
+          { skip: 20, limit: 20 },
+        ),
       method: 'GET',
       url: `brand-products?brandId=b1&categoryId=c1&outletId=o1&price=${encodeURIComponent('1,000 + ส่ง')}&$skip=20&$limit=20`,
     },
     {
       name: 'fetchProductsByBrand with a null outlet sends outletId=null',
-      call: () => fetchProductsByBrand('b1', undefined, null, ''),
+      call: () => fetchProductsByBrand({ brandId: 'b1', outletId: null, price: '' }),
       method: 'GET',
       url: 'brand-products?brandId=b1&outletId=null',
     },
     {
       name: 'fetchProductsByBrand without an outlet sends no outlet filter',
-      call: () => fetchProductsByBrand('b1', null, undefined, undefined, { skip: 0, limit: 10 }),
+      call: () => fetchProductsByBrand({ brandId: 'b1', categoryId: null }, { skip: 0, limit: 10 }),
       method: 'GET',
       url: 'brand-products?brandId=b1&$limit=10',
     },

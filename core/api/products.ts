@@ -80,11 +80,16 @@ export type ProductFeeComparison = {
   itemIds: string[];
 };
 
+/** A brand's products, narrowed by what is given; `outletId: null` asks for no outlet. */
+export type BrandProductSearch = {
+  brandId: string;
+  categoryId?: string | null;
+  outletId?: OutletFilter;
+  price?: string | number | null;
+};
+
 export const fetchProductsByBrand = (
-  brandId: string,
-  categoryId?: string | null,
-  outletId?: OutletFilter,
-  price?: string | number | null,
+  { brandId, categoryId, outletId, price }: BrandProductSearch,
   { skip: skipCount, limit: limitCount }: PageArgs = {},
 ): Promise<PagedList<BrandProduct>> =>
   getJson(
