@@ -203,7 +203,14 @@ describe('story requests', () => {
     },
     {
       name: 'sendNotificationRequest',
-      call: () => sendNotificationRequest('ของเข้าใหม่', 'มาแล้วค่ะ', 's1', true, false),
+      call: () =>
+        sendNotificationRequest({
+          title: 'ของเข้าใหม่',
+          body: 'มาแล้วค่ะ',
+          storyId: 's1',
+          isBrandFollowersNoti: true,
+          isFavoriteAgentNoti: false,
+        }),
       method: 'POST',
       url: 'agent-story-notifications',
       body: '{"title":"ของเข้าใหม่","body":"มาแล้วค่ะ","storyId":"s1","isBrandFollowersNoti":true,"isFavoriteAgentNoti":false}',

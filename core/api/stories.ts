@@ -188,13 +188,22 @@ export const isSubscribingToStory = async (storyId: string | undefined): Promise
 export const unsubscribeAllItemInStory = (storyId: string): Promise<unknown> =>
   sendForJson('POST', endpoint('unsubscribe-all-items'), { storyId });
 
-export const sendNotificationRequest = (
-  title: string,
-  body: string,
-  storyId: string,
-  isBrandFollowersNoti: boolean,
-  isFavoriteAgentNoti: boolean,
-): Promise<unknown> =>
+/** A story's push to the buyers who follow its brands and/or the agent. */
+export type StoryNotificationRequest = {
+  title: string;
+  body: string;
+  storyId: string;
+  isBrandFollowersNoti: boolean;
+  isFavoriteAgentNoti: boolean;
+};
+
+export const sendNotificationRequest = ({
+  title,
+  body,
+  storyId,
+  isBrandFollowersNoti,
+  isFavoriteAgentNoti,
+}: StoryNotificationRequest): Promise<unknown> =>
   sendForJson('POST', endpoint('agent-story-notifications'), {
     title,
     body,
