@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLifetimeEffect } from '../components/lifetime';
 import { Color, TextStyle } from 'velmora-ui';
 
 import { reportIgnored } from '../../core/analytics';
@@ -51,21 +52,20 @@ const prepareAgent = async (kind: DemoAgentKind): Promise<void> => {
 
 function NavigatorCheck({ kind }: { kind: DemoAgentKind }) {
   const [state, setState] = useState<CheckState>({ status: 'loading' });
-  useEffect(() => {
-    let cancelled = false;
-    prepareAgent(kind).then(
-      () => !cancelled && setState({ status: 'ready' }),
-      (error: unknown) =>
-        !cancelled &&
-        setState({
-          status: 'error',
-          message: error instanceof Error ? error.message : String(error),
-        }),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [kind]);
+  useLifetimeEffect(
+    (signal) => {
+      prepareAgent(kind).then(
+        () => !signal.aborted && setState({ status: 'ready' }),
+        (error: unknown) =>
+          !signal.aborted &&
+          setState({
+            status: 'error',
+            message: error instanceof Error ? error.message : String(error),
+          }),
+      );
+    },
+    [kind],
+  );
 
   if (state.status === 'loading') return <FullScreenSpinner />;
   if (state.status === 'error') {

@@ -1,9 +1,10 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, ScrollTabBar, SecondaryButton, TextStyle } from 'velmora-ui';
 
+import { useLifetimeEffect } from '../components/lifetime';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { fetchOrderDetail } from '../../core/api';
 import { agentTypes } from '../../core/constants';
@@ -51,21 +52,20 @@ const messagesOf = async (orderId: string): Promise<Message[]> => {
 const useRecords = (chatIds: readonly string[]): Records | null => {
   const [records, setRecords] = useState<Records | null>(null);
   const key = chatIds.join(',');
-  useEffect(() => {
-    let cancelled = false;
-    const ids = key === '' ? [] : key.split(',');
-    void Promise.all([
-      Promise.all(ids.map((id) => fetchOrderDetail(id))),
-      Promise.all(ids.map(async (id) => [id, await messagesOf(id)] as const)),
-    ]).then(([orders, messages]) => {
-      if (!cancelled) {
-        setRecords({ orders, messages: Object.fromEntries(messages), readAt: Date.now() });
-      }
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [key]);
+  useLifetimeEffect(
+    (signal) => {
+      const ids = key === '' ? [] : key.split(',');
+      void Promise.all([
+        Promise.all(ids.map((id) => fetchOrderDetail(id))),
+        Promise.all(ids.map(async (id) => [id, await messagesOf(id)] as const)),
+      ]).then(([orders, messages]) => {
+        if (!signal.aborted) {
+          setRecords({ orders, messages: Object.fromEntries(messages), readAt: Date.now() });
+        }
+      });
+    },
+    [key],
+  );
   return records;
 };
 

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useLifetimeEffect } from '../components/lifetime';
 import { store } from '../../core/store';
 import { registerToOngoingChats } from '../../features/chat/chatSync';
 import { signInDemoAgent, type DemoAgentKind } from './demoAgents';
@@ -15,27 +16,26 @@ export type DemoSyncState =
  */
 export function useDemoChatSync(kind: DemoAgentKind): DemoSyncState {
   const [state, setState] = useState<DemoSyncState>({ status: 'loading' });
-  useEffect(() => {
-    let cancelled = false;
-    const run = async () => {
-      try {
-        await signInDemoAgent(kind);
-        const agentId = store.getState().currentUser?.id;
-        await registerToOngoingChats(agentId);
-        if (!cancelled && agentId) setState({ status: 'ready', agentId });
-      } catch (error) {
-        if (!cancelled) {
-          setState({
-            status: 'error',
-            message: error instanceof Error ? error.message : String(error),
-          });
+  useLifetimeEffect(
+    (signal) => {
+      const run = async () => {
+        try {
+          await signInDemoAgent(kind);
+          const agentId = store.getState().currentUser?.id;
+          await registerToOngoingChats(agentId);
+          if (!signal.aborted && agentId) setState({ status: 'ready', agentId });
+        } catch (error) {
+          if (!signal.aborted) {
+            setState({
+              status: 'error',
+              message: error instanceof Error ? error.message : String(error),
+            });
+          }
         }
-      }
-    };
-    void run();
-    return () => {
-      cancelled = true;
-    };
-  }, [kind]);
+      };
+      void run();
+    },
+    [kind],
+  );
   return state;
 }

@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Color, TextStyle } from 'velmora-ui';
 
+import { useLifetimeEffect } from '../../app/components/lifetime';
 import { Analytics, reportIgnored } from '../../core/analytics';
 import { config } from '../../core/config';
 import { device } from '../../platform/device';
@@ -57,17 +58,13 @@ export function LoginPage({ navigation }: LoginPageProps) {
   const [appleAvailable, setAppleAvailable] = useState(false);
   const focused = useIsFocused();
 
-  useEffect(() => {
-    let live = true;
+  useLifetimeEffect((signal) => {
     socialSignIn
       .isAppleSignInAvailable()
       .then(
-        (available) => live && setAppleAvailable(available),
+        (available) => !signal.aborted && setAppleAvailable(available),
         reportIgnored('apple sign-in availability'),
       );
-    return () => {
-      live = false;
-    };
   }, []);
 
   // Once per showing of the content: on focus, and again when the spinner gives way to it.

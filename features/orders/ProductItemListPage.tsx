@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { Color, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { useLifetimeEffect } from '../../app/components/lifetime';
 import { useBusyStep } from '../../app/components/useBusyStep';
 import { PhotoGridList } from '../../app/components/PhotoGridList';
 import { Analytics } from '../../core/analytics';
@@ -93,23 +94,19 @@ export function ProductItemListPage({ navigation, route }: NativeStackScreenProp
   // Set before the first await: a second touch of the same frame must not start another add.
   const busy = useRef(false);
 
-  useEffect(() => {
+  useLifetimeEffect((signal) => {
     Analytics.logEvent('productItemList', { storyId });
-    let cancelled = false;
     loadRows(params)
       .then((answer) => {
-        if (cancelled) return;
+        if (signal.aborted) return;
         setGrouping(groupProductRows(answer.data ?? [], agentId));
         setLoading(false);
       })
       .catch((error: unknown) => {
-        if (cancelled) return;
+        if (signal.aborted) return;
         setLoading(false);
         void dialogs.alert('ไม่สามารถโหลดข้อมูลได้', errorText(error));
       });
-    return () => {
-      cancelled = true;
-    };
     // The source is fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
+import { useLifetimeEffect } from '../../app/components/lifetime';
 import { fetchBrands, type Brand } from '../../core/api/catalogue';
 import { dialogs } from '../../platform/dialogs';
 import { PickerRow, pickerStyles } from './pickerRows';
@@ -19,21 +20,17 @@ export function SelectBrandPage({ route }: NativeStackScreenProps<ParamListBase>
   const { onSelected } = (route.params ?? {}) as Params;
   const [brands, setBrands] = useState<Brand[] | null>(null);
 
-  useEffect(() => {
-    let cancelled = false;
+  useLifetimeEffect((signal) => {
     fetchBrands({ sort: [['brandName', 1]] })
-      .then((page) => !cancelled && setBrands(page.data ?? []))
+      .then((page) => !signal.aborted && setBrands(page.data ?? []))
       .catch((error: unknown) => {
-        if (cancelled) return;
+        if (signal.aborted) return;
         setBrands([]);
         void dialogs.alert(
           'ไม่สามารถโหลดข้อมูลได้',
           error instanceof Error ? error.message : String(error),
         );
       });
-    return () => {
-      cancelled = true;
-    };
   }, []);
 
   if (brands === null) {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLifetimeEffect } from '../../../app/components/lifetime';
 import { screenBrightness } from '../../../platform/device';
 
 // Brightness is a help for the courier's scanner: the label shows and can be read without it, so
@@ -13,24 +14,25 @@ const ignore = () => undefined;
  * glaring. Where the platform has no brightness to set, nothing happens.
  */
 export function useFullBrightness(active: boolean): void {
-  useEffect(() => {
-    if (!active) return;
-    let live = true;
-    let original: number | null = null;
-    screenBrightness
-      .get()
-      .then((level) => {
-        // Ended while the reading was on its way: nothing to raise any more.
-        if (!live || level === null) return;
-        original = level;
-        return screenBrightness.set(1);
-      })
-      .catch(ignore);
-    return () => {
-      live = false;
-      if (original !== null) screenBrightness.set(original).catch(ignore);
-    };
-  }, [active]);
+  useLifetimeEffect(
+    (signal) => {
+      if (!active) return;
+      let original: number | null = null;
+      screenBrightness
+        .get()
+        .then((level) => {
+          // Ended while the reading was on its way: nothing to raise any more.
+          if (signal.aborted || level === null) return;
+          original = level;
+          return screenBrightness.set(1);
+        })
+        .catch(ignore);
+      return () => {
+        if (original !== null) screenBrightness.set(original).catch(ignore);
+      };
+    },
+    [active],
+  );
 }
 
 export type BarcodeLabel = {
