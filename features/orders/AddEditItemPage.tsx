@@ -1,5 +1,5 @@
 import { Feather, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -10,7 +10,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import {
   Color,
   DropdownInput,
@@ -21,9 +20,11 @@ import {
   TextStyle,
 } from 'velmora-ui';
 
+import { useLifetimeEffect } from '../../app/components/lifetime';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { useBusyStep } from '../../app/components/useBusyStep';
 import { NullableImage } from '../../app/components/NullableImage';
-import { pickPhoto, takePhoto, type PickedAsset } from '../../app/photos';
+import { pickPhoto, takePhoto } from '../../app/photos';
 import { Analytics } from '../../core/analytics';
 import { getCategories, type Category } from '../../core/api/catalogue';
 import { uploadImage } from '../../core/api/uploads';
@@ -31,39 +32,25 @@ import { formatLongDate, formatPrice, errorText } from '../../core/formatters';
 import type { AddEditItemParams, RootStackScreenProps } from '../../core/navigation/routes';
 import { addDraftOrderItem, updateDraftOrderItem } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { DraftOrderItem } from '../../core/store/records';
-import type { RootState } from '../../core/store/rootReducer';
 import { datePicker } from '../../platform/datePicker';
 import { dialogs } from '../../platform/dialogs';
 import { ProductTouchInput } from '../product-editing/ProductTouchInput';
 import {
-  deliveryOfLine,
   deliveryOptions,
   depositOfLine,
   depositPercentOptions,
-  editedTiming,
-  endOfPickedDay,
   firstFailedCheck,
-  LATEST_DELIVERY_MS,
+  formToCheck,
+  initialItemForm,
+  itemFormReducer,
   MAX_QUANTITY,
   MIN_QUANTITY,
-  pickedDay,
-  type DeliveryTime,
+  savedLine,
 } from './itemForm';
 import { itemImageObjectName } from './itemImageObjectName';
 
 const DAY_MS = 86_400_000;
 const PHOTO_OPTIONS = { maxWidth: 720, maxHeight: 720, cropping: true };
-
-/** The domains of the list, each once, in the order they first appear. */
-export const distinctDomains = (categories: readonly Category[]): string[] => {
-  const seen = new Set<string>();
-  for (const category of categories) {
-    if (category.domainThai !== undefined && category.domainThai !== null)
-      seen.add(category.domainThai);
-  }
-  return [...seen];
-};
 
 /** Makes a line of an order's draft by hand, or opens one to change its quantity and note. */
 export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'AddEditItemPage'>) {
@@ -72,136 +59,70 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
   const isPreOrder = params.isPreOrder === true;
   const isNew = itemIndex === undefined || itemIndex === null;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const depositPayment = useAppSelector(
     (state) => state.draftOrderInfo[orderId]?.depositPayment === true,
   );
 
+  const stored = useAppSelector((state) =>
+    isNew ? undefined : state.draftOrderItems[orderId]?.[itemIndex],
+  );
   // Taken once: the stored line changes only when the agent saves.
-  const [line] = useState<DraftOrderItem>(() =>
-    isNew
-      ? {
-          source: 'tolvane',
-          quantity: 1,
-          brandId: params.brandId,
-          brandName: params.brandName,
-        }
-      : { ...(store.getState().draftOrderItems[orderId]?.[itemIndex] ?? {}) },
+  const [form, send] = useReducer(
+    itemFormReducer,
+    { stored, isNew, brand: { id: params.brandId, name: params.brandName } },
+    initialItemForm,
   );
-  const [name, setName] = useState(line.name ?? '');
-  const [quantity, setQuantity] = useState(line.quantity ?? 1);
-  const [notes, setNotes] = useState(line.notes ?? '');
-  const [brand, setBrand] = useState({ id: line.brandId, name: line.brandName });
-  const [price, setPrice] = useState(
-    isNew || line.pricePerUnit === undefined
-      ? ''
-      : formatPrice(line.pricePerUnit, { addThousandSeparator: false }),
-  );
-  const [picture, setPicture] = useState<PickedAsset | null>(null);
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [domains, setDomains] = useState<string[]>([]);
-  const [domain, setDomain] = useState<string | undefined>();
-  const [category, setCategory] = useState<Category | undefined>();
-  const [delivery, setDelivery] = useState<DeliveryTime | undefined>(() => deliveryOfLine(line));
-  const [day, setDay] = useState<string | undefined>(line.preorderExpectDate?.slice(0, 10));
-  const [depositOn, setDepositOn] = useState(() => depositOfLine(line) > 0);
-  const [percent, setPercent] = useState(() =>
-    line.depositPercent !== undefined && line.depositPercent !== null
-      ? String(line.depositPercent)
-      : '0.5',
-  );
-  const [bounds] = useState(() => {
-    const now = Date.now();
-    return { earliest: new Date(now), latest: new Date(now + LATEST_DELIVERY_MS) };
-  });
-  const [selectedDate, setSelectedDate] = useState(() =>
-    line.preorderExpectDate ? new Date(line.preorderExpectDate) : bounds.earliest,
-  );
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const [overlay, setOverlay] = useState<string | null>(null);
+  const { line, bounds, name, quantity, notes, brand, price, picture, domain, category } = form;
+  const { delivery, day, depositOn, percent } = form;
+  const { run, overlay } = useBusyStep('page');
   // Set before the first await, so a second tap on "ตกลง" can't save the line twice.
   const saving = useRef(false);
 
   const pictureFixed = !isNew && !!line.imgUrl;
   const nameFixed = !isNew && !!line.name;
 
-  useEffect(() => {
-    Analytics.logEvent('addEditItem');
-    let cancelled = false;
-    getCategories({
-      sort: [
-        ['domainThai', 1],
-        ['name', 1],
-      ],
-    })
-      .then((page) => {
-        if (cancelled) return;
-        const list = page.data ?? [];
-        setCategories(list);
-        setDomains(distinctDomains(list));
+  useLifetimeEffect(
+    (signal) => {
+      Analytics.logEvent('addEditItem');
+      getCategories({
+        sort: [
+          ['domainThai', 1],
+          ['name', 1],
+        ],
       })
-      .catch(async () => {
-        if (cancelled) return;
-        await dialogs.alert('ไม่สามารถโหลดข้อมูลได้', 'กรุณาลองใหม่อีกครั้ง');
-        if (!cancelled) navigation.goBack();
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, [navigation]);
+        .then((page) => {
+          if (!signal.aborted) send({ type: 'categoriesLoaded', categories: page.data ?? [] });
+        })
+        .catch(async () => {
+          if (signal.aborted) return;
+          await dialogs.alert('ไม่สามารถโหลดข้อมูลได้', 'กรุณาลองใหม่อีกครั้ง');
+          if (!signal.aborted) navigation.goBack();
+        });
+    },
+    [navigation],
+  );
 
   const save = async () => {
     if (saving.current) return;
-    const failed = firstFailedCheck({
-      isNew,
-      isPreOrder,
-      hasPicture: !!picture || !!line.imgUrl,
-      name,
-      price,
-      brandId: brand.id,
-      domain,
-      categoryId: category?.id,
-      delivery,
-      day,
-    });
+    const failed = firstFailedCheck(formToCheck(form, isPreOrder));
     if (failed) {
       void dialogs.alert(failed);
       return;
     }
     saving.current = true;
-    setOverlay(picture ? 'กำลังอัพโหลดภาพ' : 'กำลังบันทึก');
-    let imgUrl = line.imgUrl;
-    if (picture) {
-      try {
-        imgUrl = await uploadImage(picture.path, itemImageObjectName(), picture.mime);
-      } catch (error) {
-        saving.current = false;
-        setOverlay(null);
-        void dialogs.alert('ไม่สามารถอัพโหลดรูปได้', errorText(error));
-        return;
-      }
+    const uploaded = await run(
+      picture ? 'กำลังอัพโหลดภาพ' : 'กำลังบันทึก',
+      async () =>
+        picture ? uploadImage(picture.path, itemImageObjectName(), picture.mime) : line.imgUrl,
+      'ไม่สามารถอัพโหลดรูปได้',
+    );
+    if (!uploaded.ok) {
+      saving.current = false;
+      return;
     }
-    const saved: DraftOrderItem = { ...line, imgUrl, name, quantity, pricePerUnit: price, notes };
-    if (isNew) {
-      saved.categoryId = category?.id;
-      saved.categoryName = category?.name;
-      saved.brandId = brand.id;
-      saved.brandName = brand.name;
-    }
-    if (isPreOrder) {
-      if (!isNew) Object.assign(saved, editedTiming(line));
-      else if (delivery === 0)
-        Object.assign(saved, { preorderExpectDate: null, preorderExpectDay: 0, depositPercent: 0 });
-      else
-        Object.assign(saved, {
-          preorderExpectDate: endOfPickedDay(day ?? pickedDay(selectedDate)),
-          preorderExpectDay: null,
-          depositPercent: depositOn ? Number(percent) : 0,
-        });
-    }
+    const saved = savedLine(form, isPreOrder, uploaded.value);
     if (isNew) dispatch(addDraftOrderItem(orderId, saved));
     else dispatch(updateDraftOrderItem(orderId, itemIndex, saved));
-    setOverlay(null);
     navigation.goBack();
   };
 
@@ -223,7 +144,7 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
     if (choice !== 0 && choice !== 1) return;
     try {
       const asset = choice === 0 ? await pickPhoto(PHOTO_OPTIONS) : await takePhoto(PHOTO_OPTIONS);
-      if (asset) setPicture(asset);
+      if (asset) send({ type: 'picture', picture: asset });
     } catch (error) {
       void dialogs.alert(choice === 0 ? 'ไม่สามารถเลือกภาพได้' : 'ไม่สามารถถ่ายภาพได้', errorText(error));
     }
@@ -232,25 +153,21 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
   const openBrandPicker = () =>
     navigation.navigate('SelectBrandPage', {
       onSelected: (chosen: { id: string; name: string }) => {
-        setBrand({ id: chosen.id, name: chosen.name });
+        send({ type: 'brand', brand: { id: chosen.id, name: chosen.name } });
         navigation.goBack();
       },
     });
 
   const openDomainPicker = () =>
     navigation.navigate('CategoryDomainListPage', {
-      categoryDomains: domains,
-      onCategoryDomainChosen: (chosen: string) => {
-        // The picker is opened for the domain of this moment, which can't change meanwhile.
-        if (chosen !== domain) setCategory(undefined);
-        setDomain(chosen);
-      },
+      categoryDomains: form.domains,
+      onCategoryDomainChosen: (chosen: string) => send({ type: 'domain', domain: chosen }),
     });
 
   const openCategoryPicker = () =>
     navigation.navigate('CategoryListPage', {
-      categories: categories.filter((c) => c.domainThai === domain),
-      onCategoryChosen: (chosen: Category) => setCategory(chosen),
+      categories: form.categories.filter((c) => c.domainThai === domain),
+      onCategoryChosen: (chosen: Category) => send({ type: 'category', category: chosen }),
     });
 
   const shownPicture = picture?.path ?? line.imgUrl;
@@ -290,7 +207,7 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
         ) : (
           <TextInput
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => send({ type: 'name', name: text })}
             placeholder="ชื่อสินค้า"
             containerStyle={styles.field}
             testID="item-name"
@@ -335,7 +252,7 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
           <InputLabelText style={styles.rowLabel}>จำนวนสินค้า</InputLabelText>
           <TouchableOpacity
             disabled={quantity <= MIN_QUANTITY}
-            onPress={() => setQuantity((q) => q - 1)}
+            onPress={() => send({ type: 'quantity', by: -1 })}
             testID="item-minus"
             aria-disabled={quantity <= MIN_QUANTITY}
           >
@@ -350,7 +267,7 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
           </Text>
           <TouchableOpacity
             disabled={quantity >= MAX_QUANTITY}
-            onPress={() => setQuantity((q) => q + 1)}
+            onPress={() => send({ type: 'quantity', by: 1 })}
             testID="item-plus"
             aria-disabled={quantity >= MAX_QUANTITY}
           >
@@ -367,7 +284,7 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
           {isNew ? (
             <TextInput
               value={price}
-              onChangeText={setPrice}
+              onChangeText={(text) => send({ type: 'price', price: text })}
               placeholder="ระบุราคา"
               keyboardType="numeric"
               containerStyle={styles.grow}
@@ -385,20 +302,20 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
               <RadioItem
                 text={deliveryOptions[0].label}
                 isSelected={delivery === 0}
-                onPress={() => setDelivery(0)}
+                onPress={() => send({ type: 'delivery', delivery: 0 })}
                 testID="delivery-ready"
               />
               <View style={styles.dateOption}>
                 <RadioItem
                   text={deliveryOptions[1].label}
                   isSelected={delivery === 1}
-                  onPress={() => setDelivery(1)}
+                  onPress={() => send({ type: 'delivery', delivery: 1 })}
                   testID="delivery-date"
                 />
                 <TouchableOpacity
                   style={[styles.dateBox, delivery === 1 ? styles.dateBoxOn : styles.dateBoxOff]}
                   disabled={delivery !== 1}
-                  onPress={() => setPickerVisible(true)}
+                  onPress={() => send({ type: 'picker', visible: true })}
                   testID="delivery-day"
                 >
                   <Text style={styles.dateText}>{day ?? ''}</Text>
@@ -423,7 +340,7 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
               <>
                 <Switch
                   value={depositOn}
-                  onAsyncPress={(on) => setDepositOn(on)}
+                  onAsyncPress={(on) => send({ type: 'deposit', on })}
                   testID="deposit-switch"
                 />
                 {depositOn ? (
@@ -432,7 +349,7 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
                     value={percent}
                     setValue={(updater) => {
                       const next = updater(percent);
-                      if (typeof next === 'string') setPercent(next);
+                      if (typeof next === 'string') send({ type: 'percent', percent: next });
                     }}
                     style={styles.dropdown}
                     testID="deposit-percent"
@@ -449,7 +366,7 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
           <MaterialIcons name="notes" size={24} color={Color.uiMonochromeLighter} />
           <TextInput
             value={notes}
-            onChangeText={setNotes}
+            onChangeText={(text) => send({ type: 'notes', notes: text })}
             placeholder="ระบุรายละเอียดสินค้าเพิ่มเติม"
             multiline
             containerStyle={styles.grow}
@@ -459,22 +376,18 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
       </ScrollView>
 
       <datePicker.DatePickerModal
-        visible={pickerVisible}
-        date={selectedDate}
+        visible={form.pickerVisible}
+        date={form.selectedDate}
         minimumDate={bounds.earliest}
         maximumDate={bounds.latest}
         confirmText="ยืนยัน"
         cancelText="ยกเลิก"
-        onConfirm={(picked) => {
-          setSelectedDate(picked);
-          setDay(pickedDay(picked));
-          setPickerVisible(false);
-        }}
-        onCancel={() => setPickerVisible(false)}
+        onConfirm={(picked) => send({ type: 'dayPicked', picked })}
+        onCancel={() => send({ type: 'picker', visible: false })}
       />
-      {overlay !== null ? (
+      {overlay ? (
         <Modal transparent visible>
-          <LoadingOverlay text={overlay} />
+          <LoadingOverlay text={overlay.text} />
         </Modal>
       ) : null}
     </KeyboardAvoidingView>

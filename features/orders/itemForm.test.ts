@@ -1,10 +1,17 @@
+import type { Category } from '../../core/api/catalogue';
 import {
   editedTiming,
   endOfPickedDay,
   firstFailedCheck,
+  formToCheck,
+  initialItemForm,
   isDecimalText,
+  itemFormReducer,
   pickedDay,
+  savedLine,
   type ItemForm,
+  type ItemFormAction,
+  type ItemFormState,
 } from './itemForm';
 
 const complete: ItemForm = {
@@ -135,4 +142,168 @@ describe('a picked delivery day', () => {
       expect(endOfPickedDay(day)).toBe(`${day}T23:59:59+07:00`);
     },
   );
+});
+
+describe('the item form reducer', () => {
+  const NOW = Date.parse('2027-01-10T03:00:00Z');
+  const fresh = () =>
+    initialItemForm({
+      stored: undefined,
+      isNew: true,
+      brand: { id: 'b-1', name: 'Ravel' },
+      now: NOW,
+    });
+  const stored = {
+    name: 'กระเป๋า',
+    quantity: 3,
+    pricePerUnit: 1200.5,
+    notes: 'สีดำ',
+    imgUrl: 'https://img/1.jpg',
+    preorderExpectDate: '2027-02-01T16:59:59.000Z',
+    depositPercent: 0.3,
+  };
+  const apply = (state: ItemFormState, ...actions: ItemFormAction[]) =>
+    actions.reduce(itemFormReducer, state);
+  const bags: Category = { id: 'c-1', name: 'กระเป๋าสะพาย', domainThai: 'แฟชั่น' };
+  const shoes: Category = { id: 'c-2', name: 'รองเท้า', domainThai: 'แฟชั่น' };
+  const pot: Category = { id: 'c-3', name: 'หม้อ', domainThai: 'บ้าน' };
+
+  test('a new line starts from the brand it was opened with, a day picker from today', () => {
+    const state = fresh();
+    expect(state).toMatchObject({
+      line: { source: 'tolvane', quantity: 1, brandId: 'b-1', brandName: 'Ravel' },
+      brand: { id: 'b-1', name: 'Ravel' },
+      name: '',
+      price: '',
+      quantity: 1,
+      percent: '0.5',
+      depositOn: false,
+      delivery: undefined,
+    });
+    expect(state.bounds.latest.getTime() - state.bounds.earliest.getTime()).toBe(15_552_000_000);
+    expect(state.selectedDate).toEqual(new Date(NOW));
+  });
+
+  test('an opened line fills the form from what is stored, its price without separators', () => {
+    const state = initialItemForm({
+      stored: { ...stored, pricePerUnit: 12000 },
+      isNew: false,
+      now: NOW,
+    });
+    expect(state).toMatchObject({
+      name: 'กระเป๋า',
+      quantity: 3,
+      notes: 'สีดำ',
+      price: '12000',
+      delivery: 1,
+      day: '2027-02-01',
+      depositOn: true,
+      percent: '0.3',
+    });
+    expect(state.selectedDate).toEqual(new Date('2027-02-01T16:59:59.000Z'));
+    expect(itemFormReducer(state, { type: 'name', name: 'x' }).line).toBe(state.line);
+  });
+
+  test('loaded categories give their domains once each, in order', () => {
+    const state = apply(fresh(), { type: 'categoriesLoaded', categories: [bags, pot, shoes] });
+    expect(state.domains).toEqual(['แฟชั่น', 'บ้าน']);
+  });
+
+  test.each([
+    ['another domain drops the chosen category', 'บ้าน', undefined],
+    ['the same domain again keeps it', 'แฟชั่น', bags],
+  ])('%s', (_why, domain, category) => {
+    const state = apply(
+      fresh(),
+      { type: 'domain', domain: 'แฟชั่น' },
+      { type: 'category', category: bags },
+      { type: 'domain', domain },
+    );
+    expect(state.category).toEqual(category);
+  });
+
+  test('a picked day closes the picker and is kept as the phone showed it', () => {
+    const picked = new Date(2027, 2, 5, 23, 30);
+    const state = apply(fresh(), { type: 'picker', visible: true }, { type: 'dayPicked', picked });
+    expect(state).toMatchObject({ pickerVisible: false, day: '2027-03-05', selectedDate: picked });
+  });
+
+  test('the checks read the picture chosen or the one the line had', () => {
+    const opened = initialItemForm({ stored, isNew: false, now: NOW });
+    expect(formToCheck(opened, true).hasPicture).toBe(true);
+    expect(formToCheck(fresh(), false).hasPicture).toBe(false);
+    const picked = apply(fresh(), {
+      type: 'picture',
+      picture: { path: 'file:///p.jpg', mime: 'image/jpeg' } as never,
+    });
+    expect(formToCheck(picked, false).hasPicture).toBe(true);
+  });
+
+  describe('the saved line', () => {
+    const filled = (...more: ItemFormAction[]) =>
+      apply(
+        fresh(),
+        { type: 'name', name: 'รองเท้า' },
+        { type: 'price', price: '990' },
+        { type: 'categoriesLoaded', categories: [shoes] },
+        { type: 'domain', domain: 'แฟชั่น' },
+        { type: 'category', category: shoes },
+        ...more,
+      );
+
+    test('a new line carries its category and brand', () => {
+      expect(savedLine(filled(), false, 'https://img/2.jpg')).toMatchObject({
+        name: 'รองเท้า',
+        pricePerUnit: '990',
+        imgUrl: 'https://img/2.jpg',
+        categoryId: 'c-2',
+        categoryName: 'รองเท้า',
+        brandId: 'b-1',
+        brandName: 'Ravel',
+      });
+    });
+
+    test.each<[string, ItemFormAction[], object]>([
+      [
+        'ready stock has no date and no deposit',
+        [
+          { type: 'delivery', delivery: 0 },
+          { type: 'deposit', on: true },
+        ],
+        { preorderExpectDate: null, preorderExpectDay: 0, depositPercent: 0 },
+      ],
+      [
+        'a picked day is its last second in Thai time, with the deposit chosen',
+        [
+          { type: 'delivery', delivery: 1 },
+          { type: 'dayPicked', picked: new Date(2027, 2, 5, 10) },
+          { type: 'deposit', on: true },
+          { type: 'percent', percent: '0.4' },
+        ],
+        {
+          preorderExpectDate: endOfPickedDay('2027-03-05'),
+          preorderExpectDay: null,
+          depositPercent: 0.4,
+        },
+      ],
+      [
+        'a deposit switched off saves none whatever share was chosen',
+        [
+          { type: 'delivery', delivery: 1 },
+          { type: 'dayPicked', picked: new Date(2027, 2, 5, 10) },
+          { type: 'percent', percent: '0.2' },
+        ],
+        { depositPercent: 0 },
+      ],
+    ])('a new pre-order line: %s', (_why, actions, timing) => {
+      expect(savedLine(filled(...actions), true, undefined)).toMatchObject(timing);
+    });
+
+    test("an edited pre-order line keeps its own timing, not the form's", () => {
+      const opened = initialItemForm({ stored, isNew: false, now: NOW });
+      const saved = savedLine(apply(opened, { type: 'notes', notes: 'สีแดง' }), true, stored.imgUrl);
+      expect(saved).toMatchObject({ notes: 'สีแดง', ...editedTiming(stored) });
+      expect(saved).not.toHaveProperty('categoryId');
+    });
+  });
 });

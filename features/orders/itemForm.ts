@@ -1,4 +1,6 @@
-import { endOfDayTimestamp } from '../../core/formatters';
+import type { PickedAsset } from '../../app/photos';
+import type { Category } from '../../core/api/catalogue';
+import { endOfDayTimestamp, formatPrice } from '../../core/formatters';
 import type { DraftOrderItem } from '../../core/store/records';
 
 /** Delivery of a new pre-order line: 0 ready stock, 1 by a picked day. */
@@ -105,3 +107,190 @@ export const pickedDay = (picked: Date): string =>
 
 /** The last second of a picked day ("YYYY-MM-DD") in Thai time. */
 export const endOfPickedDay = (day: string) => endOfDayTimestamp(`${day}T12:00:00+07:00`);
+
+/** Everything the item page holds: the line as opened, what the agent changed, the pickers. */
+export type ItemFormState = {
+  /** The line as the page opened it (a new one is made up); it changes only when saved. */
+  line: DraftOrderItem;
+  isNew: boolean;
+  /** The days the delivery picker offers, fixed when the page opens. */
+  bounds: { earliest: Date; latest: Date };
+  name: string;
+  quantity: number;
+  notes: string;
+  brand: { id?: string; name?: string };
+  price: string;
+  picture: PickedAsset | null;
+  categories: Category[];
+  domains: string[];
+  domain?: string;
+  category?: Category;
+  delivery?: DeliveryTime;
+  day?: string;
+  depositOn: boolean;
+  percent: string;
+  selectedDate: Date;
+  pickerVisible: boolean;
+};
+
+export type ItemFormAction =
+  | { type: 'name'; name: string }
+  | { type: 'quantity'; by: 1 | -1 }
+  | { type: 'notes'; notes: string }
+  | { type: 'price'; price: string }
+  | { type: 'brand'; brand: { id: string; name: string } }
+  | { type: 'picture'; picture: PickedAsset }
+  | { type: 'categoriesLoaded'; categories: Category[] }
+  | { type: 'domain'; domain: string }
+  | { type: 'category'; category: Category }
+  | { type: 'delivery'; delivery: DeliveryTime }
+  | { type: 'picker'; visible: boolean }
+  | { type: 'dayPicked'; picked: Date }
+  | { type: 'deposit'; on: boolean }
+  | { type: 'percent'; percent: string };
+
+/** The domains of the list, each once, in the order they first appear. */
+export const distinctDomains = (categories: readonly Category[]): string[] => {
+  const seen = new Set<string>();
+  for (const category of categories) {
+    if (category.domainThai !== undefined && category.domainThai !== null)
+      seen.add(category.domainThai);
+  }
+  return [...seen];
+};
+
+export type ItemFormStart = {
+  /** The stored line being changed, or the brand a new line starts with. */
+  stored: DraftOrderItem | undefined;
+  isNew: boolean;
+  brand?: { id?: string; name?: string };
+  /** When the page opened: the delivery picker's days count from it. */
+  now?: number;
+};
+
+export const initialItemForm = ({
+  stored,
+  isNew,
+  brand,
+  now = Date.now(),
+}: ItemFormStart): ItemFormState => {
+  const line: DraftOrderItem = isNew
+    ? { source: 'tolvane', quantity: 1, brandId: brand?.id, brandName: brand?.name }
+    : { ...(stored ?? {}) };
+  const bounds = { earliest: new Date(now), latest: new Date(now + LATEST_DELIVERY_MS) };
+  return {
+    line,
+    isNew,
+    bounds,
+    name: line.name ?? '',
+    quantity: line.quantity ?? 1,
+    notes: line.notes ?? '',
+    brand: { id: line.brandId, name: line.brandName },
+    price:
+      isNew || line.pricePerUnit === undefined
+        ? ''
+        : formatPrice(line.pricePerUnit, { addThousandSeparator: false }),
+    picture: null,
+    categories: [],
+    domains: [],
+    delivery: deliveryOfLine(line),
+    day: line.preorderExpectDate?.slice(0, 10),
+    depositOn: depositOfLine(line) > 0,
+    percent:
+      line.depositPercent !== undefined && line.depositPercent !== null
+        ? String(line.depositPercent)
+        : '0.5',
+    selectedDate: line.preorderExpectDate ? new Date(line.preorderExpectDate) : bounds.earliest,
+    pickerVisible: false,
+  };
+};
+
+export const itemFormReducer = (state: ItemFormState, action: ItemFormAction): ItemFormState => {
+  switch (action.type) {
+    case 'name':
+      return { ...state, name: action.name };
+    case 'quantity':
+      // No bounds here: the buttons stop at them, and a line opened above them is lowered freely.
+      return { ...state, quantity: state.quantity + action.by };
+    case 'notes':
+      return { ...state, notes: action.notes };
+    case 'price':
+      return { ...state, price: action.price };
+    case 'brand':
+      return { ...state, brand: action.brand };
+    case 'picture':
+      return { ...state, picture: action.picture };
+    case 'categoriesLoaded':
+      return {
+        ...state,
+        categories: action.categories,
+        domains: distinctDomains(action.categories),
+      };
+    case 'domain':
+      // A category belongs to one domain: another domain leaves none chosen.
+      return {
+        ...state,
+        domain: action.domain,
+        category: action.domain === state.domain ? state.category : undefined,
+      };
+    case 'category':
+      return { ...state, category: action.category };
+    case 'delivery':
+      return { ...state, delivery: action.delivery };
+    case 'picker':
+      return { ...state, pickerVisible: action.visible };
+    case 'dayPicked':
+      return {
+        ...state,
+        selectedDate: action.picked,
+        day: pickedDay(action.picked),
+        pickerVisible: false,
+      };
+    case 'deposit':
+      return { ...state, depositOn: action.on };
+    case 'percent':
+      return { ...state, percent: action.percent };
+  }
+};
+
+/** What the checks read of the form (`firstFailedCheck`). */
+export const formToCheck = (state: ItemFormState, isPreOrder: boolean): ItemForm => ({
+  isNew: state.isNew,
+  isPreOrder,
+  hasPicture: !!state.picture || !!state.line.imgUrl,
+  name: state.name,
+  price: state.price,
+  brandId: state.brand.id,
+  domain: state.domain,
+  categoryId: state.category?.id,
+  delivery: state.delivery,
+  day: state.day,
+});
+
+/** The line as saved, with the picture's address once uploaded. */
+export const savedLine = (
+  state: ItemFormState,
+  isPreOrder: boolean,
+  imgUrl: DraftOrderItem['imgUrl'],
+): DraftOrderItem => {
+  const { line, isNew, name, quantity, price, notes, category, brand, delivery } = state;
+  const saved: DraftOrderItem = { ...line, imgUrl, name, quantity, pricePerUnit: price, notes };
+  if (isNew) {
+    saved.categoryId = category?.id;
+    saved.categoryName = category?.name;
+    saved.brandId = brand.id;
+    saved.brandName = brand.name;
+  }
+  if (isPreOrder) {
+    if (!isNew) Object.assign(saved, editedTiming(line));
+    else if (delivery === 0)
+      Object.assign(saved, { preorderExpectDate: null, preorderExpectDay: 0, depositPercent: 0 });
+    else
+      Object.assign(saved, {
+        preorderExpectDate: endOfPickedDay(state.day ?? pickedDay(state.selectedDate)),
+        preorderExpectDay: null,
+        depositPercent: state.depositOn ? Number(state.percent) : 0,
+      });
+  }
+  return saved;
+};
