@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,33 +13,21 @@ import { CheckboxItem, Color, PrimaryButton, SecondaryButton, TextStyle } from '
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { Analytics } from '../../core/analytics';
-import { fetchOrderDetail } from '../../core/api/orders';
 import { deliveryOptions } from '../../core/constants/orders';
 import { formatPrice } from '../../core/formatters';
 import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { areOrderItemsEditable } from '../../core/orderStatus';
-import { removeDraftOrderItem, updateDraftOrderInfo } from '../../core/store/actions';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { DraftOrderItem, Money, OrderItem } from '../../core/store/records';
-import { refreshOrder } from '../../core/store/refreshOrder';
-import { dialogs } from '../../platform/dialogs';
+import type { Money } from '../../core/store/records';
+import { addItemButtonsOf } from './addItemButtons';
 import { baht, readAmount } from './amounts';
 import { calculateDatesAndTotalDepositFromOrderItems } from './depositDates';
-import { draftInfoOrEmpty } from './draftOrderInfo';
 import { useFeePrompts } from './feePrompts';
 import { OrderItemRow } from './OrderItemRow';
-import { orderLinesOf } from './orderLines';
 import { useRemoteAreaFeeDisplay } from './remoteAreaFeeDisplay';
 import { useItemListSummarizing } from './useItemListSummarizing';
+import { useOrderItemLines, type Line } from './useOrderItemLines';
 
-type Line = DraftOrderItem | OrderItem;
-
-const noLines: readonly DraftOrderItem[] = [];
-const LOAD_FAILED = 'ไม่สามารถโหลดข้อมูลสินค้าได้';
-
-/** True when some line is closed to deposit; a line without a share says nothing. */
-export const checkOrderItemsCanDeposit = (lines: readonly Line[]): boolean =>
-  lines.some((line) => line.depositPercent != null && readAmount(line.depositPercent) === 0);
+export { checkOrderItemsCanDeposit } from './useOrderItemLines';
 
 export const orderSubtotal = (lines: readonly Line[]): number =>
   lines.reduce((sum, line) => {
@@ -55,20 +43,8 @@ export function OrderItemListPage({
   route,
 }: RootStackScreenProps<'OrderItemListPage'>) {
   const { orderId } = route.params;
-  const dispatch = useAppDispatch();
-  const order = useAppSelector((state) => state.orderDetails[orderId]);
-  const draftLines = useAppSelector((state) => state.draftOrderItems[orderId]) ?? noLines;
-  const draftInfo = draftInfoOrEmpty(useAppSelector((state) => state.draftOrderInfo[orderId]));
-  const userId = useAppSelector((state) => state.currentUser?.id);
-
-  // Anybody but the order's agent sees the lines as the server holds them. An order missing from
-  // the cache (the page opened from a link) is fetched and cached first. Decided once, as the
-  // page opens: the draft in the store follows by itself.
-  const [fetchOnOpen] = useState(() => order === undefined || !userId || order.agentId !== userId);
-  const [isLoading, setIsLoading] = useState(fetchOnOpen);
-  const [fetched, setFetched] = useState<{ lines: OrderItem[]; serviceFee?: Money | null }>({
-    lines: [],
-  });
+  const items = useOrderItemLines(orderId);
+  const { order, lines, draftLines, draftInfo, shownServiceFee, depositPayment } = items;
 
   const closePage = useCallback(() => navigation.goBack(), [navigation]);
   const remoteArea = useRemoteAreaFeeDisplay(order, closePage);
@@ -79,64 +55,15 @@ export function OrderItemListPage({
     closePage,
   });
 
-  const own = Boolean(order && userId && order.agentId === userId);
   const editable = order ? areOrderItemsEditable(order) : false;
   const changeable = editable && order?.type !== 'ticket';
-  const lines: readonly Line[] = own ? draftLines : fetched.lines;
-  const shownServiceFee = own ? draftInfo.customServiceFee : fetched.serviceFee;
-  const noDeposit = checkOrderItemsCanDeposit(draftLines);
-  const depositPayment = draftInfo.depositPayment === true;
+  const isPreOrder = order?.type === 'preorder';
 
   useEffect(() => {
     Analytics.logEvent('orderItemList');
   }, []);
 
-  const known = order !== undefined;
-  useEffect(() => {
-    if (!fetchOnOpen) return;
-    let mounted = true;
-    fetchOrderDetail(orderId)
-      .then((answer) => {
-        if (!mounted) return;
-        setIsLoading(false);
-        if (!known) refreshOrder(orderId, answer);
-        setFetched({ lines: orderLinesOf(answer.orderItems), serviceFee: answer.totalServiceFee });
-      })
-      .catch((error: Error) => {
-        if (!mounted) return;
-        setIsLoading(false);
-        void dialogs.alert(LOAD_FAILED, error.message);
-      });
-    return () => {
-      mounted = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Deposit payment never stays on beside a line that can't be paid by deposit.
-  useEffect(() => {
-    if (noDeposit && depositPayment) {
-      dispatch(updateDraftOrderInfo(orderId, { depositPayment: false }));
-    }
-  }, [dispatch, orderId, noDeposit, depositPayment]);
-
-  const isPreOrder = order?.type === 'preorder';
-
-  const removeLine = useCallback(
-    async (index: number, line: Line) => {
-      const confirmed = await dialogs.confirm({
-        title: 'ลบสินค้า',
-        message: line.name ? `ต้องการลบ ${line.name} หรือไม่` : 'ต้องการลบสินค้าชิ้นนี้หรือไม่',
-        cancelText: 'ยกเลิก',
-        confirmText: 'ตกลง',
-        destructive: true,
-        cancelable: true,
-      });
-      if (confirmed) dispatch(removeDraftOrderItem(orderId, index));
-    },
-    [dispatch, orderId],
-  );
-
+  const { removeLine } = items;
   const renderItem: ListRenderItem<Line> = useCallback(
     ({ item, index }) => {
       const row = (
@@ -164,64 +91,19 @@ export function OrderItemListPage({
 
   const addButtons = useMemo(() => {
     if (!order || !changeable) return null;
-    const skipSubscription = Boolean(order.isFlashSale || order.mallId || order.businessId);
-    const buttons: { text: string; open: () => void }[] = [];
-    if (order.storyId) {
-      const title = 'เพิ่มสินค้าจากเรื่องราว';
-      buttons.push({
-        text: title,
-        open: () =>
-          navigation.push('ProductItemListPage', {
-            orderId,
-            storyId: order.storyId,
-            title,
-            skipSubscription,
-          }),
-      });
-    }
-    if (order.mallId) {
-      const title = 'เพิ่มสินค้าจาก Mall';
-      buttons.push({
-        text: title,
-        open: () =>
-          navigation.push('ProductItemListPage', {
-            orderId,
-            businessId: order.mallId,
-            title,
-            skipSubscription: true,
-          }),
-      });
-    }
-    if (order.type === 'voucher') {
-      const title = 'เพิ่มบัตรกำนัล';
-      buttons.push({
-        text: title,
-        open: () =>
-          navigation.push('ProductItemListPage', {
-            orderId,
-            brandId: order.brandId,
-            title,
-            skipSubscription: true,
-          }),
-      });
-    }
-    if (!order.mallId && order.type !== 'voucher') {
-      buttons.push({
-        text: 'เพิ่มสินค้า',
-        open: () =>
-          navigation.push('AddEditItemPage', {
-            orderId,
-            isPreOrder,
-            brandId: order.brandId,
-            brandName: order.brand?.brandName,
-          }),
-      });
-    }
     return (
       <View style={styles.addButtons}>
-        {buttons.map(({ text, open }) => (
-          <SecondaryButton key={text} onPress={open} style={styles.addButton}>
-            {text}
+        {addItemButtonsOf(order, orderId, isPreOrder).map((button) => (
+          <SecondaryButton
+            key={button.text}
+            onPress={() =>
+              button.route === 'AddEditItemPage'
+                ? navigation.push('AddEditItemPage', button.params)
+                : navigation.push('ProductItemListPage', button.params)
+            }
+            style={styles.addButton}
+          >
+            {button.text}
           </SecondaryButton>
         ))}
       </View>
@@ -282,7 +164,7 @@ export function OrderItemListPage({
         keyExtractor={(_, index) => String(index)}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          isLoading ? (
+          items.isLoading ? (
             <ActivityIndicator style={styles.empty} testID="order-items-loading" />
           ) : (
             <Text style={[styles.empty, styles.emptyText]}>ไม่มีสินค้า</Text>
@@ -300,10 +182,8 @@ export function OrderItemListPage({
             <CheckboxItem
               text="ชำระแบบมัดจำ"
               isSelected={depositPayment}
-              disabled={noDeposit}
-              onPress={() =>
-                dispatch(updateDraftOrderInfo(orderId, { depositPayment: !depositPayment }))
-              }
+              disabled={items.noDeposit}
+              onPress={items.toggleDepositPayment}
               testID="deposit-checkbox"
             />
             {depositPayment ? (
@@ -311,7 +191,7 @@ export function OrderItemListPage({
             ) : null}
           </View>
         ) : null}
-        {showDepositBox && noDeposit ? (
+        {showDepositBox && items.noDeposit ? (
           <Text style={styles.error}>ไม่สามารถมัดจำได้เนื่องจากสินค้าบางชิ้นไม่เปิดให้มัดจำ</Text>
         ) : null}
         {serviceFeeRow}
