@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -31,6 +30,7 @@ import {
 import { setDraftOrderInfo, setDraftOrderItems } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { dialogs } from '../../platform/dialogs';
+import { keyboardLayout } from '../../platform/keyboard';
 import { isAboveZero } from './amounts';
 
 /** Chat-list records and orders both carry what the page needs. */
@@ -77,9 +77,8 @@ const followUpOf = (reason: OrderAbortReason): string | null => {
   return null;
 };
 
-// Room under the last field for the fixed button; Android's resized page leaves the field a
-// little too close to the keyboard, so it scrolls a little further there.
-const FOOTER_SPACE = 96 + (Platform.OS === 'android' ? 24 : 0);
+// Room under the last field for the fixed button.
+const FOOTER_SPACE = 96 + keyboardLayout.extraScrollRoom;
 
 /** Cancels one order or several with one reason, clears their drafts and goes back. */
 export function AbortOrderPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -144,8 +143,8 @@ export function AbortOrderPage({ navigation, route }: NativeStackScreenProps<Par
   return (
     <KeyboardAvoidingView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
+      behavior={keyboardLayout.avoidBehavior}
+      keyboardVerticalOffset={keyboardLayout.headerOffset}
     >
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: FOOTER_SPACE + insets.bottom }]}

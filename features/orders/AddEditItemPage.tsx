@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -34,6 +33,7 @@ import { addDraftOrderItem, updateDraftOrderItem } from '../../core/store/action
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { datePicker } from '../../platform/datePicker';
 import { dialogs } from '../../platform/dialogs';
+import { keyboardLayout } from '../../platform/keyboard';
 import { ProductTouchInput } from '../product-editing/ProductTouchInput';
 import {
   deliveryOptions,
@@ -185,8 +185,8 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
   return (
     <KeyboardAvoidingView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
+      behavior={keyboardLayout.avoidBehavior}
+      keyboardVerticalOffset={keyboardLayout.headerOffset}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TouchableOpacity

@@ -76,4 +76,12 @@ describe('keyboard layout', () => {
     const { moveOnReturnKey, smsCodeAutoComplete } = layout();
     expect([moveOnReturnKey, smsCodeAutoComplete]).toEqual(values);
   });
+
+  test.each([
+    ['ios', () => keyboardLayout, 0],
+    ['android', () => load('android'), 24],
+    ['web', web, 0],
+  ])('%s: a form scrolls %p further past its last field', (_os, layout, room) => {
+    expect(layout().extraScrollRoom).toBe(room);
+  });
 });

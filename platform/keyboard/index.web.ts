@@ -8,6 +8,7 @@ export const keyboardLayout: KeyboardLayout = {
   followsFieldFocus: false,
   avoidBehavior: undefined,
   headerOffset: 0,
+  extraScrollRoom: 0,
   chatListTaps: 'handled',
   fieldsGrowWithText: false,
   moveOnReturnKey: 'done',

@@ -22,6 +22,11 @@ export type KeyboardLayout = {
   avoidBehavior: 'padding' | undefined;
   /** The stack header's height that a page's avoiding view must count. */
   headerOffset: number;
+  /**
+   * How much further a form scrolls past its last field, above a button fixed at the bottom:
+   * Android's resized page leaves the field a little too close to the keyboard.
+   */
+  extraScrollRoom: number;
   /** `keyboardShouldPersistTaps` of the chat's message list. */
   chatListTaps: 'never' | 'handled';
   /** Multi-line fields grow with their text by themselves (the browser's text area doesn't). */
