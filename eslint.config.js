@@ -107,7 +107,8 @@ const bans = {
   },
 };
 
-// The same bans for imports and for require() calls, which the import rule does not see.
+// The same bans for imports and for require() and import() calls, which the import rule does
+// not see.
 const restrict = (...names) => ({
   'no-restricted-imports': [
     'error',
@@ -120,10 +121,13 @@ const restrict = (...names) => ({
   ],
   'no-restricted-syntax': [
     'error',
-    ...names.map((name) => ({
-      selector: `CallExpression[callee.name='require'] > Literal.arguments[value=/${bans[name].regex.replace(/\//g, '\\/')}/]`,
-      message: bans[name].message,
-    })),
+    ...names.flatMap((name) => {
+      const value = `value=/${bans[name].regex.replace(/\//g, '\\/')}/`;
+      return [
+        `CallExpression[callee.name='require'] > Literal.arguments[${value}]`,
+        `ImportExpression > Literal.source[${value}]`,
+      ].map((selector) => ({ selector, message: bans[name].message }));
+    }),
   ],
 });
 

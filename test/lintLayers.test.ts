@@ -17,10 +17,12 @@ const errorsOf = async (filePath: string, code: string): Promise<string[]> => {
   return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
 };
 
-const sourceOf = (how: 'import' | 'require', path: string) =>
-  how === 'import'
-    ? `export * from '${path}';\n`
-    : `// eslint-disable-next-line @typescript-eslint/no-require-imports\nexport const m = require('${path}');\n`;
+const sourceOf = (how: 'import' | 'require' | 'import()', path: string) =>
+  how === 'import()'
+    ? `export const load = () => import('${path}');\n`
+    : how === 'import'
+      ? `export * from '${path}';\n`
+      : `// eslint-disable-next-line @typescript-eslint/no-require-imports\nexport const m = require('${path}');\n`;
 
 test.each([
   ['core/api/probe.ts', 'import', '../../features/chat/chatSync'],
@@ -40,6 +42,9 @@ test.each([
   ['features/chat/probe.ts', 'import', '../../app/startup/services'],
   ['features/chat/probe.ts', 'import', '../../app/navigation/routeTable'],
   ['features/account/registration/probe.ts', 'require', '../../../app/dev/testPages'],
+  ['features/chat/probe.ts', 'import()', '../../app/startup/services'],
+  ['features/chat/probe.ts', 'import()', 'expo-notifications'],
+  ['core/api/probe.ts', 'import()', '../../features/chat/chatSync'],
   ['features/chat/probe.ts', 'import', '../../app/overlays/NotificationPopup'],
   ['features/chat/probe.ts', 'import', '../../app'],
   ['features/chat/probe.ts', 'import', '../../app/photosCheck'],
@@ -58,6 +63,7 @@ test.each([
   ['features/chat/probe.ts', 'import', '../../app/components/BottomSheet'],
   ['features/account/registration/probe.ts', 'import', '../../../app/photos'],
   ['features/chat/probe.ts', 'import', '../../app/links/openLink'],
+  ['app/navigation/probe.ts', 'import()', '../../features/chat/ChatPage'],
   // A test may host its screen in the app's own navigator options.
   ['features/shipping/probe.test.tsx', 'import', '../../app/navigation/stackOptions'],
 ] as const)('%s may %s %s', async (filePath, how, path) => {
