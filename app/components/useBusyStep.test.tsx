@@ -4,22 +4,13 @@ import type { ReactNode } from 'react';
 import { resetAppServices } from '../../core/services/appServices';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { runBusyStep, useBusyStep, type BusyVeil, type StepResult } from './useBusyStep';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
-
 let store: AppStore;
-let fake: FakeDialogs;
+const fake = fakeDialogs;
 beforeEach(() => {
-  fake = createFakeDialogs();
-  mockPorts.dialogs = fake;
   store = connectTestStore();
 });
 afterEach(resetAppServices);

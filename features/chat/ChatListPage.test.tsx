@@ -22,8 +22,9 @@ import type { AgentType, OngoingChat } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsRecorder } from '../../platform/analytics/recorder';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
 import { firebase } from '../../platform/firebase';
+import { fakeDialogs } from '../../test/dialogs';
+import { fakeChat } from '../../test/records';
 import { connectTestStore } from '../../test/testStore';
 
 const launching = { data: { action: '{"type":"conversation","conversation":{"id":"order-1"}}' } };
@@ -33,12 +34,6 @@ jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fa
 jest.mock('./chatSync', () => ({ registerToOngoingChats: jest.fn() }));
 jest.mock('./bookmarks', () => ({ updateBookmark: jest.fn() }));
 jest.mock('./sendMessage', () => ({ sendMessage: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
 /* eslint-disable import/first -- after the mocks above, which jest hoists anyway */
 import { updateBookmark } from './bookmarks';
@@ -66,14 +61,12 @@ const Tab = createBottomTabNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 let store: AppStore;
-let fake: FakeDialogs;
+const fake = fakeDialogs;
 let savedRepliesOff: jest.Mock;
 
 beforeEach(() => {
   store = connectTestStore();
   connectAppServices({ database: firebase.database, openLaunchingPush });
-  fake = createFakeDialogs();
-  mockPorts.dialogs = fake;
   savedRepliesOff = jest.fn();
   mockRegister.mockReset();
   mockRegister.mockImplementation(async () => {
@@ -88,14 +81,14 @@ beforeEach(() => {
 });
 
 /** A chat with the fields the list reads; `at` is the last message's send time. */
-const chat = (id: string, fields: Partial<OngoingChat> = {}, at?: number): OngoingChat => ({
-  id,
-  agent: ME,
-  customer: `buyer-${id}`,
-  status: 'ordering',
-  ...(at === undefined ? {} : { lastMessage: { sender: ME, text: id, sendTime: at } }),
-  ...fields,
-});
+const chat = (id: string, fields: Partial<OngoingChat> = {}, at?: number): OngoingChat =>
+  fakeChat({
+    id,
+    agent: ME,
+    customer: `buyer-${id}`,
+    ...(at === undefined ? {} : { lastMessage: { sender: ME, text: id, sendTime: at } }),
+    ...fields,
+  });
 
 const mapOf = (chats: OngoingChat[]) => Object.fromEntries(chats.map((c) => [c.id, c]));
 

@@ -26,7 +26,8 @@ import type { AgentType, Message, OngoingChat, Order } from '../../core/store/re
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { ChatMessageList, StandardAvatar } from '../../platform/chatMessageList';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/device/fake';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
+import { fakeChat, fakeOrder } from '../../test/records';
 import { connectTestStore } from '../../test/testStore';
 import { setBookmarkByName } from './bookmarks';
 import { ChatPage, renderChatAvatar } from './ChatPage';
@@ -65,12 +66,7 @@ jest.mock('../orders/AddEditReceiptPopup', () => ({
     return visible ? <Text testID="receipt-popup">{orderId}</Text> : null;
   },
 }));
-const mockPorts: { dialogs?: FakeDialogs; clipboard?: FakeClipboard } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
+const mockPorts: { clipboard?: FakeClipboard } = {};
 jest.mock('../../platform/device', () => ({
   get clipboard() {
     return mockPorts.clipboard;
@@ -89,23 +85,18 @@ const message = (n: number, fields: Partial<Message> = {}): Message => ({
   ...fields,
 });
 
-const orderOf = (fields: Partial<Order> = {}): Order => ({
-  id: ORDER,
-  orderNumber: 'VM-1001',
-  status: 'ordering',
-  type: 'normal',
-  agentId: AGENT,
-  orderItems: [{ name: 'รองเท้า', imgUrl: 'https://img.test/shoe.jpg', quantity: 1 }],
-  ...fields,
-});
+const orderOf = (fields: Partial<Order> = {}): Order =>
+  fakeOrder({
+    id: ORDER,
+    orderNumber: 'VM-1001',
+    status: 'ordering',
+    agentId: AGENT,
+    orderItems: [{ name: 'รองเท้า', imgUrl: 'https://img.test/shoe.jpg', quantity: 1 }],
+    ...fields,
+  });
 
-const chatOf = (fields: Partial<OngoingChat> = {}): OngoingChat => ({
-  id: ORDER,
-  agent: AGENT,
-  customer: BUYER,
-  chatEnabled: true,
-  ...fields,
-});
+const chatOf = (fields: Partial<OngoingChat> = {}): OngoingChat =>
+  fakeChat({ id: ORDER, agent: AGENT, customer: BUYER, chatEnabled: true, ...fields });
 
 const mocked = {
   register: jest.mocked(registerToConversation),
@@ -124,7 +115,7 @@ const mocked = {
 };
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 let clipboard: FakeClipboard;
 
 /** Resolves a promise the test holds open. */
@@ -140,9 +131,7 @@ const deferred = <T,>() => {
 
 beforeEach(() => {
   store = connectTestStore();
-  dialogs = createFakeDialogs();
   clipboard = createFakeClipboard();
-  mockPorts.dialogs = dialogs;
   mockPorts.clipboard = clipboard;
   for (const fn of Object.values(mocked)) fn.mockReset();
   jest
