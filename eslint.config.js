@@ -198,7 +198,7 @@ module.exports = defineConfig([
     // Platform differences live in the ports' platform files (platform/<service>/index.ts and
     // index.web.ts), which name what differs; the kit keeps its own platform styles.
     files: ['**/*.{ts,tsx}'],
-    ignores: [...outsideApp, 'ui-kit/**', tests, 'features/orders/**'],
+    ignores: [...outsideApp, 'ui-kit/**', tests],
     rules: {
       'no-restricted-properties': [
         'error',

@@ -124,6 +124,7 @@ test.each([
   ['features/account/probe.tsx', platformBranch],
   ['app/components/probe.tsx', platformRead],
   ['core/api/probe.ts', platformBranch],
+  ['features/orders/probe.tsx', platformBranch],
 ])('%s may not ask which platform it runs on', async (filePath, code) => {
   expect(await errorsOf(filePath, code)).toContain('no-restricted-properties');
 });
