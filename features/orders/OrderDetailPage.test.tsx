@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppStore } from '../../core/store/createAppStore';
 import type { Order, OrderItem } from '../../core/store/records';
-import { StoreProvider } from '../../core/store/StoreProvider';
 import { fakeOrderItem } from '../../test/records';
+import { renderScreen } from '../../test/renderScreen';
 import { connectTestStore } from '../../test/testStore';
 import { feeText, getServiceText, OrderDetailPage } from './OrderDetailPage';
 
@@ -14,24 +12,8 @@ beforeEach(() => {
   store = connectTestStore();
 });
 
-const Stack = createNativeStackNavigator();
-
-const open = async (order: Order) => {
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="OrderDetailPage"
-            component={OrderDetailPage}
-            initialParams={{ order }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  await act(async () => {});
-};
+const open = (order: Order) =>
+  renderScreen(OrderDetailPage, { name: 'OrderDetailPage', params: { order }, store });
 
 const line = (n: number, fields: Partial<OrderItem> = {}): OrderItem =>
   fakeOrderItem(n, {
