@@ -13,7 +13,6 @@ import type {
   RootRouteName,
   RootStackParamList,
   RouteArgs,
-  StackTarget,
 } from '../../core/navigation/routes';
 
 /** The container of the app's navigator attaches itself here while it exists. */
@@ -46,10 +45,7 @@ function push<Name extends RootRouteName>(...args: RouteArgs<Name>): void;
  * names: the compiler can't pair a union of names with its union of parameters, so the value's
  * own type (a `StackTarget`) is what checked them.
  */
-function push<Names extends RootRouteName>(
-  name: StackTarget<Names>['name'],
-  params: StackTarget<Names>['params'],
-): void;
+function push<Name extends RootRouteName>(name: Name, params: RootStackParamList[Name]): void;
 function push(name: RootRouteName, params?: object): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
