@@ -1,12 +1,10 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
 import { Analytics } from '../core/analytics';
+import type { RootStackParamList } from '../core/navigation/routes';
 import type { QuestionnaireStepProps } from '../features/account/registration/questionnaireControls';
 import {
   initialRegistrationRecord,
@@ -46,12 +44,15 @@ export const openQuestionnaire = async (
       />
     );
   }
-  function Picker({ route }: NativeStackScreenProps<ParamListBase>) {
+  function Picker({ route }: { route: { name: string; params?: object } }) {
     opened.push({ name: route.name, params: route.params });
     return null;
   }
 
-  const Stack = createNativeStackNavigator();
+  const Stack =
+    createNativeStackNavigator<
+      Pick<RootStackParamList, 'RegisterPage' | 'SelectProvincePage' | 'SelectPreorderCountryPage'>
+    >();
   render(
     <NavigationContainer>
       <Stack.Navigator>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, PrimaryButton, SecondaryButton, TextStyle } from 'velmora-ui';
 
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { connectAppServices } from '../../core/services/appServices';
 import { store } from '../../core/store';
 import { dialogs } from '../../platform/dialogs';
@@ -18,7 +19,9 @@ import {
   type PickedAsset,
 } from '../photos';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<
+  Pick<RootStackParamList, 'ImageConfirmPage'> & { PhotosCheck: undefined }
+>();
 
 // Bytes that begin like a PNG and break off: a picture no browser can measure.
 const BROKEN_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA';

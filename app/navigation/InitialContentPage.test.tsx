@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { InitialContentPageParams, RootStackParamList } from '../../core/navigation/routes';
 import { onLink } from '../links/onLink';
-import { InitialContentPage, type InitialContentPageParams } from './InitialContentPage';
+import { InitialContentPage } from './InitialContentPage';
 import { isReadyRef, navigationRef } from './NavigationService';
 
 jest.mock('../links/onLink', () => ({ onLink: jest.fn() }));
 const mockOnLink = jest.mocked(onLink);
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const link = { url: 'https://agent.example/?action=tips&id=7' };
 

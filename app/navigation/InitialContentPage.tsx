@@ -1,20 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { onLink, type AgentDeepLink } from '../links/onLink';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
+import { onLink } from '../links/onLink';
 import { isReadyRef } from './NavigationService';
 
-export type InitialContentPageParams = {
-  initialContentSource?: string;
-  initialDynamicLink?: AgentDeepLink | null;
-};
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { InitialContentPage: InitialContentPageParams | undefined },
-  'InitialContentPage'
->;
+type Props = RootStackScreenProps<'InitialContentPage'>;
 
 const readyPollMs = 200;
 

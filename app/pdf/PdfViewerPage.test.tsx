@@ -2,13 +2,13 @@ import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
+import type { PdfViewerPageParams, RootStackParamList } from '../../core/navigation/routes';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterRecorder } from '../../platform/crashReporter/recorder';
 import { device } from '../../platform/device';
@@ -16,7 +16,7 @@ import type { FakeDevice } from '../../platform/device/fake';
 import type { FakePdfViews } from '../../platform/pdfViewer/fake';
 import { PASSWORD_REQUIRED } from '../../platform/pdfViewer/types';
 import { fakeDialogs } from '../../test/dialogs';
-import { PdfViewerPage, type PdfViewerPageParams } from './PdfViewerPage';
+import { PdfViewerPage } from './PdfViewerPage';
 
 jest.mock('../../platform/device', () => ({
   device: jest.requireActual('../../platform/device/fake').createFakeDevice(),
@@ -26,8 +26,10 @@ const recorder = crashReporter as CrashReporterRecorder;
 // Each view the page makes (test/setup.ts puts the port's fake in place).
 const fakeView = jest.requireMock<{ pdfViews: FakePdfViews }>('../../platform/pdfViewer').pdfViews;
 
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
+type TestParamList = RootStackParamList & { Academy: undefined };
+
+const Stack = createNativeStackNavigator<TestParamList>();
+const navigation = createNavigationContainerRef<TestParamList>();
 
 const webAddress = 'https://static.velmora.example/manual/agents.pdf';
 const localFile = '/data/user/0/com.velmora.tolvane/cache/ticket-42.pdf';
@@ -51,7 +53,7 @@ const openPage = async (params?: PdfViewerPageParams) => {
   await act(async () => {});
 };
 
-const headerParams = () => navigation.getCurrentRoute()?.params as PdfViewerPageParams;
+const headerParams = () => navigation.getCurrentRoute()?.params as NonNullable<PdfViewerPageParams>;
 const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
 const lastView = () => fakeView.made[fakeView.made.length - 1]!;
 const settle = () => act(async () => {});

@@ -1,29 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
 import { getBugSnagClient } from '../../core/analytics';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { PdfView } from '../../platform/pdfViewer';
 import { AppColor } from '../components/AppColor';
 import { isOpenableLink } from './pdfLinks';
 
-export type PdfViewerPageParams = {
-  /** A web address or a local file path of the PDF. */
-  uri?: string;
-  title?: string;
-  /** Set by the page for its header. */
-  showMoreButton?: boolean;
-  onClickSeeMoreButton?: () => void;
-};
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { PdfViewerPage: PdfViewerPageParams | undefined },
-  'PdfViewerPage'
->;
+type Props = RootStackScreenProps<'PdfViewerPage'>;
 
 const SHEET_OPTIONS = ['เปิดในเบราว์เซอร์', 'กลับ'];
 const OPEN_IN_BROWSER = 0;

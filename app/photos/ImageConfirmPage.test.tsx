@@ -3,13 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '../../core/navigation/routes';
 import type { PickedAsset } from '../../platform/photos';
 import { fixturePhoto } from '../../platform/photos/fake';
 import { navigationRef, NavigationService } from '../navigation/NavigationService';
 import { confirmImageSelection } from './confirmImageSelection';
 import { ImageConfirmPage } from './ImageConfirmPage';
 
-const Stack = createNativeStackNavigator();
+type TestParamList = RootStackParamList & { Home: undefined };
+
+const Stack = createNativeStackNavigator<TestParamList>();
 
 function App() {
   return (

@@ -1,16 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PrimaryButton } from 'velmora-ui';
 
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import type { PickedAsset } from '../../platform/photos';
 import { NullableImage } from '../components/NullableImage';
-import type { ImageConfirmParams } from './confirmImageSelection';
 
-type Props = NativeStackScreenProps<ParamListBase, 'ImageConfirmPage'>;
+type Props = RootStackScreenProps<'ImageConfirmPage'>;
 
 /**
  * A single picture picked on Android (and in the browser), shown whole on black for the agent to
@@ -18,9 +16,8 @@ type Props = NativeStackScreenProps<ParamListBase, 'ImageConfirmPage'>;
  * button, the system back, a gesture or anything else that removes the page hands back nothing.
  */
 export function ImageConfirmPage({ navigation, route }: Props) {
-  const params = route.params as ImageConfirmParams;
   // Kept as opened: the waiting pick gets its one answer even if the params change.
-  const [{ image, onResult }] = useState(params);
+  const [{ image, onResult }] = useState(route.params);
   const answered = useRef(false);
 
   const answer = useCallback(

@@ -1,12 +1,6 @@
+import type { ImageConfirmParams } from '../../core/navigation/routes';
 import type { PickedAsset } from '../../platform/photos';
 import { navigate, navigationRef } from '../navigation/NavigationService';
-
-/** The parameters of the route "ImageConfirmPage". */
-export type ImageConfirmParams = {
-  image: PickedAsset;
-  /** Called once: with the picture when the agent confirms it, with nothing otherwise. */
-  onResult: (image?: PickedAsset) => void;
-};
 
 /**
  * Shows a single picked picture on `ImageConfirmPage` and completes with what the agent decides:

@@ -3,7 +3,7 @@ import { photos } from '../../platform/photos';
 export { MAX_COVER_HEIGHT, MAX_COVER_WIDTH } from '../../platform/photos';
 export type { ImageSize, MediaType, PickedAsset } from '../../platform/photos';
 export { confirmImageSelection } from './confirmImageSelection';
-export type { ImageConfirmParams } from './confirmImageSelection';
+export type { ImageConfirmParams } from '../../core/navigation/routes';
 export { ImageConfirmPage } from './ImageConfirmPage';
 export { pickMultiplePhotos, pickPhoto, takePhoto } from './photoService';
 export type { PhotoOptions } from './photoService';

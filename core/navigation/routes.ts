@@ -238,7 +238,12 @@ export type VerifyEmailParams =
 // ---- the routes of both stacks ---------------------------------------------------------
 
 export type RegistrationResultParams =
-  { agentType?: AgentType; status?: RegistrationStatus } | undefined;
+  | {
+      agentType?: AgentType;
+      /** As the server gives it: a status the app doesn't know shows the page's default. */
+      status?: RegistrationStatus | (string & {});
+    }
+  | undefined;
 
 /** The parameters of the route "ImageConfirmPage". */
 export type ImageConfirmParams = {

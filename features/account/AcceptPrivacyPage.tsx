@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { PolicyAcceptanceScreen } from './PolicyAcceptanceScreen';
 import { policyUrl } from './policyDocuments';
 
@@ -10,7 +8,7 @@ export const PRIVACY_CONSENTS = [
   'ข้าพเจ้ายินยอมให้บริษัท เวลโมรา มีเดีย จำกัดเก็บข้อมูลอ่อนไหว ศาสนาและกลุ่มเลือดที่ปรากฎอยู่ในบัตรประชาชนของข้าพเจ้า เนื่องจากเป็นส่วนหนึ่งของเอกสารประกอบการทำธุรกรรมกับบริษัท',
 ] as const;
 
-export function AcceptPrivacyPage(props: NativeStackScreenProps<ParamListBase>) {
+export function AcceptPrivacyPage(props: RootStackScreenProps<'AcceptPrivacyPage'>) {
   return (
     <PolicyAcceptanceScreen
       {...props}

@@ -1,11 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { CONTRACT_CONSENT } from './contractConsent';
 import { PolicyAcceptanceScreen } from './PolicyAcceptanceScreen';
 import { policyUrl } from './policyDocuments';
 
-export function AcceptTicketContractPage(props: NativeStackScreenProps<ParamListBase>) {
+export function AcceptTicketContractPage(props: RootStackScreenProps<'AcceptTicketContractPage'>) {
   return (
     <PolicyAcceptanceScreen
       {...props}

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { deleteUnactivatedAgent, deleteUserAccount } from '../../core/api/agents';
 import { logout } from '../../core/api/auth';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import {
   setAgentStatus,
   setAppleIdToken,
@@ -59,7 +60,7 @@ beforeEach(() => {
   });
 });
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = placeholderPage('Tabs');
 const LoginPage = placeholderPage('LoginPage');
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +9,7 @@ import { useBusyStep } from '../../app/components/useBusyStep';
 import { reportIgnored } from '../../core/analytics';
 import { deleteUnactivatedAgent, deleteUserAccount } from '../../core/api/agents';
 import { logout } from '../../core/api/auth';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { dialogs } from '../../platform/dialogs';
@@ -39,7 +38,7 @@ const WARNINGS: Record<DeletionKind, readonly string[]> = {
 };
 
 /** Deletes the account after a typed confirmation, signs out and leads to the login page. */
-export function AccountDeletionPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function AccountDeletionPage({ navigation }: RootStackScreenProps<'AccountDeletionPage'>) {
   const { run } = useBusyStep();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();

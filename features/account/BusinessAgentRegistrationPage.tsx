@@ -1,31 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, InputLabelText, TextInput, TextStyle, type TextInputHandle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { registerBusinessAgent, signin } from '../../core/api/auth';
+import type { RootStackScreenProps, VerifyPhoneNumberParams } from '../../core/navigation/routes';
 import { dialogs } from '../../platform/dialogs';
 import { keyboardLayout } from '../../platform/keyboard';
 import { REGISTRATION_FAILED, messageOf } from './businessAgentForms';
 import { IconButton } from './LoginBusinessAgentPage';
-import type { VerifyPhoneNumberParams } from './VerifyPhoneNumberPage';
-
-export type BusinessAgentRegistrationParams = {
-  invitationId: string;
-  businessName?: string;
-  avatar?: string;
-  officialName?: string;
-};
 
 /** After a usable invitation: the agent's names, then a phone or an e-mail to sign in with. */
 export function BusinessAgentRegistrationPage({
   navigation,
   route,
-}: NativeStackScreenProps<ParamListBase>) {
-  const { invitationId, businessName, avatar, officialName } =
-    route.params as BusinessAgentRegistrationParams;
+}: RootStackScreenProps<'BusinessAgentRegistrationPage'>) {
+  const { invitationId, businessName, avatar, officialName } = route.params;
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [loading, setLoading] = useState(false);

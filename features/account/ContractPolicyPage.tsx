@@ -1,12 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { PolicyContent } from './PolicyContent';
 import { contractDocument, contractKindOf, policyUrl } from './policyDocuments';
 
-export type ContractPolicyParams = { agentType?: string } | undefined;
-
-export function ContractPolicyPage({ route }: NativeStackScreenProps<ParamListBase>) {
-  const { agentType } = (route.params ?? {}) as NonNullable<ContractPolicyParams>;
+export function ContractPolicyPage({ route }: RootStackScreenProps<'ContractPolicyPage'>) {
+  const { agentType } = route.params ?? {};
   return <PolicyContent uri={policyUrl(contractDocument(contractKindOf(agentType)))} />;
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, InputLabelText, PrimaryButton, TextInput, TextStyle } from 'velmora-ui';
@@ -9,6 +7,7 @@ import { fetchBusinessAdminsByEmail } from '../../core/api/agents';
 import { signin } from '../../core/api/auth';
 import { sendPasswordReset } from '../../core/api/passwordReset';
 import { firebaseApp } from '../../core/firebaseApp';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { dialogs } from '../../platform/dialogs';
 import { EMAIL_PLACEHOLDER, LOGIN_FAILED, emailErrorMessage } from './businessAgentForms';
 
@@ -18,7 +17,7 @@ const RESET_SENT =
 /** Sign-in by e-mail and password; administrators of a business are sent to their portal. */
 export function LoginBusinessAgentByEmailPage({
   navigation,
-}: NativeStackScreenProps<ParamListBase>) {
+}: RootStackScreenProps<'LoginBusinessAgentByEmailPage'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [overlay, setOverlay] = useState<string | null>(null);

@@ -1,12 +1,11 @@
 import { Feather } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { getBusiness, getInvitation } from '../../core/api/agents';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { dialogs } from '../../platform/dialogs';
 import { REGISTRATION_FAILED, messageOf } from './businessAgentForms';
 
@@ -35,7 +34,9 @@ export function IconButton({
 }
 
 /** The business agents' entry: registration with an invitation code, and the two sign-ins. */
-export function LoginBusinessAgentPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LoginBusinessAgentPage({
+  navigation,
+}: RootStackScreenProps<'LoginBusinessAgentPage'>) {
   const [loading, setLoading] = useState(false);
 
   const register = async (text: string | null) => {

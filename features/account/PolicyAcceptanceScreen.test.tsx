@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { Analytics } from '../../core/analytics';
@@ -33,6 +34,11 @@ jest.mock('../../core/api/agents', () => ({
 const { webViews } = jest.requireMock('../../platform/webView') as { webViews: FakeWebViews };
 
 const Stack = createNativeStackNavigator();
+
+// The table's pages share one test stack, each opened with the parameters a case gives, which the
+// param list can't pair with the page: the stack takes them as screens of any route.
+const anyRoute = (Page: ComponentType<never>) => Page as ComponentType;
+
 const screens = {
   AcceptPrivacyPage,
   AcceptDataProcessingPage,
@@ -71,7 +77,7 @@ const open = async (
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Form" component={placeholderPage('Form')} />
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen key={name} name={name} component={anyRoute(component)} />
           ))}
           <Stack.Screen name="Tabs" component={placeholderPage('Tabs')} />
           <Stack.Screen name="LoginPage" component={placeholderPage('LoginPage')} />

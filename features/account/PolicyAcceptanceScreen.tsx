@@ -1,10 +1,10 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CheckboxItem, Color } from 'velmora-ui';
 
 import { Analytics } from '../../core/analytics';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { dialogs } from '../../platform/dialogs';
 import {
@@ -20,9 +20,7 @@ import { PolicyAcceptScrollView } from './PolicyAcceptScrollView';
 import { PolicyContractHeaderTitle } from './PolicyContractHeaderTitle';
 import { PolicyProgressBar } from './PolicyProgressBar';
 
-export type AcceptContractParams = { onSubmitRegister?: () => Promise<void> } | undefined;
-
-type Props = NativeStackScreenProps<ParamListBase> & {
+type Props = RootStackScreenProps<AcceptanceScreen> & {
   screen: AcceptanceScreen;
   uri: string;
   rows: readonly string[];
@@ -38,7 +36,7 @@ export function PolicyAcceptanceScreen({ navigation, route, screen, uri, rows, s
   const currentUser = useAppSelector((state) => state.currentUser);
   const revision = useAppSelector((state) => state.latestPrivacyPolicyRevision);
   const mode = useAppSelector((state) => state.authProvider);
-  const { onSubmitRegister } = (route.params ?? {}) as NonNullable<AcceptContractParams>;
+  const { onSubmitRegister } = route.params ?? {};
   const [ticked, setTicked] = useState<boolean[]>(() => rows.map(() => false));
   const saving = useRef(false);
   const signedIn = currentUser != null;

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Color, PrimaryButton, SecondaryButton } from 'velmora-ui';
 
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { RegistrationStep2Layout } from './registration/RegistrationStep2Layout';
 import { RegistrationStepPersonalInfo } from './registration/RegistrationStepPersonalInfo';
 import { RegistrationStepSelectAgentType } from './registration/RegistrationStepSelectAgentType';
@@ -25,7 +24,7 @@ import { useRegistrationFlow } from './registration/useRegistrationFlow';
  * The step-by-step registration of someone whom the server knows no agent for: the kind, the
  * personal data, the kind's questionnaire and the documents, then the kind's contract page.
  */
-export function RegisterPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function RegisterPage({ navigation }: RootStackScreenProps<'RegisterPage'>) {
   const flow = useRegistrationFlow(navigation);
   const { record, mode, onDataChanged } = flow;
   const { currentStep, agentType } = record;

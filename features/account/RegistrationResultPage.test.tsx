@@ -4,6 +4,7 @@ import { Analytics } from '../../core/analytics';
 import { CustomHttpError } from '../../core/api/apiFetch';
 import { getAgentToken, signin } from '../../core/api/auth';
 import { config } from '../../core/config';
+import type { RegistrationResultParams } from '../../core/navigation/routes';
 import { getCurrentToken, requestNotificationPermission } from '../../core/notifications/pushToken';
 import {
   setAppleIdToken,
@@ -19,7 +20,7 @@ import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../platform/so
 import { fakeDialogs } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderScreen';
 import { connectTestStore } from '../../test/testStore';
-import { RegistrationResultPage, type RegistrationResultParams } from './RegistrationResultPage';
+import { RegistrationResultPage } from './RegistrationResultPage';
 import { logoHeightFor } from './ResultScreen';
 
 jest.mock('../../core/api/auth', () => ({ getAgentToken: jest.fn(), signin: jest.fn() }));

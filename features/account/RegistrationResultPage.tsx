@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,7 +9,7 @@ import { Analytics } from '../../core/analytics';
 import { CustomHttpError } from '../../core/api/apiFetch';
 import { getAgentToken, signin, type AgentTokenRequest } from '../../core/api/auth';
 import { config } from '../../core/config';
-import type { RegistrationStatus } from '../../core/constants/agent';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { getCurrentToken, requestNotificationPermission } from '../../core/notifications/pushToken';
 import { setGoogleIdToken } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -23,8 +21,6 @@ import { socialSignIn } from '../../platform/socialSignIn';
 import { AccountDeletionButton } from './AccountDeletionButton';
 import { LOGIN_FAILED, messageOf } from './businessAgentForms';
 import { ResultScreen, type RegisterStatusEventValue } from './ResultScreen';
-
-export type RegistrationResultParams = { agentType?: AgentType; status?: RegistrationStatus };
 
 const THANKS = 'ขอบคุณที่ให้ความสนใจ\nสมัครเป็นคนรับหิ้วกับเคสโตวา';
 const THANKS_PREORDER = 'ขอขอบคุณที่ให้ความสนใจ\nสมัครเป็นคนรับ Pre-Order กับเคสโตวา';
@@ -44,8 +40,8 @@ const refusalOf = (error: unknown): RefusalBody =>
 export function RegistrationResultPage({
   navigation,
   route,
-}: NativeStackScreenProps<ParamListBase>) {
-  const { agentType, status } = (route.params ?? {}) as RegistrationResultParams;
+}: RootStackScreenProps<'RegistrationResultPage'>) {
+  const { agentType, status } = route.params ?? {};
   const dispatch = useAppDispatch();
   const { run } = useBusyStep();
   const store = useStore<RootState>();

@@ -9,11 +9,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { Analytics } from '../../core/analytics';
 import { fetchCountryList } from '../../core/api/catalogue';
+import type { SelectPreorderCountryParams } from '../../core/navigation/routes';
 import { fakeDialogs } from '../../test/dialogs';
-import {
-  SelectPreorderCountryPage,
-  type SelectPreorderCountryParams,
-} from './SelectPreorderCountryPage';
+import { SelectPreorderCountryPage } from './SelectPreorderCountryPage';
 
 jest.mock('../../core/api/catalogue', () => ({ fetchCountryList: jest.fn() }));
 
@@ -28,7 +26,7 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 const dialogs = fakeDialogs;
 let events: [string, unknown][];
 
-const open = async (params: Omit<SelectPreorderCountryParams, 'onSelected'> = {}) => {
+const open = async (params: Omit<NonNullable<SelectPreorderCountryParams>, 'onSelected'> = {}) => {
   const onSelected = jest.fn();
   render(
     <NavigationContainer ref={navigationRef}>

@@ -1,6 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,14 +15,9 @@ import { Color, TextStyle } from 'velmora-ui';
 import { NavBar, NavButton, TextNavButton } from '../../app/components';
 import { Analytics } from '../../core/analytics';
 import { fetchCountryList, type Country } from '../../core/api/catalogue';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { dialogs } from '../../platform/dialogs';
 import { messageOf } from './businessAgentForms';
-
-export type SelectPreorderCountryParams = {
-  /** Thai names, in the order they were chosen. */
-  initialCountry?: readonly string[];
-  onSelected?: (names: string[]) => void;
-};
 
 /** Adds a name at the end, or takes it out: the answer keeps the order of choosing. */
 export const toggledCountry = (selection: readonly string[], name: string): string[] =>
@@ -34,8 +27,8 @@ export const toggledCountry = (selection: readonly string[], name: string): stri
 export function SelectPreorderCountryPage({
   navigation,
   route,
-}: NativeStackScreenProps<ParamListBase>) {
-  const { initialCountry, onSelected } = (route.params ?? {}) as SelectPreorderCountryParams;
+}: RootStackScreenProps<'SelectPreorderCountryPage'>) {
+  const { initialCountry, onSelected } = route.params ?? {};
   const [selection, setSelection] = useState<string[]>(() => [...(initialCountry ?? [])]);
   const [countries, setCountries] = useState<Country[] | null>(null);
   const { bottom } = useSafeAreaInsets();

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { InputLabelText, PrimaryButton, TextInput } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { registerBusinessAgent } from '../../core/api/auth';
+import type { RootStackScreenProps, VerifyEmailParams } from '../../core/navigation/routes';
 import { dialogs } from '../../platform/dialogs';
 import {
   EMAIL_PLACEHOLDER,
@@ -14,23 +13,12 @@ import {
   messageOf,
 } from './businessAgentForms';
 
-export type VerifyEmailParams = {
-  title?: string;
-  invitationId?: string;
-  name?: string;
-  avatar?: string;
-  firstName?: string;
-  lastName?: string;
-  verifyButtonClicked?: (email: string) => Promise<void>;
-  verifyButtonText?: string;
-};
-
 const REGISTERED =
   'เคสโตวาได้ส่งวิธีการตั้งรหัสผ่าน\nไปทางอีเมล์เรียบร้อยแล้ว หากไม่พบ\nโปรดตรวจสอบโฟลเดอร์อีเมล์ขยะ (Junk mail)';
 
 /** One e-mail field: the registration by e-mail, or whatever the opener hands in (the reset). */
-export function VerifyEmailPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as VerifyEmailParams;
+export function VerifyEmailPage({ navigation, route }: RootStackScreenProps<'VerifyEmailPage'>) {
+  const params: NonNullable<VerifyEmailParams> = route.params ?? {};
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
 

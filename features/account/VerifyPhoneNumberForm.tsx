@@ -4,6 +4,7 @@ import { InputLabelText, PrimaryButton, SecondaryButton, TextInput } from 'velmo
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { getBugSnagClient } from '../../core/analytics';
+import type { VerificationSuccess } from '../../core/navigation/routes';
 import {
   CODE_CHECK_FAILED,
   codeCheckMessage,
@@ -23,7 +24,7 @@ export type VerifyPhoneNumberHandle = { showOverlay(): void; hideOverlay(): void
  * Answers false when it did not go on (it showed its own alert); after an automatic verification
  * the form then lowers its overlay itself.
  */
-export type VerificationSuccess = (phoneNumber: string) => Promise<boolean | void> | boolean | void;
+export type { VerificationSuccess };
 
 export type VerifyPhoneNumberFormProps = {
   phoneNumberFieldName?: string;

@@ -1,18 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import { VerifyPhoneNumberForm, type VerifyPhoneNumberFormProps } from './VerifyPhoneNumberForm';
-
-export type VerifyPhoneNumberParams = Omit<VerifyPhoneNumberFormProps, 'ref'> & { title?: string };
+import type { RootStackScreenProps } from '../../core/navigation/routes';
+import { VerifyPhoneNumberForm } from './VerifyPhoneNumberForm';
 
 /** The verification form as a page of its own; the registration opens it. */
-export function VerifyPhoneNumberPage({ route }: NativeStackScreenProps<ParamListBase>) {
+export function VerifyPhoneNumberPage({ route }: RootStackScreenProps<'VerifyPhoneNumberPage'>) {
   const {
     phoneNumberFieldName,
     confirmCodeButtonText,
     preVerifyPhoneNumber,
     onVerificationSuccess,
-  } = (route.params ?? {}) as VerifyPhoneNumberParams;
+  } = route.params ?? {};
   return (
     <VerifyPhoneNumberForm
       phoneNumberFieldName={phoneNumberFieldName}

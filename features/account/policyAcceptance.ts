@@ -83,7 +83,8 @@ export const onAcceptPolicy = async ({
 };
 
 export type NextStep =
-  { kind: 'push' | 'replace'; route: string } | { kind: 'confirmRegistration' };
+  | { kind: 'push' | 'replace'; route: AcceptanceScreen | 'LoginPage' | 'Tabs' }
+  | { kind: 'confirmRegistration' };
 
 export const contractScreenOf = (kind: ContractKind): AcceptanceScreen =>
   kind === 'preorder'

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import {
   Image,
@@ -17,6 +17,7 @@ import { NullableImage } from '../../app/components/NullableImage';
 import icPreorder from '../../assets/ic_preorder.png';
 import { agentTypes } from '../../core/constants';
 import { formatShortDateTime } from '../../core/formatters';
+import type { MainTabScreenProps } from '../../core/navigation/routes';
 import { getStatusName } from '../../core/orderStatus';
 import { useAppSelector } from '../../core/store/hooks';
 import { BookmarkIndicator } from './BookmarkIndicator';
@@ -55,7 +56,7 @@ export const ChatRow = memo(function ChatRow({
   isShowImage = true,
   style,
 }: ChatRowProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainTabScreenProps<'Chats'>['navigation']>();
   const buyer = useAppSelector((state) =>
     typeof chat.customer === 'string' ? state.users[chat.customer] : undefined,
   );

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +13,7 @@ import { useBusyStep, useLifetimeEffect } from '../../app/components';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { fetchUser, updateUser } from '../../core/api/agents';
 import { errorText } from '../../core/formatters';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import { dialogs } from '../../platform/dialogs';
 import { keyboardLayout } from '../../platform/keyboard';
@@ -26,7 +25,7 @@ const EMPTY_QUESTION = 'หากไม่ระบุข้อความ ร�
 type Greeting = { loaded: false } | { loaded: true; message: string };
 
 /** Edits the greeting the marketplace sends a new buyer in the agent's name. */
-export function EditAutoMessagePage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function EditAutoMessagePage({ navigation }: RootStackScreenProps<'EditAutoMessagePage'>) {
   const userId = useAppSelector((state) => state.currentUser?.id);
   const [greeting, setGreeting] = useState<Greeting>({ loaded: false });
   const busy = useBusyStep('page');

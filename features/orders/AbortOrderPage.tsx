@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
   Keyboard,
@@ -27,21 +25,14 @@ import {
   orderAbortReason,
   type OrderAbortReason,
 } from '../../core/constants/orders';
+import type { AbortableOrder, RootStackScreenProps } from '../../core/navigation/routes';
 import { setDraftOrderInfo, setDraftOrderItems } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { dialogs } from '../../platform/dialogs';
 import { keyboardLayout } from '../../platform/keyboard';
 import { isAboveZero } from './amounts';
 
-/** Chat-list records and orders both carry what the page needs. */
-export type AbortableOrder = {
-  id: string;
-  orderNumber?: string | number;
-  status?: string;
-  trackingNumber?: string | null;
-};
-
-export type AbortOrderPageParams = { orders: readonly AbortableOrder[] };
+export type { AbortableOrder };
 
 export const ABORTING_TEXT = 'กำลังยกเลิกรายการฝากหิ้ว...';
 export const ABORT_FAILED = 'ไม่สามารถยกเลิกรายการฝากหิ้วได้';
@@ -81,8 +72,8 @@ const followUpOf = (reason: OrderAbortReason): string | null => {
 const FOOTER_SPACE = 96 + keyboardLayout.extraScrollRoom;
 
 /** Cancels one order or several with one reason, clears their drafts and goes back. */
-export function AbortOrderPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { orders = [] } = (route.params ?? {}) as Partial<AbortOrderPageParams>;
+export function AbortOrderPage({ navigation, route }: RootStackScreenProps<'AbortOrderPage'>) {
+  const { orders = [] } = route.params ?? {};
   const dispatch = useAppDispatch();
   const { run } = useBusyStep();
   const isBusinessAgent = useAppSelector((state) => Boolean(state.currentUser?.businessId));

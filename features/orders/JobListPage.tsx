@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +8,7 @@ import { useBusyStep } from '../../app/components/useBusyStep';
 import { Analytics } from '../../core/analytics';
 import { fetchOrderDetail, getJobList, transferOrder, type Order } from '../../core/api/orders';
 import { formatProductCaption, errorText } from '../../core/formatters';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { showPhotoViewer } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { dialogs } from '../../platform/dialogs';
@@ -29,8 +28,6 @@ import {
   type PagedRows,
 } from '../../core/pagedRows';
 
-export type JobListPageParams = { accountNumber: string };
-
 const PAGE_SIZE = 50;
 
 const showAlert = (title: string, message?: string) => {
@@ -40,8 +37,8 @@ const showAlert = (title: string, message?: string) => {
 const keyOf = (job: Order, index: number) => job.id ?? `job-${index}`;
 
 /** The orders that look for an agent, oldest first, each with the button to take it over. */
-export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { accountNumber } = (route.params ?? {}) as JobListPageParams;
+export function JobListPage({ navigation, route }: RootStackScreenProps<'JobListPage'>) {
+  const { accountNumber = '' } = route.params ?? {};
   const dispatch = useAppDispatch();
   const [list, setList] = useState<PagedRows<Order>>(() => emptyPagedRows(true));
   const { run, overlay } = useBusyStep('page');
@@ -123,10 +120,9 @@ export function JobListPage({ navigation, route }: NativeStackScreenProps<ParamL
       } catch {
         // The chat opens untitled: the name is only its header.
       }
-      navigation.navigate(
-        'ChatPage',
-        title === null ? { orderId: transferred.id } : { orderId: transferred.id, title },
-      );
+      // The chat page reads a missing id as '' itself.
+      const chat = { orderId: transferred.id ?? '' };
+      navigation.navigate('ChatPage', title === null ? chat : { ...chat, title });
     },
     [accountNumber, navigation, run],
   );

@@ -1,10 +1,10 @@
-import { useScrollToTop, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollTabBar, TabBar, TextStyle } from 'velmora-ui';
 
 import { Analytics } from '../../core/analytics';
+import type { MainTabScreenProps } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import { UnapprovedBanner } from '../account/UnapprovedBanner';
 import { innerTabsOf } from './manageOrderTabMode';
@@ -14,15 +14,8 @@ import {
   type OrderListScrollHandle,
 } from './ManageOrderTabContent';
 
-export type ManageOrderPageParams = { refreshAt?: number } | undefined;
-
-type Props = {
-  navigation: BottomTabNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
-
 /** The Orders tab: one inner tab per order state for the agent's kind, over one order list. */
-export function ManageOrderPage({ navigation, route }: Props) {
+export function ManageOrderPage({ navigation, route }: MainTabScreenProps<'Orders'>) {
   const agentType = useAppSelector((state) => state.currentUser?.agentType);
   const businessId = useAppSelector((state) => state.currentUser?.businessId);
   // Built for the agent signed in now; another agent (a new sign-in) gets its own set.
@@ -50,7 +43,7 @@ export function ManageOrderPage({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  const refreshAt = (route.params as ManageOrderPageParams)?.refreshAt;
+  const refreshAt = route.params?.refreshAt;
   const lastRefreshAt = useRef(refreshAt);
   useEffect(() => {
     if (refreshAt === lastRefreshAt.current) return;

@@ -1,15 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
 import { formatPrice } from '../../core/formatters';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { showPhotoViewer } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { Order, OrderItem, OrderItems } from '../../core/store/records';
-
-type Params = { order?: Order };
+import type { OrderItem, OrderItems } from '../../core/store/records';
 
 const linesOf = (items: OrderItems | undefined): OrderItem[] =>
   !items ? [] : Array.isArray(items) ? items : Object.values(items);
@@ -66,8 +63,8 @@ function SummaryItem({
 const Separator = () => <View style={styles.separator} />;
 
 /** The lines of one order, read-only, as a two-column table. */
-export function OrderDetailPage({ route }: NativeStackScreenProps<ParamListBase>) {
-  const { order } = (route.params ?? {}) as Params;
+export function OrderDetailPage({ route }: RootStackScreenProps<'OrderDetailPage'>) {
+  const { order } = route.params ?? {};
   const dispatch = useAppDispatch();
   const items = linesOf(order?.orderItems);
 

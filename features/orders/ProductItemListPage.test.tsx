@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -14,13 +10,14 @@ import {
   type ProductInfoRow,
 } from '../../core/api/productInfo';
 import { createItem, editItem, fetchOrderItem } from '../../core/api/products';
+import type { ProductItemListParams, RootStackParamList } from '../../core/navigation/routes';
 import { addDraftOrderItem, setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { fakeDialogs } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderScreen';
 import { connectTestStore } from '../../test/testStore';
-import { ProductItemListPage, type ProductItemListParams } from './ProductItemListPage';
+import { ProductItemListPage } from './ProductItemListPage';
 
 jest.mock('../../core/api/productInfo', () => ({
   fetchProductInfoByStory: jest.fn(),
@@ -59,7 +56,7 @@ const row = (id: string, fields: Partial<ProductInfoRow> = {}): ProductInfoRow =
 
 let store: AppStore;
 const dialogs = fakeDialogs;
-const nav = createNavigationContainerRef<ParamListBase>();
+const nav = createNavigationContainerRef<TestParamList>();
 
 beforeEach(() => {
   store = connectTestStore();
@@ -70,7 +67,9 @@ beforeEach(() => {
   mockFetchItem.mockReset();
 });
 
-const Stack = createNativeStackNavigator();
+type TestParamList = RootStackParamList & { Opener: undefined };
+
+const Stack = createNativeStackNavigator<TestParamList>();
 const Opener = placeholderPage('Opener');
 
 const open = async (rows: ProductInfoRow[], params: Partial<ProductItemListParams> = {}) => {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +18,7 @@ import {
 } from '../../core/api/productInfo';
 import { createItem, editItem, fetchOrderItem } from '../../core/api/products';
 import { formatPrice, errorText } from '../../core/formatters';
+import type { ProductItemListParams, RootStackScreenProps } from '../../core/navigation/routes';
 import { addDraftOrderItem } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderItem } from '../../core/store/records';
@@ -38,20 +37,11 @@ import {
 } from './ProductVariationQuantitySheet';
 import { parseServiceFee, stockChangeFor } from './stockChange';
 
-export type ProductItemListParams = {
-  orderId: string;
-  storyId?: string;
-  businessId?: string;
-  brandId?: string;
-  skipSubscription?: boolean;
-  title?: string;
-};
-
 const loadRows = ({
   businessId,
   brandId,
   storyId,
-}: ProductItemListParams): Promise<ProductInfo> => {
+}: Pick<ProductItemListParams, 'businessId' | 'brandId' | 'storyId'>): Promise<ProductInfo> => {
   if (businessId) return fetchProductInfoByBusinessId(businessId);
   if (brandId) return fetchProductInfoByBrandIdVoucher(brandId);
   return fetchProductInfoByStory(storyId);
@@ -79,9 +69,12 @@ const askServiceFee = async (): Promise<string | null> => {
 };
 
 /** Adds ready-made lines to an order's draft from the products of a story, a mall or a brand. */
-export function ProductItemListPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as ProductItemListParams;
-  const { orderId, storyId, skipSubscription } = params;
+export function ProductItemListPage({
+  navigation,
+  route,
+}: RootStackScreenProps<'ProductItemListPage'>) {
+  const params: Partial<ProductItemListParams> = route.params ?? {};
+  const { orderId = '', storyId, skipSubscription } = params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();

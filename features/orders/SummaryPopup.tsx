@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ScrollView,
@@ -66,7 +66,7 @@ export function SummaryPopup({
   onSelectDeliveryOption,
 }: SummaryPopupProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const window = useWindowDimensions();
   const isBusinessAgent = useAppSelector((state) => Boolean(state.currentUser?.businessId));
   const senderName = useAppSelector((state) => state.agentStatus?.shippingName);

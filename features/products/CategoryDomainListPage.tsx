@@ -1,17 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList } from 'react-native';
 
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { PickerRow, pickerStyles } from './pickerRows';
-
-type Params = { categoryDomains?: readonly string[]; onCategoryDomainChosen?: (d: string) => void };
 
 /** Lists the domains it is given; a touch hands the domain back and closes the picker. */
 export function CategoryDomainListPage({
   navigation,
   route,
-}: NativeStackScreenProps<ParamListBase>) {
-  const { categoryDomains = [], onCategoryDomainChosen } = (route.params ?? {}) as Params;
+}: RootStackScreenProps<'CategoryDomainListPage'>) {
+  const { categoryDomains = [], onCategoryDomainChosen } = route.params ?? {};
   return (
     <FlatList
       style={pickerStyles.page}

@@ -1,15 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList } from 'react-native';
 
-import type { Category } from '../../core/api/catalogue';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { PickerRow, pickerStyles } from './pickerRows';
 
-type Params = { categories?: readonly Category[]; onCategoryChosen?: (c: Category) => void };
-
 /** Lists the categories it is given by name; a touch hands one back and closes the picker. */
-export function CategoryListPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { categories = [], onCategoryChosen } = (route.params ?? {}) as Params;
+export function CategoryListPage({ navigation, route }: RootStackScreenProps<'CategoryListPage'>) {
+  const { categories = [], onCategoryChosen } = route.params ?? {};
   return (
     <FlatList
       style={pickerStyles.page}

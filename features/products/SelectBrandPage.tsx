@@ -1,23 +1,20 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { useLifetimeEffect } from '../../app/components/lifetime';
 import { fetchBrands, type Brand } from '../../core/api/catalogue';
+import type { RootStackScreenProps, SelectedBrand } from '../../core/navigation/routes';
 import { dialogs } from '../../platform/dialogs';
 import { PickerRow, pickerStyles } from './pickerRows';
 
-export type SelectedBrand = { id: string; name: string };
-
-type Params = { onSelected?: (brand: SelectedBrand) => void };
+export type { SelectedBrand };
 
 /**
  * The brands of the first page of the list. A touch hands the brand back and the page stays:
  * the caller closes it, so it can check the choice first.
  */
-export function SelectBrandPage({ route }: NativeStackScreenProps<ParamListBase>) {
-  const { onSelected } = (route.params ?? {}) as Params;
+export function SelectBrandPage({ route }: RootStackScreenProps<'SelectBrandPage'>) {
+  const { onSelected } = route.params ?? {};
   const [brands, setBrands] = useState<Brand[] | null>(null);
 
   useLifetimeEffect((signal) => {

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { fetchBrands } from '../../core/api/catalogue';
@@ -15,7 +16,11 @@ import { SelectBrandPage } from './SelectBrandPage';
 
 jest.mock('../../core/api/catalogue', () => ({ fetchBrands: jest.fn() }));
 const mockBrands = jest.mocked(fetchBrands);
-type Screen = typeof SelectBrandPage;
+type Screen = ComponentType<never>;
+
+// The table's pages share one test stack, each opened with the parameters of its row, which the
+// param list can't pair with the page: the stack takes them as screens of any route.
+const anyRoute = (Page: ComponentType<never>) => Page as ComponentType;
 
 const nav = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();
@@ -26,7 +31,7 @@ const open = async (name: string, component: Screen, params: object) => {
     <NavigationContainer ref={nav}>
       <Stack.Navigator>
         <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name={name} component={component} />
+        <Stack.Screen name={name} component={anyRoute(component)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -10,18 +6,17 @@ import { Color } from 'velmora-ui';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { modalOptions, stackScreenOptions } from '../../app/navigation/stackOptions';
+import type { RootStackParamList, SelectProvincePageParams } from '../../core/navigation/routes';
 import { thaiProvinces } from '../../data/thaiProvinces';
-import {
-  searchProvinces,
-  SelectProvincePage,
-  type SelectProvincePageParams,
-} from './SelectProvincePage';
+import { searchProvinces, SelectProvincePage } from './SelectProvincePage';
 
-const Stack = createNativeStackNavigator();
+type TestParamList = RootStackParamList & { Host: undefined };
+
+const Stack = createNativeStackNavigator<TestParamList>();
 const Host = placeholderPage('Host');
 
 const open = async (params: SelectProvincePageParams) => {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<TestParamList>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -1,16 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Color, SearchInput, TextStyle } from 'velmora-ui';
 
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { thaiProvinces, type ThaiProvince } from '../../data/thaiProvinces';
-
-export type SelectProvincePageParams = {
-  initialProvince?: string;
-  onSelected?: (province: ThaiProvince) => void;
-};
 
 /** The provinces whose name holds the query, in the table's order. */
 export function searchProvinces(query: string): readonly ThaiProvince[] {
@@ -20,8 +14,11 @@ export function searchProvinces(query: string): readonly ThaiProvince[] {
 }
 
 /** The searchable province list; hands the whole record back so the form gets its districts. */
-export function SelectProvincePage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { initialProvince, onSelected } = (route.params ?? {}) as SelectProvincePageParams;
+export function SelectProvincePage({
+  navigation,
+  route,
+}: RootStackScreenProps<'SelectProvincePage'>) {
+  const { initialProvince, onSelected } = route.params ?? {};
   const [marked, setMarked] = useState(initialProvince);
   const [query, setQuery] = useState('');
   const provinces = useMemo(() => searchProvinces(query), [query]);

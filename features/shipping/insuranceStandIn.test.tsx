@@ -5,12 +5,18 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { FlashInsurancePage } from './FlashInsurancePage';
 import { KerryInsurancePage } from './KerryInsurancePage';
 
 const Stack = createNativeStackNavigator();
+
+// The table's pages share one test stack, each opened with the parameters of its row, which the
+// param list can't pair with the page: the stack takes them as screens of any route.
+const anyRoute = (Page: ComponentType<never>) => Page as ComponentType;
+
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 beforeEach(() => {
@@ -32,7 +38,7 @@ test.each([
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="OrderItemListPage">
           <Stack.Screen name="OrderItemListPage" component={placeholderPage('OrderItemListPage')} />
-          <Stack.Screen name={name} component={Page} />
+          <Stack.Screen name={name} component={anyRoute(Page)} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

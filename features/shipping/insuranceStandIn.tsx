@@ -1,28 +1,20 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
 
 import { numberWithCommas } from '../../core/formatters';
-
-export type InsurancePageParams = {
-  subtotal?: number;
-  totalServiceFee?: number;
-  insuranceFee?: number;
-  insuranceLevel?: number;
-  paymentFee?: number;
-  onGoBack?: (insuranceFee: number, insuranceLevel: number) => void;
-};
+import type { InsurancePageParams, RootStackScreenProps } from '../../core/navigation/routes';
 
 /**
  * Until the couriers' insurance levels are offered here, the page has one choice: no extra
  * insurance, which answers fee 0 and leaves the level as it was.
  */
-export const insuranceStandInPage = (name: string) =>
-  function InsurancePage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export const insuranceStandInPage = <Name extends 'FlashInsurancePage' | 'KerryInsurancePage'>(
+  name: Name,
+) =>
+  function InsurancePage({ navigation, route }: RootStackScreenProps<Name>) {
     const insets = useSafeAreaInsets();
-    const params = (route.params ?? {}) as InsurancePageParams;
+    const params: NonNullable<InsurancePageParams> = route.params ?? {};
     const confirm = () => {
       navigation.goBack();
       params.onGoBack?.(0, params.insuranceLevel ?? 0);

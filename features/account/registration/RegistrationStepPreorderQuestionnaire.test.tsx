@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SelectPreorderCountryParams } from '../SelectPreorderCountryPage';
+import type { SelectPreorderCountryParams } from '../../../core/navigation/routes';
 import { RegistrationStepPreorderQuestionnaire } from './RegistrationStepPreorderQuestionnaire';
 import { openQuestionnaire } from '../../../test/questionnaireHarness';
 import type { RegistrationRecord } from './registrationRecord';
@@ -81,7 +81,7 @@ describe('pre-order questionnaire', () => {
     const { opened, current } = await open({ preorderCountry: ['ญี่ปุ่น'] });
     await tap('question-3');
     expect(opened.map(({ name }) => name)).toEqual(['SelectPreorderCountryPage']);
-    const params = opened[0].params as SelectPreorderCountryParams;
+    const params = opened[0].params as NonNullable<SelectPreorderCountryParams>;
     expect(params.initialCountry).toEqual(['ญี่ปุ่น']);
 
     await act(async () => params.onSelected?.(['ญี่ปุ่น', 'เกาหลีใต้']));

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 import { CheckboxItem, Color, TextStyle } from 'velmora-ui';
 
-import type { SelectPreorderCountryParams } from '../SelectPreorderCountryPage';
+import type { SelectPreorderCountryParams } from '../../../core/navigation/routes';
 import { OTHER_OPTION } from './questionnaireAnswers';
 import {
   ChoiceBox,
@@ -48,7 +48,7 @@ export function RegistrationStepPreorderQuestionnaire({
   onDataChanged,
   authProvider,
 }: QuestionnaireStepProps<PreorderQuestionnaireAnswers>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   useOpeningEvent(PAGE, authProvider);
   const log = (question: number, title: string) => questionEvent(PAGE, question, title);
   const ticks = typeof data.channels === 'string' ? {} : data.channels;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SelectProvincePageParams } from '../../shipping/SelectProvincePage';
+import type { SelectProvincePageParams } from '../../../core/navigation/routes';
 import { RegistrationStepQuestionnaire } from './RegistrationStepQuestionnaire';
 import { openQuestionnaire } from '../../../test/questionnaireHarness';
 import type { RegistrationRecord } from './registrationRecord';
@@ -136,7 +136,7 @@ describe('ordinary questionnaire', () => {
     expect(screen.getByText('ลำปาง')).toBeTruthy();
     await tap('question-3');
     expect(opened.map(({ name }) => name)).toEqual(['SelectProvincePage']);
-    const params = opened[0].params as SelectProvincePageParams;
+    const params = opened[0].params as NonNullable<SelectProvincePageParams>;
     expect(params.initialProvince).toBe('ลำปาง');
 
     await act(async () => params.onSelected?.({ name: 'เชียงใหม่', districts: [] } as never));

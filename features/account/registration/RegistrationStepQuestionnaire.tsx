@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { CheckboxItem, TextInput } from 'velmora-ui';
 
-import type { SelectProvincePageParams } from '../../shipping/SelectProvincePage';
+import type { SelectProvincePageParams } from '../../../core/navigation/routes';
 import {
   ChoiceBox,
   ChoiceQuestion,
@@ -55,7 +55,7 @@ export function RegistrationStepQuestionnaire({
   onDataChanged,
   authProvider,
 }: QuestionnaireStepProps<NormalQuestionnaireAnswers>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   useOpeningEvent(PAGE, authProvider);
   const log = (question: number, title: string) => questionEvent(PAGE, question, title);
   const onEnd = (question: number, text: string) => () => log(question, text);

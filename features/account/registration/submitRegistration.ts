@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useBusyStep } from '../../../app/components/useBusyStep';
+import type { RegistrationResultParams } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store/rootReducer';
 import { dialogs } from '../../../platform/dialogs';
-import type { RegistrationResultParams } from '../RegistrationResultPage';
 import type { RegistrationRecord } from './registrationRecord';
 import { runRegistrationSubmission, type SubmissionProgress } from './registrationSubmission';
 

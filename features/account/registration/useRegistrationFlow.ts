@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Analytics } from '../../../core/analytics';
+import type { RootStackScreenProps } from '../../../core/navigation/routes';
 import {
   setAppleIdToken,
   setAppleUserId,
@@ -42,7 +41,7 @@ import {
 } from './registrationSteps';
 import { useRegistrationSubmit } from './submitRegistration';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = RootStackScreenProps<'RegisterPage'>['navigation'];
 
 /** The record as the page starts it: the social account's names only when they are its own. */
 export const startingRecord = (state: RootState): RegistrationRecord => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Color, SecondaryButton } from 'velmora-ui';
@@ -12,7 +12,7 @@ import { hasPendingPickup } from './partnerShipping';
  * first: its pickup (booked or to book) and its parcels. The list decides when they show.
  */
 export function PartnerCourierBands() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const flash = useAppSelector((state) => state.agentStatus?.flashExpress === true);
   const kerry = useAppSelector((state) => state.agentStatus?.kerryExpress === true);
   const pickupPending = useAppSelector((state) => hasPendingPickup(state.courierAppointment));
