@@ -33,11 +33,11 @@ const pageMarkers = [
   ['app/dev/MessagesCheckPage.tsx', 'messages-check-ready'],
 ];
 // Every page of the test-page table has its marker here, so a page added there is searched for
-// too (the table names each page's module in an import, static or on demand).
+// too (the table names each page's module, "...Page", in an import, static or on demand).
 const testPagesFile = join(root, 'app', 'dev', 'testPages.ts');
 const testPageFiles = [
   ...readFileSync(testPagesFile, 'utf8').matchAll(
-    /(?:^import \{ \w+ \} from |import\()'(\.[^']+)'/gm,
+    /(?:^import \{ \w+ \} from |import\()'(\.[^']*Page)'/gm,
   ),
 ].map(([, from]) => relative(root, join(dirname(testPagesFile), `${from}.tsx`)));
 const unmarked = testPageFiles.filter((file) => !pageMarkers.some(([marked]) => marked === file));
