@@ -1,5 +1,5 @@
 import 'expo';
-import 'react-native-gesture-handler';
+import './gestureHandlerSetup';
 import { AppRegistry } from 'react-native';
 
 import { persistor, store } from '../core/store/store';
