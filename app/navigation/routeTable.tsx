@@ -9,95 +9,97 @@ import type {
   SignedInParamList,
   SignedOutParamList,
 } from '../../core/navigation/routes';
-import { AcceptContractPage } from '../../features/account/AcceptContractPage';
-import { AcceptDataProcessingPage } from '../../features/account/AcceptDataProcessingPage';
-import { AcceptPreorderContractPage } from '../../features/account/AcceptPreorderContractPage';
-import { AcceptPrivacyPage } from '../../features/account/AcceptPrivacyPage';
-import { AcceptTicketContractPage } from '../../features/account/AcceptTicketContractPage';
-import { AccountDeletionPage } from '../../features/account/AccountDeletionPage';
-import { BusinessAgentRegistrationPage } from '../../features/account/BusinessAgentRegistrationPage';
-import { ContractPolicyPage } from '../../features/account/ContractPolicyPage';
-import { DataProcessingAgreementPage } from '../../features/account/DataProcessingAgreementPage';
-import { LoginBusinessAgentByEmailPage } from '../../features/account/LoginBusinessAgentByEmailPage';
-import { LoginBusinessAgentByPhoneNumberPage } from '../../features/account/LoginBusinessAgentByPhoneNumberPage';
-import { LoginBusinessAgentPage } from '../../features/account/LoginBusinessAgentPage';
-import { LoginPage } from '../../features/account/LoginPage';
-import { PrivacyPolicyPage } from '../../features/account/PrivacyPolicyPage';
-import { ProhibitedProductsPage } from '../../features/account/ProhibitedProductsPage';
-import { RegisterPage } from '../../features/account/RegisterPage';
-import { RegistrationResultPage } from '../../features/account/RegistrationResultPage';
-import { SelectPreorderCountryPage } from '../../features/account/SelectPreorderCountryPage';
-import { VerifyEmailPage } from '../../features/account/VerifyEmailPage';
-import { VerifyPhoneNumberPage } from '../../features/account/VerifyPhoneNumberPage';
-import { ChatPage } from '../../features/chat/ChatPage';
-import { EditAutoMessagePage } from '../../features/chat/EditAutoMessagePage';
-import { AbortOrderPage } from '../../features/orders/AbortOrderPage';
-import { AddEditItemPage } from '../../features/orders/AddEditItemPage';
-import { JobListPage } from '../../features/orders/JobListPage';
-import { OrderDetailPage } from '../../features/orders/OrderDetailPage';
-import { OrderItemListPage } from '../../features/orders/OrderItemListPage';
-import { ProductItemListPage } from '../../features/orders/ProductItemListPage';
-import { CreateOfferPage } from '../../features/preorder/CreateOfferPage';
-import { SelectCountryPage } from '../../features/preorder/SelectCountryPage';
-import { BatchCreateAttachmentPage } from '../../features/product-editing/BatchCreateAttachmentPage';
-import { ItemDetailPage } from '../../features/product-editing/ItemDetailPage';
-import { VariationDetailPage } from '../../features/product-editing/VariationDetailPage';
-import { VariationNamesPage } from '../../features/product-editing/VariationNamesPage';
-import { BrandProductListPage } from '../../features/products/BrandProductListPage';
-import { BrandSubscriptionPage } from '../../features/products/BrandSubscriptionPage';
-import { CategoryDomainListPage } from '../../features/products/CategoryDomainListPage';
-import { CategoryListPage } from '../../features/products/CategoryListPage';
-import { ProductFeeListPage } from '../../features/products/ProductFeeListPage';
-import { ProductFeedbackDetailPage } from '../../features/products/ProductFeedbackDetailPage';
-import { ProductFeedbackPage } from '../../features/products/ProductFeedbackPage';
-import { ProductPinSortingPage } from '../../features/products/ProductPinSortingPage';
-import { SelectBrandPage } from '../../features/products/SelectBrandPage';
-import { SimilarProductAgentListPage } from '../../features/products/SimilarProductAgentListPage';
-import { AcademyPage } from '../../features/profile/AcademyPage';
-import { AgentTipDetailPage } from '../../features/profile/AgentTipDetailPage';
-import { AnnouncementListPage } from '../../features/profile/AnnouncementListPage';
-import { GuideLineDetailPage } from '../../features/profile/GuideLineDetailPage';
-import { GuideLinePage } from '../../features/profile/GuideLinePage';
-import { NotificationSettingsPage } from '../../features/profile/NotificationSettingsPage';
-import { PaymentHistoryDetailPage } from '../../features/profile/PaymentHistoryDetailPage';
-import { PaymentHistoryPage } from '../../features/profile/PaymentHistoryPage';
-import { PerformancePage } from '../../features/profile/PerformancePage';
-import { PrivilegeDetailPage } from '../../features/profile/PrivilegeDetailPage';
-import { ReviewListPage } from '../../features/profile/ReviewListPage';
-import { SummaryMonthListPage } from '../../features/profile/SummaryMonthListPage';
-import { SummaryPage } from '../../features/profile/SummaryPage';
-import { TaxInvoicePage } from '../../features/profile/TaxInvoicePage';
-import { AddShippingInfoPage } from '../../features/shipping/AddShippingInfoPage';
-import { AddTrackingLinkMessengerPage } from '../../features/shipping/AddTrackingLinkMessengerPage';
-import { AddTrackingNumberPage } from '../../features/shipping/AddTrackingNumberPage';
-import { CallCourierPage } from '../../features/shipping/CallCourierPage';
-import { CourierDetailPage } from '../../features/shipping/CourierDetailPage';
-import { FlashExpressPage } from '../../features/shipping/FlashExpressPage';
-import { FlashInsurancePage } from '../../features/shipping/FlashInsurancePage';
-import { InPersonDeliveryPage } from '../../features/shipping/InPersonDeliveryPage';
-import { KerryExpressPage } from '../../features/shipping/KerryExpressPage';
-import { KerryInsurancePage } from '../../features/shipping/KerryInsurancePage';
-import { ManagePartnerParcelListPage } from '../../features/shipping/ManagePartnerParcelListPage';
-import { SelectProvincePage } from '../../features/shipping/SelectProvincePage';
-import { ShippingMethodSelectionPage } from '../../features/shipping/ShippingMethodSelectionPage';
-import { AddEditStoryPage } from '../../features/stories/AddEditStoryPage';
-import { BrandStoryListPage } from '../../features/stories/BrandStoryListPage';
-import { CoverPhotoEditorPage } from '../../features/stories/CoverPhotoEditorPage';
-import { FacebookCoverPhotoEditorPage } from '../../features/stories/FacebookCoverPhotoEditorPage';
-import { ProductsByBrandPage } from '../../features/stories/ProductsByBrandPage';
-import { PromotionRequestPage } from '../../features/stories/PromotionRequestPage';
-import { ReorderAttachmentPage } from '../../features/stories/ReorderAttachmentPage';
-import { RequestNotification } from '../../features/stories/RequestNotification';
-import { SelectTopicPage } from '../../features/stories/SelectTopicPage';
-import { StoryPreviewPage } from '../../features/stories/StoryPreviewPage';
-import { CreateTicketPage } from '../../features/tickets/CreateTicketPage';
-import { MyTicketPage } from '../../features/tickets/MyTicketPage';
-import { SelectTicketRoundPage } from '../../features/tickets/SelectTicketRoundPage';
-import { TicketDetailPage } from '../../features/tickets/TicketDetailPage';
-import { TicketTransferEvidencePage } from '../../features/tickets/TicketTransferEvidencePage';
 import { TextNavButton } from '../components/TextNavButton';
-import { PdfViewerPage } from '../pdf/PdfViewerPage';
-import { ImageConfirmPage } from '../photos/ImageConfirmPage';
+import {
+  AcceptContractPage,
+  AcceptDataProcessingPage,
+  AcceptPreorderContractPage,
+  AcceptPrivacyPage,
+  AcceptTicketContractPage,
+  AccountDeletionPage,
+  BusinessAgentRegistrationPage,
+  ContractPolicyPage,
+  DataProcessingAgreementPage,
+  LoginBusinessAgentByEmailPage,
+  LoginBusinessAgentByPhoneNumberPage,
+  LoginBusinessAgentPage,
+  LoginPage,
+  PrivacyPolicyPage,
+  ProhibitedProductsPage,
+  RegisterPage,
+  RegistrationResultPage,
+  SelectPreorderCountryPage,
+  VerifyEmailPage,
+  VerifyPhoneNumberPage,
+  ChatPage,
+  EditAutoMessagePage,
+  AbortOrderPage,
+  AddEditItemPage,
+  JobListPage,
+  OrderDetailPage,
+  OrderItemListPage,
+  ProductItemListPage,
+  CreateOfferPage,
+  SelectCountryPage,
+  BatchCreateAttachmentPage,
+  ItemDetailPage,
+  VariationDetailPage,
+  VariationNamesPage,
+  BrandProductListPage,
+  BrandSubscriptionPage,
+  CategoryDomainListPage,
+  CategoryListPage,
+  ProductFeeListPage,
+  ProductFeedbackDetailPage,
+  ProductFeedbackPage,
+  ProductPinSortingPage,
+  SelectBrandPage,
+  SimilarProductAgentListPage,
+  AcademyPage,
+  AgentTipDetailPage,
+  AnnouncementListPage,
+  GuideLineDetailPage,
+  GuideLinePage,
+  NotificationSettingsPage,
+  PaymentHistoryDetailPage,
+  PaymentHistoryPage,
+  PerformancePage,
+  PrivilegeDetailPage,
+  ReviewListPage,
+  SummaryMonthListPage,
+  SummaryPage,
+  TaxInvoicePage,
+  AddShippingInfoPage,
+  AddTrackingLinkMessengerPage,
+  AddTrackingNumberPage,
+  CallCourierPage,
+  CourierDetailPage,
+  FlashExpressPage,
+  FlashInsurancePage,
+  InPersonDeliveryPage,
+  KerryExpressPage,
+  KerryInsurancePage,
+  ManagePartnerParcelListPage,
+  SelectProvincePage,
+  ShippingMethodSelectionPage,
+  AddEditStoryPage,
+  BrandStoryListPage,
+  CoverPhotoEditorPage,
+  FacebookCoverPhotoEditorPage,
+  ProductsByBrandPage,
+  PromotionRequestPage,
+  ReorderAttachmentPage,
+  RequestNotification,
+  SelectTopicPage,
+  StoryPreviewPage,
+  CreateTicketPage,
+  MyTicketPage,
+  SelectTicketRoundPage,
+  TicketDetailPage,
+  TicketTransferEvidencePage,
+  PdfViewerPage,
+  ImageConfirmPage,
+} from './screens';
 import { ChatPageTitle } from './ChatPageTitle';
 import { callIfSet, textOf } from './headerParams';
 import { InitialContentPage } from './InitialContentPage';
