@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLifetimeEffect } from '../components/lifetime';
 import { checkForNewAnnouncement } from '../../core/api';
 import type { RootRouteName, RootStackParamList } from '../../core/navigation/routes';
 import { agentTypes } from '../../core/constants';
@@ -60,30 +61,29 @@ const screensOf = (routes: readonly StackRoute[], navigator: NavigatorContext) =
  */
 function useAnnouncementCheck(businessId: string | undefined) {
   const started = useRef(false);
-  useEffect(() => {
-    let live = true;
-    const rerun = started.current;
-    started.current = true;
-    if (rerun) isReadyRef.current = false;
-    // The container reports ready only once; after a rerun nobody else sets the flag again.
-    const settle = () => {
-      if (live && rerun && navigationRef.isReady()) isReadyRef.current = true;
-    };
-    if (businessId) {
-      settle();
-    } else {
-      checkForNewAnnouncement()
-        .then((hasNew) => {
-          if (live && hasNew) NavigationService.navigate('AnnouncementListPage');
-        })
-        // No answer counts as nothing new; there is nothing to show.
-        .catch(() => undefined)
-        .finally(settle);
-    }
-    return () => {
-      live = false;
-    };
-  }, [businessId]);
+  useLifetimeEffect(
+    (signal) => {
+      const rerun = started.current;
+      started.current = true;
+      if (rerun) isReadyRef.current = false;
+      // The container reports ready only once; after a rerun nobody else sets the flag again.
+      const settle = () => {
+        if (!signal.aborted && rerun && navigationRef.isReady()) isReadyRef.current = true;
+      };
+      if (businessId) {
+        settle();
+      } else {
+        checkForNewAnnouncement()
+          .then((hasNew) => {
+            if (!signal.aborted && hasNew) NavigationService.navigate('AnnouncementListPage');
+          })
+          // No answer counts as nothing new; there is nothing to show.
+          .catch(() => undefined)
+          .finally(settle);
+      }
+    },
+    [businessId],
+  );
 
   useEffect(
     () => () => {

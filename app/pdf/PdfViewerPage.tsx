@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { PdfView } from '../../platform/pdfViewer';
+import { useIsMounted } from '../components/lifetime';
 import { AppColor } from '../components/AppColor';
 import { isOpenableLink } from './pdfLinks';
 
@@ -34,13 +35,7 @@ export function PdfViewerPage({ navigation, route }: Props) {
   // for each address.
   const [attempt, setAttempt] = useState({ password: '', load: 0 });
   const prompted = useRef<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     const onClickSeeMoreButton = async () => {
@@ -69,11 +64,11 @@ export function PdfViewerPage({ navigation, route }: Props) {
         kind: 'hidden',
         buttons: [{ text: 'ยกเลิก', style: 'cancel' }, { text: 'ตกลง' }],
       });
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (password === null) navigation.goBack();
       else setAttempt({ password, load: load + 1 });
     },
-    [load, navigation, viewKey],
+    [isMounted, load, navigation, viewKey],
   );
 
   const onPressLink = useCallback((url: string) => {

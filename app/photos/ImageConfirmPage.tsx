@@ -6,6 +6,7 @@ import { PrimaryButton } from 'velmora-ui';
 
 import type { RootStackScreenProps } from '../../core/navigation/routes';
 import type { PickedAsset } from '../../platform/photos';
+import { useIsMounted } from '../components/lifetime';
 import { NullableImage } from '../components/NullableImage';
 
 type Props = RootStackScreenProps<'ImageConfirmPage'>;
@@ -36,15 +37,15 @@ export function ImageConfirmPage({ navigation, route }: Props) {
 
   // A navigator that goes away takes the page without a removal event. Checked a moment later:
   // React's development double mount runs a cleanup on a page that stays.
-  useEffect(() => {
-    let mounted = true;
-    return () => {
-      mounted = false;
+  const isMounted = useIsMounted();
+  useEffect(
+    () => () => {
       void Promise.resolve().then(() => {
-        if (!mounted) answer(undefined);
+        if (!isMounted()) answer(undefined);
       });
-    };
-  }, [answer]);
+    },
+    [answer, isMounted],
+  );
 
   const leaveWith = (result?: PickedAsset) => {
     answer(result);
