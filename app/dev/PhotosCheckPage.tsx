@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, PrimaryButton, SecondaryButton, TextStyle } from 'velmora-ui';
 
+import { errorText } from '../../core/formatters';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { connectAppServices } from '../../core/services/appServices';
 import { store } from '../../core/store';
@@ -85,7 +86,7 @@ function PhotosCheck() {
     } catch (error) {
       setAssets([]);
       setStatus('ผิดพลาด');
-      await dialogs.alert(road.failure, (error as Error).message);
+      await dialogs.alert(road.failure, errorText(error));
     }
   };
   const measureBroken = async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Color, PrimaryButton, SecondaryButton, TextStyle } from 'velmora-ui';
 
-import { formatShortDateTime } from '../../core/formatters';
+import { errorText, formatShortDateTime } from '../../core/formatters';
 import {
   localNotifications,
   type ReportedLocalNotification,
@@ -53,7 +53,7 @@ export function ReminderCheckPage() {
       await scheduleExpiredStoryNotification(demoStory());
       setFailure(null);
     } catch (error) {
-      setFailure((error as Error).message);
+      setFailure(errorText(error));
     }
     await refresh();
   };
