@@ -189,7 +189,7 @@ describe('one order and its changes', () => {
     },
     {
       name: 'tracking number',
-      call: () => addTrackingNumber('o1', 'TH123', 'Kerry Express'),
+      call: () => addTrackingNumber('o1', { trackingNumber: 'TH123', shippedBy: 'Kerry Express' }),
       method: 'PATCH',
       url: 'orders/o1',
       body: '{"trackingNumber":"TH123","shippedBy":"Kerry Express"}',

@@ -198,8 +198,7 @@ export const updateOrder = async (orderId: string, fields: Partial<Order>): Prom
 /** `trackingNumber` may be a messenger's tracking link. */
 export const addTrackingNumber = async (
   orderId: string,
-  trackingNumber: string,
-  shippedBy: string,
+  { trackingNumber, shippedBy }: { trackingNumber: string; shippedBy: string },
 ): Promise<Response> => send('PATCH', orderUrl(orderId), { trackingNumber, shippedBy });
 
 export const cancelPartnerShipping = async (orderId: string): Promise<Response> =>
