@@ -243,14 +243,14 @@ describe('one order and its changes', () => {
     },
     {
       name: 'abort with code and text',
-      call: () => abortOrder('o1', 'outOfStock', 'สินค้าหมด'),
+      call: () => abortOrder('o1', { abortReasonCode: 'outOfStock', abortReasonText: 'สินค้าหมด' }),
       method: 'PATCH',
       url: 'orders/o1',
       body: '{"status":"aborted","abortReasonCode":"outOfStock","abortReasonText":"สินค้าหมด"}',
     },
     {
       name: 'abort without a text sends status and code only',
-      call: () => abortOrder('o1', 'agent-product-dispute'),
+      call: () => abortOrder('o1', { abortReasonCode: 'agent-product-dispute' }),
       method: 'PATCH',
       url: 'orders/o1',
       body: '{"status":"aborted","abortReasonCode":"agent-product-dispute"}',
@@ -280,7 +280,7 @@ describe('one order and its changes', () => {
     },
     {
       name: 'onto the job board with a note',
-      call: () => postRemoveJob('o1', true, 'ไม่สะดวก'),
+      call: () => postRemoveJob('o1', { lookingForNewAgent: true, note: 'ไม่สะดวก' }),
       method: 'PATCH',
       url: 'orders/o1',
       body: '{"lookingForNewAgent":true,"agentNote":"ไม่สะดวก"}',
@@ -288,7 +288,7 @@ describe('one order and its changes', () => {
     },
     {
       name: 'an empty note goes out as null',
-      call: () => postRemoveJob('o1', false, ''),
+      call: () => postRemoveJob('o1', { lookingForNewAgent: false, note: '' }),
       method: 'PATCH',
       url: 'orders/o1',
       body: '{"lookingForNewAgent":false,"agentNote":null}',

@@ -232,8 +232,10 @@ export const markMultipleOrdersShipped = async (orderIds: readonly string[]): Pr
 /** The code is an abort reason's value or "agent-product-dispute"; absent ones are left out. */
 export const abortOrder = async (
   orderId: string,
-  abortReasonCode?: string | null,
-  abortReasonText?: string | null,
+  {
+    abortReasonCode,
+    abortReasonText,
+  }: { abortReasonCode?: string | null; abortReasonText?: string | null } = {},
 ): Promise<Order> =>
   sendForJson('PATCH', orderUrl(orderId), {
     status: 'aborted',
@@ -250,8 +252,7 @@ export const seizedDepositOrder = async (orderId: string): Promise<Response> =>
 /** Puts the order on the job board (true) or takes it off (false). */
 export const postRemoveJob = async (
   orderId: string,
-  lookingForNewAgent: boolean,
-  note?: string | null,
+  { lookingForNewAgent, note }: { lookingForNewAgent: boolean; note?: string | null },
 ): Promise<Response> =>
   send('PATCH', orderUrl(orderId), { lookingForNewAgent, agentNote: note || null });
 

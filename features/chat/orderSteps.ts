@@ -133,7 +133,7 @@ export const createOrderSteps = (live: StepContext): OrderSteps => {
 
   // The Overview's rule for every cancelling step: the aborted order's drafts go with it.
   const abortAndClear = (id: string, code?: string) => async () => {
-    await abortOrder(id, code);
+    await abortOrder(id, { abortReasonCode: code });
     clearDrafts();
   };
 
@@ -249,7 +249,7 @@ export const createOrderSteps = (live: StepContext): OrderSteps => {
       const ok = await confirm('ยกเลิกการหาคนรับหิ้ว', 'ต้องการยกเลิกการหาคนรับหิ้วหรือไม่', 'ไม่', 'ใช่');
       if (!ok) return;
       await request(undefined, 'ไม่สามารถยกเลิกการหาคนรับหิ้วได้', async () => {
-        await postRemoveJob(orderId, false);
+        await postRemoveJob(orderId, { lookingForNewAgent: false });
         mergeIntoOrder({ lookingForNewAgent: false });
       });
       return;
@@ -269,7 +269,7 @@ export const createOrderSteps = (live: StepContext): OrderSteps => {
     );
     if (!ok) return;
     await request(undefined, 'ไม่สามารถตามหาคนรับหิ้วอื่นได้', async () => {
-      await postRemoveJob(orderId, true, note);
+      await postRemoveJob(orderId, { lookingForNewAgent: true, note });
       mergeIntoOrder({ lookingForNewAgent: true, agentNote: note });
     });
   };

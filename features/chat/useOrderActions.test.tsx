@@ -181,7 +181,7 @@ describe('steps that end the order clear both drafts; a failed one keeps them', 
       start: () => actions.steps.onRefundButtonClick(order()),
       confirm: 'คืนเงิน',
       request: abortOrder,
-      args: [ORDER, 'agent-product-dispute'],
+      args: [ORDER, { abortReasonCode: 'agent-product-dispute' }],
       failTitle: 'ไม่สามารถยกเลิกคำสั่งซื้อได้',
     },
     {
@@ -189,7 +189,7 @@ describe('steps that end the order clear both drafts; a failed one keeps them', 
       start: () => actions.steps.onRequestRecallTicketButtonClick(ORDER, false),
       confirm: 'ยืนยัน',
       request: abortOrder,
-      args: [ORDER, undefined],
+      args: [ORDER, { abortReasonCode: undefined }],
       failTitle: 'ไม่สามารถยกเลิกคำสั่งซื้อได้',
     },
     {
@@ -197,7 +197,7 @@ describe('steps that end the order clear both drafts; a failed one keeps them', 
       start: () => actions.steps.onConfirmReceiveTicketButtonClick(ORDER),
       confirm: 'ยืนยัน',
       request: abortOrder,
-      args: [ORDER, undefined],
+      args: [ORDER, { abortReasonCode: undefined }],
       failTitle: 'ไม่สามารถยกเลิกคำสั่งซื้อได้',
     },
   ];
@@ -309,7 +309,7 @@ describe('the job board', () => {
     await act(async () => dialogs().answerPrompt(''));
     expect(dialogs().current?.buttons).toEqual(['ยกเลิก', 'ตกลง']);
     await press('ตกลง');
-    expect(postRemoveJob).toHaveBeenCalledWith(ORDER, true, '');
+    expect(postRemoveJob).toHaveBeenCalledWith(ORDER, { lookingForNewAgent: true, note: '' });
     expect(order()).toMatchObject({ lookingForNewAgent: true, agentNote: '' });
   });
 
@@ -318,7 +318,7 @@ describe('the job board', () => {
     show({ status: 'paid', lookingForNewAgent: true });
     act(() => actions.steps.onPostRemoveJobButtonClick(order()));
     await press('ใช่');
-    expect(postRemoveJob).toHaveBeenCalledWith(ORDER, false);
+    expect(postRemoveJob).toHaveBeenCalledWith(ORDER, { lookingForNewAgent: false });
     expect(order().lookingForNewAgent).toBe(true);
     expect(events.at(-1)).toBe('alert ไม่สามารถยกเลิกการหาคนรับหิ้วได้ ไม่พบงาน');
   });

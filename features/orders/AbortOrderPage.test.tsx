@@ -160,11 +160,16 @@ describe('cancelling', () => {
     expect(store.getState().loadingVisibility).toBe(true);
     expect(store.getState().loadingText).toBe('กำลังยกเลิกรายการฝากหิ้ว...');
     // The second waits for the first.
-    expect(mockAbort.mock.calls).toEqual([['o1', 'agent-out-of-stock', 'ของหมด']]);
+    expect(mockAbort.mock.calls).toEqual([
+      ['o1', { abortReasonCode: 'agent-out-of-stock', abortReasonText: 'ของหมด' }],
+    ]);
     await act(async () => answers[0]({ id: 'o1', paidAmount: 0 }));
     expect(drafts('o1')).toEqual([null, null]);
     expect(drafts('o2')[0]).toHaveLength(1);
-    expect(mockAbort.mock.calls[1]).toEqual(['o2', 'agent-out-of-stock', 'ของหมด']);
+    expect(mockAbort.mock.calls[1]).toEqual([
+      'o2',
+      { abortReasonCode: 'agent-out-of-stock', abortReasonText: 'ของหมด' },
+    ]);
 
     await act(async () => answers[1]({ id: 'o2', paidAmount: 0 }));
     expect(drafts('o2')).toEqual([null, null]);
@@ -179,7 +184,10 @@ describe('cancelling', () => {
     choose('agent-others');
     fireEvent.changeText(screen.getByTestId('abort-reason-text'), 'ร้านปิดปรับปรุง');
     await confirm();
-    expect(mockAbort).toHaveBeenCalledWith('o1', 'agent-others', 'ร้านปิดปรับปรุง');
+    expect(mockAbort).toHaveBeenCalledWith('o1', {
+      abortReasonCode: 'agent-others',
+      abortReasonText: 'ร้านปิดปรับปรุง',
+    });
   });
 
   test.each<[string, string, Order['paidAmount'], string | undefined, string | null]>([

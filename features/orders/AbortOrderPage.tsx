@@ -113,7 +113,10 @@ export function AbortOrderPage({ navigation, route }: RootStackScreenProps<'Abor
       async () => {
         for (const order of orders) {
           if (abortedIds.current.has(order.id)) continue;
-          const answer = await abortOrder(order.id, chosen.value, reasonText);
+          const answer = await abortOrder(order.id, {
+            abortReasonCode: chosen.value,
+            abortReasonText: reasonText,
+          });
           abortedIds.current.add(order.id);
           if (isAboveZero(answer?.paidAmount)) paidSeen.current = true;
           dispatch(setDraftOrderItems(order.id, null));
