@@ -185,9 +185,12 @@ export type InsurancePageParams =
 export type ShippingMethodSelectionPageParams =
   { saveButtonClicked?: HeaderCallback; disabled?: boolean } | undefined;
 
-/** Chat-list records and orders both carry what the page needs. */
+/**
+ * Chat-list records and orders both carry what the page needs; an order record's id may be
+ * missing (an entry made from a change before any read).
+ */
 export type AbortableOrder = {
-  id: string;
+  id?: string;
   orderNumber?: string | number;
   status?: string;
   trackingNumber?: string | null;

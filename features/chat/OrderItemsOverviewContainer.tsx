@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { showPhotoViewer } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderItem, OrderItem, PhotoViewerItem } from '../../core/store/records';
@@ -26,7 +27,7 @@ export const OrderItemsOverviewContainer = memo(function OrderItemsOverviewConta
   orderId,
   style,
 }: OrderItemsOverviewContainerProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootStackScreenProps<'ChatPage'>['navigation']>();
   const dispatch = useAppDispatch();
   const draftLines = useAppSelector((state) => state.draftOrderItems[orderId]);
   const orderLines = useAppSelector((state) => state.orderDetails[orderId]?.orderItems);
@@ -36,7 +37,7 @@ export const OrderItemsOverviewContainer = memo(function OrderItemsOverviewConta
     [draftLines, orderLines],
   );
   const openItemList = useCallback(
-    () => navigation.dispatch(StackActions.push('OrderItemListPage', { orderId })),
+    () => navigation.push('OrderItemListPage', { orderId }),
     [navigation, orderId],
   );
   const openViewer = useCallback(

@@ -1,4 +1,5 @@
 import { deliveryOptions } from '../../core/constants/orders';
+import type { RootRouteName, RouteArgs } from '../../core/navigation/routes';
 import { areOrderItemsEditable, type StatusReader } from '../../core/orderStatus';
 import type { DraftOrderInfo, DraftOrderItem, OngoingChat, Order } from '../../core/store/records';
 
@@ -36,8 +37,8 @@ export type MainActionSteps = {
   onRefundButtonClick(order: Order): void;
   onNewProductSentButtonClick(order: Order): void;
   createOrderClicked(order: Order): void;
-  push(route: string, params: object): void;
-  navigate(route: string, params: object): void;
+  push<Name extends RootRouteName>(...args: RouteArgs<Name>): void;
+  navigate<Name extends RootRouteName>(...args: RouteArgs<Name>): void;
 };
 
 export type ChatFlags = Pick<

@@ -13,6 +13,7 @@ import {
   transferOrder,
   type ShippingInfo,
 } from '../../core/api/orders';
+import type { RootRouteName, RouteArgs } from '../../core/navigation/routes';
 import { setDraftOrderInfo, setDraftOrderItems, updateOrderDetail } from '../../core/store/actions';
 import type { AppDispatch } from '../../core/store/appAction';
 import type { RootState } from '../../core/store/rootReducer';
@@ -28,9 +29,9 @@ import { sendMessage } from './sendMessage';
 
 /** The navigation of the chat page's stack screen. */
 export type ChatNavigation = {
-  navigate(route: string, params?: object): void;
-  push(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
+  navigate<Name extends RootRouteName>(...args: RouteArgs<Name>): void;
+  push<Name extends RootRouteName>(...args: RouteArgs<Name>): void;
+  replace<Name extends RootRouteName>(...args: RouteArgs<Name>): void;
 };
 
 /** What the chat page lends its order steps. */
@@ -241,7 +242,8 @@ export const createOrderSteps = (live: StepContext): OrderSteps => {
       return;
     }
     // The veil stays until this page gives way to the new order's.
-    nav().replace('ChatPage', { orderId: created.id });
+    // The chat page reads a missing id as '' itself.
+    nav().replace('ChatPage', { orderId: created.id ?? '' });
   };
 
   const onPostRemoveJobButtonClick = async (order: Order) => {
@@ -350,8 +352,8 @@ export const createOrderSteps = (live: StepContext): OrderSteps => {
     onConfirmReceiveTicketButtonClick: (id) => void onConfirmReceiveTicketButtonClick(id),
     onRefundButtonClick: () => void onRefundButtonClick(),
     onNewProductSentButtonClick: () => void onNewProductSentButtonClick(),
-    push: (route, params) => nav().push(route, params),
-    navigate: (route, params) => nav().navigate(route, params),
+    push: (...args) => nav().push(...args),
+    navigate: (...args) => nav().navigate(...args),
   };
 };
 

@@ -29,14 +29,17 @@ beforeEach(() => {
 });
 afterEach(resetAppServices);
 
-const paid = (id: string, fields: Partial<AbortableOrder> = {}): AbortableOrder => ({
+/** The orders the tests open the page with all carry an id. */
+type ListedOrder = AbortableOrder & { id: string };
+
+const paid = (id: string, fields: Partial<ListedOrder> = {}): ListedOrder => ({
   id,
   orderNumber: `VM-${id}`,
   status: 'paid',
   ...fields,
 });
 
-const open = async (orders: AbortableOrder[]) => {
+const open = async (orders: ListedOrder[]) => {
   for (const order of orders) {
     store.dispatch(setDraftOrderItems(order.id, [{ name: 'เสื้อ', pricePerUnit: 100, quantity: 1 }]));
     store.dispatch(setDraftOrderInfo(order.id, { customServiceFee: 50 }));
@@ -62,7 +65,7 @@ const drafts = (id: string) => [
 ];
 
 describe('the reasons offered', () => {
-  test.each<[string, AbortableOrder[], string[]]>([
+  test.each<[string, ListedOrder[], string[]]>([
     [
       'a paid order without a parcel: neither buyer-side reason, no shipping problem',
       [paid('o1')],

@@ -112,15 +112,16 @@ export function AbortOrderPage({ navigation, route }: RootStackScreenProps<'Abor
       ABORTING_TEXT,
       async () => {
         for (const order of orders) {
-          if (abortedIds.current.has(order.id)) continue;
-          const answer = await abortOrder(order.id, {
+          const id = order.id ?? '';
+          if (abortedIds.current.has(id)) continue;
+          const answer = await abortOrder(id, {
             abortReasonCode: chosen.value,
             abortReasonText: reasonText,
           });
-          abortedIds.current.add(order.id);
+          abortedIds.current.add(id);
           if (isAboveZero(answer?.paidAmount)) paidSeen.current = true;
-          dispatch(setDraftOrderItems(order.id, null));
-          dispatch(setDraftOrderInfo(order.id, null));
+          dispatch(setDraftOrderItems(id, null));
+          dispatch(setDraftOrderInfo(id, null));
         }
       },
       ABORT_FAILED,

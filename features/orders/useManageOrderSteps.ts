@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useBusyStep } from '../../app/components/useBusyStep';
@@ -10,6 +10,7 @@ import {
   type Order,
 } from '../../core/api/orders';
 import { requestPayout } from '../../core/api/payouts';
+import type { MainTabScreenProps } from '../../core/navigation/routes';
 import { dialogs } from '../../platform/dialogs';
 import type { OrderRowActions } from './ManageOrderListRow';
 import type { RowAction } from './manageOrderRowInputs';
@@ -71,7 +72,7 @@ export function useManageOrderSteps(
   > &
     Pick<OrderListPaging, 'setHasUnshippedPartnerOrder'>,
 ): ManageOrderSteps {
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainTabScreenProps<'Orders'>['navigation']>();
   const { loadData, removeOrder, changeOrder, setHasUnshippedPartnerOrder } = paging;
   const { numCompletableOrder } = paging;
   const total = paging.list.total;
@@ -140,12 +141,7 @@ export function useManageOrderSteps(
 
   const handOver = useCallback(
     (order: Order) => {
-      navigation.dispatch(
-        StackActions.push('InPersonDeliveryPage', {
-          order,
-          onSubmit: () => void loadData(),
-        }),
-      );
+      navigation.push('InPersonDeliveryPage', { order, onSubmit: () => void loadData() });
     },
     [loadData, navigation],
   );
