@@ -1,9 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color, ScrollTabBar, SecondaryButton, TextStyle } from 'velmora-ui';
 
+import type { ChatListParams, RootStackParamList } from '../../core/navigation/routes';
 import { useLifetimeEffect } from '../components/lifetime';
 import type { BottomSheetHandle } from '../components/BottomSheet';
 import { fetchOrderDetail } from '../../core/api';
@@ -90,8 +91,11 @@ function Caption({ children }: { children: string }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
 
+/** The gallery stands in for the chats tab: its rows put the tab's selection mode into its route. */
+type DisplayParamList = Pick<RootStackParamList, 'ChatPage'> & { OrderDisplay: ChatListParams };
+
 function ChatRows({ chats }: { chats: StoreChat[] }) {
-  const mode = (useRoute().params as { mode?: string } | undefined)?.mode;
+  const mode = useRoute<RouteProp<DisplayParamList, 'OrderDisplay'>>().params?.mode;
   // The row of the longest-waiting deposit order starts out picked, so the selected colour shows.
   const [selected, setSelected] = useState<readonly string[]>(['order-ext-paid-deposit']);
   const toggleSelection = useCallback(
@@ -107,7 +111,7 @@ function ChatRows({ chats }: { chats: StoreChat[] }) {
         <View key={chat.id} style={styles.rowSeparator}>
           <ChatRow
             chat={chat}
-            mode={mode}
+            mode={mode ?? undefined}
             isSelected={selected.includes(chat.id)}
             toggleSelection={toggleSelection}
           />
@@ -332,7 +336,7 @@ function Gallery() {
 }
 
 function OpenedChat() {
-  const params = useRoute().params as { orderId?: string; title?: string } | undefined;
+  const { params } = useRoute<RouteProp<DisplayParamList, 'ChatPage'>>();
   return (
     <View style={styles.page} testID="gallery-opened-chat">
       <Text style={styles.sectionTitle}>{params?.title ?? 'Conversation'}</Text>
@@ -341,7 +345,7 @@ function OpenedChat() {
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<DisplayParamList>();
 
 function OrderDisplayCheck({ kind }: { kind: DemoAgentKind }) {
   const state = useDemoChatSync(kind);

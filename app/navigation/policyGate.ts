@@ -1,4 +1,5 @@
 import { agentTypes } from '../../core/constants';
+import type { RootRouteName } from '../../core/navigation/routes';
 
 export type Revision = number | null | undefined;
 
@@ -16,7 +17,7 @@ export type PolicyGateInput = {
   stackRouteNames: readonly string[];
 };
 
-export type InitialRoute = { name: string; params?: object };
+export type InitialRoute = { name: RootRouteName; params?: object };
 
 /** Bottom to top; the last route is shown. */
 export type InitialNavigatorState = { index: number; routes: InitialRoute[] };
@@ -33,7 +34,7 @@ export const policyGateRoute = ({
   acceptedDataProcessingRevision,
   acceptedContractPolicyRevision,
   agentType,
-}: PolicyGateInput): string | null => {
+}: PolicyGateInput): RootRouteName | null => {
   const privacy = isOutdated(acceptedPrivacyPolicyRevision, latest);
   const dataProcessing = isOutdated(acceptedDataProcessingRevision, latest);
   // Nobody signed in has a contract yet: its kind depends on the agent.
@@ -46,7 +47,10 @@ export const policyGateRoute = ({
   return 'AcceptContractPage';
 };
 
-const requestedRoutes = (name: string | null | undefined, data: object | undefined) => {
+const requestedRoutes = (
+  name: string | null | undefined,
+  data: object | undefined,
+): InitialRoute[] => {
   switch (name) {
     case 'StoryPreviewPage':
       return [{ name: 'Tabs' }, { name: 'StoryPreviewPage', params: data }];
