@@ -184,6 +184,20 @@ describe('runBusyStep on a lent veil', () => {
     ]);
   });
 
+  it('keeps the veil under an alert that asks for it until the alert is answered', async () => {
+    const calls: string[] = [];
+    const veil: BusyVeil = { show: () => calls.push('show'), hide: () => calls.push('hide') };
+    const end = await runBusyStep(veil, 'กำลังรับงาน', () => Promise.reject(new Error('ปิดอยู่')), {
+      title: 'ไม่สามารถรับงานได้',
+      overVeil: true,
+    });
+    expect(calls).toEqual(['show']);
+    expect(fake.current).toMatchObject({ title: 'ไม่สามารถรับงานได้', message: 'ปิดอยู่' });
+    fake.press('ตกลง');
+    if (!end.ok) await end.alerted;
+    expect(calls).toEqual(['show', 'hide']);
+  });
+
   it('takes the title of a step of several calls from how far it got', async () => {
     const calls: string[] = [];
     const veil: BusyVeil = {

@@ -18,7 +18,13 @@ export type BusyVeil = {
 };
 
 /** The failure alert: its Thai title, the text under it when not the error's, its buttons. */
-export type FailureAlert = { title: string; message?: string; buttons?: DialogButton[] };
+export type FailureAlert = {
+  title: string;
+  message?: string;
+  buttons?: DialogButton[];
+  /** The alert opens over the veil, which goes only once the alert is answered. */
+  overVeil?: boolean;
+};
 
 /**
  * The failure alert's title or whole alert; a function when it depends on the error or on how
@@ -33,8 +39,8 @@ export type StepResult<T> =
 
 /**
  * Shows the veil with `text`, runs `step`, hides the veil on every path, and alerts a failure
- * under its title with the error's text. The veil is hidden before the alert opens: the loading
- * modal would cover it. Never rejects.
+ * under its title with the error's text. The veil is hidden before the alert opens, unless the
+ * failure asks for its alert over the veil. Never rejects.
  */
 export async function runBusyStep<T>(
   veil: BusyVeil,
@@ -62,16 +68,19 @@ export async function runBusyStep<T>(
   try {
     value = await step();
   } catch (error) {
-    veil.hide();
-    if (failure === undefined) throw error;
+    if (failure === undefined) {
+      veil.hide();
+      throw error;
+    }
     const told = typeof failure === 'function' ? failure(error) : failure;
-    const alert = typeof told === 'string' ? { title: told } : told;
+    const alert: FailureAlert = typeof told === 'string' ? { title: told } : told;
+    if (!alert.overVeil) veil.hide();
     const { title, buttons } = alert;
     const message = alert.message ?? errorText(error);
     const alerted = Promise.resolve(
       veil.alert ? veil.alert(title, message, buttons) : dialogs.alert(title, message, buttons),
     );
-    return { ok: false, error, alerted };
+    return { ok: false, error, alerted: alert.overVeil ? alerted.finally(veil.hide) : alerted };
   }
   veil.hide();
   return failure === undefined ? value : { ok: true, value };

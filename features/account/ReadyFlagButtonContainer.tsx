@@ -1,15 +1,15 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { loadingModalVeil, runBusyStep, type BusyVeil } from '../../app/components/useBusyStep';
 import { updateAgentStatus } from '../../core/api/agents';
 import { agentTypes } from '../../core/constants';
-import { hideLoadingModal, showLoadingModal } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { errorText } from '../../core/formatters';
-import { dialogs } from '../../platform/dialogs';
 import { FlagButton } from './FlagButton';
 import { fieldsForPress, useReadyFlag, type FlagSwitch } from './readyFlag';
+
+const noVeil: BusyVeil = { show: () => undefined, hide: () => undefined };
 
 export type ReadyFlagButtonContainerProps = { style?: StyleProp<ViewStyle> };
 
@@ -29,17 +29,14 @@ export function ReadyFlagButtonContainer({ style }: ReadyFlagButtonContainerProp
   const press = async (pressed: FlagSwitch) => {
     const storedOnSite = store.getState().agentStatus?.onSite === true;
     const fields = fieldsForPress(pressed, online, storedOnSite);
-    if ('readyForAutoAssignment' in fields) {
-      dispatch(showLoadingModal(online ? 'กำลังยกเลิกการรับงาน' : 'กำลังรับงาน'));
-    }
-    try {
-      await updateAgentStatus(fields);
-      dispatch(hideLoadingModal());
-    } catch (error) {
-      void dialogs.alert(online ? 'ไม่สามารถยกเลิกการรับงานได้' : 'ไม่สามารถรับงานได้', errorText(error), [
-        { text: 'ตกลง', onPress: () => dispatch(hideLoadingModal()) },
-      ]);
-    }
+    // Only a change of availability waits under the modal; "พร้อมซื้อ" alone switches at once.
+    const veil = 'readyForAutoAssignment' in fields ? loadingModalVeil(dispatch) : noVeil;
+    await runBusyStep(
+      veil,
+      online ? 'กำลังยกเลิกการรับงาน' : 'กำลังรับงาน',
+      () => updateAgentStatus(fields),
+      { title: online ? 'ไม่สามารถยกเลิกการรับงานได้' : 'ไม่สามารถรับงานได้', overVeil: true },
+    );
   };
 
   return (
