@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
-import { agentTypes, registrationStatus } from '../../core/constants';
+import { agentTypes, type AgentType } from '../../core/constants';
 import { firebaseApp } from '../../core/firebaseApp';
 import type {
   RegistrationResultParams,
@@ -61,16 +61,18 @@ const standIns = (['LoginPage', 'AccountDeletionPage'] as const).map((name) => (
   component: placeholderPage(name),
 }));
 
-const isOneOf = <T extends string>(values: Record<string, T>, value: string | null): value is T =>
-  Object.values<string>(values).includes(value ?? '');
+const isAgentType = (value: string): value is AgentType =>
+  Object.values<string>(agentTypes).includes(value);
 
-/** The result page's parameters from the address; a value the app doesn't know is left out. */
+/**
+ * The result page's parameters from the address: the status as given (the page shows its default
+ * for one it doesn't know), the agent's kind only when it is one the app knows.
+ */
 const resultParams = (query: URLSearchParams): RegistrationResultParams => {
-  const status = query.get('status');
   const agentType = query.get('agentType') ?? 'external';
   return {
-    status: isOneOf(registrationStatus, status) ? status : undefined,
-    agentType: isOneOf(agentTypes, agentType) ? agentType : undefined,
+    status: query.get('status') ?? undefined,
+    agentType: isAgentType(agentType) ? agentType : undefined,
   };
 };
 
