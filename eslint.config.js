@@ -98,6 +98,13 @@ const bans = {
     regex: `${up}test(/|$)`,
     message: 'Only tests import test/: product code never carries the test scaffolding.',
   },
+  // The route table names its screens through ./screens, whose browser file loads them on demand:
+  // a screen imported straight into the table would sit in the web build's first load.
+  routeScreens: {
+    regex: `${up}(features|pdf|photos)/`,
+    message:
+      'Take the screen from ./screens (and add it to screens.ts and screens.web.ts): the browser loads it on demand.',
+  },
   // require() can't be checked by name, so it may not load the port at all.
   realtime: {
     regex: `${up}platform/firebase(/(index|index\\.web|sdk))?$`,
@@ -157,6 +164,10 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx,js}'],
     ignores: [...outsideApp, tests],
     rules: restrict('ports', 'sandbox', 'realtime', 'scaffolding'),
+  },
+  {
+    files: ['app/navigation/routeTable.tsx'],
+    rules: restrict('ports', 'sandbox', 'realtime', 'scaffolding', 'routeScreens'),
   },
   {
     files: ['{app,core,features,platform,ui-kit}/**/*.{ts,tsx}'],

@@ -48,6 +48,8 @@ test.each([
   ['features/chat/probe.ts', 'import', '../../app/overlays/NotificationPopup'],
   ['features/chat/probe.ts', 'import', '../../app'],
   ['features/chat/probe.ts', 'import', '../../app/photosCheck'],
+  ['app/navigation/routeTable.tsx', 'import', '../../features/chat/ChatPage'],
+  ['app/navigation/routeTable.tsx', 'import', '../pdf/PdfViewerPage'],
 ] as const)('%s may not %s %s', async (filePath, how, path) => {
   expect(await errorsOf(filePath, sourceOf(how, path))).toContain(
     how === 'import' ? 'no-restricted-imports' : 'no-restricted-syntax',
