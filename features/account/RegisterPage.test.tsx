@@ -2,17 +2,14 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
-  type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { Analytics } from '../../core/analytics';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import {
   setAppleUserId,
   setAuthProvider,
@@ -49,14 +46,14 @@ let store: AppStore;
 const dialogs = fakeDialogs;
 let events: [string, unknown][];
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** The header's text: the stack's header is native, so the test reads the route's title. */
 const title = () =>
   (navigationRef.getCurrentRoute()?.params as { title?: string } | undefined)?.title;
 
 /** Stands for each contract page opened from the registration. */
-function OtherPage({ route }: NativeStackScreenProps<ParamListBase>) {
+function OtherPage({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`page ${route.name}`}</Text>;
 }
 const contractParams = () =>
@@ -69,11 +66,15 @@ const open = async () => {
         <Stack.Navigator initialRouteName="LoginPage">
           <Stack.Screen name="RegisterPage" component={RegisterPage} />
           <Stack.Screen name="LoginPage" component={placeholderPage('LoginPage')} />
-          {['AcceptContractPage', 'AcceptPreorderContractPage', 'AcceptTicketContractPage'].map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={OtherPage} />
-            ),
-          )}
+          {(
+            [
+              'AcceptContractPage',
+              'AcceptPreorderContractPage',
+              'AcceptTicketContractPage',
+            ] as const
+          ).map((name) => (
+            <Stack.Screen key={name} name={name} component={OtherPage} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </StoreProvider>,

@@ -1,15 +1,11 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { Analytics } from '../../core/analytics';
 import { fetchCountryList } from '../../core/api/catalogue';
-import type { SelectPreorderCountryParams } from '../../core/navigation/routes';
+import type { RootStackParamList, SelectPreorderCountryParams } from '../../core/navigation/routes';
 import { fakeDialogs } from '../../test/dialogs';
 import { SelectPreorderCountryPage } from './SelectPreorderCountryPage';
 
@@ -21,8 +17,8 @@ const countries = [
   { id: 'kr', nameThai: 'เกาหลีใต้', iconUrl: 'https://static.test/flags/kr.png' },
   { id: 'fr', nameThai: 'ฝรั่งเศส' },
 ];
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const dialogs = fakeDialogs;
 let events: [string, unknown][];
 

@@ -1,17 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import { fetchUser, updateUser } from '../../core/api/agents';
+import type { RootStackParamList, RootStackScreenProps } from '../../core/navigation/routes';
 import { setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
@@ -40,13 +34,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+type TestParamList = RootStackParamList & { ProfilePage: undefined };
+
+const Stack = createNativeStackNavigator<TestParamList>();
+const navigationRef = createNavigationContainerRef<TestParamList>();
 const ProfilePage = placeholderPage('ProfilePage');
 
 // The header's "บันทึก" as the app's header draws it: it calls the function the page put into
 // its route parameters, and nothing before that.
-const header = ({ route }: NativeStackScreenProps<ParamListBase>) => ({
+const header = ({ route }: RootStackScreenProps<'EditAutoMessagePage'>) => ({
   headerRight: () => {
     const params = route.params as { saveButtonClicked?: () => void } | undefined;
     return (

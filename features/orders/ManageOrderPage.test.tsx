@@ -1,13 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { placeholderPage } from '../../app/components/PlaceholderPage';
 import * as orders from '../../core/api/orders';
+import type { MainTabParamList } from '../../core/navigation/routes';
 import { setAgentStatus, setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { CurrentUser } from '../../core/store/records';
@@ -24,8 +21,8 @@ const unpaid = jest.mocked(orders.fetchUnpaidOrders);
 const unpurchased = jest.mocked(orders.fetchUnpurchasedOrders);
 const empty = { data: [], total: 0, skip: 0, limit: 10 };
 
-const Tab = createBottomTabNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+const nav = createNavigationContainerRef<MainTabParamList>();
 let store: AppStore;
 
 beforeEach(() => {

@@ -1,16 +1,10 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { placeholderPage } from '../../../app/components/PlaceholderPage';
+import type { RootStackParamList, RootStackScreenProps } from '../../../core/navigation/routes';
 import type { AppStore } from '../../../core/store/createAppStore';
 import { setAuthProvider, setGoogleIdToken } from '../../../core/store/actions';
 import { StoreProvider } from '../../../core/store/StoreProvider';
@@ -23,14 +17,14 @@ import { filledRecord } from '../../../test/registrationRecords';
 jest.mock('./registrationSubmission', () => ({ runRegistrationSubmission: jest.fn() }));
 
 const mockRun = jest.mocked(runRegistrationSubmission);
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const record = filledRecord({ agentType: 'preorder' });
 let store: AppStore;
 const dialogs = fakeDialogs;
 let modalSeen: boolean[];
 
-function RegisterPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+function RegisterPage({ navigation }: RootStackScreenProps<'RegisterPage'>) {
   const submit = useRegistrationSubmit();
   return (
     <Pressable
@@ -43,7 +37,7 @@ function RegisterPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   );
 }
 
-function ContractPage({ route }: NativeStackScreenProps<ParamListBase>) {
+function ContractPage({ route }: RootStackScreenProps<'AcceptPreorderContractPage'>) {
   const { onSubmitRegister } = route.params as { onSubmitRegister: () => Promise<void> };
   return (
     <Pressable onPress={() => void onSubmitRegister()}>
