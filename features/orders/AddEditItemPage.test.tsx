@@ -12,19 +12,13 @@ import { setDraftOrderInfo, setDraftOrderItems } from '../../core/store/actions'
 import type { AppStore } from '../../core/store/createAppStore';
 import type { DraftOrderItem } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { AddEditItemPage } from './AddEditItemPage';
 
 jest.mock('../../core/api/catalogue', () => ({ getCategories: jest.fn() }));
 jest.mock('../../core/api/uploads', () => ({ uploadImage: jest.fn() }));
 jest.mock('../../app/photos', () => ({ pickPhoto: jest.fn(), takePhoto: jest.fn() }));
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 
 const mockCategories = jest.mocked(getCategories);
 const mockUpload = jest.mocked(uploadImage);
@@ -42,7 +36,7 @@ const PHOTO = { path: 'file:///tmp/crop.jpg', mime: 'image/jpeg' };
 const URL = 'https://static.test/orderitems/item.jpg';
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 type TestParamList = Pick<
   RootStackParamList,
   'AddEditItemPage' | 'SelectBrandPage' | 'CategoryDomainListPage' | 'CategoryListPage'
@@ -52,8 +46,6 @@ const nav = createNavigationContainerRef<TestParamList>();
 
 beforeEach(() => {
   store = connectTestStore();
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   mockCategories.mockReset().mockResolvedValue({ data: CATEGORIES, total: 4, skip: 0, limit: 500 });
   mockUpload.mockReset().mockResolvedValue(URL);
   mockPick.mockReset().mockResolvedValue(PHOTO);

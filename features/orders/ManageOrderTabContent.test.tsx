@@ -11,18 +11,12 @@ import * as shipping from '../../core/api/shipping';
 import { setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { ManageOrderPage } from './ManageOrderPage';
 import { ManageOrderTabContent } from './ManageOrderTabContent';
 import { ManageOrderTabMode, type ManageOrderTabModeValue } from './manageOrderTabMode';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../core/api/orders');
 jest.mock('../../core/api/payouts');
 jest.mock('../../core/api/shipping');
@@ -90,12 +84,10 @@ const capturing = (name: string) => {
 };
 
 let store: AppStore;
-let dialogs: FakeDialogs;
+const dialogs = fakeDialogs;
 
 beforeEach(() => {
   for (const mock of Object.values(api)) mock.mockReset();
-  dialogs = createFakeDialogs();
-  mockPorts.dialogs = dialogs;
   store = connectTestStore();
   store.dispatch(setCurrentUser({ id: 'agent-1', agentType: 'external' }));
   // The list asks for more by itself while its rows don't fill the screen.

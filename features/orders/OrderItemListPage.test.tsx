@@ -17,16 +17,10 @@ import {
 import type { AppStore } from '../../core/store/createAppStore';
 import type { DraftOrderInfo, DraftOrderItem, Order } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
-import { createFakeDialogs, type FakeDialogs } from '../../platform/dialogs/fake';
+import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { OrderItemListPage } from './OrderItemListPage';
 
-const mockPorts: { dialogs?: FakeDialogs } = {};
-jest.mock('../../platform/dialogs', () => ({
-  get dialogs() {
-    return mockPorts.dialogs;
-  },
-}));
 jest.mock('../../core/api/orders', () => ({ fetchOrderDetail: jest.fn() }));
 jest.mock('../../core/api/pricing', () => ({ checkSpecialArea: jest.fn() }));
 const mockFetch = jest.mocked(fetchOrderDetail);
@@ -37,11 +31,9 @@ const ORDER = 'o1';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let store: AppStore;
-let fake: FakeDialogs;
+const fake = fakeDialogs;
 
 beforeEach(() => {
-  fake = createFakeDialogs();
-  mockPorts.dialogs = fake;
   store = connectTestStore();
   store.dispatch(setCurrentUser({ id: ME }));
   mockFetch.mockReset();
