@@ -11,6 +11,12 @@ export type Brand = {
   typeThai?: string;
 };
 
+/**
+ * The small brand record screens hand to each other in route params and picker callbacks.
+ * `favorite` is set on picker rows only.
+ */
+export type BrandRef = { id: string; name: string; logo?: string; favorite?: boolean };
+
 export type BrandSubscription = { id: string; brandId: string };
 
 export type Category = {
