@@ -65,6 +65,17 @@ describe('getOrderAbortReasons', () => {
   ])('%s', (_why, status, trackingNumber, expected) => {
     expect(values(status, trackingNumber)).toEqual(expected);
   });
+
+  test('with no order (several at once) every reason but the shipping one', () => {
+    expect(getOrderAbortReasons().map((r) => r.value)).toEqual([
+      'agent-no-size',
+      'agent-out-of-stock',
+      'agent-unintended-order',
+      'agent-customer-change-of-mind',
+      'agent-customer-idle',
+      'agent-others',
+    ]);
+  });
 });
 
 describe('texts that reach the server', () => {

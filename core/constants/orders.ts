@@ -27,11 +27,10 @@ type AbortableOrder = { status: string; trackingNumber?: string | null };
 /**
  * The reasons offered on the abort page. Once the buyer has paid, "ordered by mistake" and
  * "changed their mind" are no longer the agent's to claim; a shipping problem needs a parcel.
+ * With no order (several cancelled at once) nothing is paid or shipped for all of them.
  */
-export const getOrderAbortReasons = ({
-  status,
-  trackingNumber,
-}: AbortableOrder): OrderAbortReason[] => {
+export const getOrderAbortReasons = (order?: AbortableOrder): OrderAbortReason[] => {
+  const { status, trackingNumber } = order ?? { status: '' };
   const reasons: OrderAbortReason[] = [orderAbortReason.noSize, orderAbortReason.outOfStock];
   if (status !== 'paid') {
     reasons.push(orderAbortReason.unintendedOrder, orderAbortReason.customerChangeOfMind);

@@ -54,7 +54,7 @@ export const reasonsFor = (orders: readonly AbortableOrder[]): OrderAbortReason[
         status: orders[0].status ?? '',
         trackingNumber: orders[0].trackingNumber,
       })
-    : getOrderAbortReasons({ status: '' });
+    : getOrderAbortReasons();
 
 /** What the agent is asked to send the admins after cancelling paid orders, by reason. */
 const followUpOf = (reason: OrderAbortReason): string | null => {
