@@ -80,14 +80,9 @@ function Card({ job, actions }: Props) {
         </View>
       </View>
       {story ? (
-        <Text style={styles.body}>
+        <Text style={styles.body} numberOfLines={2} ellipsizeMode="tail">
           {'สตอรี่: '}
-          <Text
-            style={styles.link}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            onPress={() => story.id && actions.openStory(story.id)}
-          >
+          <Text style={styles.link} onPress={() => story.id && actions.openStory(story.id)}>
             {story.title ?? ''}
           </Text>
         </Text>

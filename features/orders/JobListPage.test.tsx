@@ -167,6 +167,17 @@ describe('the board', () => {
     expect(getJobList.mock.calls.map(([page]) => page?.skip)).toEqual([undefined, 50, 100]);
   });
 
+  test('a story title is cut at two lines and opens the story', async () => {
+    const title = 'ญี่ปุ่น '.repeat(40);
+    getJobList.mockResolvedValueOnce(pageOf([job('j1', { story: { id: 's1', title } })]));
+    await open();
+    // React Native cuts only at the outermost Text: a limit on the nested title is ignored.
+    const line = screen.getByText(`สตอรี่: ${title}`);
+    expect([line.props.numberOfLines, line.props.ellipsizeMode]).toEqual([2, 'tail']);
+    fireEvent.press(screen.getByText(title));
+    expect(paramsOf('StoryPreviewPage')).toEqual({ storyId: 's1' });
+  });
+
   test('an empty board says so once loaded', async () => {
     await open();
     expect(screen.getByText('ไม่มีงานรับหิ้ว')).toBeTruthy();
