@@ -39,3 +39,57 @@ describe('getCourierTrackingUrls', () => {
     expect(url.pathname.split('/').length).toBe(plain.pathname.split('/').length);
   });
 });
+
+// The page each carrier is to open: its path and the query keys, the number in the last one.
+// The table is a stand-in until the tracking work replaces it; the entries below marked
+// `standIn` still open another page of the carrier's site than the one listed here.
+const carrierPages: [name: string, path: string, keys: string[], standIn: boolean][] = [
+  ['ไปรษณีย์ไทย', '/', ['trackNumber'], false],
+  ['Best Express', '/track', ['bills'], false],
+  ['DHL Express', '/th-th/home/tracking/tracking-ecommerce.html', ['submit', 'tracking-id'], true],
+  ['Flash Express', '/tracking/', ['se'], true],
+  // A fixed page that takes no number.
+  ['I.T. TRANSPORT.CO.,LTD', '/one-track-system', [], true],
+  ['J&T Express', '/index/query/gzquery.html', ['bills'], true],
+  ['Kerry Express', '/th/track/v2/', ['track'], true],
+  ['Nim Express', '/web/p/tracking', ['i'], false],
+  ['Ninja Van', '/th-th/tracking', ['id'], false],
+  ['SCG EXPRESS', '/tracking/', ['tracking_search'], true],
+];
+
+const pageOf = (address: string) => {
+  const url = new URL(address);
+  return { path: url.pathname, keys: [...url.searchParams.keys()] };
+};
+
+describe("getCourierTrackingUrls against the carriers' own pages", () => {
+  test('every carrier of the table is listed here', () => {
+    expect(carrierPages.map(([name]) => name)).toEqual(names);
+  });
+
+  test.each(carrierPages.filter(([, , , standIn]) => !standIn))(
+    '%s opens %s with the number under its key',
+    (name, path, keys) => {
+      const address = getCourierTrackingUrls('TH 1')[name];
+      expect(pageOf(address)).toEqual({ path, keys });
+      expect(new URL(address).searchParams.get(keys.at(-1)!)).toBe('TH 1');
+    },
+  );
+
+  test("the entries still standing in open another page than their carrier's", () => {
+    const differing = carrierPages
+      .filter(([name, path, keys]) => {
+        const page = pageOf(getCourierTrackingUrls('TH1')[name]);
+        return page.path !== path || page.keys.join() !== keys.join();
+      })
+      .map(([name]) => name);
+    expect(differing).toEqual(
+      carrierPages.filter(([, , , standIn]) => standIn).map(([name]) => name),
+    );
+  });
+
+  test('DHL asks for the search at once: submit=1 comes before the number', () => {
+    const url = new URL(getCourierTrackingUrls('TH1')['DHL Express']);
+    expect([...url.searchParams.entries()][0]).toEqual(['submit', '1']);
+  });
+});
