@@ -13,15 +13,16 @@ const steps = [
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.']],
   ['typecheck', [bin('typescript', 'bin/tsc'), '--noEmit']],
   ['unit', [bin('jest', 'bin/jest.js'), '--ci']],
-  // Shown dates follow the device's zone: the date formatters once more on phones set elsewhere.
+  // Shown dates follow the device's zone and sent days Bangkok's: the date rules once more on phones
+  // set elsewhere.
   [
     'dates-new-york',
-    [bin('jest', 'bin/jest.js'), '--ci', 'core/formatters'],
+    [bin('jest', 'bin/jest.js'), '--ci', 'core/formatters', 'features/stories/record'],
     { TZ_DEVICE: 'America/New_York' },
   ],
   [
     'dates-kolkata',
-    [bin('jest', 'bin/jest.js'), '--ci', 'core/formatters'],
+    [bin('jest', 'bin/jest.js'), '--ci', 'core/formatters', 'features/stories/record'],
     { TZ_DEVICE: 'Asia/Kolkata' },
   ],
   ['sandbox', [join(root, 'scripts', 'sandbox-tests.js')]],
