@@ -20,7 +20,7 @@ export type ProductInfoRow = {
   isSoldOut?: boolean;
   stockQuantity?: number;
   depositPercent?: number;
-  preorderExpectDay?: number;
+  preorderExpectDay?: number | string;
   preorderExpectDate?: string;
   brandName?: string;
   [field: string]: unknown;

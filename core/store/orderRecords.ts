@@ -107,8 +107,11 @@ export type OrderItem = {
   depositPercent?: number | string;
   /** Day by which a pre-order line is delivered: "YYYY-MM-DDT23:59:59+07:00". */
   preorderExpectDate?: string | null;
-  /** Pre-order delivery in this many days from today; 0 means ready stock. */
-  preorderExpectDay?: number | null;
+  /**
+   * Pre-order delivery in this many days from today; 0 means ready stock. Lines copied from
+   * product rows may carry it as a decimal text ("10").
+   */
+  preorderExpectDay?: number | string | null;
   hasBrandBag?: boolean;
   hasGiftWrapping?: boolean;
   hasWishesNote?: boolean;
@@ -303,8 +306,8 @@ export type DraftOrderItem = {
   categoryName?: string;
   /** "YYYY-MM-DDT23:59:59+07:00". */
   preorderExpectDate?: string | null;
-  /** Delivery in this many days from today; 0 means ready stock. */
-  preorderExpectDay?: number | null;
+  /** Delivery in this many days from today; 0 means ready stock; a number or a decimal text. */
+  preorderExpectDay?: number | string | null;
   /** Fraction of the price that a deposit covers; 0: the line can't be paid by deposit. */
   depositPercent?: number | string;
   /** On lines that a summary put in: shown ahead of `pricePerUnit`. */

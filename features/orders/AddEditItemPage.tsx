@@ -47,6 +47,7 @@ import {
   MIN_QUANTITY,
   savedLine,
 } from './itemForm';
+import { readDayCount } from './depositDates';
 import { itemImageObjectName } from './itemImageObjectName';
 
 const DAY_MS = 86_400_000;
@@ -173,11 +174,11 @@ export function AddEditItemPage({ navigation, route }: RootStackScreenProps<'Add
   const shownPicture = picture?.path ?? line.imgUrl;
   const editDeliveryText = () => {
     if (delivery === 0) return 'พร้อมส่ง';
-    const days = line.preorderExpectDay;
-    if (days === null || days === undefined) {
+    const days = readDayCount(line.preorderExpectDay);
+    if (days === null) {
       return line.preorderExpectDate ? formatLongDate(line.preorderExpectDate) : '-';
     }
-    return formatLongDate(bounds.earliest.getTime() + Number(days) * DAY_MS);
+    return formatLongDate(bounds.earliest.getTime() + days * DAY_MS);
   };
   const showDeposit = isPreOrder && (isNew ? delivery === 1 : depositPayment);
   const linePercent = depositOfLine(line);

@@ -5,7 +5,7 @@ import { calculateDatesAndTotalDepositFromOrderItems, calculateExpectedDate } fr
 const now = new Date('2027-01-10T15:30:00+07:00').getTime();
 const midnight = (isoDay: string) => new Date(`${isoDay}T00:00:00+07:00`).getTime();
 
-const onDay = (day: number): OrderItem => ({ preorderExpectDay: day });
+const onDay = (day: number | string): OrderItem => ({ preorderExpectDay: day });
 const onDate = (isoDay: string, time = '23:59:59'): OrderItem => ({
   preorderExpectDate: `${isoDay}T${time}+07:00`,
 });
@@ -28,6 +28,11 @@ describe('calculateExpectedDate', () => {
     ['neither field', {}, null],
     ['null fields', { preorderExpectDate: null, preorderExpectDay: null }, null],
     ['an unreadable date', { preorderExpectDate: 'soon' }, null],
+    ['a day count written as a decimal text', onDay('10'), midnight('2027-01-20')],
+    ['a text day count of 0 is today', onDay('0'), midnight('2027-01-10')],
+    ['a day count text that is no number', onDay('ten'), null],
+    ['an empty day count text', onDay(''), null],
+    ['digits followed by letters', onDay('10 วัน'), null],
   ])('%s', (_case, line, expected) => {
     expect(calculateExpectedDate(line, now)).toBe(expected);
   });
@@ -47,6 +52,8 @@ describe('calculateDatesAndTotalDepositFromOrderItems', () => {
     ['an undated first line, then days one apart', [{}, onDay(5), onDay(6)], false],
     ['undated lines take no part in the spread', [onDay(0), {}, {}, onDay(2)], false],
     ['a single dated line', [onDay(30)], false],
+    ['ready stock beside a text day count ten days out', [onDay(0), onDay('10')], true],
+    ['a day count text that is no number takes no part', [onDay(0), onDay('abc')], false],
     ['no dated line', [{}, {}], false],
   ])('%s: spread over two days is %s', (_case, lines, expected) => {
     expect(calculateDatesAndTotalDepositFromOrderItems(lines, now).areDatesOverTwoDaysApart).toBe(

@@ -18,6 +18,18 @@ export type DatesAndTotalDeposit = {
   totalDeposit: number;
 };
 
+const wholeDecimalText = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * A line's day count as the server or a picked product gives it: a number, or a decimal text
+ * ("10"); anything else is no day count at all rather than NaN days.
+ */
+export const readDayCount = (value: unknown): number | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && wholeDecimalText.test(value)) return Number(value);
+  return null;
+};
+
 /**
  * Local midnight (device zone) of the day a line is expected, in epoch milliseconds: the day of
  * its `preorderExpectDate`, else today plus `preorderExpectDay` days; null when it has neither.
@@ -28,8 +40,8 @@ export const calculateExpectedDate = (line: DatedLine, now: number = Date.now())
     // An unreadable date places the line nowhere rather than poisoning the comparison.
     return day.isValid() ? day.startOf('day').valueOf() : null;
   }
-  const days = line.preorderExpectDay;
-  if (typeof days === 'number' && Number.isFinite(days)) {
+  const days = readDayCount(line.preorderExpectDay);
+  if (days !== null) {
     return dayjs(now).startOf('day').valueOf() + days * DAY_MS;
   }
   return null;

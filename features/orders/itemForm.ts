@@ -2,6 +2,7 @@ import type { PickedAsset } from '../../app/photos';
 import type { Category } from '../../core/api/catalogue';
 import { endOfDayTimestamp, formatPrice } from '../../core/formatters';
 import type { DraftOrderItem } from '../../core/store/records';
+import { readDayCount } from './depositDates';
 
 /** Delivery of a new pre-order line: 0 ready stock, 1 by a picked day. */
 export type DeliveryTime = 0 | 1;
@@ -57,8 +58,7 @@ export const firstFailedCheck = (form: ItemForm): string | null => {
 /** Ready stock is a day count of 0, as a number or a text. */
 export const deliveryOfLine = (line: DraftOrderItem): DeliveryTime | undefined => {
   if (line.preorderExpectDate) return 1;
-  const days = line.preorderExpectDay as number | string | null | undefined;
-  if (days !== null && days !== undefined && days !== '' && Number(days) === 0) return 0;
+  if (readDayCount(line.preorderExpectDay) === 0) return 0;
   return undefined;
 };
 
@@ -87,10 +87,9 @@ export const editedTiming = (
       depositPercent,
     };
   }
-  const days = line.preorderExpectDay as number | string | null | undefined;
   return {
     preorderExpectDate: null,
-    preorderExpectDay: days === null || days === undefined || days === '' ? null : Number(days),
+    preorderExpectDay: readDayCount(line.preorderExpectDay),
     depositPercent,
   };
 };
