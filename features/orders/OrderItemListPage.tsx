@@ -24,6 +24,7 @@ import { calculateDatesAndTotalDepositFromOrderItems } from './depositDates';
 import { useFeePrompts } from './feePrompts';
 import { OrderItemRow } from './OrderItemRow';
 import { useRemoteAreaFeeDisplay } from './remoteAreaFeeDisplay';
+import { offersServiceFee } from './summarizeSteps';
 import { useItemListSummarizing } from './useItemListSummarizing';
 import { useOrderItemLines, type Line } from './useOrderItemLines';
 
@@ -128,7 +129,7 @@ export function OrderItemListPage({
   let serviceFeeRow: ReactNode = null;
   if (order?.isFlashSale) {
     serviceFeeRow = <Text style={styles.note}>ค่าหิ้วค่าส่งจะคำนวณโดยระบบเมื่อสรุปคำสั่งซื้อ</Text>;
-  } else if (order && !order.mallId && !isTicket) {
+  } else if (order && offersServiceFee(order)) {
     serviceFeeRow = (
       <FeeRow label="ค่าหิ้วรวม">
         {editable ? (

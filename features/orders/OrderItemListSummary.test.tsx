@@ -114,6 +114,13 @@ test('a draft that fails a check is not priced', async () => {
   expect(mockPreview).not.toHaveBeenCalled();
 });
 
+test('a ticket order, which offers no service-fee field, is priced without one', async () => {
+  await open({ type: 'ticket', totalDeliveryFee: 0 }, {});
+  expect(screen.queryByText('ค่าหิ้วรวม')).toBeNull();
+  await openPopup({ ...summary, totalServiceFee: 0, deliverByElectronics: true });
+  expect(mockPreview).toHaveBeenCalledWith(expect.objectContaining({ totalServiceFee: undefined }));
+});
+
 test('prices under the overlay, confirms, takes the answer into the draft and goes back', async () => {
   let answer: (value: OrderSummary) => void = () => {};
   mockPreview.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -78,6 +78,19 @@ describe('the checks before pricing, page by page', () => {
     ],
     ['no service fee for a business agent', { info: {}, isBusinessAgent: true }, null, null],
     ['no service fee on a voucher', { info: {}, order: order({ type: 'voucher' }) }, null, null],
+    // The item list has no service-fee row for these: nothing to fill in.
+    [
+      'no service fee on a ticket order',
+      { info: {}, order: order({ type: 'ticket' }) },
+      null,
+      null,
+    ],
+    [
+      'no service fee on a mall order',
+      { info: {}, order: order({ mallId: 'mall-1' }) },
+      null,
+      null,
+    ],
     [
       'a remote-area fee to settle, offered on the page',
       { order: order({ remoteAreaFee: null }), remoteAreaFeeOffered: true },

@@ -44,6 +44,13 @@ const isMessenger = (order: Order) => order.shippedBy === deliveryOptions.messen
 const closedToDeposit = (lines: readonly DraftOrderItem[]) =>
   lines.some((line) => line.depositPercent != null && readAmount(line.depositPercent) === 0);
 
+/**
+ * Whether the order item list offers the agent's service-fee field: a flash sale prices it
+ * itself, and mall and ticket orders have no such row.
+ */
+export const offersServiceFee = (order: Order): boolean =>
+  !order.isFlashSale && !order.mallId && order.type !== 'ticket';
+
 /** The shipping total the item list prices with: a messenger order's own fee wins. */
 export const itemListShippingTotal = (
   order: Order,
@@ -79,8 +86,10 @@ const summarizeChecks: readonly Check[] = [
   },
   {
     hosts: ['itemList', 'chat'],
+    // Asked only where the page has the field: a ticket order's list has no service-fee row,
+    // and demanding the fee there would leave the agent nothing to fill in.
     fails: ({ order, info, isBusinessAgent }) =>
-      !order.isFlashSale &&
+      offersServiceFee(order) &&
       missing(info.customServiceFee) &&
       !isBusinessAgent &&
       order.type !== 'voucher',
