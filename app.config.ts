@@ -6,6 +6,7 @@ import {
   DEFAULT_ENV_NAME,
   settingDefaults,
 } from './core/config/defaults';
+import { productionSettingProblems } from './core/config/productionCheck';
 
 // Every build setting is read here, from the environment at build time, and handed to the
 // app through `extra`. The defaults (core/config/defaults.js) point at the local sandbox so a
@@ -32,18 +33,34 @@ const setting = (name: TextSetting): string => env(name, defaults[name]);
 // The sandbox (the emulator connection, its test controls and the test-only pages) is on in every
 // build but a production one. Asking for it in a production build would ship demo sign-ins, so
 // that stops the build rather than being quietly overridden.
+const configError = (message: string): Error => {
+  const error = new Error(message);
+  // Expo's CLI prints an error of this name as its message alone, without a stack trace.
+  error.name = 'ConfigError';
+  return error;
+};
 const sandboxSetting = (name: 'USE_SANDBOX' | 'SANDBOX_CONTROLS'): boolean => {
   const envName = setting('ENV_NAME');
   const value = env(name, String(settingDefaults(sandbox, envName)[name]));
   if (envName === 'Production' && value === 'true') {
-    const error = new Error(
+    throw configError(
       `${name}=true is not allowed in a Production build (ENV_NAME=Production): unset it or set it to false.`,
     );
-    // Expo's CLI prints an error of this name as its message alone, without a stack trace.
-    error.name = 'ConfigError';
-    throw error;
   }
   return value === 'true';
+};
+
+// The defaults are the sandbox's: a production build given none of its own would still build,
+// and talk to a developer's machine.
+const isProductionBuild = (): boolean => setting('ENV_NAME') === 'Production';
+const checkProductionSettings = (): void => {
+  if (!isProductionBuild()) return;
+  const problems = productionSettingProblems(process.env);
+  if (problems.length > 0) {
+    throw configError(
+      `A Production build (ENV_NAME=Production) needs its own settings: ${problems.join('; ')}.`,
+    );
+  }
 };
 
 // The root asks the update service for new code itself. With a certificate given, the phone
@@ -80,7 +97,14 @@ const googleIosUrlScheme = (iosClientId: string): string => {
 };
 const googleIosClientId = setting('GOOGLE_IOS_CLIENT_ID');
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // Built first, so a sandbox switch turned on in production is named on its own.
+  const built = expoConfig(config);
+  checkProductionSettings();
+  return built;
+};
+
+const expoConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'tolvane',
   slug: 'tolvane',
@@ -132,8 +156,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     FIREBASE_MESSAGING_SENDER_ID: setting('FIREBASE_MESSAGING_SENDER_ID'),
     FIREBASE_FUNCTIONS_REGION: setting('FIREBASE_FUNCTIONS_REGION'),
     USE_SANDBOX: sandboxSetting('USE_SANDBOX'),
-    SANDBOX_HOST: sandbox.host,
-    SANDBOX_PORT: sandbox.port,
+    // A production bundle names no sandbox host, even one it would never connect to.
+    SANDBOX_HOST: isProductionBuild() ? '' : sandbox.host,
+    SANDBOX_PORT: isProductionBuild() ? 0 : sandbox.port,
     SANDBOX_CONTROLS: sandboxSetting('SANDBOX_CONTROLS'),
     ACCOUNT_DELETION_STAFF_CODE: setting('ACCOUNT_DELETION_STAFF_CODE'),
     // Bugsnag's client reads its key here; without one it records in memory only.

@@ -10,14 +10,26 @@ const config = getDefaultConfig(__dirname);
 
 // Read through app.config.ts, so the bundle follows the same rules as `extra` does.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+const swaps = new Map();
 if (exp.extra?.SANDBOX_CONTROLS !== true) {
-  const testPages = join(__dirname, 'app', 'dev', 'testPages.ts');
-  const noTestPages = join(__dirname, 'app', 'dev', 'noTestPages.ts');
+  swaps.set(
+    join(__dirname, 'app', 'dev', 'testPages.ts'),
+    join(__dirname, 'app', 'dev', 'noTestPages.ts'),
+  );
+}
+// The defaults table is the sandbox's addresses and names: a production manifest gives every
+// setting itself, so its bundle gets a table of blanks to fall back to.
+if (exp.extra?.ENV_NAME === 'Production') {
+  swaps.set(
+    join(__dirname, 'core', 'config', 'defaults.js'),
+    join(__dirname, 'core', 'config', 'productionDefaults.js'),
+  );
+}
+if (swaps.size > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && resolution.filePath === testPages
-      ? { type: 'sourceFile', filePath: noTestPages }
-      : resolution;
+    const swapped = resolution.type === 'sourceFile' && swaps.get(resolution.filePath);
+    return swapped ? { type: 'sourceFile', filePath: swapped } : resolution;
   };
 }
 

@@ -1,8 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
 import { DEFAULT_ENV_NAME, DEFAULT_SANDBOX, settingDefaults } from './defaults';
 import { config, isProduction } from './index';
+import { readSettingsFile } from './productionCheck';
+
+// A Production build needs addresses and a project of its own: these tests give it the example's.
+const productionExample = readSettingsFile(
+  readFileSync(join(__dirname, '..', '..', 'production.example.env'), 'utf8'),
+);
 
 describe('config', () => {
   it('points at the sandbox when nothing is set', () => {
@@ -16,8 +25,10 @@ describe('the sandbox settings app.config.ts derives from the build environment'
   const names = ['ENV_NAME', 'USE_SANDBOX', 'SANDBOX_CONTROLS'] as const;
   type BuildEnv = Partial<Record<(typeof names)[number], string>>;
   const before: BuildEnv = Object.fromEntries(names.map((name) => [name, process.env[name]]));
+  const savedEnv = { ...process.env };
 
   const setEnv = (vars: BuildEnv) => {
+    process.env = { ...savedEnv, ...(vars.ENV_NAME === 'Production' ? productionExample : {}) };
     for (const name of names) {
       const value = vars[name];
       if (value === undefined) delete process.env[name];

@@ -3,14 +3,16 @@
 // lacks (Node tests hand the app a partial manifest). Plain CommonJS, because Expo's config
 // loader compiles app.config.ts alone and loads what that imports with Node's own require.
 
-/** The app's version name, as the manifest gives it ("1.71.1"). */
-const APP_VERSION = '1.71.1';
+const { APP_VERSION } = require('./version');
 
 /** The environment a build is made for when ENV_NAME is not set. */
 const DEFAULT_ENV_NAME = 'Sandbox';
 
 /** The sandbox a build talks to when SANDBOX_URL is not set. */
 const DEFAULT_SANDBOX = { url: 'http://localhost:8787', host: 'localhost', port: 8787 };
+
+/** The staff code of every build but a production one, which must be given its own. */
+const SANDBOX_STAFF_CODE = '3952';
 
 /** Settings read only while building: the runtime never sees them under these names. */
 const buildOnlyDefaults = {
@@ -63,7 +65,7 @@ const settingDefaults = (sandbox, envName) => ({
   SANDBOX_HOST: sandbox.host,
   SANDBOX_PORT: sandbox.port,
   SANDBOX_CONTROLS: envName !== 'Production',
-  ACCOUNT_DELETION_STAFF_CODE: '3952',
+  ACCOUNT_DELETION_STAFF_CODE: envName === 'Production' ? '' : SANDBOX_STAFF_CODE,
 });
 
 module.exports = {
