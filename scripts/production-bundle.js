@@ -3,7 +3,9 @@
 // the bundle still talks to the sandbox or holds a test-only page or a demo sign-in.
 const { execFileSync } = require('node:child_process');
 const { readdirSync, readFileSync, rmSync } = require('node:fs');
-const { dirname, join, relative } = require('node:path');
+const { dirname, join, relative, resolve } = require('node:path');
+
+const { bundleSandboxProblems, readSettingsFile } = require('../core/config/productionCheck');
 
 const root = join(__dirname, '..');
 const outDir = join(root, 'dist-production');
@@ -55,8 +57,13 @@ for (const [file, marker] of pageMarkers) {
   }
 }
 
+// A production build must be given its own addresses and project (app.config.ts stops without
+// them): the committed example, or the file PRODUCTION_SETTINGS names.
+const settingsFile = resolve(root, process.env.PRODUCTION_SETTINGS || 'production.example.env');
+const productionSettings = readSettingsFile(readFileSync(settingsFile, 'utf8'));
+
 rmSync(outDir, { recursive: true, force: true });
-const buildEnv = { ...process.env, ENV_NAME: 'Production' };
+const buildEnv = { ...process.env, ...productionSettings, ENV_NAME: 'Production' };
 // Left to their production defaults: set on, they would stop the build rather than be checked.
 delete buildEnv.USE_SANDBOX;
 delete buildEnv.SANDBOX_CONTROLS;
@@ -91,11 +98,14 @@ for (const name of ['USE_SANDBOX', 'SANDBOX_CONTROLS']) {
   if (values.includes('true')) problems.push(`${name} is true in the bundle`);
 }
 
+problems.push(...bundleSandboxProblems(bundle));
+
 if (problems.length > 0) {
   console.error(`The production web build (${relative(root, outDir)}) is not fit to ship:`);
   for (const problem of problems) console.error(`  ${problem}`);
   process.exit(1);
 }
 console.log(
-  `Production web build: sandbox off, no test-only page, none of ${demoCredentials.length} demo credentials.`,
+  `Production web build (${relative(root, settingsFile)}): sandbox off, no loopback address or ` +
+    `sandbox name, no test-only page, none of ${demoCredentials.length} demo credentials.`,
 );
