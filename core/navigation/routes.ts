@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
-import type { Category } from '../api/catalogue';
+import type { BrandRef } from '../api/catalogue';
 import type { ShippingInfo } from '../api/orders';
 import type { RegistrationStatus } from '../constants/agent';
 import type { AgentType, BookmarkState, Order, PartnerCourier } from '../store/records';
@@ -94,11 +94,17 @@ export type TitledParams = { title?: string } | undefined;
 /** Pages whose header "บันทึก" calls what the screen put into its parameters. */
 export type SaveButtonParams = { saveButtonClicked?: HeaderCallback } | undefined;
 
-export type SelectedBrand = { id: string; name: string };
-
 export type SelectBrandPageParams =
   | {
-      onSelected?: (brand: SelectedBrand) => void;
+      /** Called on every tap with the row as it was before the tap; the picker stays open. */
+      onSelected?: (brand: BrandRef) => void;
+      /** Only brands open for pre-order. */
+      isPreOrder?: boolean;
+      /** A brand that wears the badge when its row loads. */
+      brandId?: string;
+      /** Called when the agent leaves with the header's button or the Android back key. */
+      onGoBack?: () => void;
+      /** The picker puts its own leaving here for the header's button. */
       onBackButtonPressed?: HeaderCallback;
     }
   | undefined;
@@ -155,10 +161,16 @@ export type CategoryDomainListPageParams =
     }
   | undefined;
 
+/** Any record with a name: categories, or a brand product filter's entries. */
+export type CategoryListEntry = { name: string };
+
 export type CategoryListPageParams =
   | {
-      categories?: readonly Category[];
-      onCategoryChosen?: (category: Category) => void;
+      categories?: readonly CategoryListEntry[];
+      // A method, so a caller's callback may take its own kind of entry (a `Category`).
+      onCategoryChosen?(entry: CategoryListEntry): void;
+      /** A search field above the list. */
+      showSearchInput?: boolean;
     }
   | undefined;
 

@@ -1,6 +1,7 @@
 import type { PickedAsset } from '../../app/photos';
 import type { Category } from '../../core/api/catalogue';
 import { endOfDayTimestamp, formatPrice } from '../../core/formatters';
+import { distinctDomains } from '../products/categoryChoices';
 import type { DraftOrderItem } from '../../core/store/records';
 import { readDayCount } from './depositDates';
 
@@ -147,16 +148,6 @@ export type ItemFormAction =
   | { type: 'dayPicked'; picked: Date }
   | { type: 'deposit'; on: boolean }
   | { type: 'percent'; percent: string };
-
-/** The domains of the list, each once, in the order they first appear. */
-export const distinctDomains = (categories: readonly Category[]): string[] => {
-  const seen = new Set<string>();
-  for (const category of categories) {
-    if (category.domainThai !== undefined && category.domainThai !== null)
-      seen.add(category.domainThai);
-  }
-  return [...seen];
-};
 
 export type ItemFormStart = {
   /** The stored line being changed, or the brand a new line starts with. */

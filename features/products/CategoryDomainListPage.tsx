@@ -1,9 +1,11 @@
 import { FlatList } from 'react-native';
 
 import type { RootStackScreenProps } from '../../core/navigation/routes';
-import { PickerRow, pickerStyles } from './pickerRows';
+import { PickerRow, PickerSeparator, pickerStyles } from './pickerRows';
 
-/** Lists the domains it is given; a touch hands the domain back and closes the picker. */
+const keyOfPosition = (_domain: string, index: number) => String(index);
+
+/** Lists the domains it is given; a touch hands the domain back, then closes the picker. */
 export function CategoryDomainListPage({
   navigation,
   route,
@@ -12,8 +14,10 @@ export function CategoryDomainListPage({
   return (
     <FlatList
       style={pickerStyles.page}
+      contentContainerStyle={pickerStyles.content}
       data={categoryDomains}
-      keyExtractor={(domain) => domain}
+      keyExtractor={keyOfPosition}
+      ItemSeparatorComponent={PickerSeparator}
       renderItem={({ item }) => (
         <PickerRow
           text={item}

@@ -1,26 +1,53 @@
-import { FlatList } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { SearchInput } from 'velmora-ui';
 
-import type { RootStackScreenProps } from '../../core/navigation/routes';
-import { PickerRow, pickerStyles } from './pickerRows';
+import type { CategoryListEntry, RootStackScreenProps } from '../../core/navigation/routes';
+import { PickerRow, PickerSeparator, pickerStyles } from './pickerRows';
+import { filterByName } from './textSearch';
 
-/** Lists the categories it is given by name; a touch hands one back and closes the picker. */
+const keyOfPosition = (_entry: CategoryListEntry, index: number) => String(index);
+
+/**
+ * Lists the entries it is given by name, with a local search when asked; a touch hands the whole
+ * entry back, then closes the picker.
+ */
 export function CategoryListPage({ navigation, route }: RootStackScreenProps<'CategoryListPage'>) {
-  const { categories = [], onCategoryChosen } = route.params ?? {};
+  const { categories = [], onCategoryChosen, showSearchInput = false } = route.params ?? {};
+  const [query, setQuery] = useState('');
+  const shown = useMemo(
+    () => (showSearchInput ? filterByName(categories, query, (entry) => entry.name) : categories),
+    [categories, query, showSearchInput],
+  );
   return (
-    <FlatList
-      style={pickerStyles.page}
-      data={categories}
-      keyExtractor={(category) => category.id}
-      renderItem={({ item }) => (
-        <PickerRow
-          text={item.name}
-          testID={`category-${item.id}`}
-          onPress={() => {
-            onCategoryChosen?.(item);
-            navigation.goBack();
-          }}
+    <View style={pickerStyles.page}>
+      {showSearchInput ? (
+        <SearchInput
+          style={pickerStyles.search}
+          placeholder="ค้นหา"
+          value={query}
+          onChangeText={setQuery}
+          onClearButtonPress={() => setQuery('')}
+          testID="category-search"
         />
-      )}
-    />
+      ) : null}
+      <FlatList
+        contentContainerStyle={pickerStyles.content}
+        data={shown}
+        keyExtractor={keyOfPosition}
+        ItemSeparatorComponent={PickerSeparator}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <PickerRow
+            text={item.name}
+            testID={`category-${'id' in item ? String(item.id) : index}`}
+            onPress={() => {
+              onCategoryChosen?.(item);
+              navigation.goBack();
+            }}
+          />
+        )}
+      />
+    </View>
   );
 }

@@ -1,59 +1,109 @@
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useLifetimeEffect } from '../../app/components/lifetime';
-import { fetchBrands, type Brand } from '../../core/api/catalogue';
-import type { RootStackScreenProps, SelectedBrand } from '../../core/navigation/routes';
-import { dialogs } from '../../platform/dialogs';
-import { PickerRow, pickerStyles } from './pickerRows';
+import { fetchBrands } from '../../core/api/catalogue';
+import type { RootStackScreenProps, SelectBrandPageParams } from '../../core/navigation/routes';
+import { BrandGridEmpty, BrandGridSpinner, BrandSearchBand } from './BrandGridStates';
+import { brandRefOfBrand, type BrandRef } from './brandRef';
+import { PreferenceGrid } from './PreferenceGrid';
+import { useBrandPages, type FetchBrandRows } from './useBrandPages';
 
-export type { SelectedBrand };
+/** The whole brand list comes in one request in the usual case. */
+export const BRAND_PAGE_SIZE = 500;
+
+type PickerParams = NonNullable<SelectBrandPageParams>;
+
+export type BrandPickerProps = {
+  navigation: { goBack(): void; setParams(params: Partial<PickerParams>): void };
+  route: { params?: SelectBrandPageParams };
+  /** As a route it takes the Android back key; embedded in a tab it leaves the key alone. */
+  takesBackKey?: boolean;
+};
+
+/** The brand list sorted by name, only the brands open for pre-order when asked. */
+export const usePickerBrandPages = (params: SelectBrandPageParams) => {
+  const isPreOrder = params?.isPreOrder === true;
+  const badgeId = params?.brandId;
+  const fetchRows = useCallback<FetchBrandRows>(
+    async (skip) => {
+      const page = await fetchBrands({
+        sort: [['brandName', 1]],
+        skip,
+        limit: BRAND_PAGE_SIZE,
+        allowPreorder: isPreOrder || undefined,
+      });
+      return {
+        ...page,
+        data: (page.data ?? []).map((brand) => brandRefOfBrand(brand, brand.id === badgeId)),
+      };
+    },
+    [badgeId, isPreOrder],
+  );
+  return useBrandPages(fetchRows);
+};
 
 /**
- * The brands of the first page of the list. A touch hands the brand back and the page stays:
- * the caller closes it, so it can check the choice first.
+ * Picks one brand from the logo grid. Every tap is handed back and moves the badge; the picker
+ * never closes itself: the caller decides (the order item editor closes it, the story lists keep
+ * it under the next screen).
  */
-export function SelectBrandPage({ route }: RootStackScreenProps<'SelectBrandPage'>) {
-  const { onSelected } = route.params ?? {};
-  const [brands, setBrands] = useState<Brand[] | null>(null);
+export function BrandPicker({ navigation, route, takesBackKey = false }: BrandPickerProps) {
+  const pages = usePickerBrandPages(route.params);
+  const params = useRef(route.params);
+  useLayoutEffect(() => {
+    params.current = route.params;
+  });
 
-  useLifetimeEffect((signal) => {
-    fetchBrands({ sort: [['brandName', 1]] })
-      .then((page) => !signal.aborted && setBrands(page.data ?? []))
-      .catch((error: unknown) => {
-        if (signal.aborted) return;
-        setBrands([]);
-        void dialogs.alert(
-          'ไม่สามารถโหลดข้อมูลได้',
-          error instanceof Error ? error.message : String(error),
-        );
-      });
-  }, []);
+  const onBackButtonPressed = useCallback(() => {
+    params.current?.onGoBack?.();
+    navigation.goBack();
+    return true;
+  }, [navigation]);
 
-  if (brands === null) {
-    return (
-      <View style={pickerStyles.center}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
+  useLayoutEffect(() => {
+    navigation.setParams({ onBackButtonPressed });
+  }, [navigation, onBackButtonPressed]);
+
+  useEffect(() => {
+    if (!takesBackKey) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackButtonPressed);
+    return () => subscription.remove();
+  }, [onBackButtonPressed, takesBackKey]);
+
+  const onItemSelected = useCallback(
+    ({ item }: { item: BrandRef }) => {
+      pages.mapRows((row) => ({ ...row, favorite: row.id === item.id }));
+      params.current?.onSelected?.(item);
+    },
+    [pages],
+  );
+
+  const { list } = pages;
   return (
-    <FlatList
-      style={pickerStyles.page}
-      data={brands}
-      keyExtractor={(brand) => brand.id}
-      ListEmptyComponent={
-        <View style={pickerStyles.center}>
-          <Text style={pickerStyles.empty}>ไม่พบแบรนด์</Text>
-        </View>
-      }
-      renderItem={({ item }) => (
-        <PickerRow
-          text={item.brandName}
-          testID={`brand-${item.id}`}
-          onPress={() => onSelected?.({ id: item.id, name: item.brandName })}
+    <View style={styles.page} testID="select-brand-page">
+      <BrandSearchBand value={pages.query} onChangeText={pages.setQuery} />
+      {list.isLoading ? (
+        <BrandGridSpinner testID="brand-grid-loading" />
+      ) : (
+        <PreferenceGrid
+          items={pages.shown}
+          onItemSelected={onItemSelected}
+          listViewProps={{
+            onEndReached: pages.onEndReached,
+            onEndReachedThreshold: 0.5,
+            ListEmptyComponent: BrandGridEmpty,
+            ListFooterComponent: list.isLoadingMore ? (
+              <BrandGridSpinner testID="brand-grid-loading-more" />
+            ) : null,
+          }}
         />
       )}
-    />
+    </View>
   );
 }
+
+export function SelectBrandPage({ navigation, route }: RootStackScreenProps<'SelectBrandPage'>) {
+  return <BrandPicker navigation={navigation} route={route} takesBackKey />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
 /** One touchable line of a picker's list. */
@@ -18,18 +18,19 @@ export function PickerRow({
   );
 }
 
+/** The thin grey rule between rows, across the window's width. */
+export function PickerSeparator() {
+  return <View style={styles.separator} />;
+}
+
 export const pickerStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.uiMonochromeWhite },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { ...TextStyle.bodyReg, color: Color.textSecondary },
+  content: { paddingBottom: 40 },
+  search: { margin: 8 },
 });
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.uiMonochromeLightest,
-  },
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
   text: { ...TextStyle.bodyReg, color: Color.textPrimary },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.uiMonochromeLighter2 },
 });
