@@ -16,11 +16,16 @@ export async function run(): Promise<void> {
     `one arriving message, from the database storing it to the store holding it, with ` +
       `${small} and ${big} messages cached (older pages loaded; sandbox in its own process)`,
   );
-  // The latency includes the sandbox's own write, which copies the whole location it writes
-  // into; the app's share of the road from the database's event to the store is its CPU.
+  // The latency includes the sandbox's own write and its send; the app's share of the road from
+  // the database's event to the store is its CPU.
   console.log(
     `  latency incl. the sandbox's write (median): ${ms(f.latencyMs[0])} and ${ms(f.latencyMs[1])}`,
   );
+  goal('arrival end to end', f.latencyMs[1] / f.latencyMs[0], {
+    max: 1.3,
+    unit: 'x',
+    of: `latency with ${small} cached`,
+  });
   console.log(
     `  app CPU per message (SDK, handler, store):  ${ms(f.cpuMs[0])} and ${ms(f.cpuMs[1])}`,
   );

@@ -21,6 +21,7 @@ import {
 import { accessAffectedBy, canRead, canWrite, type Auth } from './rules';
 import {
   InvalidDataError,
+  childOf,
   createPushIds,
   deepEqual,
   getAt,
@@ -182,11 +183,7 @@ export const createDatabase = (options: DatabaseOptions) => {
     }
     const p = pathString(listen.path);
     const previous = listen.sent;
-    listen.sent = isBranch(result)
-      ? new Map(Object.entries(result))
-      : result === null
-        ? new Map()
-        : null;
+    listen.sent = isBranch(result) ? new Map(result.entries()) : result === null ? new Map() : null;
     if (initial || previous === null || previous.size === 0 || !isBranch(result)) {
       // Nothing held and nothing to hold: the client already has it right.
       if (!initial && previous !== null && previous.size === 0 && result === null) return;
@@ -195,15 +192,15 @@ export const createDatabase = (options: DatabaseOptions) => {
     }
     const changed = Object.create(null) as Record<string, Node>;
     let any = false;
-    for (const key of Object.keys(result)) {
+    result.forEach((child, key) => {
       const before = previous.get(key);
-      if (before === undefined || (before !== result[key] && !deepEqual(before, result[key]))) {
-        changed[key] = result[key];
+      if (before === undefined || (before !== child && !deepEqual(before, child))) {
+        changed[key] = child;
         any = true;
       }
-    }
+    });
     for (const key of previous.keys()) {
-      if (!(key in result)) {
+      if (!result.has(key)) {
         changed[key] = null;
         any = true;
       }
@@ -221,7 +218,6 @@ export const createDatabase = (options: DatabaseOptions) => {
     const wasEmpty = sent.size === 0;
     const changed = Object.create(null) as Record<string, Node>;
     let any = false;
-    const childOf = (key: string): Node => (isBranch(location) ? (location[key] ?? null) : null);
     const record = (key: string, child: Node) => {
       const before = sent.get(key);
       if (child !== null) {
@@ -237,14 +233,14 @@ export const createDatabase = (options: DatabaseOptions) => {
       }
     };
     if (listen.order) {
-      for (const key of keys) listen.order.set(key, childOf(key));
+      for (const key of keys) listen.order.set(key, childOf(location, key));
       const window = listen.order.window();
       const inWindow = new Set(window);
       for (const key of [...sent.keys()]) if (!inWindow.has(key)) record(key, null);
-      for (const key of window) record(key, childOf(key));
+      for (const key of window) record(key, childOf(location, key));
     } else {
       for (const key of keys) {
-        const child = childOf(key);
+        const child = childOf(location, key);
         const selected = !spec || !filters(spec) || inRange(spec, key, child);
         record(key, selected ? child : null);
       }

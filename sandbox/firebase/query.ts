@@ -1,4 +1,16 @@
-import { isBranch, getAt, parsePath, InvalidDataError, type Branch, type Node } from './tree';
+import {
+  compareNames,
+  getAt,
+  InvalidDataError,
+  isBranch,
+  MAX_NAME,
+  MIN_NAME,
+  parsePath,
+  pickChildren,
+  type Node,
+} from './tree';
+
+export { compareNames, MAX_NAME, MIN_NAME, pickChildren };
 
 /** A listen or get query as the client sends it (its `_queryObject`). */
 export type WireQuery = Record<string, unknown>;
@@ -12,32 +24,6 @@ export type QuerySpec = {
   end: Bound | null;
   limit: number | null;
   fromRight: boolean;
-};
-
-export const MIN_NAME = '[MIN_NAME]';
-export const MAX_NAME = '[MAX_NAME]';
-
-const INTEGER_PATTERN = /^-?(0*)\d{1,10}$/;
-
-const asInteger = (key: string): number | null => {
-  if (!INTEGER_PATTERN.test(key)) return null;
-  const value = Number(key);
-  return value >= -2147483648 && value <= 2147483647 ? value : null;
-};
-
-/** Key order of the database: integer-like keys numerically first, then the rest as strings. */
-export const compareNames = (a: string, b: string): number => {
-  if (a === b) return 0;
-  if (a === MIN_NAME || b === MAX_NAME) return -1;
-  if (b === MIN_NAME || a === MAX_NAME) return 1;
-  const ai = asInteger(a);
-  const bi = asInteger(b);
-  if (ai !== null) {
-    if (bi !== null) return ai - bi === 0 ? a.length - b.length : ai - bi;
-    return -1;
-  }
-  if (bi !== null) return 1;
-  return a < b ? -1 : 1;
 };
 
 const rank = (value: unknown): number => {
@@ -157,12 +143,12 @@ export const orderChildren = (node: Node, spec: QuerySpec): OrderedChildren => {
   const entries: Entry[] = [];
   const byKey = new Map<string, Entry>();
   if (isBranch(node)) {
-    for (const key of Object.keys(node)) {
-      const entry = entryOf(spec, key, node[key]);
-      if (!withinBounds(spec, entry)) continue;
+    node.forEach((child, key) => {
+      const entry = entryOf(spec, key, child);
+      if (!withinBounds(spec, entry)) return;
       entries.push(entry);
       byKey.set(key, entry);
-    }
+    });
     entries.sort(compare);
   }
   /** The first position whose entry is not before `entry`. */
@@ -208,12 +194,4 @@ export const orderChildren = (node: Node, spec: QuerySpec): OrderedChildren => {
 export const applyQuery = (node: Node, spec: QuerySpec): Node => {
   if (!isBranch(node) || !filters(spec)) return node;
   return pickChildren(node, orderChildren(node, spec).window());
-};
-
-/** A fresh branch of the named children of `node`, or null for none. */
-export const pickChildren = (node: Node, keys: readonly string[]): Node => {
-  if (!isBranch(node) || keys.length === 0) return null;
-  const result = Object.create(null) as Branch;
-  for (const key of keys) result[key] = node[key];
-  return result;
 };
