@@ -43,6 +43,9 @@ const portLibraries = [
   'react-native-blob-util',
   'pdfjs-dist',
   'pdfjs-dist/.*',
+  '@shopify/react-native-skia',
+  '@shopify/react-native-skia/.*',
+  '@react-native-community/slider',
 ];
 
 // The port's re-exports of the database, Functions and Storage SDKs, read from its list so that

@@ -69,6 +69,8 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
+  // Browsers compile WebAssembly while it downloads only when it comes with its own type.
+  '.wasm': 'application/wasm',
 };
 
 const setCors = (req: IncomingMessage, res: ServerResponse) => {

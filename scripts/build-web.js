@@ -2,7 +2,8 @@
 // Builds the web app into a folder (dist by default) for the sandbox to serve.
 // SANDBOX_URL (build time) decides which sandbox address the build talks to.
 const { execFileSync } = require('node:child_process');
-const { join } = require('node:path');
+const { copyFileSync } = require('node:fs');
+const { join, resolve } = require('node:path');
 
 const root = join(__dirname, '..');
 const outDir = process.argv[2] ?? 'dist';
@@ -24,4 +25,11 @@ execFileSync(
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   },
+);
+
+// The drawing canvas's engine, fetched from the app's own origin the first time a canvas is drawn
+// (platform/canvas/webEngine.ts): kept out of the bundle, and never fetched from elsewhere.
+copyFileSync(
+  require.resolve('canvaskit-wasm/bin/full/canvaskit.wasm', { paths: [root] }),
+  join(resolve(root, outDir), 'canvaskit.wasm'),
 );

@@ -23,6 +23,21 @@ jest.mock('../platform/photos', () =>
   jest.requireActual('../platform/photos/fake').fakePhotosModule(),
 );
 
+// The drawing engine needs its native module (the phones) or its WebAssembly (the browser):
+// tests get a canvas that draws the scene as views, steered through `canvas as FakeCanvas`.
+jest.mock('../platform/canvas', () =>
+  jest.requireActual('../platform/canvas/fake').fakeCanvasModule(),
+);
+
+// Files and sliders: an in-memory caches directory (`files as FakeFiles`) and a view that carries
+// the slider's props.
+jest.mock('../platform/files', () => ({
+  files: jest.requireActual('../platform/files/fake').createFakeFiles(),
+}));
+jest.mock('../platform/slider', () =>
+  jest.requireActual('../platform/slider/fake').fakeSliderModule(),
+);
+
 // Google's sign-in client looks up its native module on import, so anything that loads the route
 // table would fail; tests get the fake, which steers every provider's answer.
 jest.mock('../platform/socialSignIn', () => ({
