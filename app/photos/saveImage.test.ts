@@ -80,7 +80,7 @@ describe('permissions', () => {
       [asked('storageWrite'), saved],
     ],
     ['Android API 29 asks nothing', 'android', 29, {}, true, null, [saved]],
-    ['the browser has no photo library', 'web', 0, {}, false, null, []],
+    ['the browser downloads the picture, asking nothing', 'web', 0, {}, true, null, [saved]],
   ])('%s', async (_case, os, osVersion, answers, result, alert, calls) => {
     Object.assign(fake, { os, osVersion });
     Object.assign(fake.permissions, answers);
@@ -112,6 +112,7 @@ describe('addresses', () => {
   test.each([
     ['android', 33],
     ['ios', 17],
+    ['web', 0],
   ] as const)(
     '%s: a web picture is downloaded to the one cache file, replaced each time',
     async (os, osVersion) => {

@@ -21,9 +21,9 @@ const localFile = async (fromUrl: string) =>
   isWebAddress(fromUrl) ? photos.downloadToCache(fromUrl, DOWNLOAD_FILE_NAME) : fileUri(fromUrl);
 
 /**
- * Saves a picture (a web address or a local path) to the phone's photo library. Completes with
- * true when saved, false when the permission was refused (after the settings alert) or where
- * there is no photo library; fails when the download or the save fails.
+ * Saves a picture (a web address or a local path) to the phone's photo library; the browser,
+ * which has none, downloads it as a file. Completes with true when saved, false when the
+ * permission was refused (after the settings alert); fails when the download or the save fails.
  */
 export async function saveImage(fromUrl: string): Promise<boolean> {
   if (photos.os === 'ios') {
@@ -40,7 +40,12 @@ export async function saveImage(fromUrl: string): Promise<boolean> {
     }
     return true;
   }
-  if (photos.os !== 'android') return false;
+  // The browser asks for no permission to download; a web picture is fetched into the page
+  // first, since a link of another origin would be opened instead of saved.
+  if (photos.os === 'web') {
+    await photos.saveToLibrary(await localFile(fromUrl));
+    return true;
+  }
   if (photos.osVersion < 29 && (await photos.requestPermission('storageWrite')) !== 'granted') {
     return refused('photo');
   }

@@ -11,6 +11,7 @@ import {
   type PermissionKind,
   type PhotoError,
   type PickedAsset,
+  type PixelRect,
   type Photos,
   type SizeLimit,
 } from './types';
@@ -54,7 +55,7 @@ export type CameraAnswer = PickedAsset | 'cancel' | 'refused' | Error;
 export type PickerAnswer = PickedAsset[] | 'cancel' | Error;
 /** "missing": the cropper can't find the file. */
 export type CropAnswer = 'crop' | 'cancel' | 'missing' | Error;
-export type FailingStep = 'compress' | 'copy' | 'download' | 'save' | 'resize';
+export type FailingStep = 'compress' | 'copy' | 'download' | 'save' | 'resize' | 'crop';
 
 export type FakeCall =
   | { step: 'permission'; kind: PermissionKind }
@@ -66,7 +67,8 @@ export type FakeCall =
   | { step: 'copy'; uri: string; fileName: string }
   | { step: 'download'; url: string; fileName: string }
   | { step: 'save'; fileUri: string }
-  | { step: 'resize'; path: string; width?: number; height?: number };
+  | { step: 'resize'; path: string; width?: number; height?: number }
+  | { step: 'crop'; uri: string; rect: PixelRect };
 
 export type FakePhotos = Photos & {
   /** Mutable: which system the roads take. */
@@ -230,6 +232,14 @@ export const createFakePhotos = (os: Photos['os'] = 'android', osVersion = 33): 
         type: 'image/jpeg',
         ...fitWithin(source, width || DEFAULT_BOUND, height || DEFAULT_BOUND),
       });
+    },
+    cropToRect: async (uri, rect) => {
+      fake.calls.push({ step: 'crop', uri, rect });
+      failing('crop');
+      made += 1;
+      const path = `file:///fixtures/cut-${made}.jpg`;
+      handOut({ path, mime: 'image/jpeg', width: rect.width, height: rect.height });
+      return path;
     },
     getImageSize: async (uri) => fake.sizes[uri] ?? null,
   };

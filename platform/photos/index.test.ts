@@ -2,7 +2,7 @@ import { Image, PermissionsAndroid, Platform } from 'react-native';
 
 import type { Photos } from './types';
 
-const mockRenders: { source: unknown; resize?: unknown }[] = [];
+const mockRenders: { source: unknown; resize?: unknown; crop?: unknown }[] = [];
 const mockSaves: { format?: string; compress?: number }[] = [];
 // A picture of this size, wherever it is loaded from; the resize makes the size it is asked for.
 let mockSourceSize = { width: 4000, height: 3000 };
@@ -10,14 +10,19 @@ let mockSourceSize = { width: 4000, height: 3000 };
 jest.mock('expo-image-manipulator', () => {
   const context = (source: unknown) => {
     let resize: { width: number; height: number } | undefined;
+    let crop: { originX: number; originY: number; width: number; height: number } | undefined;
     const ctx = {
+      crop: (rect: typeof crop) => {
+        crop = rect;
+        return ctx;
+      },
       resize: (size: { width: number; height: number }) => {
         resize = size;
         return ctx;
       },
       renderAsync: async () => {
-        mockRenders.push({ source, resize });
-        const size = resize ?? mockSourceSize;
+        mockRenders.push(crop ? { source, crop } : { source, resize });
+        const size = crop ?? resize ?? mockSourceSize;
         return {
           ...size,
           saveAsync: async (options: { format?: string; compress?: number }) => {
@@ -234,6 +239,45 @@ describe('resizePhoto', () => {
   ] as const)('%s', async (_case, [width, height], size) => {
     await loadPort().resizePhoto({ path: 'file:///p.jpg', mime: 'image/jpeg' }, width, height);
     expect(mockRenders.at(-1)?.resize).toEqual(size);
+  });
+});
+
+describe('cropToRect', () => {
+  beforeEach(() => {
+    mockSourceSize = { width: 2160, height: 1080 };
+  });
+  afterEach(() => {
+    mockSourceSize = { width: 4000, height: 3000 };
+  });
+
+  test.each([
+    ['the left half', { x: 0, y: 0, width: 1080, height: 1080 }],
+    ['the right half', { x: 1080, y: 0, width: 1080, height: 1080 }],
+  ])('%s is cut and written as its own JPEG', async (_case, rect) => {
+    await expect(loadPort().cropToRect('file:///cache/cover.jpg', rect)).resolves.toBe(
+      'file:///cache/manipulated.jpg',
+    );
+    expect(mockRenders.at(-1)?.crop).toEqual({
+      originX: rect.x,
+      originY: rect.y,
+      width: rect.width,
+      height: rect.height,
+    });
+    expect(mockSaves.at(-1)).toEqual({ format: 'jpeg', compress: 0.92 });
+  });
+
+  // The manipulator would clamp these and hand back a smaller picture without a word.
+  test.each([
+    ['past the right edge', { x: 1081, y: 0, width: 1080, height: 1080 }],
+    ['past the bottom', { x: 0, y: 1, width: 1080, height: 1080 }],
+    ['before the left edge', { x: -1, y: 0, width: 10, height: 10 }],
+    ['empty', { x: 0, y: 0, width: 0, height: 10 }],
+    ['not whole pixels', { x: 0.5, y: 0, width: 10, height: 10 }],
+  ])('a rectangle %s is refused', async (_case, rect) => {
+    await expect(loadPort().cropToRect('file:///cache/cover.jpg', rect)).rejects.toThrow(
+      'The rectangle leaves the 2160 x 1080 picture',
+    );
+    expect(mockSaves).toEqual([]);
   });
 });
 

@@ -8,7 +8,14 @@ import ImageCropPicker, {
   type ImageOrVideo,
 } from 'react-native-image-crop-picker';
 
-import { DEFAULT_BOUND, fitWithin, JPEG_QUALITY, scaledDown } from './sizing';
+import {
+  CROP_QUALITY,
+  DEFAULT_BOUND,
+  fitWithin,
+  JPEG_QUALITY,
+  rectInside,
+  scaledDown,
+} from './sizing';
 import type {
   MediaType,
   PermissionAnswer,
@@ -230,6 +237,18 @@ export const photos: Photos = {
       width: saved.width,
       height: saved.height,
     };
+  },
+  cropToRect: async (uri, rect) => {
+    const source = await ImageManipulator.manipulate(uri).renderAsync();
+    // The manipulator clamps a rectangle that leaves the picture; a cut of the wrong size would
+    // pass unseen, so it is refused here.
+    if (!rectInside(rect, source)) {
+      throw new Error(`The rectangle leaves the ${source.width} x ${source.height} picture`);
+    }
+    const cut = await ImageManipulator.manipulate(source)
+      .crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height })
+      .renderAsync();
+    return (await cut.saveAsync({ format: SaveFormat.JPEG, compress: CROP_QUALITY })).uri;
   },
   getImageSize: async (uri) => {
     try {

@@ -1,11 +1,15 @@
-import { DEFAULT_BOUND, fitWithin, JPEG_QUALITY } from './sizing';
+import { CROP_QUALITY, DEFAULT_BOUND, fitWithin, JPEG_QUALITY, rectInside } from './sizing';
 import { PICKER_CANCELLED, type PhotoError, type Photos } from './types';
 import { cropInBrowser } from './web/cropper';
 import { assetOfFile, chooseFiles, ofMediaType } from './web/files';
+import { downloadFile } from './web/download';
 import { canvasBlob, drawOnCanvas, loadPicture } from './web/pictures';
 
 // A blob address made here lives as long as the page: the picture is shown and uploaded later,
 // and nothing tells when the app is done with it.
+
+// Two saves in one millisecond (the two halves of a post picture) still get two names.
+let downloads = 0;
 
 /**
  * The browser's photo services: a file chooser for the camera and the library, a crop step drawn
@@ -48,8 +52,9 @@ export const photos: Photos = {
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
     return URL.createObjectURL(await response.blob());
   },
-  saveToLibrary: async () => {
-    throw new Error('A browser has no photo library to save to');
+  saveToLibrary: async (fileUri) => {
+    downloadFile(fileUri, `tolvane_${Date.now()}_${(downloads += 1)}.jpg`);
+    return 'saved';
   },
   resizePhoto: async (image, width, height) => {
     const picture = await loadPicture(image.path);
@@ -68,6 +73,15 @@ export const photos: Photos = {
       size: blob.size,
       ...size,
     };
+  },
+  cropToRect: async (uri, rect) => {
+    const picture = await loadPicture(uri);
+    const size = { width: picture.naturalWidth, height: picture.naturalHeight };
+    if (!rectInside(rect, size)) {
+      throw new Error(`The rectangle leaves the ${size.width} x ${size.height} picture`);
+    }
+    const canvas = drawOnCanvas(picture, { width: rect.width, height: rect.height }, rect);
+    return URL.createObjectURL(await canvasBlob(canvas, 'image/jpeg', CROP_QUALITY));
   },
   getImageSize: async (uri) => {
     try {

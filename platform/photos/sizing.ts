@@ -21,3 +21,19 @@ export const scaledDown = (size: ImageSize, limit: SizeLimit): ImageSize | null 
   if (size.width <= limit.maxWidth && size.height <= limit.maxHeight) return null;
   return fitWithin(size, limit.maxWidth, limit.maxHeight);
 };
+
+/** Cut pictures keep nearly all their detail: they are cut from a picture already compressed. */
+export const CROP_QUALITY = 0.92;
+
+/** Whether `rect` is a rectangle of whole pixels inside a picture of `size`. */
+export const rectInside = (
+  rect: { x: number; y: number; width: number; height: number },
+  size: ImageSize,
+): boolean =>
+  [rect.x, rect.y, rect.width, rect.height].every(Number.isInteger) &&
+  rect.x >= 0 &&
+  rect.y >= 0 &&
+  rect.width > 0 &&
+  rect.height > 0 &&
+  rect.x + rect.width <= size.width &&
+  rect.y + rect.height <= size.height;

@@ -34,6 +34,9 @@ export type PickedAsset = {
 
 export type ImageSize = { width: number; height: number };
 
+/** A rectangle of a picture in its own pixels, from its top left corner. */
+export type PixelRect = { x: number; y: number; width: number; height: number };
+
 /**
  * - camera: taking pictures
  * - library: reading the photo library (Android: media images from API 33, external storage below)
@@ -112,7 +115,8 @@ export type Photos = {
   downloadToCache(url: string, fileName: string): Promise<string>;
   /**
    * Adds a local picture ("file://" address) to the photo library. "refused": the library asked
-   * for a permission of its own and did not get it.
+   * for a permission of its own and did not get it. The browser has no library: it downloads
+   * the picture as a file instead.
    */
   saveToLibrary(fileUri: string): Promise<'saved' | 'refused'>;
   /**
@@ -120,6 +124,11 @@ export type Photos = {
    * 0 or missing), proportions kept, and writes it as JPEG of quality 80 without rotation.
    */
   resizePhoto(image: PickedAsset, width?: number, height?: number): Promise<PickedAsset>;
+  /**
+   * Writes the rectangle `rect` of the picture at `uri` as a new JPEG file and resolves with its
+   * address. Fails when the picture can't be read, the rectangle leaves it, or the write fails.
+   */
+  cropToRect(uri: string, rect: PixelRect): Promise<string>;
   /** The picture's size in pixels, or null when it can't be read. Never fails. */
   getImageSize(uri: string): Promise<ImageSize | null>;
 };
