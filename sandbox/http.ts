@@ -51,3 +51,28 @@ export const sendJson = (
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(body));
 };
+
+/**
+ * How deep a request body may nest. Real servers refuse deep documents (the realtime database
+ * stops at 32 levels); without a bound, recursive handling of such a body overflows the stack.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether `value` nests deeper than `limit` objects or arrays, checked without recursion. */
+export const nestsDeeperThan = (value: unknown, limit: number): boolean => {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return false;
+};
+
+/**
+ * A JSON body is taken only when labelled as one: a page of another site can send a form or a
+ * `text/plain` body without asking first, but never an `application/json` one.
+ */
+export const isJsonContentType = (req: IncomingMessage): boolean =>
+  /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');

@@ -37,6 +37,8 @@ export type SandboxOptions = {
    * given, the SANDBOX_SEED_DAY environment variable, else the day the sandbox starts on.
    */
   seedDay?: string;
+  /** Browser origins allowed besides the sandbox's own and the development server's. */
+  allowedOrigins?: string[];
   /**
    * The buyer web site short links may lead to (the app's `BUYER_WEB_BASE_URL`). When not given,
    * the BUYER_WEB_BASE_URL environment variable, else the sandbox's own `/buyer`.
@@ -73,9 +75,32 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-const setCors = (req: IncomingMessage, res: ServerResponse) => {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+/**
+ * Origins of pages besides the sandbox's own that may call it from a browser: the web app run by
+ * the development server (Expo's web port, and the older one), which the tests stand in for too.
+ */
+export const DEV_ORIGINS = ['http://localhost:8081', 'http://localhost:19006'];
+
+/** The origins a browser page may call the sandbox from; SANDBOX_ALLOWED_ORIGINS adds more. */
+const allowedOriginsFor = (port: number, extra: readonly string[]): Set<string> =>
+  new Set([
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+    ...DEV_ORIGINS,
+    ...extra,
+    ...(process.env.SANDBOX_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter((origin: string) => origin !== ''),
+  ]);
+
+// Only named origins are answered with CORS headers: a page of any other site the developer
+// opens could otherwise read the database through the test controls.
+const setCors = (req: IncomingMessage, res: ServerResponse, allowed: Set<string>) => {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin === undefined || !allowed.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
@@ -86,6 +111,16 @@ const setCors = (req: IncomingMessage, res: ServerResponse) => {
     'X-Goog-Upload-URL, X-Goog-Upload-Status, X-Goog-Upload-Size-Received, X-Goog-Upload-Chunk-Granularity, X-Goog-Upload-Control-URL',
   );
   res.setHeader('Access-Control-Max-Age', '600');
+};
+
+/**
+ * A browser names the page's origin on every cross-origin request and socket; one not allowed is
+ * refused before it acts, since a form post or a socket needs no preflight. Callers without a
+ * browser (the phone app, tests) send none.
+ */
+const isRefusedOrigin = (req: IncomingMessage, allowed: Set<string>): boolean => {
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== 'null' ? !allowed.has(origin) : origin === 'null';
 };
 
 /** Serves a file below `root`, refusing any path that climbs out of it. */
@@ -210,8 +245,13 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     serveWeb,
   ];
 
+  let allowedOrigins = allowedOriginsFor(listeningPort, options.allowedOrigins ?? []);
   const server = createServer((req, res) => {
-    setCors(req, res);
+    setCors(req, res, allowedOrigins);
+    if (isRefusedOrigin(req, allowedOrigins)) {
+      sendJson(res, 403, { message: `Origin not allowed: ${req.headers.origin}`, code: 403 });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -237,7 +277,9 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     })();
   });
   server.on('upgrade', (req, socket, head) => {
-    if (!firebase.handleUpgrade(req, socket, head)) socket.destroy();
+    if (isRefusedOrigin(req, allowedOrigins) || !firebase.handleUpgrade(req, socket, head)) {
+      socket.destroy();
+    }
   });
   server.on('clientError', (_error, socket) => {
     socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
@@ -249,6 +291,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   });
   const port = (server.address() as AddressInfo).port;
   listeningPort = port;
+  allowedOrigins = allowedOriginsFor(port, options.allowedOrigins ?? []);
   if (seedOptions.assetBaseUrl !== assetBaseUrl(port)) {
     seedOptions.assetBaseUrl = assetBaseUrl(port);
     rest.reset();

@@ -43,7 +43,18 @@ type Session = {
 export type PasswordResetRequest = { email: string; at: number };
 
 /** One SMS the stand-in "sent": the code it holds for the number until it is used or expires. */
-type PhoneVerification = { phoneNumber: string; code: string; expiresAt: number };
+type PhoneVerification = {
+  phoneNumber: string;
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+};
+
+/**
+ * Wrong codes one SMS session takes before its code is gone: six digits would otherwise fall to
+ * a script well inside the code's lifetime.
+ */
+export const MAX_WRONG_CODE_TRIES = 5;
 
 /** Codes stay valid as long as the real service keeps them. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -318,7 +329,12 @@ export const createAuth = (options: AuthOptions) => {
       }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const sessionInfo = randomBytes(24).toString('base64url');
-      verifications.set(sessionInfo, { phoneNumber, code, expiresAt: now() + CODE_LIFETIME_MS });
+      verifications.set(sessionInfo, {
+        phoneNumber,
+        code,
+        expiresAt: now() + CODE_LIFETIME_MS,
+        wrongTries: 0,
+      });
       lastCodes.set(phoneNumber, code);
       // Where the real service sends an SMS: the one place a developer reads the code.
       console.log(`[sandbox] SMS code for ${phoneNumber}: ${code}`);
@@ -336,7 +352,11 @@ export const createAuth = (options: AuthOptions) => {
         verifications.delete(body.sessionInfo);
         throw new AuthError(400, 'SESSION_EXPIRED');
       }
-      if (verification.code !== body.code) throw new AuthError(400, 'INVALID_CODE');
+      if (verification.code !== body.code) {
+        verification.wrongTries += 1;
+        if (verification.wrongTries >= MAX_WRONG_CODE_TRIES) verifications.delete(body.sessionInfo);
+        throw new AuthError(400, 'INVALID_CODE');
+      }
       verifications.delete(body.sessionInfo);
       const { phoneNumber } = verification;
       const holder = [...accounts.values()].find((a) => a.phoneNumber === phoneNumber);

@@ -5,6 +5,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, WebSocket, type RawData } from 'ws';
 
 import { SandboxError } from '../types';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../http';
 import { isRecord } from './http';
 import { createPathIndex } from './pathIndex';
 import {
@@ -525,6 +526,10 @@ export const createDatabase = (options: DatabaseOptions) => {
     if (typeof r !== 'number' || typeof a !== 'string')
       throw new ProtocolError('Malformed request');
     const body = isRecord(b) ? b : {};
+    if (nestsDeeperThan(body, MAX_JSON_DEPTH)) {
+      reply(conn, r, 'invalid_data', 'Data nested too deep');
+      return;
+    }
     try {
       handleRequest(conn, r, a, body);
     } catch (error) {

@@ -1,7 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { SandboxError, type CallableContext, type CallableHandler } from '../types';
-import { BodyError, bearerToken, isRecord, parseJsonBody, readBody, sendJson } from './http';
+import {
+  BodyError,
+  bearerToken,
+  isJsonContentType,
+  isRecord,
+  parseJsonBody,
+  readBody,
+  sendJson,
+} from './http';
 import type { IdTokenCheck } from './tokens';
 
 /** The callable error statuses and the HTTP status each travels with. */
@@ -75,6 +83,7 @@ export const createFunctions = (options: FunctionsOptions) => {
       if (!check.ok) throw new CallableError('UNAUTHENTICATED', 'Unauthenticated');
       context = { auth: check.claims };
     }
+    if (!isJsonContentType(req)) throw new CallableError('INVALID_ARGUMENT', 'Bad Request');
     let parsed: unknown;
     try {
       parsed = parseJsonBody(await readBody(req, 10 << 20));

@@ -1,17 +1,21 @@
 import type { IncomingMessage } from 'node:http';
 
-import { BodyError } from '../http';
+import { BodyError, MAX_JSON_DEPTH, nestsDeeperThan } from '../http';
 
-export { BodyError, readBody, sendJson } from '../http';
+export { BodyError, isJsonContentType, readBody, sendJson } from '../http';
 
 export const parseJsonBody = (body: Buffer): unknown => {
   const text = body.toString('utf8');
   if (text.trim() === '') return {};
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    parsed = JSON.parse(text) as unknown;
   } catch {
     throw new BodyError(400, 'Malformed JSON body');
   }
+  if (nestsDeeperThan(parsed, MAX_JSON_DEPTH))
+    throw new BodyError(400, 'JSON body nested too deep');
+  return parsed;
 };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>

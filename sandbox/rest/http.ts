@@ -1,6 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyError, readBody as readRawBody, sendJson } from '../http';
+import {
+  BodyError,
+  isJsonContentType,
+  MAX_JSON_DEPTH,
+  nestsDeeperThan,
+  readBody as readRawBody,
+  sendJson,
+} from '../http';
 import { SandboxError } from '../types';
 
 export { sendJson };
@@ -23,11 +30,21 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const bytes = await readBody(req);
   const text = bytes.toString('utf8');
   if (text.trim() === '') return undefined;
+  if (!isJsonContentType(req)) {
+    throw new SandboxError(415, 'ต้องส่งข้อมูลเป็น application/json', 415, {
+      reason: 'the body is not labelled application/json',
+    });
+  }
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    parsed = JSON.parse(text) as unknown;
   } catch {
     throw new SandboxError(400, 'รูปแบบข้อมูล JSON ไม่ถูกต้อง', 400, { reason: 'malformed JSON body' });
   }
+  if (nestsDeeperThan(parsed, MAX_JSON_DEPTH)) {
+    throw new SandboxError(400, 'รูปแบบข้อมูล JSON ไม่ถูกต้อง', 400, { reason: 'nested too deep' });
+  }
+  return parsed;
 }
 
 export function sendBody(
