@@ -287,10 +287,17 @@ describe('AppNavigator: header buttons', () => {
     expect(onClickSeeMoreButton).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['SelectBrandPage', 'header-close-button'],
-    ['ProductsByBrandPage', 'header-back-button'],
-  ])(
+  test("SelectBrandPage: the close button takes the picker's own leaving", async () => {
+    // The picker puts its leaving into its params itself: onGoBack first, then one step back.
+    const onGoBack = jest.fn();
+    await open();
+    await goAnyhow('SelectBrandPage', { onSelected: jest.fn(), onGoBack });
+    await press('header-close-button');
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(stackRoutes()).toEqual(['Tabs']);
+  });
+
+  test.each([['ProductsByBrandPage', 'header-back-button']])(
     "%s: the back button calls the screen's own step instead of going back",
     async (route, button) => {
       const onBackButtonPressed = jest.fn();

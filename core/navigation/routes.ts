@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { BrandRef } from '../api/catalogue';
+import type { Story } from '../api/stories';
 import type { ShippingInfo } from '../api/orders';
 import type { RegistrationStatus } from '../constants/agent';
 import type { AgentType, BookmarkState, Order, PartnerCourier } from '../store/records';
@@ -117,10 +118,24 @@ export type BrandTitleParams =
     }
   | undefined;
 
-export type AddEditStoryPageParams =
-  { storyId?: string; isPreOrder?: boolean; saveButtonClicked?: HeaderCallback } | undefined;
+/** A story that a page saved or changed, handed back along the pages that opened it. */
+export type StorySaved = (story: Story) => void;
 
-export type StoryPreviewPageParams = { storyId?: string } | undefined;
+export type AddEditStoryPageParams =
+  | {
+      storyId?: string;
+      isPreOrder?: boolean;
+      title?: string;
+      /** The brand a new story is made for. */
+      storyBrand?: BrandRef;
+      onStorySaved?: StorySaved;
+      saveButtonClicked?: HeaderCallback;
+    }
+  | undefined;
+
+export type StoryPreviewPageParams = { storyId?: string; onStorySaved?: StorySaved } | undefined;
+
+export type BrandStoryListPageParams = { brand: BrandRef; onStorySaved?: StorySaved };
 
 export type AddShippingInfoPageParams = ShippingInfo &
   MaybeOrderId & {
@@ -340,7 +355,7 @@ export type SignedInParamList = {
   GuideLinePage: undefined;
   GuideLineDetailPage: TitledParams;
   SelectBrandPage: SelectBrandPageParams;
-  BrandStoryListPage: BrandTitleParams;
+  BrandStoryListPage: BrandStoryListPageParams;
   AddEditStoryPage: AddEditStoryPageParams;
   SelectTopicPage: undefined;
   CoverPhotoEditorPage: undefined;
