@@ -25,7 +25,7 @@ test('own long texts collapse until "อ่านต่อ"; the marketplace wri
   const collapsed = page.getByText(/^ได้เลยครับ .*\.\.\.$/);
   await collapsed.scrollIntoViewIfNeeded();
   await expect(page.getByText('แอดมิน เคสโตวา')).toBeVisible();
-  await expect(page.getByText('dudัazิ้i')).toBeVisible();
+  await expect(page.getByTestId('agent-label').first()).toHaveText('คนรับหิ้ว');
   await settledScreenshot(page, 'e2e/results/messages-cards.png');
 
   // The list runs newest first in the page: the older long text's button is the last one.

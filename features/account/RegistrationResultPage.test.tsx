@@ -176,7 +176,7 @@ describe('the notification switch', () => {
     await settle();
     expect(dialogs.current).toMatchObject({
       title: 'เปิดการแจ้งเตือน',
-      message: 'กรุณาเปิดการแจ้งเตือนสำหรับแอป "dudัazิ้i" ในการตั้งค่า',
+      message: 'กรุณาเปิดการแจ้งเตือนสำหรับแอป "คนรับหิ้ว" ในการตั้งค่า',
       buttons: ['ยกเลิก', 'การตั้งค่า'],
     });
     await act(async () => dialogs.press('การตั้งค่า'));

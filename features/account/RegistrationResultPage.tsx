@@ -27,7 +27,8 @@ const THANKS_PREORDER = 'ขอขอบคุณที่ให้ความ�
 const WELCOME = 'ยินดีต้อนรับ\nร่วมเป็นคนรับหิ้วกับเคสโตวา';
 const WELCOME_PREORDER = 'ยินดีต้อนรับ\nร่วมเป็นคนรับ Pre-Order กับเคสโตวา';
 const REVIEW_TIME = 'หากผ่านการคัดเลือกระบบจะแจ้งให้ทราบ\nเคสโตวาจะใช้เวลาตรวจสอบ 1-3 วันทำการ';
-const APP_NAME_THAI = 'dudัazิ้i';
+// The app as the texts name it for the agent everywhere.
+const APP_NAME_THAI = 'คนรับหิ้ว';
 
 type RefusalBody = { code?: unknown; data?: { status?: unknown; agentType?: AgentType } };
 

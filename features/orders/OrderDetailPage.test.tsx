@@ -66,7 +66,7 @@ it('shows the rows of the order and of each line, with "-" only for what is miss
     },
   });
   expect(screen.getByText('VM-1001')).toBeTruthy();
-  expect(screen.getByText('dudัazิ้i')).toBeTruthy();
+  expect(screen.getByText('คนรับหิ้ว')).toBeTruthy();
   expect(screen.getByText('สมชาย')).toBeTruthy();
   expect(screen.getByText('ชื่อสินค้า\nรายการที่ 2')).toBeTruthy();
   expect(screen.getByText('2 / 1,200.50')).toBeTruthy();
@@ -77,7 +77,7 @@ it('shows the rows of the order and of each line, with "-" only for what is miss
 it('shows only the first three rows for an order without lines', async () => {
   await open({ orderNumber: 'VM-1', orderItems: [] });
   expect(screen.queryByText('รูปสินค้า')).toBeNull();
-  expect(screen.getByText('dudัazิ้i')).toBeTruthy();
+  expect(screen.getByText('คนรับหิ้ว')).toBeTruthy();
 });
 
 it('opens the viewer on every picture at the tapped line', async () => {

@@ -86,7 +86,7 @@ export function OrderDetailPage({ route }: RootStackScreenProps<'OrderDetailPage
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <SummaryItem title="หมายเลขคำสั่งซื้อ" value={String(order?.orderNumber ?? '')} />
       <Separator />
-      <SummaryItem title="dudัazิ้i" value={order?.agent?.name ?? ''} />
+      <SummaryItem title="คนรับหิ้ว" value={order?.agent?.name ?? ''} />
       {items.map((item, index) => (
         <Fragment key={`${item.itemId ?? ''}-${index}`}>
           <Separator />

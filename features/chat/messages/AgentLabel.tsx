@@ -2,8 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { TextStyle } from 'velmora-ui';
 
-/** The word the badge holds, written as the marketplace writes it. */
-export const AGENT_LABEL = 'dudัazิ้i';
+/** The word the badge holds: the one the texts use for the agent everywhere. */
+export const AGENT_LABEL = 'คนรับหิ้ว';
 
 /** The agent badge: a fully rounded pill on a diagonal two-colour gradient. */
 export function AgentLabel({ style }: { style?: StyleProp<ViewStyle> }) {

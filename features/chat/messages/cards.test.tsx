@@ -134,7 +134,7 @@ describe('AgentAcceptMessage', () => {
     // The time of 03:00 UTC on a Bangkok phone.
     expect(texts.map((text) => text.props.children)).toEqual([
       'ต้นกล้า',
-      'dudัazิ้i',
+      'คนรับหิ้ว',
       'จะเป็นคนรับหิ้วของให้คุณ',
       '10:00',
     ]);
@@ -143,7 +143,7 @@ describe('AgentAcceptMessage', () => {
 
 test('AgentLabel holds the word as the marketplace spells it', () => {
   render(<AgentLabel />);
-  expect(screen.getByText('dudัazิ้i')).toBeTruthy();
+  expect(screen.getByText('คนรับหิ้ว')).toBeTruthy();
 });
 
 describe('SummaryMessage', () => {
