@@ -480,10 +480,14 @@ describe('batch actions', () => {
       fireEvent.press(within(screen.getByTestId('text-input-modal')).getByText('ส่ง')),
     );
 
-  test('an empty text is refused: nothing is sent and the editor stays open', async () => {
+  test.each([
+    ['an empty text', ''],
+    ['a text of spaces and line breaks', '  \n \n  '],
+  ])('%s is refused: nothing is sent and the editor stays open', async (_case, text) => {
     await open(threeOneRed);
     await selectAll();
     await more('ส่งข้อความ');
+    if (text !== '') await typeMessage(text);
     await submitMessage();
     expect(mockSend).not.toHaveBeenCalled();
     expect(screen.getByTestId('text-input-modal')).toBeVisible();

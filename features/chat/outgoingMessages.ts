@@ -10,6 +10,9 @@ import type {
 // The shapes `sendMessage` takes, one maker per sender of the app. The server stamps `sendTime`
 // on the messages that carry none; pictures and videos carry the time they were picked up.
 
+/** Spaces and line breaks alone would show as an empty bubble: such a text is no message. */
+export const isBlankText = (text: string): boolean => text.trim() === '';
+
 export const textMessage = (agentId: string, text: string): TextMessage => ({
   sender: agentId,
   type: 'text',

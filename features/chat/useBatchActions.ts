@@ -15,7 +15,7 @@ import {
   toggleBookmark,
 } from './chatListRules';
 import type { StoreChat } from './chatRecords';
-import { textMessage } from './outgoingMessages';
+import { isBlankText, textMessage } from './outgoingMessages';
 import { sendMessage } from './sendMessage';
 import type { ChatSelection } from './useChatSelection';
 
@@ -74,8 +74,8 @@ export function useBatchActions(
 
   const sendBatchMessage = async () => {
     const text = messageText;
-    // As in the conversation's composer, an empty text sends nothing.
-    if (text === '') return;
+    // As in the conversation's composer, a blank text sends nothing.
+    if (isBlankText(text)) return;
     const sender = store.getState().currentUser?.id;
     setMessageEditorVisible(false);
     setMessageText('');

@@ -51,6 +51,8 @@ describe('useComposer', () => {
 
   test.each([
     ['nothing typed', '', AGENT],
+    ['only spaces', '   ', AGENT],
+    ['only line breaks and a tab', '\n\n\t\n', AGENT],
     ['no signed-in agent', 'สวัสดีค่ะ', null],
   ])('%s sends nothing', async (_case, text, agent) => {
     if (agent === null) store.dispatch(setCurrentUser(null));

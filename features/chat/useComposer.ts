@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useIsMounted } from '../../app/components';
 import { useAppStore } from '../../core/store/hooks';
-import { textMessage } from './outgoingMessages';
+import { isBlankText, textMessage } from './outgoingMessages';
 import { sendMessage } from './sendMessage';
 import type { Sending } from './useSending';
 
@@ -31,7 +31,7 @@ export function useComposer(orderId: string, whileSending: Sending['whileSending
   const send = useCallback(async () => {
     const sent = typed.current;
     const agentId = store.getState().currentUser?.id;
-    if (!sent || !agentId) return;
+    if (isBlankText(sent) || !agentId) return;
     const restore = () => {
       // What the agent typed comes back, unless something new was typed meanwhile.
       if (isMounted() && typed.current === '') setText(sent);
