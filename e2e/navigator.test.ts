@@ -188,3 +188,18 @@ test('a modal route slides up with its close cross, and a web alert is answered'
   expect(await answer).toBe(0);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
+
+test('link addresses carry no callback sources', async ({ page }) => {
+  await seenAnnouncements(page, 'agent-external');
+  await preloadDevice(page, accepted);
+  await open(page, 'external');
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  // The chats tab puts its header callbacks into its route as soon as it is shown.
+  await page.getByTestId('tab-Orders').click();
+  await page.getByTestId('tab-Chats').click();
+  const addresses = await page
+    .locator('a[href]')
+    .evaluateAll((links) => links.map((link) => decodeURIComponent(link.getAttribute('href')!)));
+  expect(addresses.length).toBeGreaterThan(0);
+  expect(addresses.filter((href) => /=>|function|\[object /.test(href))).toEqual([]);
+});

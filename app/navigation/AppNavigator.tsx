@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { LinkingContext, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -11,6 +11,7 @@ import type { RootRouteName, RootStackParamList } from '../../core/navigation/ro
 import { agentTypes } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
 import { useAppStore } from '../../core/store/hooks';
+import { linkAddressOf } from './linkAddress';
 import { isReadyRef, navigationRef, NavigationService } from './NavigationService';
 import { initialNavigatorState } from './policyGate';
 import {
@@ -27,6 +28,10 @@ import { modalOptions, navigationTheme, stackScreenOptions } from './stackOption
 import { TabsPropsContext } from './TabsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Deep linking stays off (the root picks the first screen), yet the web's tab and back links
+// still get addresses: these options only decide what those addresses may hold.
+const linkAddresses = { options: { prefixes: [], getPathFromState: linkAddressOf } };
 
 export type AppNavigatorProps = {
   authenticated: boolean;
@@ -142,14 +147,16 @@ export function AppNavigator({
           isReadyRef.current = true;
         }}
       >
-        <Stack.Navigator screenOptions={stackScreenOptions}>
-          {authenticated ? (
-            <Stack.Group key="signed-in">{screensOf(signedInRoutes, navigator)}</Stack.Group>
-          ) : (
-            <Stack.Group key="signed-out">{screensOf(signedOutRoutes, navigator)}</Stack.Group>
-          )}
-          <Stack.Group key="common">{screensOf(commonRoutes, navigator)}</Stack.Group>
-        </Stack.Navigator>
+        <LinkingContext.Provider value={linkAddresses}>
+          <Stack.Navigator screenOptions={stackScreenOptions}>
+            {authenticated ? (
+              <Stack.Group key="signed-in">{screensOf(signedInRoutes, navigator)}</Stack.Group>
+            ) : (
+              <Stack.Group key="signed-out">{screensOf(signedOutRoutes, navigator)}</Stack.Group>
+            )}
+            <Stack.Group key="common">{screensOf(commonRoutes, navigator)}</Stack.Group>
+          </Stack.Navigator>
+        </LinkingContext.Provider>
       </NavigationContainer>
     </TabsPropsContext.Provider>
   );
