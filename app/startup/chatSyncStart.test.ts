@@ -105,3 +105,52 @@ test('a sign-out or another agent lets the held read go, once', async () => {
   expect(released).toEqual(['agent-1', 'agent-2']);
   expect(register).not.toHaveBeenCalled();
 });
+
+describe('the saved replies the sync started', () => {
+  const handed = () => {
+    const off = jest.fn();
+    const register = jest.fn(async () => ({ savedMessagesQuery: { off } }));
+    return { off, register, starter: createChatSyncStarter(register, jest.fn()) };
+  };
+
+  test('are turned off with the sync, once', async () => {
+    const { off, starter } = handed();
+    starter.start('agent-1');
+    await settle();
+    expect(off).not.toHaveBeenCalled();
+    starter.stopped();
+    starter.stopped();
+    expect(off).toHaveBeenCalledTimes(1);
+  });
+
+  test('are turned off at once when the sync was stopped before its read came in', async () => {
+    let answer: (value: { savedMessagesQuery: { off: () => void } }) => void = () => undefined;
+    const off = jest.fn();
+    const register = jest.fn(
+      () =>
+        new Promise<{ savedMessagesQuery: { off: () => void } }>((resolve) => (answer = resolve)),
+    );
+    const starter = createChatSyncStarter(register, jest.fn());
+    starter.start('agent-1');
+    await settle();
+    starter.stopped();
+    answer({ savedMessagesQuery: { off } });
+    await settle();
+    expect(off).toHaveBeenCalledTimes(1);
+  });
+
+  test("another agent's start turns the first agent's off", async () => {
+    const offs = [jest.fn(), jest.fn()];
+    const register = jest
+      .fn()
+      .mockResolvedValueOnce({ savedMessagesQuery: { off: offs[0] } })
+      .mockResolvedValueOnce({ savedMessagesQuery: { off: offs[1] } });
+    const starter = createChatSyncStarter(register, jest.fn());
+    starter.start('agent-1');
+    await settle();
+    starter.start('agent-2');
+    await settle();
+    expect(offs[0]).toHaveBeenCalledTimes(1);
+    expect(offs[1]).not.toHaveBeenCalled();
+  });
+});

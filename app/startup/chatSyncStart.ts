@@ -2,13 +2,17 @@ import {
   ONGOING_CHATS_TIMEOUT_MESSAGE,
   type OngoingChatsRegistration,
 } from '../../features/chat/chatSync';
+import type { SavedMessagesHandle } from '../../features/chat/savedMessages';
 
 type Register = (agentId: string) => Promise<OngoingChatsRegistration>;
 
 export type ChatSyncStarter = {
   /** Starts the sync for this agent, after the settle time, unless it already runs for it. */
   start(agentId: string): void;
-  /** Forgets the running sync (its listeners were stopped at sign-out), or one not yet begun. */
+  /**
+   * Forgets the running sync, or one not yet begun, and turns off the saved replies it holds:
+   * at sign-out (the chat listeners were stopped there) and when the root unmounts.
+   */
   stopped(): void;
 };
 
@@ -40,6 +44,12 @@ export const createChatSyncStarter = (
     release();
     release = () => undefined;
   };
+  // The saved-replies listener lives as long as a holder keeps its handle: this is the root's.
+  let savedReplies: SavedMessagesHandle | null = null;
+  const turnOffSavedReplies = () => {
+    savedReplies?.off();
+    savedReplies = null;
+  };
   return {
     start: (agentId) => {
       if (running === agentId) return;
@@ -48,20 +58,29 @@ export const createChatSyncStarter = (
       const mine = generation;
       if (pending !== null) clearTimeout(pending);
       letGo();
+      turnOffSavedReplies();
       release = holdFirstRead(agentId);
       pending = setTimeout(() => {
         pending = null;
         letGo();
-        void register(agentId).catch((error: unknown) => {
-          const late = error instanceof Error && error.message === ONGOING_CHATS_TIMEOUT_MESSAGE;
-          if (mine === generation && !late) running = null;
-          report(error instanceof Error ? error : new Error(String(error)));
-        });
+        void register(agentId).then(
+          ({ savedMessagesQuery }) => {
+            // A sync stopped or replaced meanwhile has nobody left to turn its replies off.
+            if (mine === generation) savedReplies = savedMessagesQuery ?? null;
+            else savedMessagesQuery?.off();
+          },
+          (error: unknown) => {
+            const late = error instanceof Error && error.message === ONGOING_CHATS_TIMEOUT_MESSAGE;
+            if (mine === generation && !late) running = null;
+            report(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
       }, settleMs);
     },
     stopped: () => {
       if (pending !== null) clearTimeout(pending);
       letGo();
+      turnOffSavedReplies();
       pending = null;
       running = null;
       generation += 1;

@@ -88,6 +88,7 @@ const setUp = (overrides: Partial<StartupDeps> = {}) => {
     logEvent: jest.fn(),
     setUserId: jest.fn(),
     startChatSync: jest.fn(),
+    stopChatSync: jest.fn(),
     report: jest.fn(),
     ...overrides,
   };
@@ -442,6 +443,8 @@ describe('authentication listener', () => {
     expect(stopOf(deps.observeUserSuspension)).toHaveBeenCalled();
     expect(stopOf(deps.subscribeToLink)).toHaveBeenCalled();
     world.pushStops.forEach((stop) => expect(stop).toHaveBeenCalled());
+    // The saved replies the root's chat sync holds go with it; the chat listeners stay.
+    expect(deps.stopChatSync).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -74,6 +74,8 @@ export type StartupDeps = {
   setUserId(id: string): void;
   /** Keeps the signed-in agent's chats in the store; a second start for the same agent is free. */
   startChatSync(agentId: string): void;
+  /** Lets go of what the root's own start holds (the saved replies); the chats stay synced. */
+  stopChatSync(): void;
   report(error: Error): void;
 };
 
@@ -455,6 +457,7 @@ export const createStartup = (deps: StartupDeps): Startup => {
       unsubscribeUserSuspend?.();
       appStateSubscription?.();
       unsubscribeDynamicLink?.();
+      deps.stopChatSync();
       authSubscription = null;
       unsubscribeUserSuspend = null;
       appStateSubscription = null;

@@ -107,5 +107,6 @@ export const appStartupDeps = (): StartupDeps => ({
   logEvent: (name) => Analytics.logEvent(name),
   setUserId: (id) => Analytics.setUserId(id),
   startChatSync: chatSync.start,
+  stopChatSync: chatSync.stopped,
   report,
 });
