@@ -51,6 +51,19 @@ describe('each type opens its page on top of the stack', () => {
       },
     ],
     ['the courier appointment', { type: 'courierDetail' }, 'CourierDetailPage', undefined],
+    // The cold start turns these into texts too: a tap must not drop them.
+    [
+      'a chat whose order id is a number',
+      { type: 'conversation', conversation: { id: 1042, title: 'คุณมาลี' } },
+      'ChatPage',
+      { orderId: '1042', title: 'คุณมาลี' },
+    ],
+    [
+      'a story whose id is a number',
+      { type: 'story', story: { id: 9 } },
+      'StoryPreviewPage',
+      { storyId: '9' },
+    ],
   ])('%s', (_what, action, name, params) => {
     handleNotificationOpen(push(action));
     expect(navigation.push.mock.calls).toEqual([[name, params]]);
@@ -156,6 +169,8 @@ describe('what opens nothing and throws nothing', () => {
     ['a chat whose conversation is missing', push({ type: 'conversation' })],
     ['a story without its id', push({ type: 'story', story: { title: 'x' } })],
     ['a story that is a text', push({ type: 'story', story: 's-1' })],
+    ['a story with an empty id', push({ type: 'story', story: { id: '' } })],
+    ['a chat with an empty order id', push({ type: 'conversation', conversation: { id: '' } })],
     [
       'a reminder whose action is not JSON',
       push('not json', { localNotificationId: 'expired-story-s-1' }),

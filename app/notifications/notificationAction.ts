@@ -27,11 +27,43 @@ export const parseNotificationAction = (
   }
 };
 
-/** The chat a "conversation" action points at; null for any other action or a malformed one. */
+/**
+ * An id of a payload as the pages take it: a text, or a number written as its text (the server
+ * writes some ids as numbers); empty, missing or of any other kind it is none, since a page
+ * opened without its id would show nothing.
+ */
+export const actionId = (value: unknown): string | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+};
+
+const fieldOf = (
+  action: NotificationActionPayload,
+  name: string,
+): Record<string, unknown> | null => {
+  const value = (action as Record<string, unknown>)[name];
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+};
+
+/**
+ * The chat a "conversation" action points at, its id as text; null for any other action or
+ * one without a usable order id.
+ */
 export const conversationOf = (
   action: NotificationActionPayload | null,
 ): ConversationAction | null => {
   if (action?.type !== 'conversation') return null;
-  const { conversation } = action as Partial<ConversationAction>;
-  return typeof conversation?.id === 'string' ? (action as ConversationAction) : null;
+  const conversation = fieldOf(action, 'conversation');
+  const id = actionId(conversation?.id);
+  if (id === null) return null;
+  return {
+    ...(action as ConversationAction),
+    conversation: { ...(conversation as ConversationAction['conversation']), id },
+  };
 };
+
+/** The story a "story" action points at, as text; null for any other action or no usable id. */
+export const storyIdOf = (action: NotificationActionPayload | null): string | null =>
+  action?.type === 'story' ? actionId(fieldOf(action, 'story')?.id) : null;

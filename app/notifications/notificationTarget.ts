@@ -1,5 +1,5 @@
 import type { StackTarget } from '../../core/navigation/routes';
-import { conversationOf, type NotificationActionPayload } from './notificationAction';
+import { conversationOf, storyIdOf, type NotificationActionPayload } from './notificationAction';
 
 /** The page a tapped notification opens: a route of the stack and its parameters. */
 export type NotificationTarget = StackTarget<
@@ -27,10 +27,8 @@ export const notificationTarget = (
         : null;
     }
     case 'story': {
-      const { story } = action as { story?: unknown };
-      return isObject(story) && typeof story.id === 'string'
-        ? { name: 'StoryPreviewPage', params: { storyId: story.id } }
-        : null;
+      const storyId = storyIdOf(action);
+      return storyId !== null ? { name: 'StoryPreviewPage', params: { storyId } } : null;
     }
     case 'jobListPreorderPage': {
       const { filter } = action as { filter?: unknown };

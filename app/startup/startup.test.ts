@@ -563,6 +563,20 @@ describe('first content', () => {
       false,
     ],
     [
+      'a reminder whose story id is a number: the same text a tap opens',
+      { data: { action: JSON.stringify({ type: 'story', story: { id: 9 } }) } },
+      null,
+      { name: 'StoryPreviewPage', data: { storyId: '9' } },
+      false,
+    ],
+    [
+      'a story with an empty id opens nothing',
+      { data: { action: JSON.stringify({ type: 'story', story: { id: '' } }) } },
+      null,
+      { name: null, data: null },
+      false,
+    ],
+    [
       'a notification without a story: the link still ignored',
       { data: { action: JSON.stringify({ type: 'courierDetail' }) } },
       link,

@@ -3,10 +3,7 @@ import type { AppStateName, CurrentUser, SuspensionBody } from '../../core/store
 import type { AlertOptions, DialogButton } from '../../platform/dialogs/types';
 import type { UpdateReport, Updates } from '../../platform/updates/types';
 import { isExpiredStoryReminderId } from '../notifications/expiredStoryId';
-import {
-  parseNotificationAction,
-  type NotificationActionPayload,
-} from '../notifications/notificationAction';
+import { parseNotificationAction, storyIdOf } from '../notifications/notificationAction';
 import { isVersionLower } from './versions';
 
 export type AppStatus = 'loading' | 'ready' | 'suspended' | 'forceupdate' | 'error';
@@ -114,12 +111,6 @@ export const initialRootState: RootState = {
   retry: nothing,
   initialRouteName: null,
   initialRouteData: null,
-};
-
-const storyIdOf = (action: NotificationActionPayload | null): string | null => {
-  if (action?.type !== 'story') return null;
-  const { story } = action as { story?: { id?: unknown } };
-  return story && story.id !== undefined && story.id !== null ? String(story.id) : null;
 };
 
 export const createStartup = (deps: StartupDeps): Startup => {
