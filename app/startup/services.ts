@@ -7,5 +7,6 @@ export {
   getInitialNotification,
   handleNotificationOpen,
   initialize,
+  stopPushHandling,
 } from '../notifications';
 export { getInitialLink, subscribeToLink } from '../links';

@@ -89,6 +89,7 @@ const setUp = (overrides: Partial<StartupDeps> = {}) => {
     setUserId: jest.fn(),
     startChatSync: jest.fn(),
     stopChatSync: jest.fn(),
+    stopPushHandling: jest.fn(),
     report: jest.fn(),
     ...overrides,
   };
@@ -409,6 +410,35 @@ describe('authentication listener', () => {
     firstStops.forEach((stop) => expect(stop).toHaveBeenCalledTimes(1));
     expect(stopLinks[0]).toHaveBeenCalledTimes(1);
     expect(stopLinks[1]).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, AuthUserInfo | null]>([
+    ['an anonymous user', { uid: 'anon', isAnonymous: true }],
+    ['no user at all', null],
+  ])('%s after a signed-in one: its push handling stops', async (_, next) => {
+    const { deps, world, signIn } = await started();
+    world.persisted = agent;
+    world.user = agent;
+    await signIn({ uid: 'agent-1', isAnonymous: false });
+    const stops = world.pushStops;
+    await signIn(next);
+    stops.forEach((stop) => expect(stop).toHaveBeenCalledTimes(1));
+    expect(deps.stopPushHandling).toHaveBeenCalled();
+  });
+
+  test('a permission granted after the user turned anonymous starts no push handling', async () => {
+    let grant: (status: string) => void = () => undefined;
+    const { deps, world, signIn } = await started({
+      requestNotificationPermission: jest.fn(() => new Promise<string>((done) => (grant = done))),
+    });
+    world.permission = 'undetermined';
+    world.persisted = agent;
+    world.user = agent;
+    await signIn({ uid: 'agent-1', isAnonymous: false });
+    await signIn({ uid: 'anon', isAnonymous: true });
+    grant('granted');
+    await flush();
+    expect(deps.initializePush).not.toHaveBeenCalled();
   });
 
   test('signed in without a persisted user: logout, and no version check', async () => {

@@ -71,6 +71,8 @@ export type StartupDeps = {
   setUserId(id: string): void;
   /** Keeps the signed-in agent's chats in the store; a second start for the same agent is free. */
   startChatSync(agentId: string): void;
+  /** Stops the push handling that runs, whoever started it. */
+  stopPushHandling(): void;
   /** Lets go of what the root's own start holds (the saved replies); the chats stay synced. */
   stopChatSync(): void;
   report(error: Error): void;
@@ -167,6 +169,15 @@ export const createStartup = (deps: StartupDeps): Startup => {
         deps.report(toError(error));
       }
     }
+  };
+
+  // Nobody is signed in any more: a refresh heard now would register the device for the agent
+  // who left, and a tap would open that agent's chats. A start still waiting for its
+  // permission answer is dropped as well.
+  const endPush = () => {
+    pushGeneration += 1;
+    stopPush();
+    deps.stopPushHandling();
   };
 
   const startPush = async (uid: string): Promise<void> => {
@@ -341,12 +352,14 @@ export const createStartup = (deps: StartupDeps): Startup => {
   const handleAuthStateChanged = async (user: AuthUserInfo | null): Promise<void> => {
     deps.setUserId(user?.uid ?? '');
     if (!user) {
+      endPush();
       await signInAnonymously();
       return;
     }
     if (user.uid === previousUserId) return;
     previousUserId = user.uid;
     if (user.isAnonymous) {
+      endPush();
       if (state.status === 'ready') void redirect();
       else void checkVersion();
     } else {

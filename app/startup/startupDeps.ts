@@ -38,6 +38,7 @@ import {
   getInitialNotification,
   handleNotificationOpen,
   initialize,
+  stopPushHandling,
   subscribeToLink,
 } from './services';
 import type { StartupDeps } from './startup';
@@ -88,6 +89,7 @@ export const appStartupDeps = (): StartupDeps => ({
   getNotificationPermissionStatus,
   requestNotificationPermission,
   initializePush: initialize,
+  stopPushHandling,
   getInitialLocalNotification,
   getInitialLink,
   subscribeToLink,
