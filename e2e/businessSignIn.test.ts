@@ -107,6 +107,25 @@ test.describe('by e-mail', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
+  test('the password reset leads back to the e-mail sign-in, one back from the entry page', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByText('ลงชื่อเข้าด้วยอีเมล์', { exact: true }).click();
+    await page.getByText('ลืมรหัสผ่าน', { exact: true }).click();
+    // The sign-in page stays drawn under the reset page, with its own e-mail field.
+    await page.getByTestId('email').filter({ visible: true }).fill('lumora@velmora.test');
+    await page.getByText('ขอตั้งรหัสผ่านใหม่', { exact: true }).click();
+    await expectAlert(page, 'ขอตั้งรหัสผ่านใหม่สำเร็จ');
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByText('ลงชื่อเข้า', { exact: true })).toBeVisible();
+    await expect(page.getByText('ขอตั้งรหัสผ่านใหม่', { exact: true })).toHaveCount(0);
+    await settledScreenshot(page, 'e2e/results/business-password-reset-back.png');
+    // The reset page is gone from the stack, not kept under a second e-mail page.
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await expect(page.getByText('ลงทะเบียนคนรับหิ้วด้วย invite code', { exact: true })).toBeVisible();
+  });
+
   test("an administrator's e-mail is sent to the partner portal", async ({ page }) => {
     await signInWith(page, 'admin@lumora.example', 'whatever');
     await expectAlert(page, 'ไม่สามารถเข้าสู่ระบบได้', 'อีเมล์นี้สำหรับเข้าสู่ระบบ Drevmont เท่านั้น');

@@ -48,7 +48,7 @@ export function LoginBusinessAgentByEmailPage({
     try {
       await sendPasswordReset(address);
       void dialogs.alert('ขอตั้งรหัสผ่านใหม่สำเร็จ', RESET_SENT, [
-        { text: 'ตกลง', onPress: () => navigation.navigate('LoginBusinessAgentByEmailPage') },
+        { text: 'ตกลง', onPress: () => navigation.popTo('LoginBusinessAgentByEmailPage') },
       ]);
     } catch (error) {
       void dialogs.alert('ไม่สามารถขอตั้งรหัสผ่านใหม่ได้', emailErrorMessage(error));
