@@ -4,12 +4,10 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { fetchBrands } from '../../core/api/catalogue';
 import type { RootStackScreenProps, SelectBrandPageParams } from '../../core/navigation/routes';
 import { BrandGridEmpty, BrandGridSpinner, BrandSearchBand } from './BrandGridStates';
+import { BRAND_PAGE_SIZE } from './brandPaging';
 import { brandRefOfBrand, type BrandRef } from './brandRef';
 import { PreferenceGrid } from './PreferenceGrid';
 import { useBrandPages, type FetchBrandRows } from './useBrandPages';
-
-/** The whole brand list comes in one request in the usual case. */
-export const BRAND_PAGE_SIZE = 500;
 
 type PickerParams = NonNullable<SelectBrandPageParams>;
 
