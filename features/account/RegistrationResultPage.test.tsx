@@ -299,6 +299,27 @@ describe('the re-check', () => {
     expect(store.getState().loadingVisibility).toBe(false);
   });
 
+  test('a status changed in place is not logged as a new visit; the next focus logs what shows', async () => {
+    store.dispatch(setAuthProvider('apple'));
+    store.dispatch(setAppleIdToken('apple-token'));
+    mockGetAgentToken.mockRejectedValue(
+      refusal(403, { status: 'pendingActivation', agentType: 'external' }),
+    );
+    const { navigation } = await open({ status: 'new', agentType: 'external' });
+    await recheck();
+    expect(screen.getByText(config.SUPPORT_LINE_ID)).toBeTruthy();
+    const visits = () =>
+      events.filter(([name]) => name === 'openScreen_RegisterStatus').map(([, value]) => value);
+    expect(visits()).toEqual([expect.objectContaining({ statusType: 'new' })]);
+    act(() => navigation.navigate('AccountDeletionPage'));
+    act(() => navigation.goBack());
+    await settle();
+    expect(visits()).toEqual([
+      expect.objectContaining({ statusType: 'new' }),
+      expect.objectContaining({ statusType: 'pendingActivation', mode: 'apple' }),
+    ]);
+  });
+
   test('the overlay says "กำลังตรวจสอบสถานะ" while the re-check runs', async () => {
     store.dispatch(setAuthProvider('apple'));
     store.dispatch(setAppleIdToken('apple-token'));

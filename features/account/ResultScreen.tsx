@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, SecondaryButton, TextStyle } from 'velmora-ui';
@@ -28,7 +28,7 @@ export type ResultScreenProps = {
 /** Small windows get the smaller logo, so the card stays above the re-check button. */
 export const logoHeightFor = (windowWidth: number): number => (windowWidth <= 360 ? 160 : 184);
 
-/** The frame every registration status is drawn in; it logs the screen each time it shows. */
+/** The frame every registration status is drawn in; it logs the screen each time it gains focus. */
 export function ResultScreen({
   title,
   message,
@@ -41,16 +41,23 @@ export function ResultScreen({
   const { width } = useWindowDimensions();
   const logoHeight = logoHeightFor(width);
 
-  const { mode, agentType, statusType } = logEventValue;
+  // A visit is a focus: a re-check that changes the status in place is no new visit, but the
+  // next focus tells the status shown at that moment.
+  const shownValue = useRef(logEventValue);
+  // Declared before the focus effect, so that a first focus already reads this render's value.
+  useEffect(() => {
+    shownValue.current = logEventValue;
+  });
   useFocusEffect(
     useCallback(() => {
+      const { mode, agentType, statusType } = shownValue.current;
       Analytics.logEvent('openScreen_RegisterStatus', {
         pageName: 'RegisterStatus',
         mode,
         agentType,
         statusType,
       });
-    }, [mode, agentType, statusType]),
+    }, []),
   );
 
   return (
