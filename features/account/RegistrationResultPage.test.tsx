@@ -155,6 +155,14 @@ describe('what the screens lead to', () => {
       expect(events.map(([name]) => name)).toContain('clickLine_RegisterStatus');
     },
   );
+
+  test('a LINE link no app can open is told, not left to fail unseen', async () => {
+    device.failNextOpen = new Error('No Activity found to handle Intent');
+    await open({ status: 'pendingActivation', agentType: 'external' });
+    await press(config.SUPPORT_LINE_ID);
+    await settle();
+    expect(alerts()).toEqual([['ไม่สามารถเปิดลิงก์นี้ได้', undefined]]);
+  });
 });
 
 describe('the notification switch', () => {

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { Color, Switch, TextStyle } from 'velmora-ui';
 
 import { useBusyStep } from '../../app/components/useBusyStep';
+import { openLink } from '../../app/links';
 import lineIcon from '../../assets/line.png';
 import { Analytics } from '../../core/analytics';
 import { CustomHttpError } from '../../core/api/apiFetch';
@@ -83,7 +84,7 @@ export function RegistrationResultPage({
 
   const openLine = () => {
     log('clickLine_RegisterStatus');
-    void device.openUrl(preorder ? config.SUPPORT_PREORDER_LINE_URL : config.SUPPORT_LINE_URL);
+    void openLink(preorder ? config.SUPPORT_PREORDER_LINE_URL : config.SUPPORT_LINE_URL);
   };
 
   /** The stored provider login, once more; the root takes over when it succeeds. */
