@@ -5,6 +5,7 @@ import type { UpdateReport, Updates } from '../../platform/updates/types';
 import { isExpiredStoryReminderId } from '../notifications/expiredStoryId';
 import { parseNotificationAction, storyIdOf } from '../notifications/notificationAction';
 import { isVersionLower } from './versions';
+import { errorText } from '../../core/formatters';
 
 export type AppStatus = 'loading' | 'ready' | 'suspended' | 'forceupdate' | 'error';
 
@@ -285,7 +286,7 @@ export const createStartup = (deps: StartupDeps): Startup => {
       setState({
         status: 'error',
         errorTitle: USER_ERROR_TITLE,
-        errorDescription: messageOf(error),
+        errorDescription: errorText(error),
         retry: () => void redirect(),
       });
     }
@@ -321,7 +322,7 @@ export const createStartup = (deps: StartupDeps): Startup => {
       setState({
         status: 'error',
         errorTitle: VERSION_ERROR_TITLE,
-        errorDescription: messageOf(error),
+        errorDescription: errorText(error),
         retry: () => void checkVersion(),
       });
       return;

@@ -10,4 +10,10 @@ export {
   type EndOfDayTimestamp,
 } from './dates';
 export { PricePattern } from './pricePattern';
-export { errorText } from './errorText';
+export {
+  errorText,
+  failureKind,
+  NO_ACCESS_TEXT,
+  UNREACHABLE_TEXT,
+  type FailureKind,
+} from './errorText';

@@ -22,6 +22,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { connectTestStore } from '../../test/testStore';
 import { RegistrationResultPage } from './RegistrationResultPage';
 import { logoHeightFor } from './ResultScreen';
+import { UNREACHABLE_TEXT } from '../../core/formatters';
 
 jest.mock('../../core/api/auth', () => ({ getAgentToken: jest.fn(), signin: jest.fn() }));
 jest.mock('../../core/notifications/pushToken', () => ({
@@ -294,7 +295,7 @@ describe('the re-check', () => {
       'a network failure is a plain alert',
       new Error('Network request failed'),
       THANKS,
-      [['ไม่สามารถเข้าสู่ระบบได้', 'Network request failed']],
+      [['ไม่สามารถเข้าสู่ระบบได้', UNREACHABLE_TEXT]],
     ],
   ])('%s', async (_case, error, title, expectedAlerts) => {
     store.dispatch(setAuthProvider('apple'));

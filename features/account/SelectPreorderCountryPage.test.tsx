@@ -8,6 +8,7 @@ import { fetchCountryList } from '../../core/api/catalogue';
 import type { RootStackParamList, SelectPreorderCountryParams } from '../../core/navigation/routes';
 import { fakeDialogs } from '../../test/dialogs';
 import { SelectPreorderCountryPage } from './SelectPreorderCountryPage';
+import { UNREACHABLE_TEXT } from '../../core/formatters';
 
 jest.mock('../../core/api/catalogue', () => ({ fetchCountryList: jest.fn() }));
 
@@ -91,7 +92,7 @@ describe('pre-order country list', () => {
     mockFetch.mockRejectedValue(new Error('Network request failed'));
     const onSelected = await open();
     expect(dialogs.shown.map(({ title, message, buttons }) => [title, message, buttons])).toEqual([
-      ['ไม่สามารถโหลดข้อมูลได้', 'Network request failed', ['ตกลง']],
+      ['ไม่สามารถโหลดข้อมูลได้', UNREACHABLE_TEXT, ['ตกลง']],
     ]);
     expect(routeNames()).toEqual(['RegisterPage', 'SelectPreorderCountryPage']);
     await act(async () => dialogs.press('ตกลง'));

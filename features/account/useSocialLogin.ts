@@ -24,6 +24,7 @@ import type { AgentType, TempRegisterUserInfo } from '../../core/store/records';
 import type { RootState } from '../../core/store/rootReducer';
 import { dialogs } from '../../platform/dialogs';
 import { socialSignIn } from '../../platform/socialSignIn';
+import { errorText } from '../../core/formatters';
 
 export const LOGIN_FAILED = 'ไม่สามารถเข้าสู่ระบบได้';
 export const TRY_AGAIN = 'กรุณาลองใหม่อีกครั้ง';
@@ -39,7 +40,7 @@ export type LoginNavigation = {
 
 type RoadRequest = Omit<AgentTokenRequest, 'fcmToken'>;
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
+const messageOf = (error: unknown): string => (error instanceof Error ? errorText(error) : '');
 
 const alertFailure = (message: string) => dialogs.alert(LOGIN_FAILED, message);
 

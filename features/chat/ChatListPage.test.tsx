@@ -40,6 +40,7 @@ import { updateBookmark } from './bookmarks';
 import { ChatListPage } from './ChatListPage';
 import { registerToOngoingChats } from './chatSync';
 import { sendMessage } from './sendMessage';
+import { NO_ACCESS_TEXT } from '../../core/formatters';
 /* eslint-enable import/first */
 
 // The push service as the start-up hands its launching push over.
@@ -161,8 +162,10 @@ describe('the chat sync', () => {
     expect(savedRepliesOff).toHaveBeenCalledTimes(2);
   });
 
+  const TIMED_OUT = 'หมดเวลาการเชื่อมต่อ กรุณาลองใหม่อีกครั้ง';
   test.each([
-    ['with its message', new Error('permission_denied'), 'permission_denied'],
+    ['with its message', new Error(TIMED_OUT), TIMED_OUT],
+    ['a refusal of the rules in Thai', new Error('permission_denied'), NO_ACCESS_TEXT],
     ['without one', new Error(''), 'กรุณาลองใหม่อีกครั้ง'],
   ])('a failed start alerts %s and keeps the stored chats', async (_, failure, message) => {
     mockRegister.mockRejectedValue(failure);
@@ -457,7 +460,7 @@ describe('batch actions', () => {
     ]);
     expect(fake.current).toMatchObject({
       title: 'ไม่สามารถบันทึก bookmark ได้',
-      message: 'permission_denied',
+      message: NO_ACCESS_TEXT,
     });
     expect(params()).toMatchObject({ mode: 'selection', selectionCount: 3 });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

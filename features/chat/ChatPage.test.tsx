@@ -39,6 +39,7 @@ import {
 } from './conversationSync';
 import { addSavedMessage, deleteSavedMessage } from './savedMessages';
 import { sendMessage } from './sendMessage';
+import { UNREACHABLE_TEXT } from '../../core/formatters';
 
 jest.mock('./conversationSync', () => ({
   registerToConversation: jest.fn(),
@@ -230,7 +231,7 @@ describe('opening the page', () => {
     await settle();
     expect(dialogs.current).toMatchObject({
       title: 'ไม่สามารถโหลดข้อมูลได้',
-      message: 'Network Error',
+      message: UNREACHABLE_TEXT,
     });
     expect(screen.getByTestId('chat-page-spinner')).toBeTruthy();
   });

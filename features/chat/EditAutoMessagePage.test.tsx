@@ -12,6 +12,7 @@ import { StoreProvider } from '../../core/store/StoreProvider';
 import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { EditAutoMessagePage } from './EditAutoMessagePage';
+import { UNREACHABLE_TEXT } from '../../core/formatters';
 
 jest.mock('../../core/api/agents', () => ({ fetchUser: jest.fn(), updateUser: jest.fn() }));
 
@@ -136,7 +137,7 @@ describe('EditAutoMessagePage', () => {
     await save();
     expect(dialogs.current).toMatchObject({
       title: 'ไม่สามารถโหลดข้อมูลได้',
-      message: 'Network Error',
+      message: UNREACHABLE_TEXT,
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('auto-message-input')).toHaveProp('value', 'ใหม่');

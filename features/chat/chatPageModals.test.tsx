@@ -8,6 +8,7 @@ import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { CustomerManualModal } from './CustomerManualModal';
 import { SavedMessagesModal, savedReplyRows } from './SavedMessagesModal';
+import { UNREACHABLE_TEXT } from '../../core/formatters';
 
 jest.mock('../../core/api/content', () => ({ fetchFAQArticles: jest.fn() }));
 const mockFetchArticles = jest.mocked(fetchFAQArticles);
@@ -119,7 +120,7 @@ describe('CustomerManualModal', () => {
     await act(async () => undefined);
     expect(dialogs.current).toMatchObject({
       title: 'ไม่สามารถโหลดข้อมูลคู่มือได้',
-      message: 'Network Error',
+      message: UNREACHABLE_TEXT,
     });
     view.rerender(<CustomerManualModal visible {...props} />);
     expect(screen.getByText('คู่มือลูกค้า')).toBeTruthy();

@@ -26,6 +26,7 @@ import { updateChat } from './chatSync';
 import { orderOptionNames, type OrderOptionKey, type OrderOptions } from './orderOptions';
 import { systemNotice } from './outgoingMessages';
 import { sendMessage } from './sendMessage';
+import { errorText } from '../../core/formatters';
 
 /** The navigation of the chat page's stack screen. */
 export type ChatNavigation = {
@@ -83,7 +84,7 @@ const ABORT_FAILED = 'ไม่สามารถยกเลิกคำสั�
 const UPDATING = 'กำลังอัปเดทคำสั่งซื้อ';
 
 const messageOf = (error: unknown): string | undefined =>
-  error instanceof Error ? error.message : undefined;
+  error instanceof Error ? errorText(error) : undefined;
 
 const shippingFields = (info: ShippingInfo): ShippingInfo => ({
   shippingName: info.shippingName,

@@ -4,11 +4,12 @@ import { useIsMounted } from '../../app/components';
 import { dialogs } from '../../platform/dialogs';
 import { registerToOngoingChats } from './chatSync';
 import type { SavedMessagesHandle } from './savedMessages';
+import { errorText } from '../../core/formatters';
 
 export const LOAD_CHATS_FAILED = 'ไม่สามารถโหลดคำสั่งซื้อได้';
 
 const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  error instanceof Error ? errorText(error) : typeof error === 'string' ? error : '';
 
 /**
  * Starts the chat sync when the page mounts and again once a signed-in agent's id arrives. The

@@ -5,6 +5,7 @@ import { uploadImage } from '../../core/api/uploads';
 import { fakeDialogs } from '../../test/dialogs';
 import { AddEditReceiptPopup } from './AddEditReceiptPopup';
 import { getImageUrl, readReceiptMetadata } from './receipt';
+import { NO_ACCESS_TEXT, UNREACHABLE_TEXT } from '../../core/formatters';
 
 // The receipt's look-up reads the storage handle as it loads.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -113,7 +114,10 @@ describe('AddEditReceiptPopup', () => {
       Object.assign(new Error('denied'), { code: 'storage/unauthorized' }),
     );
     await show();
-    expect(dialogs.current).toMatchObject({ title: 'ไม่สามารถโหลดรูปภาพสลิปได้', message: 'denied' });
+    expect(dialogs.current).toMatchObject({
+      title: 'ไม่สามารถโหลดรูปภาพสลิปได้',
+      message: NO_ACCESS_TEXT,
+    });
   });
 
   it("uploads the pick under the order's receipt name with its own type, then dismisses", async () => {
@@ -138,7 +142,7 @@ describe('AddEditReceiptPopup', () => {
     await act(async () => fireEvent.press(screen.getByTestId('receipt-save')));
     expect(dialogs.current).toMatchObject({
       title: 'ไม่สามารถอัปโหลดสลิปได้',
-      message: 'Network Error',
+      message: UNREACHABLE_TEXT,
     });
     expect(dismiss).not.toHaveBeenCalled();
     expect(screen.getByTestId('receipt-picture')).toHaveProp('source', { uri: slip.path });
