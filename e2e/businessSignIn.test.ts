@@ -101,11 +101,17 @@ test.describe('by e-mail', () => {
     );
   });
 
-  test('a wrong password is told plainly', async ({ page }) => {
-    await signInWith(page, 'lumora@velmora.test', 'not-the-password');
-    await expectAlert(page, 'ไม่สามารถเข้าสู่ระบบได้', 'รหัสผ่านไม่ถูกต้อง');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  });
+  // The sandbox answers both as a project protected against e-mail enumeration does.
+  for (const [what, email, password] of [
+    ['a wrong password', 'lumora@velmora.test', 'not-the-password'],
+    ['an unknown e-mail', 'nobody@velmora.test', 'lumora1234'],
+  ]) {
+    test(`${what} is told plainly in Thai`, async ({ page }) => {
+      await signInWith(page, email, password);
+      await expectAlert(page, 'ไม่สามารถเข้าสู่ระบบได้', 'อีเมล์หรือรหัสผ่านไม่ถูกต้อง');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    });
+  }
 
   test('the password reset leads back to the e-mail sign-in, one back from the entry page', async ({
     page,

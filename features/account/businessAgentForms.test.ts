@@ -4,6 +4,7 @@ import {
   looksLikeEmail,
   numberToVerify,
 } from './businessAgentForms';
+import { UNREACHABLE_TEXT } from '../../core/formatters';
 
 const authError = (code: string, message = `Firebase: Error (${code}).`) =>
   Object.assign(new Error(message), { code });
@@ -47,6 +48,7 @@ test.each([
   ['auth/invalid-email', 'รูปแบบอีเมลไม่ถูกต้อง'],
   ['auth/wrong-password', 'รหัสผ่านไม่ถูกต้อง'],
   ['auth/user-not-found', 'ไม่มีอีเมล์นี้ในระบบ'],
+  ['auth/invalid-credential', 'อีเมล์หรือรหัสผ่านไม่ถูกต้อง'],
   ['auth/too-many-requests', 'Firebase: Error (auth/too-many-requests).'],
 ])('the e-mail error alert for %s says %s', (code, message) => {
   expect(emailErrorMessage(authError(code))).toBe(message);
@@ -54,6 +56,10 @@ test.each([
 
 test('the e-mail error alert of a server error is its message', () => {
   expect(emailErrorMessage(new Error('ระบบขัดข้อง'))).toBe('ระบบขัดข้อง');
+});
+
+test('the e-mail error alert of a sign-in that reached no server says so in Thai', () => {
+  expect(emailErrorMessage(authError('auth/network-request-failed'))).toBe(UNREACHABLE_TEXT);
 });
 
 test.each([

@@ -1,5 +1,7 @@
 /** Texts and checks the business agent's sign-in and registration pages share. */
 
+import { errorText } from '../../core/formatters';
+
 export const LOGIN_FAILED = 'ไม่สามารถเข้าสู่ระบบได้';
 export const REGISTRATION_FAILED = 'ไม่สามารถลงทะเบียนได้';
 export const CODE_CHECK_FAILED = 'ไม่สามารถยืนยันรหัสได้';
@@ -21,8 +23,8 @@ export const numberToVerify = (typed: string): string | null => {
 /** Some part of the text must look like an address; the match needn't span the whole text. */
 export const looksLikeEmail = (text: string): boolean => /\S+@\S+\.\S+/.test(text);
 
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+/** The alert text of a failure: transport and access failures in Thai, else the message. */
+export const messageOf = (error: unknown): string => errorText(error);
 
 export const codeOf = (error: unknown): string | undefined => {
   const code =
@@ -34,6 +36,9 @@ const EMAIL_MESSAGES: { [code: string]: string } = {
   'auth/invalid-email': 'รูปแบบอีเมลไม่ถูกต้อง',
   'auth/wrong-password': 'รหัสผ่านไม่ถูกต้อง',
   'auth/user-not-found': 'ไม่มีอีเมล์นี้ในระบบ',
+  // Projects that protect against e-mail enumeration (the default) answer a wrong password and
+  // an unknown address alike, so the message can't tell which.
+  'auth/invalid-credential': 'อีเมล์หรือรหัสผ่านไม่ถูกต้อง',
 };
 
 /** The message of the e-mail error alert. */

@@ -117,12 +117,12 @@ describe('auth stand-in with the real SDK', () => {
     [
       'wrong password',
       () => signInWithEmailAndPassword(client.auth, AGENT.email, 'nope'),
-      'auth/wrong-password',
+      'auth/invalid-credential',
     ],
     [
       'unknown e-mail',
       () => signInWithEmailAndPassword(client.auth, 'who@example.com', 'x'),
-      'auth/user-not-found',
+      'auth/invalid-credential',
     ],
     [
       'reset for an unknown e-mail',

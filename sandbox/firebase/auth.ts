@@ -289,8 +289,11 @@ export const createAuth = (options: AuthOptions) => {
       if (typeof body.password !== 'string' || body.password === '')
         throw new AuthError(400, 'MISSING_PASSWORD');
       const account = byEmail(body.email);
-      if (!account) throw new AuthError(400, 'EMAIL_NOT_FOUND');
-      if (account.password !== body.password) throw new AuthError(400, 'INVALID_PASSWORD');
+      // As a project protected against e-mail enumeration answers (the default, and the official
+      // emulator's answer): a wrong password and an unknown address can't be told apart.
+      if (!account || account.password !== body.password) {
+        throw new AuthError(400, 'INVALID_LOGIN_CREDENTIALS');
+      }
       return {
         kind: 'identitytoolkit#VerifyPasswordResponse',
         localId: account.uid,
