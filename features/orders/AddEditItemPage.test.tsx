@@ -206,9 +206,9 @@ describe('a new line', () => {
     expect(current()).toBe('Opener');
   });
 
-  it('refuses "1,200" and keeps the page', async () => {
+  it.each(['1,200', '-1', '12.345'])('refuses %j and keeps the page', async (price) => {
     await open();
-    await fillNewLine('1,200');
+    await fillNewLine(price);
     await pressOk();
     expect(dialogs.current).toMatchObject({ title: 'ราคาต่อชิ้นต้องเป็นตัวเลข', buttons: ['ตกลง'] });
     expect(dialogs.current?.message).toBeUndefined();

@@ -15,6 +15,13 @@ export const readAmount = (value: Money | null | undefined): number => {
   return NaN;
 };
 
+// An amount the agent types is baht and satang: no sign and at most two decimals. A negative
+// price or fee, or 12.345 (shown as 12.35 but summed unrounded), can't make a payable total.
+const BAHT_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
+
+/** A typed amount of baht, blanks around it aside: "150", "99.5", "0"; not "-1", "12.345", "1,200". */
+export const isBahtText = (text: string): boolean => BAHT_TEXT.test(text.trim());
+
 /** Missing, null, zero and unreadable amounts all count 0. */
 export const amountOrZero = (value: Money | null | undefined): number => {
   const n = readAmount(value);

@@ -33,6 +33,9 @@ describe('reading a typed fee', () => {
     ['Infinity', 'notANumber'],
     ['1.2.3', 'notANumber'],
     ['฿100', 'notANumber'],
+    ['-1', 'notANumber'],
+    ['-0', 'notANumber'],
+    ['12.345', 'notANumber'],
   ])('%j is refused as %s', (text, reason) => {
     expect(readFeeEntry(text)).toEqual({ ok: false, reason });
   });
@@ -99,12 +102,14 @@ describe('the fee prompts of an order', () => {
   });
 
   test.each(rows)(
-    '%s refuses empty and wrong text, keeping the stored fee',
+    '%s refuses empty and wrong text, negatives and fractions of a satang, keeping the stored fee',
     async (handler, _, field, alertTitle, emptyMessage) => {
       const { info, open } = setUp({ [field]: 300 });
       for (const [text, message] of [
         ['', emptyMessage],
         ['12a', 'กรุณาระบุจำนวนเงินเป็นตัวเลข'],
+        ['-1', 'กรุณาระบุจำนวนเงินเป็นตัวเลข'],
+        ['12.345', 'กรุณาระบุจำนวนเงินเป็นตัวเลข'],
       ]) {
         const done = open(handler);
         await act(async () => fake.answerPrompt(text));

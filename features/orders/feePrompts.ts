@@ -4,6 +4,7 @@ import { updateDraftOrderInfo } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { DraftOrderInfo } from '../../core/store/records';
 import { dialogs } from '../../platform/dialogs';
+import { isBahtText } from './amounts';
 
 export type FeeField = 'customServiceFee' | 'customDeliveryFee' | 'customRemoteAreaFee';
 
@@ -43,17 +44,18 @@ export const feePrompts = {
   },
 } as const satisfies Record<FeeField, FeePrompt>;
 
-// Plain decimal notation only: `Number` would also take "1e3", "0x10" and "Infinity", and
-// `parseFloat` the "12" of "12a" or the "1" of "1,200".
-const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
-
 export type FeeEntry = { ok: true; amount: number } | { ok: false; reason: 'empty' | 'notANumber' };
 
-/** What the agent typed, read as baht; blanks around the number don't count. */
+/**
+ * What the agent typed, read as baht; blanks around the number don't count. A negative amount or
+ * one finer than satang is refused as no amount.
+ */
 export const readFeeEntry = (text: string): FeeEntry => {
   const trimmed = text.trim();
   if (trimmed === '') return { ok: false, reason: 'empty' };
-  if (!DECIMAL.test(trimmed)) return { ok: false, reason: 'notANumber' };
+  // Plain baht only: `Number` would also take "1e3", "0x10" and "Infinity", and `parseFloat`
+  // the "12" of "12a" or the "1" of "1,200".
+  if (!isBahtText(trimmed)) return { ok: false, reason: 'notANumber' };
   return { ok: true, amount: Number(trimmed) };
 };
 

@@ -1,11 +1,11 @@
 import type { Category } from '../../core/api/catalogue';
+import { isBahtText } from './amounts';
 import {
   editedTiming,
   endOfPickedDay,
   firstFailedCheck,
   formToCheck,
   initialItemForm,
-  isDecimalText,
   itemFormReducer,
   pickedDay,
   savedLine,
@@ -50,6 +50,9 @@ describe('the checks of "ตกลง", first failing first', () => {
     ],
     ['a thousands comma', { price: '1,200' }, 'ราคาต่อชิ้นต้องเป็นตัวเลข'],
     ['letters after the digits', { price: '12a' }, 'ราคาต่อชิ้นต้องเป็นตัวเลข'],
+    ['a negative price', { price: '-1' }, 'ราคาต่อชิ้นต้องเป็นตัวเลข'],
+    ['a price finer than a satang', { price: '12.345' }, 'ราคาต่อชิ้นต้องเป็นตัวเลข'],
+    ['a price of 0', { price: '0' }, null],
     [
       'no delivery option, nor a day',
       { delivery: undefined, day: undefined },
@@ -82,14 +85,20 @@ describe('the checks of "ตกลง", first failing first', () => {
 test.each([
   ['1200', true],
   ['850.5', true],
+  ['12.34', true],
   ['0', true],
   [' 99 ', true],
   ['1,200', false],
   ['12a', false],
   ['', false],
   ['1.2.3', false],
-])('the price %p is a number: %p', (text, expected) => {
-  expect(isDecimalText(text)).toBe(expected);
+  // Baht and satang only: a total can't be paid in less than a satang or below nothing.
+  ['-1', false],
+  ['-0.5', false],
+  ['+5', false],
+  ['12.345', false],
+])('the price %p is an amount of baht: %p', (text, expected) => {
+  expect(isBahtText(text)).toBe(expected);
 });
 
 describe('the timing an edited pre-order line keeps', () => {

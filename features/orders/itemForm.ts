@@ -3,6 +3,7 @@ import type { Category } from '../../core/api/catalogue';
 import { endOfDayTimestamp, formatPrice } from '../../core/formatters';
 import { distinctDomains } from '../products/categoryChoices';
 import type { DraftOrderItem } from '../../core/store/records';
+import { isBahtText } from './amounts';
 import { readDayCount } from './depositDates';
 
 /** Delivery of a new pre-order line: 0 ready stock, 1 by a picked day. */
@@ -38,10 +39,6 @@ export type ItemForm = {
   day?: string;
 };
 
-/** A price read whole as a decimal number, blanks around it aside; "1,200" and "12a" are not. */
-export const isDecimalText = (text: string): boolean =>
-  /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text.trim());
-
 /** The first check the form fails, as the alert's title; null when it can be saved. */
 export const firstFailedCheck = (form: ItemForm): string | null => {
   if (!form.hasPicture) return 'กรุณาเลือกภาพสินค้า';
@@ -50,7 +47,7 @@ export const firstFailedCheck = (form: ItemForm): string | null => {
   if (form.isNew && !form.brandId) return 'กรุณาระบุแบรนด์สินค้า';
   if (form.isNew && !form.domain) return 'กรุณาระบุประเภทสินค้า';
   if (form.isNew && !form.categoryId) return 'กรุณาระบุชื่อประเภทสินค้า';
-  if (!isDecimalText(form.price)) return 'ราคาต่อชิ้นต้องเป็นตัวเลข';
+  if (!isBahtText(form.price)) return 'ราคาต่อชิ้นต้องเป็นตัวเลข';
   if (form.isNew && form.isPreOrder && form.delivery === undefined) return 'กรุณาระบุระยะเวลาจัดส่ง';
   if (form.isPreOrder && form.delivery === 1 && !form.day) return 'กรุณาเลือกวันที่จัดส่ง';
   return null;
