@@ -306,6 +306,69 @@ describe('order endpoints', () => {
     });
   }
 
+  for (const [name, fields, message] of [
+    [
+      'a negative price',
+      { orderItems: [{ itemId: 'i1', pricePerUnit: -1, quantity: 1 }] },
+      'ราคาต่อชิ้นต้องเป็นจำนวนเงินที่ไม่ติดลบ และมีทศนิยมไม่เกิน 2 ตำแหน่ง',
+    ],
+    [
+      'a price finer than a satang, as text',
+      { orderItems: [{ itemId: 'i1', pricePerUnit: '12.345', quantity: 1 }] },
+      'ราคาต่อชิ้นต้องเป็นจำนวนเงินที่ไม่ติดลบ และมีทศนิยมไม่เกิน 2 ตำแหน่ง',
+    ],
+    [
+      'a price that is no number',
+      { orderItems: [{ itemId: 'i1', pricePerUnit: '12a', quantity: 1 }] },
+      'ราคาต่อชิ้นต้องเป็นจำนวนเงินที่ไม่ติดลบ และมีทศนิยมไม่เกิน 2 ตำแหน่ง',
+    ],
+    [
+      'a negative service fee',
+      { totalServiceFee: -1 },
+      'ค่าหิ้วรวมต้องเป็นจำนวนเงินที่ไม่ติดลบ และมีทศนิยมไม่เกิน 2 ตำแหน่ง',
+    ],
+    [
+      'a delivery total finer than a satang',
+      { totalShipping: 60.005 },
+      'ค่าส่งรวมต้องเป็นจำนวนเงินที่ไม่ติดลบ และมีทศนิยมไม่เกิน 2 ตำแหน่ง',
+    ],
+    [
+      'a negative remote-area fee',
+      { remoteAreaFee: '-50' },
+      'ค่าจัดส่งพื้นที่พิเศษต้องเป็นจำนวนเงินที่ไม่ติดลบ และมีทศนิยมไม่เกิน 2 ตำแหน่ง',
+    ],
+  ] as const) {
+    test(`pricing refuses ${name}, in the preview and the summary alike`, async () => {
+      const body = {
+        orderId: 'order-ext-remote-area',
+        orderItems: [{ itemId: 'i1', pricePerUnit: 100, quantity: 1 }],
+        totalServiceFee: 50,
+        ...fields,
+      };
+      for (const path of ['summary-preview', 'summaries']) {
+        const answer = await post(path, body);
+        assert.equal(answer.status, 400, `${path}: ${JSON.stringify(answer.body)}`);
+        assert.equal((answer.body as { message: string }).message, message);
+      }
+      assert.equal(rest.state.get('orders', 'order-ext-remote-area')!.status, 'waitingForPayment');
+    });
+  }
+
+  test('pricing takes baht and satang, 0 included, and sums them to the satang', async () => {
+    const answer = await post('summary-preview', {
+      orderId: 'order-ext-remote-area',
+      orderItems: [
+        { itemId: 'i1', pricePerUnit: '12.35', quantity: 3 },
+        { itemId: 'i2', pricePerUnit: 0.1, quantity: 1 },
+      ],
+      totalServiceFee: 0,
+      totalShipping: '0.2',
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const body = answer.body as { subtotal: number; totalPrice: number };
+    assert.deepEqual([body.subtotal, body.totalPrice], [37.15, 37.35]);
+  });
+
   test('a summary is stored on the order and posted into its conversation', async () => {
     const lines = [{ itemId: 'i1', pricePerUnit: 590, quantity: 3 }];
     const answer = await post('summaries', {

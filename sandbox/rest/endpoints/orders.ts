@@ -25,6 +25,28 @@ const money = (value: unknown): number => {
 
 type Item = { pricePerUnit?: unknown; quantity?: unknown; depositPercent?: unknown };
 
+const BAHT_TEXT = /^\s*\d+(?:\.\d{0,2})?\s*$|^\s*\.\d{1,2}\s*$/;
+const satang = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * An amount the agent priced, as the server takes it: baht and satang, a number or a decimal
+ * text, never below 0 and never finer than a satang; missing or null is 0. Anything else is
+ * refused with the field's name, rather than summed into a total the buyer can't pay.
+ */
+const pricedBaht = (value: unknown, label: string): number => {
+  if (value === undefined || value === null) return 0;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && BAHT_TEXT.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(n) || n < 0 || Math.abs(n * 100 - Math.round(n * 100)) > 1e-6) {
+    throw new SandboxError(400, `${label}ต้องเป็นจำนวนเงินที่ไม่ติดลบ และมีทศนิยมไม่เกิน 2 ตำแหน่ง`, 400);
+  }
+  return n;
+};
+
 /**
  * The range the agent may set the total delivery fee in: from the order's own fee up to 40 baht
  * more, except where the courier, the messenger fee or the ticket's own terms fix it.
@@ -81,12 +103,19 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
 
   // Without a total from the agent the order keeps the delivery fee it was given.
   const price = (body: Body, order: SeedRecord) => {
-    const subtotal = subtotalOf(body.orderItems);
-    const totalServiceFee = money(body.totalServiceFee);
-    const totalDeliveryFee = money(body.totalShipping ?? order.totalDeliveryFee);
-    const remoteAreaFee = money(body.remoteAreaFee);
-    const insuranceFee = money(body.insuranceFee);
-    const totalPrice = subtotal + totalServiceFee + totalDeliveryFee + remoteAreaFee + insuranceFee;
+    const lines: Item[] = Array.isArray(body.orderItems) ? (body.orderItems as Item[]) : [];
+    for (const line of lines) pricedBaht(line.pricePerUnit, 'ราคาต่อชิ้น');
+    const subtotal = satang(subtotalOf(lines));
+    const totalServiceFee = pricedBaht(body.totalServiceFee, 'ค่าหิ้วรวม');
+    const totalDeliveryFee =
+      body.totalShipping == null
+        ? money(order.totalDeliveryFee)
+        : pricedBaht(body.totalShipping, 'ค่าส่งรวม');
+    const remoteAreaFee = pricedBaht(body.remoteAreaFee, 'ค่าจัดส่งพื้นที่พิเศษ');
+    const insuranceFee = pricedBaht(body.insuranceFee, 'ค่าประกัน');
+    const totalPrice = satang(
+      subtotal + totalServiceFee + totalDeliveryFee + remoteAreaFee + insuranceFee,
+    );
     const depositPayment = body.depositPayment === true;
     return {
       orderItems: body.orderItems ?? [],
