@@ -125,6 +125,8 @@ test('a batch message of which one chat fails: the others have it, the selection
 test('a batch abort of a mixed selection opens the abort page with the abortable order only', async ({
   page,
 }) => {
+  // A buyer writes in a paid order's chat, so one chat that can't be aborted is among the newest.
+  await control(page, 'POST', '/buyer-message', { orderId: 'order-ext-paid', text: 'ฝากด้วยนะคะ' });
   await signInAs(page, 'external');
   await openChats(page);
   const other = (await drawnChats(page)).find(({ status }) => !ABORTABLE.includes(status ?? ''))!;

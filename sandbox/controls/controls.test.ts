@@ -440,7 +440,7 @@ describe('reading what the app stored', () => {
   test('one REST record and one database value, as the server holds them', async () => {
     const record = await call(server.url, '/__sandbox/record?collection=orders&id=order-ext-new');
     assert.equal(record.status, 200);
-    assert.equal((record.body as { record: { status: string } }).record.status, 'new');
+    assert.equal((record.body as { record: { status: string } }).record.status, 'ordering');
     firebase.database.set('shopping/conversations/order-ext-new/extra/m1', { text: 'สวัสดี' });
     const value = await call(
       server.url,

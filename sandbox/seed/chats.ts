@@ -1,5 +1,5 @@
 import type { SeedClock } from './clock';
-import { orderTotals } from './orders';
+import { FRESH_ORDER_ID, orderTotals } from './orders';
 import { AGENT_IDS, BUYER_IDS, type AssetUrl } from './people';
 import { pushKey, seededRandom } from './random';
 import type {
@@ -115,6 +115,9 @@ function scriptOf(order: SeedOrder, agent: SeedAgent, asset: AssetUrl): Draft[] 
     case 'new':
       return [text('buyer', `สวัสดี${b} อยากได้ของภายในสัปดาห์นี้ พอจะหิ้วให้ได้ไหม${bq}`)];
     case 'ordering':
+      if (order.id === FRESH_ORDER_ID) {
+        return [text('buyer', `สวัสดี${b} อยากได้ของภายในสัปดาห์นี้ พอจะหิ้วให้ได้ไหม${bq}`)];
+      }
       return [
         ...opening,
         {
@@ -311,7 +314,8 @@ export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: Asse
       ...(lastVisible ? { lastMessage: lastVisible } : {}),
       needsAgentAttention: waiting,
       // A waiting chat the agent has looked at before the buyer wrote again reads as unread too.
-      ...(order.status === 'new'
+      // A chat the buyer has just opened has never been looked at.
+      ...(order.status === 'new' || order.id === FRESH_ORDER_ID
         ? {}
         : { agentLastSeen: waiting ? lastTime - step : lastTime + MINUTE }),
       customerLastSeen: waiting ? lastTime : lastTime - Math.floor(step / 2),

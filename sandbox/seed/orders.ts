@@ -171,17 +171,23 @@ const address = {
 
 const day = 24 * 60;
 
+/** The chat a buyer has just opened with the ordinary agent: an order with no lines yet. */
+export const FRESH_ORDER_ID = 'order-ext-new';
+
 const orderSpecs: OrderSpec[] = [
   // The ordinary agent has one order in every status, so each list of the orders tab has rows.
   {
-    id: 'order-ext-new',
+    // A buyer has just opened a chat with the agent: the order holds no lines yet and is being
+    // ordered, so the agent adds them ("new" is an order no agent has taken on yet).
+    id: FRESH_ORDER_ID,
     agentId: AGENT_IDS.external,
     buyerId: BUYER_IDS.nicha,
     type: 'normal',
-    status: 'new',
+    status: 'ordering',
     lines: [],
     createdMinutesAgo: 25,
     updatedMinutesAgo: 25,
+    extra: { initiatedBy: 'customer' },
   },
   {
     id: 'order-ext-ordering',

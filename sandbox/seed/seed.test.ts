@@ -34,13 +34,23 @@ describe('seed', () => {
     assert.deepEqual(buildSeed({ day: clock.day }), seed);
   });
 
-  test('gives the ordinary agent an order in every status', () => {
+  test('gives the ordinary agent an order in every status an agent’s order can have', () => {
     const statuses = new Set(
       orders.filter((o) => o.agentId === AGENT_IDS.external).map((o) => o.status),
     );
+    // "new" is an order no agent has taken on yet: one held by its agent could be neither
+    // filled nor summarized.
     assert.deepEqual(
       ORDER_STATUSES.filter((status) => !statuses.has(status)),
-      [],
+      ['new'],
+    );
+  });
+
+  test('opens the chat a buyer has just started as an empty order being ordered', () => {
+    const fresh = orders.find((o) => o.id === 'order-ext-new');
+    assert.deepEqual(
+      [fresh?.status, fresh?.orderItems, fresh?.initiatedBy],
+      ['ordering', [], 'customer'],
     );
   });
 

@@ -474,7 +474,13 @@ describe('orders as the app reads and changes them', () => {
     assert.equal(answer.status, 201, JSON.stringify(answer.body));
     const order = answer.body as Record<string, unknown>;
     const detail = await get(`orders/${String(order.id)}`);
-    assert.equal(detail.status, 'new');
+    // Its agent builds it at once: "new" would offer neither lines nor a summary.
+    assert.equal(detail.status, 'ordering');
+    assert.deepEqual(detail.orderItems, []);
+    assert.equal(
+      (firebase.database.get(`shopping/chats/${String(order.id)}`) as { status: string }).status,
+      'ordering',
+    );
     assert.match(String(detail.orderNumber), /^VM\d+$/);
     assert.equal(
       rest.state.records('orders').filter((o) => o.orderNumber === detail.orderNumber).length,

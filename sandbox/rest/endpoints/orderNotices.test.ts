@@ -150,7 +150,7 @@ describe('new orders', () => {
         agent: AGENT_IDS.external,
         customer: BUYER_IDS.nicha,
         orderNumber: order.orderNumber,
-        status: 'new',
+        status: 'ordering',
         depositPayment: false,
         isPreorder: false,
         needsAgentAttention: false,

@@ -146,7 +146,9 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     return `VM${highest + 1}`;
   };
 
-  // A new order starts as the server would open it: status "new", numbered, with its buyer.
+  // A new order starts as the server opens one that an agent starts from a chat: numbered, with
+  // its buyer and no lines yet, in "ordering" so its agent can add the lines. "new" belongs to
+  // an order that no agent has taken on, which its agent could neither fill nor summarize.
   rest.route('POST', '/orders', (request) => {
     const uid = requireAgent(request);
     const body = bodyOf(request);
@@ -160,7 +162,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     const order = state.insert('orders', {
       orderNumber: nextOrderNumber(),
       type: body.type ?? (body.mallId ? 'mall' : 'normal'),
-      status: 'new',
+      status: 'ordering',
       agentId: uid,
       customerId: buyer.id,
       customer: { name: buyer.name, avatar: buyer.avatar, tier: buyer.tier },
@@ -186,7 +188,7 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
       agent: uid,
       customer: buyer.id,
       orderNumber: order.orderNumber,
-      status: 'new',
+      status: 'ordering',
       depositPayment: false,
       isPreorder: order.type === 'preorder',
       needsAgentAttention: false,
