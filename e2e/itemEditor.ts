@@ -32,6 +32,8 @@ export const fillHandMadeLine = async (page: Page, line: HandMadeLine): Promise<
   await page.getByTestId('item-name').fill(line.name);
   await page.getByTestId('item-price').fill(line.price);
   await page.getByTestId('item-brand').click();
+  // Hundreds of brands: the seed's brand ids name the brand, so its name finds its logo.
+  await page.getByTestId('brand-search').fill(line.brandId.replace(/^brand-/, ''));
   await page.getByTestId(`brand-${line.brandId}`).click();
   await page.getByTestId('item-domain').click();
   await page.getByTestId(`category-domain-${line.domain}`).click();

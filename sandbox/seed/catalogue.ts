@@ -40,6 +40,73 @@ const brandSpecs: BrandSpec[] = [
 
 export const brandId = (key: string) => `brand-${key}`;
 
+// Made-up names from made-up syllables: enough brands that the pickers' list needs a second page.
+const FILLER_HEADS = [
+  'Bel',
+  'Cor',
+  'Dra',
+  'Elv',
+  'Fen',
+  'Gal',
+  'Hov',
+  'Ist',
+  'Jor',
+  'Kel',
+  'Lir',
+  'Mav',
+  'Nor',
+  'Orv',
+  'Pry',
+  'Quel',
+  'Rin',
+  'Sel',
+  'Tor',
+  'Ulv',
+  'Ver',
+  'Wyn',
+  'Xal',
+  'Yor',
+  'Zem',
+  'Ash',
+];
+const FILLER_TAILS = [
+  'anth',
+  'beck',
+  'cair',
+  'dovo',
+  'essa',
+  'fyre',
+  'gant',
+  'holm',
+  'iseo',
+  'juna',
+  'kesh',
+  'lune',
+  'mond',
+  'nexa',
+  'ovia',
+  'pree',
+  'quin',
+  'rosk',
+  'sune',
+  'tiva',
+];
+const FILLER_TYPES = ['luxury', 'beauty', 'fashion'] as const;
+
+/** 520 more brands; every fifth is open to pre-orders and every third has no logo. */
+export const FILLER_BRANDS = FILLER_HEADS.flatMap((head, h) =>
+  FILLER_TAILS.map((tail, t) => {
+    const n = h * FILLER_TAILS.length + t;
+    return {
+      key: `${head}${tail}`.toLowerCase(),
+      name: `${head}${tail}`,
+      type: FILLER_TYPES[n % FILLER_TYPES.length]!,
+      allowPreorder: n % 5 === 0,
+      hasLogo: n % 3 !== 0,
+    };
+  }),
+);
+
 type CategorySpec = { id: string; name: string; domain: string; domainThai: string; fee: number };
 
 const categorySpecs: CategorySpec[] = [
@@ -267,7 +334,7 @@ export function buildCatalogueCollections(
   clock: SeedClock,
 ): Record<string, SeedRecord[]> {
   const { daysBefore, minutesBefore } = clock;
-  const brands = brandSpecs.map((spec) => ({
+  const brands: SeedRecord[] = brandSpecs.map((spec) => ({
     id: brandId(spec.key),
     brandName: spec.name,
     brandNameThai: spec.thai,
@@ -277,6 +344,18 @@ export function buildCatalogueCollections(
     brandTypeIndex: TYPE_INDEX[spec.type],
     allowPreorder: spec.allowPreorder,
   }));
+  for (const filler of FILLER_BRANDS) {
+    brands.push({
+      id: brandId(filler.key),
+      brandName: filler.name,
+      brandNameThai: filler.name,
+      ...(filler.hasLogo ? { brandLogo: asset(`brands/${filler.key}.png`) } : {}),
+      type: filler.type,
+      typeThai: TYPE_THAI[filler.type],
+      brandTypeIndex: TYPE_INDEX[filler.type],
+      allowPreorder: filler.allowPreorder,
+    });
+  }
 
   const categories = categorySpecs.map((spec) => ({
     id: spec.id,

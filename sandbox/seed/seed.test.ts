@@ -219,15 +219,19 @@ describe('the seed laid for any day', () => {
     {
       name: 'keeps the same stories running from the first to the last instant of the day',
       check: (laid, { base }) => {
-        for (const now of [base, base + DAY - 1]) {
-          assert.deepEqual(liveStories(laid, now), [
+        const running = liveStories(laid, base);
+        assert.deepEqual(liveStories(laid, base + DAY - 1), running);
+        // The named stories the roads use; the lists' filler stories come beside them.
+        assert.deepEqual(
+          running.filter((id) => !id.includes('-more-')),
+          [
             'story-ext-outlet-sale',
             'story-pre-kyoto',
             'story-biz-lumora',
             'story-velmora-newyear',
             'story-malee-picks',
-          ]);
-        }
+          ],
+        );
         const preorder = laid.collections.stories.find((s) => s.id === 'story-pre-kyoto');
         assert.ok(at(preorder?.receiveOrderUntil) > base + DAY, 'still taking pre-orders');
       },

@@ -3,16 +3,15 @@ import { iso, thaiDate, type SeedClock } from './clock';
 import { AGENT_IDS, BUSINESS_ID, type AssetUrl } from './people';
 import type { SeedRecord } from './types';
 
-/** The marketplace's own stories are made by this account, not by an agent. */
-export const VELMORA_STORY_AUTHOR = 'velmora';
-
 type StorySpec = {
   id: string;
-  createdBy: string;
+  /** The author; the marketplace's own stories have none, so they are no agent's own. */
+  createdBy?: string;
   title: string;
   message: string;
   brand: string;
-  type: 'saleevent' | 'preorder';
+  /** None: an ordinary story. */
+  type?: 'saleevent' | 'preorder';
   startsDaysAgo: number;
   /** Negative: ends in the future. */
   endsDaysAgo: number;
@@ -114,7 +113,6 @@ const storySpecs = ({ daysBefore }: SeedClock): StorySpec[] => {
     },
     {
       id: 'story-velmora-newyear',
-      createdBy: VELMORA_STORY_AUTHOR,
       title: 'เวลโมร่า ช้อปคุ้มทั้งเดือน',
       message: 'คนรับหิ้วร่วมเพิ่มสินค้าในสตอรี่นี้ได้เลย',
       brand: 'pellin',
@@ -128,15 +126,88 @@ const storySpecs = ({ daysBefore }: SeedClock): StorySpec[] => {
   ];
 };
 
+/** How many more stories each list gets, so that every list has further pages to load. */
+export const FILLER_STORIES_PER_LIST = 14;
+
+/**
+ * Stories that make every list long enough to page: the ordinary agent's own in each state
+ * (published and approved, waiting, hidden, ended; ordinary and sale events), the pre-order
+ * agent's, the business's and the marketplace's.
+ */
+const fillerSpecs = (): StorySpec[] => {
+  const specs: StorySpec[] = [];
+  const brands = ['nokato', 'tavira', 'sorvane'];
+  for (let n = 1; n <= FILLER_STORIES_PER_LIST; n++) {
+    const state = n % 4;
+    specs.push({
+      id: `story-ext-more-${n}`,
+      createdBy: AGENT_IDS.external,
+      title: `ของเข้าใหม่ รอบที่ ${n}`,
+      message: `หิ้วตรงจากช็อป รอบที่ ${n}`,
+      brand: brands[n % brands.length]!,
+      ...(n % 3 === 0 ? { type: 'saleevent' as const } : {}),
+      startsDaysAgo: 2 + n,
+      // Every fourth one has ended; the others run on.
+      endsDaysAgo: state === 3 ? 1 : -5 - n,
+      isApproved: state !== 1,
+      isActive: state !== 2,
+      entries: [],
+    });
+    specs.push({
+      id: `story-pre-more-${n}`,
+      createdBy: AGENT_IDS.preorder,
+      title: `พรีออเดอร์ขนมญี่ปุ่น ล็อตที่ ${n}`,
+      message: `ได้ของภายใน 14 วัน ล็อตที่ ${n}`,
+      brand: 'kyomi',
+      type: 'preorder',
+      startsDaysAgo: 1 + n,
+      endsDaysAgo: -20 - n,
+      isApproved: true,
+      isActive: true,
+      countryId: 'country-jp',
+      entries: [],
+    });
+    specs.push({
+      id: `story-biz-more-${n}`,
+      createdBy: AGENT_IDS.business,
+      title: `Lumora คอลเลกชันที่ ${n}`,
+      message: `เซ็ตพิเศษจากแบรนด์ ชุดที่ ${n}`,
+      brand: 'lumora',
+      startsDaysAgo: 3 + n,
+      endsDaysAgo: -10 - n,
+      isApproved: n % 2 === 0,
+      isActive: true,
+      businessId: BUSINESS_ID,
+      entries: [],
+    });
+    specs.push({
+      id: `story-velmora-more-${n}`,
+      title: `เวลโมร่า ดีลพิเศษ สัปดาห์ที่ ${n}`,
+      message: 'คนรับหิ้วร่วมเพิ่มสินค้าในสตอรี่นี้ได้เลย',
+      brand: 'pellin',
+      type: 'saleevent',
+      startsDaysAgo: 5 + n,
+      endsDaysAgo: -30 - n,
+      isApproved: true,
+      isActive: true,
+      entries: [],
+    });
+  }
+  return specs;
+};
+
+/** A publish of this story is refused under the marketplace's policy; it stays hidden. */
+export const POLICY_REFUSED_STORY = 'story-ext-refused';
+
 export function buildStoryCollections(
   asset: AssetUrl,
   clock: SeedClock,
 ): Record<string, SeedRecord[]> {
   const { daysBefore } = clock;
-  const specs = storySpecs(clock);
+  const specs = [...storySpecs(clock), ...fillerSpecs()];
   const stories = specs.map((spec) => ({
     id: spec.id,
-    createdBy: spec.createdBy,
+    ...(spec.createdBy ? { createdBy: spec.createdBy } : {}),
     coverUrl: asset(`stories/${spec.id}.jpg`),
     title: spec.title,
     message: spec.message,
@@ -144,14 +215,14 @@ export function buildStoryCollections(
     brandName: spec.brand.charAt(0).toUpperCase() + spec.brand.slice(1),
     brandLogo: asset(`brands/${spec.brand}.png`),
     dynamicLink: `http://localhost:8787/l/story/${spec.id}`,
-    type: spec.type,
+    ...(spec.type ? { type: spec.type } : {}),
     startsAt: iso(daysBefore(spec.startsDaysAgo)),
     endsAt: iso(daysBefore(spec.endsDaysAgo)),
     topics: ['topic-sale'],
     isApproved: spec.isApproved,
     isActive: spec.isActive,
     isDeleted: false,
-    addProductMode: spec.createdBy === VELMORA_STORY_AUTHOR ? 'everyone' : 'owner',
+    addProductMode: spec.createdBy ? 'owner' : 'everyone',
     adminComment: spec.adminComment ?? null,
     promotionRequestStatus: null,
     promotionRequestAdminComment: null,
@@ -171,7 +242,7 @@ export function buildStoryCollections(
     spec.entries.map((entry, index) => ({
       id: `att-${spec.id}-${index + 1}`,
       storyId: spec.id,
-      agentId: spec.createdBy,
+      ...(spec.createdBy ? { agentId: spec.createdBy } : {}),
       imgUrl: asset(`products/${entry.slug}.jpg`),
       fullImgUrl: asset(`products/${entry.slug}.jpg`),
       productGroupId: entry.groupId,

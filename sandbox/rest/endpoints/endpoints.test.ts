@@ -117,11 +117,12 @@ describe('catalogue reads as the app asks them', () => {
     },
     {
       path: 'agent-stories?mode=velmora',
-      check: (page) =>
-        assert.deepEqual(
-          page.data.map((s) => s.createdBy),
-          ['velmora'],
-        ),
+      // The marketplace's own stories have no author, so they are no agent's own.
+      check: (page) => {
+        assert.ok(page.data.length > 0);
+        assert.ok(page.data.every((s) => !('createdBy' in s)));
+        assert.ok(page.total > page.data.length, 'more than one page');
+      },
     },
     {
       path: 'agent-stories?mode=all&brandId=brand-aurelle',
@@ -160,6 +161,69 @@ describe('catalogue reads as the app asks them', () => {
   for (const { path, token, check } of cases) {
     test(path, async () => check(await get(path, token)));
   }
+});
+
+describe('stories and brands as the story lists page them', () => {
+  test('publishing the refused story keeps it hidden with the policy comment', async () => {
+    const answer = await send('PATCH', 'stories/story-ext-refused', { isActive: true });
+    assert.equal(answer.status, 200);
+    assert.equal((answer.body as Record<string, unknown>).isActive, false);
+    assert.equal(
+      (answer.body as Record<string, unknown>).adminComment,
+      'ไม่อนุมัติเนื่องจากไม่ตรงตามนโยบายของเคสโตวา',
+    );
+    const hidden = await send('PATCH', 'stories/story-ext-more-1', { isActive: false });
+    assert.equal((hidden.body as Record<string, unknown>).isActive, false);
+  });
+
+  test("another agent's story and the marketplace's answer 404 to a change", async () => {
+    for (const id of ['story-pre-kyoto', 'story-velmora-newyear']) {
+      assert.equal((await send('PATCH', `stories/${id}`, { isActive: false })).status, 404, id);
+      assert.equal((await send('DELETE', `stories/${id}`)).status, 404, id);
+    }
+  });
+
+  test('every list mode and the business list have a further page', async () => {
+    for (const path of [
+      'agent-stories?mode=mine',
+      'agent-stories?mode=all',
+      'agent-stories?mode=velmora',
+      'agent-stories?mode=preorder',
+    ]) {
+      const page = await get(path);
+      assert.ok(page.skip + page.limit < page.total, path);
+    }
+    const business = await get('stories?businessId=biz-lumora', `test:${AGENT_IDS.business}`);
+    assert.ok(business.skip + business.limit < business.total, 'the business stories');
+    const mine = (await get('agent-stories?mode=mine&$limit=100')).data;
+    assert.ok(
+      mine.some((story) => !('type' in story)),
+      'an ordinary story',
+    );
+    assert.ok(
+      mine.some((story) => story.isActive === false),
+      'a hidden story',
+    );
+    assert.ok(
+      mine.some((story) => story.isApproved && story.isActive),
+      'approved and published',
+    );
+    assert.ok(
+      mine.some((story) => Date.parse(String(story.endsAt)) < Date.now()),
+      'an ended one',
+    );
+  });
+
+  test('over 500 brands come in two pages; pre-order brands only when asked', async () => {
+    const first = await get('brands?&$sort[brandName]=1&$limit=500');
+    assert.equal(first.data.length, 500);
+    assert.ok(first.total > 500);
+    const second = await get('brands?&$sort[brandName]=1&$skip=500&$limit=500');
+    assert.equal(second.data.length, first.total - 500);
+    const preorderOnly = await get('brands?&$sort[brandName]=1&$limit=500&allowPreorder=true');
+    assert.ok(preorderOnly.total > 0 && preorderOnly.total < first.total);
+    assert.ok(preorderOnly.data.every((brand) => brand.allowPreorder === true));
+  });
 });
 
 describe('endpoints with rules of their own', () => {

@@ -1,5 +1,5 @@
 import type { SeedRecord } from '../../seed';
-import { VELMORA_STORY_AUTHOR } from '../../seed/stories';
+import { POLICY_REFUSED_STORY } from '../../seed/stories';
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import { requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
@@ -28,6 +28,13 @@ const objectBody = (request: RestRequest): Record<string, unknown> => {
 const isLive = (story: SeedRecord) =>
   story.isDeleted !== true && story.isApproved === true && story.isActive === true;
 
+/** The marketplace's own stories have no author. */
+const isMarketplaceStory = (story: SeedRecord) =>
+  story.createdBy === undefined || story.createdBy === null;
+
+/** The comment of a publication refused under the marketplace's policy. */
+export const PROHIBITED_STORY_MESSAGE = 'ไม่อนุมัติเนื่องจากไม่ตรงตามนโยบายของเคสโตวา';
+
 export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseStandIn): void {
   const { state } = rest;
 
@@ -49,15 +56,32 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
     const mode = queryValue(request, 'mode');
     const pick: Record<string, (story: SeedRecord) => boolean> = {
       mine: (story) => story.createdBy === uid && story.isDeleted !== true,
-      all: (story) => isLive(story) && story.createdBy !== VELMORA_STORY_AUTHOR,
+      all: (story) => isLive(story) && !isMarketplaceStory(story),
       preorder: (story) => isLive(story) && story.type === 'preorder',
-      velmora: (story) => isLive(story) && story.createdBy === VELMORA_STORY_AUTHOR,
+      velmora: (story) => isLive(story) && isMarketplaceStory(story),
     };
     const chosen = mode === undefined ? undefined : pick[mode];
     if (!chosen) throw new SandboxError(400, 'mode ต้องเป็น mine, all, preorder หรือ velmora', 400);
     const query = parseListQuery(request.query.filter((pair) => pair.key !== 'mode'));
     const records = state.records('stories').filter(chosen);
     return applyListQuery(records, { ...query, sort: [{ path: ['createdAt'], direction: -1 }] });
+  });
+
+  // Only the author changes a story. Publishing the story the marketplace refuses under its
+  // policy keeps it hidden and answers with the refusal's comment, as the real server does.
+  rest.route('PATCH', '/stories/:id', (request) => {
+    const uid = requireAgent(request);
+    const story = state.get('stories', request.params.id ?? '');
+    if (!story || story.isDeleted === true || story.createdBy !== uid) {
+      throw new SandboxError(404, 'ไม่พบสตอรี่นี้', 404);
+    }
+    const { id: _id, createdBy: _author, type: _type, ...fields } = objectBody(request);
+    const change: Record<string, unknown> = { ...fields, updatedAt: new Date().toISOString() };
+    if (story.id === POLICY_REFUSED_STORY && fields.isActive === true) {
+      change.isActive = false;
+      change.adminComment = PROHIBITED_STORY_MESSAGE;
+    }
+    return state.update('stories', story.id, change);
   });
 
   // A new story waits for review; the author is the caller.
