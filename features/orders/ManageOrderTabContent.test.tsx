@@ -370,6 +370,42 @@ describe('the bands', () => {
     expect(rowIds()).toEqual([]);
   });
 
+  // A refusal leaves the tab as it was: the band, its rows, no second load, the veil gone.
+  test.each([
+    {
+      step: 'closing all shipped orders',
+      mode: ManageOrderTabMode.shippedList,
+      list: api.shipped,
+      band: 'close-all-band',
+      press: 'ปิดทั้งหมด',
+      send: api.closeAll,
+      title: 'ไม่สามารถปิดคำสั่งซื้อได้',
+    },
+    {
+      step: 'the payout request',
+      mode: ManageOrderTabMode.waitingForPayoutList,
+      list: api.payoutOrders,
+      band: 'payout-band',
+      press: 'ขอรับเงิน',
+      send: api.requestPayout,
+      title: 'ไม่สามารถขอรับเงินได้',
+    },
+  ])('$step refused: "$title" with the server message', async (c) => {
+    c.list.mockResolvedValue(pageOf([order('r', { status: 'completed' })]));
+    api.completable.mockResolvedValue(pageOf([], 0, 2));
+    c.send.mockRejectedValueOnce(new Error('ระบบปิดปรับปรุง'));
+    await showList(c.mode);
+    const loads = c.list.mock.calls.length;
+    fireEvent.press(screen.getByText(c.press));
+    await act(async () => dialogs.press('ใช่'));
+    expect(c.send).toHaveBeenCalledTimes(1);
+    expect(dialogs.current).toMatchObject({ title: c.title, message: 'ระบบปิดปรับปรุง' });
+    expect(screen.getByTestId(c.band)).toBeTruthy();
+    expect(rowIds()).toEqual(['r']);
+    expect(c.list.mock.calls.length).toBe(loads);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   test('a ticket agent gets neither the close-all nor the payout band', async () => {
     store.dispatch(setCurrentUser({ id: 'agent-t', agentType: 'ticket' }));
     api.payoutOrders.mockResolvedValueOnce(pageOf([order('c')]));
