@@ -599,6 +599,40 @@ describe('saved replies and help articles', () => {
     expect(mocked.deleteReply).toHaveBeenCalledWith(AGENT, 'r1');
   });
 
+  test.each([
+    {
+      step: 'a new reply',
+      fails: () => mocked.addReply.mockRejectedValueOnce(new Error('ระบบขัดข้อง')),
+      act: async () => {
+        fireEvent.press(screen.getByTestId('saved-messages-add'));
+        fireEvent.changeText(screen.getByTestId('text-input-modal-field'), 'ส่งของวันจันทร์');
+        fireEvent.press(screen.getByText('บันทึก'));
+        await settle();
+      },
+      title: 'ไม่สามารถเพิ่มข้อความได้',
+    },
+    {
+      step: 'a deletion',
+      fails: () => mocked.deleteReply.mockRejectedValueOnce(new Error('ระบบขัดข้อง')),
+      act: async () => {
+        fireEvent.press(screen.getByTestId('saved-message-delete-r1'));
+        await settle();
+        await act(async () => dialogs.press('ตกลง'));
+      },
+      title: 'ไม่สามารถลบข้อความได้',
+    },
+  ])('$step refused by the database: "$title" with its message', async (c) => {
+    store.dispatch(setSavedMessages([{ id: 'r1', text: 'ขอบคุณค่ะ' }]));
+    c.fails();
+    await open();
+    await chooseComposerAction('ข้อความที่บันทึกไว้');
+    await c.act();
+    expect(dialogs.current).toMatchObject({ title: c.title, message: 'ระบบขัดข้อง' });
+    // The list is the database's: what it refused is still listed, and nothing was sent.
+    expect(screen.getByText('ขอบคุณค่ะ')).toBeTruthy();
+    expect(mocked.send).not.toHaveBeenCalled();
+  });
+
   test("a help article goes out as the platform's link", async () => {
     await open();
     await chooseComposerAction('คู่มือลูกค้า');
