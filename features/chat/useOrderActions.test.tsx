@@ -324,6 +324,52 @@ describe('the job board', () => {
   });
 });
 
+// Each refusal is told under the step's own title with the server's message, after the veil
+// went, and leaves the order, its drafts and the job-board marks as they were.
+describe('refusals of the transfer, the payment check and the job-board post', () => {
+  test.each([
+    {
+      step: 'a transfer',
+      request: transferOrder,
+      start: async () => {
+        act(() => actions.steps.onTransferOrderButtonClick(order()));
+        await act(async () => dialogs().answerPrompt('10234'));
+        await settle();
+      },
+      failTitle: 'ไม่สามารถโอนคำสั่งซื้อได้',
+    },
+    {
+      step: 'a payment check',
+      request: requestVerifyPayment,
+      start: async () => {
+        await act(async () => actions.steps.onVerifyPaymentButtonClick(order()));
+        await settle();
+      },
+      failTitle: 'ไม่สามารถตรวจสอบการชำระเงินได้',
+    },
+    {
+      step: 'a job-board post',
+      request: postRemoveJob,
+      start: async () => {
+        act(() => actions.steps.onPostRemoveJobButtonClick(order()));
+        await act(async () => dialogs().answerPrompt('ช่วยรับต่อด้วยค่ะ'));
+        await press('ตกลง');
+      },
+      failTitle: 'ไม่สามารถตามหาคนรับหิ้วอื่นได้',
+    },
+  ])('$step: "$failTitle"', async ({ request, start, failTitle }) => {
+    jest.mocked(request).mockImplementation(() => fail('ระบบขัดข้อง'));
+    show({ status: 'paid' });
+    await start();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(events.slice(-2)).toEqual(['unveil', `alert ${failTitle} ระบบขัดข้อง`]);
+    expect(events.filter((e) => e.startsWith('alert'))).toHaveLength(1);
+    expect(drafts()).toEqual([[{ name: 'เสื้อ', quantity: 1 }], { customServiceFee: 50 }]);
+    expect(order()).not.toHaveProperty('lookingForNewAgent');
+    expect(order()).not.toHaveProperty('agentNote');
+  });
+});
+
 describe('the two steps that flag the chat and then post a notice', () => {
   test.each([
     [
