@@ -24,8 +24,9 @@ export function BrandStoryListPage({
   navigation,
   route,
 }: RootStackScreenProps<'BrandStoryListPage'>) {
-  const { brand, onStorySaved } = route.params;
-  const stories = useBrandStoryList(brand.id);
+  // A web address can open this page without its params: it then shows an empty list, not a crash.
+  const { brand, onStorySaved } = route.params ?? {};
+  const stories = useBrandStoryList(brand?.id);
   const { list, storyChanged } = stories;
   const insets = useSafeAreaInsets();
 

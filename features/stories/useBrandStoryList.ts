@@ -35,7 +35,7 @@ export type BrandStoryList = {
  * The stories of one brand, of every agent, page by page, with a local search over the loaded
  * titles. A pull-down keeps the rows shown until its answer replaces them.
  */
-export function useBrandStoryList(brandId: string): BrandStoryList {
+export function useBrandStoryList(brandId: string | undefined): BrandStoryList {
   const [list, setList] = useState<PagedRows<Story>>(() => emptyPagedRows(true));
   const [query, setQuery] = useState('');
   const listRef = useRef(list);
@@ -48,6 +48,10 @@ export function useBrandStoryList(brandId: string): BrandStoryList {
   const fetchPage = useCallback(
     async (kind: LoadKind, skip: number | undefined) => {
       const current = loads.current.begin(kind);
+      if (!brandId) {
+        setList(emptyPagedRows(false));
+        return;
+      }
       try {
         const page = await fetchBrandStories({ brandId, skip });
         if (!isMounted() || !current()) return;
