@@ -154,3 +154,40 @@ test('the login page opens the privacy policy in its framed viewer', async ({ pa
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await shot(page, 'privacy-viewer');
 });
+
+test("another applicant's contract and data-processing consents are asked again, never sent", async ({
+  page,
+}) => {
+  // An applicant accepted both in a registration on this device, then cancelled it.
+  await preloadDevice(
+    page,
+    { privacy: CURRENT, dataProcessing: CURRENT, contract: CURRENT },
+    {},
+    {
+      acceptedDataProcessingTimestamp: '2026-12-30T09:00:00.000Z',
+      acceptedDataProcessingUserId: 'applicant-7',
+      acceptedContractPolicyTimestamp: '2026-12-30T09:01:00.000Z',
+      acceptedContractPolicyUserId: 'applicant-7',
+    },
+  );
+  const statusBodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().includes('/api/agent-status/')) {
+      statusBodies.push(request.postData() ?? '');
+    }
+  });
+  await signInAsOrdinaryAgent(page);
+  const dataProcessing = page.getByTestId('screen-AcceptDataProcessingPage');
+  await expect(dataProcessing).toBeVisible({ timeout: 20_000 });
+  expect(statusBodies.join()).not.toContain('2026-12-30');
+  await tickAll(dataProcessing, 1);
+  await dataProcessing.getByTestId('policy-accept').click();
+  const contract = page.getByTestId('screen-AcceptContractPage');
+  await tickAll(contract, 1);
+  await contract.getByTestId('policy-accept').click();
+  await expect(page.getByTestId('tab-Chats')).toBeVisible();
+  expect(statusBodies.join()).not.toContain('2026-12-30');
+  expect(
+    statusBodies.filter((body) => body.includes('contractPolicyRevisionAccepted')),
+  ).toHaveLength(1);
+});

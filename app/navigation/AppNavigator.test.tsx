@@ -125,6 +125,31 @@ describe('AppNavigator: the first screen', () => {
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
+  it.each([
+    [
+      'the data-processing agreement',
+      'AcceptDataProcessingPage',
+      setAcceptedDataProcessingRevision,
+    ],
+    ['the contract', 'AcceptContractPage', setAcceptedContractPolicyRevision],
+  ] as const)(
+    'asks again for %s that another user accepted on this device',
+    async (_document, page, accept) => {
+      store.dispatch(setCurrentUser(ordinary));
+      store.dispatch(accept(3, '2024-05-01T10:00:00.000Z', 'applicant-7'));
+      await open();
+      expect(stackRoutes()).toEqual([page]);
+    },
+  );
+
+  it('takes acceptances given by this user or by nobody signed in', async () => {
+    store.dispatch(setCurrentUser(ordinary));
+    store.dispatch(setAcceptedDataProcessingRevision(3, '2024-05-01T10:00:00.000Z', null));
+    store.dispatch(setAcceptedContractPolicyRevision(3, '2024-05-01T10:00:00.000Z', 'u-1'));
+    await open();
+    expect(stackRoutes()).toEqual(['Tabs']);
+  });
+
   it('shows the story of a reminder above the tabs, back leading to them', async () => {
     await open({ initialRouteName: 'StoryPreviewPage', initialRouteData: { storyId: 's-1' } });
     expect(stackRoutes()).toEqual(['Tabs', 'StoryPreviewPage']);

@@ -11,6 +11,7 @@ import type { RootRouteName, RootStackParamList } from '../../core/navigation/ro
 import { agentTypes } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
 import { useAppStore } from '../../core/store/hooks';
+import { heldAcceptances } from '../../core/store/policyAcceptances';
 import { linkAddressOf } from './linkAddress';
 import { isReadyRef, navigationRef, NavigationService } from './NavigationService';
 import { initialNavigatorState } from './policyGate';
@@ -113,12 +114,13 @@ export function AppNavigator({
   // so the revisions are read from the store once: subscribed, each acceptance redrew the stack.
   const [initialState] = useState(() => {
     const state = store.getState();
+    const held = heldAcceptances(state);
     return initialNavigatorState({
       authenticated,
       latestPrivacyPolicyRevision: state.latestPrivacyPolicyRevision,
-      acceptedPrivacyPolicyRevision: state.acceptedPrivacyPolicyRevision,
-      acceptedContractPolicyRevision: state.acceptedContractPolicyRevision,
-      acceptedDataProcessingRevision: state.acceptedDataProcessingRevision,
+      acceptedPrivacyPolicyRevision: held.privacy.revision,
+      acceptedContractPolicyRevision: held.contract.revision,
+      acceptedDataProcessingRevision: held.dataProcessing.revision,
       agentType,
       initialRouteName,
       initialRouteData,

@@ -12,6 +12,7 @@ import { connectAppServices, onSignOut } from '../services/appServices';
 import { Analytics } from '../analytics';
 import {
   setAcceptedContractPolicyRevision,
+  setAcceptedDataProcessingRevision,
   setAcceptedPrivacyPolicyRevision,
   setCurrentUser,
 } from '../store/actions';
@@ -188,6 +189,38 @@ describe('signin', () => {
       '{"privacyPolicyRevisionAccepted":3,"privacyPolicyAcceptedAt":"2027-01-01T00:00:00.000Z"}',
       '{"contractPolicyRevisionAccepted":3,"contractPolicyAcceptedAt":"2027-01-02T00:00:00.000Z"}',
     ]);
+  });
+
+  test.each([
+    {
+      name: 'given by another user: only the device-wide privacy acceptance is sent',
+      owner: 'applicant-7',
+      sent: [
+        '{"privacyPolicyRevisionAccepted":3,"privacyPolicyAcceptedAt":"2027-01-01T00:00:00.000Z"}',
+        '{}',
+      ],
+      claimed: 'applicant-7',
+    },
+    {
+      name: 'given with nobody signed in: claimed by the user who signs in, and sent',
+      owner: null,
+      sent: [
+        '{"privacyPolicyRevisionAccepted":3,"privacyPolicyAcceptedAt":"2027-01-01T00:00:00.000Z"}',
+        '{"contractPolicyRevisionAccepted":3,"contractPolicyAcceptedAt":"2027-01-02T00:00:00.000Z","dataProcessingAgreementRevisionAccepted":3,"dataProcessingAgreementAcceptedAt":"2027-01-03T00:00:00.000Z"}',
+      ],
+      claimed: 'u1',
+    },
+  ])('contract and data-processing acceptances $name', async ({ owner, sent, claimed }) => {
+    store.dispatch(setAcceptedPrivacyPolicyRevision(3, '2027-01-01T00:00:00.000Z'));
+    store.dispatch(setAcceptedContractPolicyRevision(3, '2027-01-02T00:00:00.000Z', owner));
+    store.dispatch(setAcceptedDataProcessingRevision(3, '2027-01-03T00:00:00.000Z', owner));
+    await signin(answer);
+    await settle();
+    expect(server.requests.map((r) => r.body)).toEqual(sent);
+    expect(store.getState()).toMatchObject({
+      acceptedContractPolicyUserId: claimed,
+      acceptedDataProcessingUserId: claimed,
+    });
   });
 
   test('Firebase hears of the new user only once the device holds currentUser', async () => {

@@ -9,7 +9,8 @@ import { Analytics, reportIgnored } from '../analytics';
 import { firebaseApp } from '../firebaseApp';
 import { addUserFCMToken, updateSeenConversation as markSeenOnServer } from '../realtime';
 import { getCurrentToken } from '../notifications/pushToken';
-import { setCurrentUser, signout } from '../store/actions';
+import { claimPolicyAcceptances, setCurrentUser, signout } from '../store/actions';
+import { heldAcceptances } from '../store/policyAcceptances';
 import type { AgentType, AuthProvider, CurrentUser } from '../store/records';
 import { updateAgentStatus, updateUserAcceptedPrivacyPolicy } from './agents';
 import { appServices, appStore, runSignOutHooks } from '../services/appServices';
@@ -104,19 +105,21 @@ const afterSignIn = async (user: CurrentUser, byEmail: boolean): Promise<void> =
       );
     }
   }
-  const state = appStore().getState();
+  const signedIn = appStore().getState().currentUser;
+  if (signedIn) appStore().dispatch(claimPolicyAcceptances(signedIn.id));
+  const { privacy, dataProcessing, contract } = heldAcceptances(appStore().getState());
   // Absent values drop out of the bodies, so with nothing held both bodies are "{}".
   await Promise.all([
     updateUserAcceptedPrivacyPolicy(
-      state.acceptedPrivacyPolicyRevision ?? undefined,
-      state.acceptedPrivacyPolicyTimestamp ?? undefined,
+      privacy.revision ?? undefined,
+      privacy.timestamp ?? undefined,
     ).catch(reportIgnored('privacy acceptance after sign-in')),
     updateAgentStatus(
       withoutAbsent({
-        contractPolicyRevisionAccepted: state.acceptedContractPolicyRevision ?? undefined,
-        contractPolicyAcceptedAt: state.acceptedContractPolicyTimestamp ?? undefined,
-        dataProcessingAgreementRevisionAccepted: state.acceptedDataProcessingRevision ?? undefined,
-        dataProcessingAgreementAcceptedAt: state.acceptedDataProcessingTimestamp ?? undefined,
+        contractPolicyRevisionAccepted: contract.revision ?? undefined,
+        contractPolicyAcceptedAt: contract.timestamp ?? undefined,
+        dataProcessingAgreementRevisionAccepted: dataProcessing.revision ?? undefined,
+        dataProcessingAgreementAcceptedAt: dataProcessing.timestamp ?? undefined,
       }),
     ).catch(reportIgnored('contract acceptances after sign-in')),
   ]);

@@ -11,9 +11,9 @@ const plainCreators = Object.entries(actions).filter(([name]) => !deferred.has(n
 ][];
 
 describe('action creators', () => {
-  test('there are 55 types, each text equal to its constant name, with exactly one creator each', () => {
+  test('there are 56 types, each text equal to its constant name, with exactly one creator each', () => {
     const constants = Object.entries(types);
-    expect(constants).toHaveLength(55);
+    expect(constants).toHaveLength(56);
     for (const [name, text] of constants) expect(text).toBe(name);
 
     const created = plainCreators.map(([, create]) => create().type);

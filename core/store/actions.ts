@@ -116,14 +116,20 @@ export const setLastPerformanceVisit = (lastVisitTime: string | null) =>
   ({ type: types.SET_LAST_PERFORMANCE_VISIT, lastVisitTime }) as const;
 export const setAgentStatus = (data: AgentStatus | null) =>
   ({ type: types.SET_AGENT_STATUS, data }) as const;
+/** `userId`: who accepted; left out when nobody was signed in (the next sign-in claims it). */
 export const setAcceptedContractPolicyRevision = (
   revision: number | null,
   timestamp: string | null,
-) => ({ type: types.ACCEPTED_CONTRACT_POLICY_REVISION, revision, timestamp }) as const;
+  userId?: string | null,
+) => ({ type: types.ACCEPTED_CONTRACT_POLICY_REVISION, revision, timestamp, userId }) as const;
 export const setAcceptedDataProcessingRevision = (
   revision: number | null,
   timestamp: string | null,
-) => ({ type: types.ACCEPTED_DATA_PROCESSING_REVISION, revision, timestamp }) as const;
+  userId?: string | null,
+) => ({ type: types.ACCEPTED_DATA_PROCESSING_REVISION, revision, timestamp, userId }) as const;
+/** The contract and data-processing acceptances given with nobody signed in become `userId`'s. */
+export const claimPolicyAcceptances = (userId: string) =>
+  ({ type: types.CLAIM_POLICY_ACCEPTANCES, userId }) as const;
 export const setCourierAppointment = (data: CourierAppointment | null) =>
   ({ type: types.SET_COURIER_APPOINTMENT, data }) as const;
 export const setInitialTab = (data: string | null) =>

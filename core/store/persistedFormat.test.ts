@@ -85,11 +85,23 @@ describe('the stored form as redux-persist 6 writes it', () => {
     dismissTicketIntroPopup: true,
   } as unknown as KeyValueState;
 
+  // Slices added since that text was written: redux-persist places each in the slices' order,
+  // and a device text without them restores them at their initial values.
+  const addedSince = ['acceptedContractPolicyUserId', 'acceptedDataProcessingUserId'] as const;
+  const storedNow = stored.replace(
+    '"acceptedDataProcessingTimestamp":"null",',
+    `"acceptedDataProcessingTimestamp":"null",${addedSince.map((slice) => `"${slice}":"null",`).join('')}`,
+  );
+
   test('our encoder writes exactly its bytes', () => {
-    expect(createEncoder()(state)).toBe(stored);
+    expect(createEncoder()(state)).toBe(storedNow);
   });
 
   test('our decoder reads them back', () => {
-    expect(decodeKeyValueState(stored)).toEqual({ slices: state, problems: [] });
+    const written = Object.fromEntries(
+      Object.entries(state).filter(([slice]) => !(addedSince as readonly string[]).includes(slice)),
+    );
+    expect(decodeKeyValueState(stored)).toEqual({ slices: written, problems: [] });
+    expect(decodeKeyValueState(storedNow)).toEqual({ slices: state, problems: [] });
   });
 });

@@ -22,6 +22,8 @@ export const keyValueSlices = [
   'acceptedContractPolicyTimestamp',
   'acceptedDataProcessingRevision',
   'acceptedDataProcessingTimestamp',
+  'acceptedContractPolicyUserId',
+  'acceptedDataProcessingUserId',
   'dismissTicketIntroPopup',
 ] as const;
 
@@ -99,6 +101,8 @@ export const persistedShapes: { [K in PersistedSlice]: Shape<RootState[K]> } = {
   acceptedContractPolicyTimestamp: nullable(isString),
   acceptedDataProcessingRevision: nullable(isNumber),
   acceptedDataProcessingTimestamp: nullable(isString),
+  acceptedContractPolicyUserId: nullable(isString),
+  acceptedDataProcessingUserId: nullable(isString),
   dismissTicketIntroPopup: isBoolean,
   facebookToken: nullable(isString),
   appleIdToken: nullable(isString),

@@ -18,8 +18,8 @@ const withSlices = (slices: Partial<RootState>): RootState =>
   deepFreeze({ ...initialState, ...slices });
 
 describe('slices', () => {
-  test('the state has the 47 slices at their initial values', () => {
-    expect(Object.keys(rootReducer)).toHaveLength(47);
+  test('the state has the 49 slices at their initial values', () => {
+    expect(Object.keys(rootReducer)).toHaveLength(49);
     expect(initialState).toEqual({
       currentUser: null,
       isFetchingOngoingOrders: false,
@@ -63,6 +63,8 @@ describe('slices', () => {
       acceptedContractPolicyTimestamp: null,
       acceptedDataProcessingRevision: null,
       acceptedDataProcessingTimestamp: null,
+      acceptedContractPolicyUserId: null,
+      acceptedDataProcessingUserId: null,
       courierAppointment: {},
       initialTab: null,
       dismissTicketIntroPopup: false,
@@ -156,6 +158,20 @@ describe('slices', () => {
       'setAcceptedDataProcessingRevision',
       a.setAcceptedDataProcessingRevision(7, 't'),
       { acceptedDataProcessingRevision: 7, acceptedDataProcessingTimestamp: 't' },
+    ],
+    [
+      'setAcceptedContractPolicyRevision by a signed-in agent',
+      a.setAcceptedContractPolicyRevision(7, 't', 'u1'),
+      {
+        acceptedContractPolicyRevision: 7,
+        acceptedContractPolicyTimestamp: 't',
+        acceptedContractPolicyUserId: 'u1',
+      },
+    ],
+    [
+      'claimPolicyAcceptances',
+      a.claimPolicyAcceptances('u1'),
+      { acceptedContractPolicyUserId: 'u1', acceptedDataProcessingUserId: 'u1' },
     ],
     ['setAgentStatus', a.setAgentStatus({ blocked: false }), { agentStatus: { blocked: false } }],
     ['setInitialTab', a.setInitialTab('Profile'), { initialTab: 'Profile' }],

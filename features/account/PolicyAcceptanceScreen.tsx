@@ -86,7 +86,13 @@ export function PolicyAcceptanceScreen({ navigation, route, screen, uri, rows, s
     const { name, params } = acceptEvent(screen, mode);
     Analytics.logEvent(name, params);
     try {
-      await onAcceptPolicy({ record: recordOf(screen), revision, dispatch, next: goOn });
+      await onAcceptPolicy({
+        record: recordOf(screen),
+        revision,
+        userId: currentUser?.id ?? null,
+        dispatch,
+        next: goOn,
+      });
     } finally {
       saving.current = false;
     }

@@ -171,6 +171,26 @@ describe('onAcceptPolicy', () => {
     expect(accepted.filter((value) => value === 7)).toHaveLength(1);
     expect([state[revision], state[time]]).toEqual([7, '2027-01-01T08:09:10.123Z']);
   });
+
+  test.each([
+    ['the signed-in agent', 'u-1', 'u-1'],
+    ['nobody signed in', null, null],
+  ])('the contract and data-processing records keep who accepted: %s', async (_, userId, owner) => {
+    const store = connectTestStore();
+    for (const record of ['dataProcessing', 'contract'] as const) {
+      await onAcceptPolicy({
+        record,
+        revision: 7,
+        userId,
+        dispatch: store.dispatch,
+        next: () => {},
+      });
+    }
+    expect(store.getState()).toMatchObject({
+      acceptedDataProcessingUserId: owner,
+      acceptedContractPolicyUserId: owner,
+    });
+  });
 });
 
 describe('analytics', () => {

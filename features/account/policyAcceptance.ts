@@ -43,7 +43,6 @@ const saveOnServer = (record: AcceptedRecord, revision: number, acceptedAt: stri
 };
 
 const storeAction = {
-  privacy: setAcceptedPrivacyPolicyRevision,
   dataProcessing: setAcceptedDataProcessingRevision,
   contract: setAcceptedContractPolicyRevision,
 } as const;
@@ -52,6 +51,8 @@ export type AcceptPolicyInput = {
   record: AcceptedRecord;
   revision: number | null;
   dispatch: AppDispatch;
+  /** Who accepts: the signed-in agent, or null for nobody signed in. */
+  userId?: string | null;
   /** The screen's next step, taken whatever the server answered. */
   next: () => void | Promise<void>;
   now?: () => Date;
@@ -66,6 +67,7 @@ export const onAcceptPolicy = async ({
   record,
   revision,
   dispatch,
+  userId = null,
   next,
   now = () => new Date(),
 }: AcceptPolicyInput): Promise<void> => {
@@ -78,7 +80,12 @@ export const onAcceptPolicy = async ({
       // dropped on purpose: see above
     }
   });
-  dispatch(storeAction[record](revision, acceptedAt));
+  // The privacy policy's acceptance is the device's; the other two are the accepting user's.
+  dispatch(
+    record === 'privacy'
+      ? setAcceptedPrivacyPolicyRevision(revision, acceptedAt)
+      : storeAction[record](revision, acceptedAt, userId),
+  );
   await next();
 };
 

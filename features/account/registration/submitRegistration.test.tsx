@@ -6,7 +6,12 @@ import { Pressable, Text } from 'react-native';
 import { placeholderPage } from '../../../app/components/PlaceholderPage';
 import type { RootStackParamList, RootStackScreenProps } from '../../../core/navigation/routes';
 import type { AppStore } from '../../../core/store/createAppStore';
-import { setAuthProvider, setGoogleIdToken } from '../../../core/store/actions';
+import {
+  setAcceptedContractPolicyRevision,
+  setAcceptedDataProcessingRevision,
+  setAuthProvider,
+  setGoogleIdToken,
+} from '../../../core/store/actions';
 import { StoreProvider } from '../../../core/store/StoreProvider';
 import { fakeDialogs } from '../../../test/dialogs';
 import { connectTestStore } from '../../../test/testStore';
@@ -124,6 +129,22 @@ describe('submitting from the contract page', () => {
       'RegisterPage',
       'AcceptPreorderContractPage',
     ]);
+  });
+
+  test("the acceptances given while registering become the registered applicant's", async () => {
+    store.dispatch(setAcceptedDataProcessingRevision(3, '2027-01-01T00:00:00.000Z'));
+    store.dispatch(setAcceptedContractPolicyRevision(3, '2027-01-01T00:01:00.000Z'));
+    mockRun.mockImplementationOnce(async (_record, _signIn, progress) => {
+      progress.registeredId = 'agent-1';
+      return { kind: 'registered', agentType: 'preorder' };
+    });
+    await openContract();
+    await press('ยืนยัน');
+
+    expect(store.getState()).toMatchObject({
+      acceptedDataProcessingUserId: 'agent-1',
+      acceptedContractPolicyUserId: 'agent-1',
+    });
   });
 
   test('a retry carries what the earlier attempt achieved', async () => {

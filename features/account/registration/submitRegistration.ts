@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { useBusyStep } from '../../../app/components/useBusyStep';
 import type { RegistrationResultParams } from '../../../core/navigation/routes';
+import { claimPolicyAcceptances } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/rootReducer';
 import { dialogs } from '../../../platform/dialogs';
 import type { RegistrationRecord } from './registrationRecord';
@@ -52,6 +53,10 @@ export function useRegistrationSubmit(): (record: RegistrationRecord) => Promise
           { authProvider, facebookUserId, facebookToken, appleIdToken, googleIdToken },
           progress.current,
         );
+        // Consents given in the registration, before any sign-in, are the applicant's: another
+        // agent signing in on this device later must give its own.
+        const registeredId = progress.current.registeredId;
+        if (registeredId !== undefined) store.dispatch(claimPolicyAcceptances(registeredId));
         if (end.kind === 'registered') openResultPage({ agentType: end.agentType, status: 'new' });
         return end;
       });
