@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, resetSandbox, settledScreenshot } from './helpers';
+import {
+  control,
+  openLogin,
+  pickAccount,
+  resetSandbox,
+  settledScreenshot,
+  signInThroughPopup,
+} from './helpers';
 
 // The sandbox's latest policy revision.
 const CURRENT = 3;
@@ -151,6 +158,26 @@ test('a 403 while signed in: the suspension notice with the server message', asy
   await expect(page.getByText(/^โปรดติดต่อ \S+@\S+$/)).toBeVisible();
   await expect(page.getByTestId('root-error')).toHaveCount(0);
   await shot(page, 'suspended');
+});
+
+test('a suspended account signs in to the suspension notice and sends no acceptances', async ({
+  page,
+}) => {
+  const acceptances: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (request.method() === 'PATCH' && /Accepted/.test(body)) {
+      acceptances.push(`${new URL(request.url()).pathname} ${body}`);
+    }
+  });
+  await openLogin(page);
+  await signInThroughPopup(page, 'login-facebook', pickAccount('กิตติ'));
+  await expect(page.getByTestId('root-suspended')).toBeVisible();
+  // Every answer in, so that a request sent after the first refusal would have been seen.
+  await page.waitForLoadState('networkidle');
+  // At most the first one goes out, when no refusal has told of the suspension before it.
+  expect(acceptances.length).toBeLessThanOrEqual(1);
+  expect(acceptances.filter((sent) => sent.includes('/agent-status/'))).toEqual([]);
 });
 
 test('a ticket seller whose registration was rejected sees the result page alone', async ({

@@ -15,6 +15,7 @@ import {
   setAcceptedDataProcessingRevision,
   setAcceptedPrivacyPolicyRevision,
   setCurrentUser,
+  suspendUser,
 } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { PERSIST_ROOT_KEY } from '../store/persistedFormat';
@@ -221,6 +222,23 @@ describe('signin', () => {
       acceptedContractPolicyUserId: claimed,
       acceptedDataProcessingUserId: claimed,
     });
+  });
+
+  test('a suspension told by the first acceptance stops the second', async () => {
+    server.reply({ status: 403, body: { code: 403, message: 'ระงับ' } });
+    await signin(answer);
+    await settle();
+    await settle();
+    expect(server.requests.map((r) => r.url.split('/api/')[1])).toEqual(['users/u1']);
+    expect(store.getState().userSuspension).toEqual({ code: 403, message: 'ระงับ' });
+  });
+
+  test('a suspension already known sends no acceptances', async () => {
+    store.dispatch(setAcceptedPrivacyPolicyRevision(3, '2027-01-01T00:00:00.000Z'));
+    store.dispatch(suspendUser({ code: 403, message: 'ระงับ' }));
+    await signin(answer);
+    await settle();
+    expect(server.requests).toEqual([]);
   });
 
   test('Firebase hears of the new user only once the device holds currentUser', async () => {

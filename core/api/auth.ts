@@ -107,22 +107,25 @@ const afterSignIn = async (user: CurrentUser, byEmail: boolean): Promise<void> =
   }
   const signedIn = appStore().getState().currentUser;
   if (signedIn) appStore().dispatch(claimPolicyAcceptances(signedIn.id));
+  // A suspended account is refused every request (403, which suspends): once the store holds
+  // the suspension nothing more is sent, so the two go one after the other.
+  const suspended = () => Boolean(appStore().getState().userSuspension);
   const { privacy, dataProcessing, contract } = heldAcceptances(appStore().getState());
   // Absent values drop out of the bodies, so with nothing held both bodies are "{}".
-  await Promise.all([
-    updateUserAcceptedPrivacyPolicy(
-      privacy.revision ?? undefined,
-      privacy.timestamp ?? undefined,
-    ).catch(reportIgnored('privacy acceptance after sign-in')),
-    updateAgentStatus(
-      withoutAbsent({
-        contractPolicyRevisionAccepted: contract.revision ?? undefined,
-        contractPolicyAcceptedAt: contract.timestamp ?? undefined,
-        dataProcessingAgreementRevisionAccepted: dataProcessing.revision ?? undefined,
-        dataProcessingAgreementAcceptedAt: dataProcessing.timestamp ?? undefined,
-      }),
-    ).catch(reportIgnored('contract acceptances after sign-in')),
-  ]);
+  if (suspended()) return;
+  await updateUserAcceptedPrivacyPolicy(
+    privacy.revision ?? undefined,
+    privacy.timestamp ?? undefined,
+  ).catch(reportIgnored('privacy acceptance after sign-in'));
+  if (suspended()) return;
+  await updateAgentStatus(
+    withoutAbsent({
+      contractPolicyRevisionAccepted: contract.revision ?? undefined,
+      contractPolicyAcceptedAt: contract.timestamp ?? undefined,
+      dataProcessingAgreementRevisionAccepted: dataProcessing.revision ?? undefined,
+      dataProcessingAgreementAcceptedAt: dataProcessing.timestamp ?? undefined,
+    }),
+  ).catch(reportIgnored('contract acceptances after sign-in'));
 };
 
 /**
