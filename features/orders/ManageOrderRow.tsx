@@ -185,7 +185,9 @@ function ManageOrderRowCard({
           {payoutLinesOf(order).map((line) => (
             <View key={line.key} style={styles.spread}>
               <Text style={[TextStyle.bodyReg, styles.text, styles.shrink]}>{line.label}</Text>
-              <Text style={[TextStyle.bodyReg, styles.text]}>{line.amount}</Text>
+              <Text style={[TextStyle.bodyReg, styles.text]} testID={`payout-amount-${line.key}`}>
+                {line.amount}
+              </Text>
             </View>
           ))}
           <View style={styles.spread}>

@@ -14,6 +14,12 @@ const base: Order = {
 };
 
 const lines = (order: Order) => payoutLinesOf(order).map((l) => `${l.label} ${l.amount}`);
+/** What the shown amounts add up to; "-" is another account's share and adds nothing. */
+const shownSum = (order: Order) =>
+  payoutLinesOf(order).reduce(
+    (sum, l) => (l.amount === '-' ? sum : sum + Number(l.amount.replace(/[฿,]/g, ''))),
+    0,
+  );
 
 describe('payout of an order', () => {
   test.each<[string, Partial<Order>, string[], number]>([
@@ -67,16 +73,9 @@ describe('payout of an order', () => {
       1120,
     ],
     [
-      'a service-fee side of another account keeps its deductions shown but out of the sum',
+      'a service-fee side of another account shows its deductions as "-", out of the sum',
       { handlingAccountId: 'acc-mall', insuranceFee: 30, commissionFee: 50, paymentFee: 5 },
-      [
-        'ค่าสินค้า ฿1,000',
-        'ค่าหิ้ว -',
-        'ค่าห่อ ฿20',
-        'ค่าประกัน -฿30',
-        'ค่าคอมมิชชั่น -฿50',
-        'ค่าธรรมเนียมการชำระเงิน -฿5',
-      ],
+      ['ค่าสินค้า ฿1,000', 'ค่าหิ้ว -', 'ค่าห่อ ฿20', 'ค่าประกัน -', 'ค่าคอมมิชชั่น -', 'ค่าธรรมเนียมการชำระเงิน -'],
       1020,
     ],
     [
@@ -95,13 +94,25 @@ describe('payout of an order', () => {
         paymentFee: 20,
         platformFee: 10,
       },
-      ['ค่ามัดจำ ฿987', 'ค่าคอมมิชชั่น (5%) -฿49.35', 'ค่าธรรมเนียมการชำระเงิน -฿20'],
+      ['ค่ามัดจำ ฿987', 'ค่าคอมมิชชั่น (5%) -฿49.35', 'ค่าธรรมเนียมการชำระเงิน -'],
       937.65,
     ],
     [
       'a ticket names its goods for tickets and has no service-fee line',
-      { type: 'ticket', shippedPartner: false, packingFee: 0, totalDeliveryFee: 0 },
+      {
+        type: 'ticket',
+        shippedPartner: false,
+        packingFee: 0,
+        totalDeliveryFee: 0,
+        totalServiceFee: 0,
+      },
       ['ค่าบัตรรวมทั้งหมด ฿1,000'],
+      1000,
+    ],
+    [
+      'a ticket with a service charge on it shows the charge its total counts',
+      { type: 'ticket', shippedPartner: false, packingFee: 0, totalDeliveryFee: 0 },
+      ['ค่าบัตรรวมทั้งหมด ฿1,000', 'ค่าบริการ ฿150'],
       1150,
     ],
     [
@@ -120,6 +131,8 @@ describe('payout of an order', () => {
     const order = { ...base, ...change };
     expect(lines(order)).toEqual(expectedLines);
     expect(payoutOf(order)).toBeCloseTo(expectedPayout, 10);
+    // The total shown under the lines is what they add up to.
+    expect(shownSum(order)).toBeCloseTo(payoutOf(order), 10);
   });
 
   test.each<[string, Order['commissionRate']]>([

@@ -43,21 +43,30 @@ export const payoutOf = (order: Order): number => {
   return net;
 };
 
-/** The lines of the payout block between its heading and its total, top to bottom. */
+/**
+ * The lines of the payout block between its heading and its total, top to bottom. A line whose
+ * amount stays out of the total shows "-", as the shares of other accounts do, so the lines
+ * always add up to the total shown under them.
+ */
 export const payoutLinesOf = (order: Order): PayoutLine[] => {
   const lines: PayoutLine[] = [];
   const isTicket = order.type === 'ticket';
   const seized = order.status === 'seizedDeposit';
+  // The service-fee side is every deduction with the fee: another account's when it is marked.
+  const sideDeduction = (value: Money | null | undefined) =>
+    order.handlingAccountId && !seized ? '-' : minusBaht(amountOrZero(value));
   if (!seized) {
     lines.push({
       key: 'goods',
       label: isTicket ? 'ค่าบัตรรวมทั้งหมด' : 'ค่าสินค้า',
       amount: order.subtotalAccountId ? '-' : baht(amountOrZero(order.subtotal)),
     });
-    if (!isTicket) {
+    // A ticket has no agent's fee to show, but a service charge the server put on it still
+    // counts in the total: it shows under the ticket summary's own name for it.
+    if (!isTicket || isAboveZero(order.totalServiceFee)) {
       lines.push({
         key: 'service',
-        label: 'ค่าหิ้ว',
+        label: isTicket ? 'ค่าบริการ' : 'ค่าหิ้ว',
         amount: order.handlingAccountId ? '-' : baht(amountOrZero(order.totalServiceFee)),
       });
     }
@@ -83,14 +92,14 @@ export const payoutLinesOf = (order: Order): PayoutLine[] => {
       lines.push({
         key: 'insurance',
         label: 'ค่าประกัน',
-        amount: minusBaht(amountOrZero(order.insuranceFee)),
+        amount: sideDeduction(order.insuranceFee),
       });
     }
     if (isAboveZero(order.platformFee)) {
       lines.push({
         key: 'platform',
         label: 'ค่าบริการแพลตฟอร์ม',
-        amount: minusBaht(amountOrZero(order.platformFee)),
+        amount: sideDeduction(order.platformFee),
       });
     }
   }
@@ -106,14 +115,15 @@ export const payoutLinesOf = (order: Order): PayoutLine[] => {
     lines.push({
       key: 'commission',
       label: `ค่าคอมมิชชั่น${rate}`,
-      amount: minusBaht(amountOrZero(order.commissionFee)),
+      amount: sideDeduction(order.commissionFee),
     });
   }
   if (isAboveZero(order.paymentFee)) {
     lines.push({
       key: 'paymentFee',
       label: 'ค่าธรรมเนียมการชำระเงิน',
-      amount: minusBaht(amountOrZero(order.paymentFee)),
+      // A seized deposit's total takes off the commission alone.
+      amount: seized ? '-' : sideDeduction(order.paymentFee),
     });
   }
   return lines;
