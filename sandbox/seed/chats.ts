@@ -32,7 +32,9 @@ function summaryOf(order: SeedOrder): Record<string, unknown> {
   return {
     orderNumber: order.orderNumber,
     summarizeAt: order.summarizedAt ? Date.parse(order.summarizedAt) : Date.parse(order.createdAt),
-    status: 'waitingForPayment',
+    // The server keeps an order's summary message up with the order's status and payments, so
+    // the payment box under it shows what is still due now, not at the time of summarizing.
+    status: order.status,
     orderItems: order.orderItems,
     subtotal: totals.subtotal,
     totalServiceFee: order.totalServiceFee,
@@ -41,7 +43,7 @@ function summaryOf(order: SeedOrder): Record<string, unknown> {
     discountAmount: 0,
     creditCardFee: 0,
     grandTotal: totals.grandTotal,
-    paidAmount: 0,
+    paidAmount: order.paidAmount,
     depositAmount: totals.depositAmount,
     refundAmount: 0,
     depositPayment: order.depositPayment,

@@ -635,7 +635,9 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[], clock: SeedClo
       isPrivate: false,
       initiatedBy: spec.status === 'new' ? 'customer' : 'directAgent',
       orderItems,
-      totalServiceFee: subtotal === 0 ? 0 : Math.max(50, Math.round(subtotal * 0.1)),
+      // A ticket order has no agent's fee: its item list offers none, so pricing puts none on.
+      totalServiceFee:
+        subtotal === 0 || spec.type === 'ticket' ? 0 : Math.max(50, Math.round(subtotal * 0.1)),
       totalDeliveryFee: subtotal === 0 || spec.type === 'ticket' ? 0 : 60,
       remoteAreaFee: 0,
       couponCode: null,

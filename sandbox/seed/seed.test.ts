@@ -54,6 +54,48 @@ describe('seed', () => {
     );
   });
 
+  test('keeps each summary message up with its order: nothing is due once paid in full', () => {
+    const paidInFull = new Set([
+      'paid',
+      'purchased',
+      'delivering',
+      'waitingForFullRefund',
+      'waitingForPartialRefund',
+      'completed',
+      'dispute',
+    ]);
+    let checked = 0;
+    for (const [orderId, { messages }] of Object.entries(shopping.conversations)) {
+      const order = orders.find((o) => o.id === orderId)!;
+      for (const message of Object.values(messages)) {
+        const summary = message.summary as
+          { status?: string; paidAmount?: number; grandTotal?: number } | undefined;
+        if (!summary) continue;
+        checked += 1;
+        assert.deepEqual(
+          [summary.status, summary.paidAmount],
+          [order.status, order.paidAmount],
+          orderId,
+        );
+        if (paidInFull.has(order.status)) {
+          assert.equal(Number(summary.grandTotal) - Number(summary.paidAmount), 0, orderId);
+        }
+      }
+    }
+    assert.ok(checked > 10);
+  });
+
+  test('gives ticket orders no agent’s fee: their total is the tickets and the delivery', () => {
+    const tickets = orders.filter((o) => o.type === 'ticket');
+    assert.ok(tickets.length > 0);
+    for (const order of tickets) {
+      assert.equal(order.totalServiceFee, 0, order.id);
+      if (order.grandTotal !== undefined) {
+        assert.equal(order.grandTotal, Number(order.subtotal) + order.totalDeliveryFee, order.id);
+      }
+    }
+  });
+
   test('gives every kind of agent orders of its kind', () => {
     const typesOf = (agentId: string) =>
       new Set(orders.filter((o) => o.agentId === agentId).map((o) => o.type));
