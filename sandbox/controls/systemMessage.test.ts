@@ -62,6 +62,31 @@ describe('system messages', () => {
     assert.equal(chat.status, 'delivering');
   });
 
+  test('a payment records what was paid and keeps the summary message up with it', async () => {
+    const waiting = 'order-ext-waiting-payment';
+    const summaryOf = () =>
+      Object.values(
+        firebase.database.get(`shopping/conversations/${waiting}/messages`) as Record<
+          string,
+          { summary?: { status?: string; paidAmount?: number; grandTotal?: number } }
+        >,
+      ).find((message) => message.summary)!.summary!;
+    assert.deepEqual([summaryOf().status, summaryOf().paidAmount], ['waitingForPayment', 0]);
+    const answer = await post({
+      orderId: waiting,
+      text: 'ลูกค้าชำระเงินเรียบร้อยแล้ว',
+      fields: { status: 'paid' },
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const order = rest.state.get('orders', waiting)!;
+    assert.equal(order.paidAmount, order.grandTotal);
+    // Nothing is due under the summary once the buyer has paid.
+    assert.deepEqual(
+      [summaryOf().status, Number(summaryOf().grandTotal) - Number(summaryOf().paidAmount)],
+      ['paid', 0],
+    );
+  });
+
   test('without fields leave the order as it is', async () => {
     const before = await call(server.url, `/api/orders/${ORDER}`, { token });
     assert.equal((await post({ orderId: ORDER, text: 'แจ้งเตือน' })).status, 200);

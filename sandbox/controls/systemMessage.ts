@@ -1,6 +1,6 @@
 import type { RestStandIn } from '../rest';
 import { isOrderIdKey } from '../rest/endpoints/conversations';
-import { postSystemNotice } from '../rest/endpoints/orderNotices';
+import { followSummaries, paidAmountOf, postSystemNotice } from '../rest/endpoints/orderNotices';
 import { SandboxError, type FirebaseStandIn } from '../types';
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -30,7 +30,13 @@ export const postSystemMessage = (
   if (!rest.state.get('orders', orderId)) {
     throw new SandboxError(404, `No order ${orderId}`, 404);
   }
-  const order = fields ? rest.state.update('orders', orderId, fields) : undefined;
+  let order = fields ? rest.state.update('orders', orderId, fields) : undefined;
+  if (order && typeof fields?.status === 'string') {
+    // A payment the change doesn't name is the one its status says was made.
+    const paid = 'paidAmount' in (fields ?? {}) ? undefined : paidAmountOf(order);
+    if (paid !== undefined) order = rest.state.update('orders', orderId, { paidAmount: paid });
+    if (order) followSummaries(firebase, order);
+  }
   const { id, sendTime } = postSystemNotice(
     firebase,
     orderId,

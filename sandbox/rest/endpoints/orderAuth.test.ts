@@ -379,6 +379,12 @@ describe('order endpoints', () => {
     });
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     assert.equal((answer.body as { totalServiceFee: number }).totalServiceFee, 50);
+    // The goods and the total stay on the order for the cards of its later states.
+    const stored = rest.state.get('orders', 'order-ext-remote-area')!;
+    assert.deepEqual(
+      [stored.subtotal, stored.grandTotal, stored.totalPrice, stored.depositAmount],
+      [1770, 1960, 1960, 0],
+    );
     const messages = Object.values(
       firebase.database.get('shopping/conversations/order-ext-remote-area/messages') as Record<
         string,

@@ -68,6 +68,13 @@ describe('status changes', () => {
     );
     assert.equal(chatOf('order-ext-paid').status, 'purchased');
     assert.equal((chatOf('order-ext-paid').lastMessage as Fields).sender, 'system');
+    // The summary message follows the order, its payment kept.
+    const summary = messagesOf('order-ext-paid').find((message) => message.summary)!
+      .summary as Fields;
+    assert.deepEqual(
+      [summary.status, Number(summary.grandTotal) - Number(summary.paidAmount)],
+      ['purchased', 0],
+    );
   });
 
   test('an abort tells its reason', async () => {

@@ -32,6 +32,39 @@ export const statusNoticeOf = (order: SeedRecord): string => {
   }
 };
 
+const amount = (value: unknown) => {
+  const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? 0));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * What the buyer has paid once the server takes a payment: the whole total, or the deposit of a
+ * deposit order. A paid amount the change names itself wins; other statuses keep what was paid.
+ */
+export const paidAmountOf = (order: SeedRecord): number | undefined => {
+  if (order.status === 'paid') return amount(order.totalPrice ?? order.grandTotal);
+  if (order.status === 'paidDeposit') return amount(order.depositAmount);
+  return undefined;
+};
+
+/**
+ * The server keeps an order's summary messages up with the order: their status and what was paid,
+ * so the payment box under a summary shows what is still due now.
+ */
+export const followSummaries = (firebase: FirebaseStandIn, order: SeedRecord): void => {
+  const path = `shopping/conversations/${order.id}/messages`;
+  const messages = firebase.database.get(path);
+  if (typeof messages !== 'object' || messages === null) return;
+  for (const [key, message] of Object.entries(messages as Record<string, unknown>)) {
+    const summary = (message as { summary?: unknown } | null)?.summary;
+    if (typeof summary !== 'object' || summary === null) continue;
+    firebase.database.update(`${path}/${key}/summary`, {
+      status: order.status,
+      paidAmount: amount(order.paidAmount),
+    });
+  }
+};
+
 /**
  * Posts a "system" text notice into an order's conversation as the server does, for both sides
  * and in order mode. A status given goes onto the chat record first: the chat list reads the
@@ -72,6 +105,7 @@ export const announceStatusChange = (
           shippedAt: new Date(rest.clock.now()).toISOString(),
         }) ?? after)
       : after;
+  followSummaries(firebase, order);
   const chat = firebase.database.get(`shopping/chats/${order.id}`);
   if (typeof chat !== 'object' || chat === null) return;
   postSystemNotice(firebase, order.id, statusNoticeOf(order), after.status);

@@ -258,8 +258,14 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     const body = bodyOf(request);
     const order = ownOrder(request, body.orderId);
     const priced = price(body, order);
+    // The priced totals stay on the order, as the seed's summarized orders carry them: the cards
+    // of its later states show the goods and what was paid against them.
     const summarized = state.update('orders', order.id, {
       orderItems: priced.orderItems,
+      subtotal: priced.subtotal,
+      grandTotal: priced.grandTotal,
+      totalPrice: priced.totalPrice,
+      depositAmount: priced.depositAmount,
       totalServiceFee: priced.totalServiceFee,
       totalDeliveryFee: priced.totalDeliveryFee,
       remoteAreaFee: priced.remoteAreaFee,
