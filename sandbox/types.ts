@@ -68,6 +68,10 @@ export type FirebaseStandIn = {
     register(name: string, handler: CallableHandler): void;
     /** Calls the test answers with a message fail as "unavailable" with it (null: none). */
     refuseCalls(test: ((name: string, data: unknown) => string | null) | null): void;
+    /** The next `times` calls of `name` do their work, and their answer is lost (a 503). */
+    loseAnswers(name: string, times: number): void;
+    pendingLostAnswers(): Record<string, number>;
+    clearLostAnswers(): void;
   };
   storage: {
     getObject(bucket: string, name: string): { contentType: string; bytes: Buffer } | null;

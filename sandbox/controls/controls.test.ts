@@ -79,6 +79,26 @@ describe('next-request faults', () => {
     assert.ok(Date.now() - started >= 190, 'answered before the delay');
   });
 
+  test('after handling: the request does its work and only its answer is lost', async () => {
+    await next({ method: 'PATCH', path: '/orders', status: 503, afterHandling: true });
+    const patch = await call(server.url, `/api/orders/${ORDER}`, {
+      method: 'PATCH',
+      token,
+      body: { shippingName: 'คุณนิชา' },
+    });
+    assert.equal(patch.status, 503);
+    assert.equal(
+      (rest.state.get('orders', ORDER) as { shippingName?: string }).shippingName,
+      'คุณนิชา',
+    );
+  });
+
+  test('a callable loses its next answers; any other fault of one is refused', async () => {
+    const lost = await next({ callable: 'addMessage', afterHandling: true, times: 2 });
+    assert.deepEqual(lost.body, { ok: true, lostAnswers: { addMessage: 2 } });
+    assert.equal((await next({ callable: 'addMessage', status: 500 })).status, 400);
+  });
+
   const invalid: { name: string; rule: Record<string, unknown> }[] = [
     { name: 'no path', rule: { status: 500 } },
     { name: 'neither status nor delay', rule: { path: '/orders' } },

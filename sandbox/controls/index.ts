@@ -82,6 +82,7 @@ function readFaultRule(body: Record<string, unknown>, apiPrefix: string): FaultR
     delayMs: whole(body, 'delayMs', 0, MAX_FAULT_DELAY_MS),
     status: whole(body, 'status', 100, 599),
     body: body.body,
+    afterHandling: body.afterHandling === true,
   };
   if (rule.status === undefined && !rule.delayMs) throw bad('Give a status, a delayMs, or both');
   return rule;
@@ -117,6 +118,7 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
       firebase.reset();
     }
     rest.faults.clear();
+    firebase.functions.clearLostAnswers();
     rest.clock.offsetMs = 0;
     courierAppointments(rest).clear();
     chatWriteFaults.clear();
@@ -350,10 +352,21 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           await resetAll();
           sendJson(res, 200, { ok: true });
           break;
-        case 'POST /next':
-          rest.faults.add(readFaultRule(await objectBody(req), rest.prefix));
+        case 'POST /next': {
+          const body = await objectBody(req);
+          const callable = optionalText(body, 'callable');
+          if (callable !== undefined) {
+            // A callable's only fault here: its work done, its answer lost.
+            if (body.afterHandling !== true)
+              throw bad('a callable fault needs afterHandling: true');
+            firebase.functions.loseAnswers(callable, whole(body, 'times', 1, 1000) ?? 1);
+            sendJson(res, 200, { ok: true, lostAnswers: firebase.functions.pendingLostAnswers() });
+            break;
+          }
+          rest.faults.add(readFaultRule(body, rest.prefix));
           sendJson(res, 200, { ok: true, pending: rest.faults.pending() });
           break;
+        }
         case 'POST /next-upload':
           firebase.storage.failNextUploads(readUploadFailure(await objectBody(req)));
           sendJson(res, 200, { ok: true, pending: firebase.storage.pendingUploadFailures() });

@@ -50,6 +50,21 @@ describe('callable functions with the real SDK', () => {
     await standIn.close();
   });
 
+  test('a lost answer: the call does its work, the SDK sees a 503, the next call answers', async () => {
+    let calls = 0;
+    standIn.firebase.functions.register('counts', () => (calls += 1));
+    standIn.firebase.functions.loseAnswers('counts', 1);
+    const counts = httpsCallable(signedIn.functions, 'counts');
+    await assert.rejects(counts({}), (error: FunctionsError) => {
+      assert.equal(error.code, 'functions/unavailable');
+      assert.match(error.message, / \[503\]$/);
+      return true;
+    });
+    assert.equal(calls, 1);
+    assert.equal((await counts({})).data, 2);
+    assert.deepEqual(standIn.firebase.functions.pendingLostAnswers(), {});
+  });
+
   test('a call carries its data and the caller', async () => {
     const echo = httpsCallable(signedIn.functions, 'echo');
     const { data } = await echo({ text: 'สวัสดี', n: [1, 2] });

@@ -72,6 +72,8 @@ export const createFunctions = (options: FunctionsOptions) => {
   const handlers = new Map<string, CallableHandler>();
   // A test control's failure of chosen calls: the message the caller gets, or null to answer.
   let refusedCall: ((name: string, data: unknown) => string | null) | null = null;
+  // A test control's lost answers: the call does its work, then a proxy's 503 comes back instead.
+  let lostAnswers = new Map<string, number>();
 
   const call = async (req: IncomingMessage, name: string): Promise<unknown> => {
     if (req.method !== 'POST')
@@ -126,6 +128,14 @@ export const createFunctions = (options: FunctionsOptions) => {
     }
     try {
       const result = await call(req, name);
+      const lost = lostAnswers.get(name) ?? 0;
+      if (lost > 0) {
+        if (lost === 1) lostAnswers.delete(name);
+        else lostAnswers.set(name, lost - 1);
+        res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('upstream request timeout');
+        return true;
+      }
       sendJson(res, 200, { result: result === undefined ? null : result });
     } catch (error) {
       const failure =
@@ -148,6 +158,13 @@ export const createFunctions = (options: FunctionsOptions) => {
     },
     refuseCalls: (test: ((name: string, data: unknown) => string | null) | null) => {
       refusedCall = test;
+    },
+    loseAnswers: (name: string, times: number) => {
+      lostAnswers.set(name, (lostAnswers.get(name) ?? 0) + times);
+    },
+    pendingLostAnswers: () => Object.fromEntries(lostAnswers),
+    clearLostAnswers: () => {
+      lostAnswers = new Map();
     },
   };
 };

@@ -83,7 +83,13 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
       lastPhoneCode: auth.lastPhoneCode,
     },
     database: database.admin,
-    functions: { register: functions.register, refuseCalls: functions.refuseCalls },
+    functions: {
+      register: functions.register,
+      refuseCalls: functions.refuseCalls,
+      loseAnswers: functions.loseAnswers,
+      pendingLostAnswers: functions.pendingLostAnswers,
+      clearLostAnswers: functions.clearLostAnswers,
+    },
     storage: {
       getObject: storage.getObject,
       listObjects: storage.listObjects,

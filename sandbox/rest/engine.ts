@@ -223,7 +223,7 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
       const method = (req.method ?? 'GET').toUpperCase();
       try {
         const fault = faults.take(method, url.pathname);
-        if (fault && (await answerFault(res, fault))) return true;
+        if (fault && !fault.afterHandling && (await answerFault(res, fault))) return true;
         const path = url.pathname.slice(prefix.length) || '/';
         const match = router.match(method, path);
         const auth = authenticate(req, match?.route.options.public ?? false);
@@ -242,6 +242,7 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
           url,
         };
         const result = match ? await match.route.handler(request, rest) : collectionEngine(request);
+        if (fault?.afterHandling && (await answerFault(res, fault))) return true;
         if (result instanceof RestReply) sendBody(res, result.status, result.body, result.headers);
         else if (result === undefined) sendBody(res, 204, undefined);
         else sendJson(res, 200, result);

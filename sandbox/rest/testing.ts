@@ -22,6 +22,7 @@ export function createFakeFirebase(
 ): FakeFirebase {
   let counter = 0;
   let uploadFailures = 0;
+  let lostAnswers: Record<string, number> = {};
   const locate = (path: string, create: boolean) => {
     const keys = parts(path);
     let node: Record<string, unknown> = fake.tree;
@@ -86,7 +87,17 @@ export function createFakeFirebase(
       },
       refuseClientWrites: () => undefined,
     },
-    functions: { register: () => undefined, refuseCalls: () => undefined },
+    functions: {
+      register: () => undefined,
+      refuseCalls: () => undefined,
+      loseAnswers: (name, times) => {
+        lostAnswers[name] = (lostAnswers[name] ?? 0) + times;
+      },
+      pendingLostAnswers: () => ({ ...lostAnswers }),
+      clearLostAnswers: () => {
+        lostAnswers = {};
+      },
+    },
     storage: {
       getObject: () => null,
       listObjects: () => [],

@@ -92,6 +92,8 @@ export type FaultRule = {
   status?: number;
   /** The answer's body: a text goes out as text/plain, anything else as JSON. */
   body?: unknown;
+  /** The request is handled as usual and only its answer replaced: a lost answer. */
+  afterHandling?: boolean;
 };
 
 export type FaultQueue = {

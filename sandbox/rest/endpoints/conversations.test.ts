@@ -37,6 +37,36 @@ const messages = () =>
 beforeEach(() => firebase.reset());
 
 describe('addMessage', () => {
+  test('keeps one copy per message id, however often it is sent', async () => {
+    const before = Object.keys(messages()).length;
+    const send = (messageId: string, text = 'ส่งซ้ำ') =>
+      addMessage(
+        { chatId: ORDER, message: { sender: AGENT, type: 'text', text }, messageId },
+        as(AGENT),
+      ) as Promise<{ id: string }>;
+    const first = await send('6f1c2d3e-0000-4000-8000-000000000001');
+    const again = await send('6f1c2d3e-0000-4000-8000-000000000001');
+    const other = await send('6f1c2d3e-0000-4000-8000-000000000002');
+    assert.equal(again.id, first.id);
+    assert.notEqual(other.id, first.id);
+    assert.equal(Object.keys(messages()).length, before + 2);
+  });
+
+  test('a message id is checked before anything is stored', async () => {
+    const before = Object.keys(messages()).length;
+    for (const messageId of ['a/b', '', 'x'.repeat(65), 7]) {
+      await assert.rejects(
+        async () =>
+          addMessage(
+            { chatId: ORDER, message: { sender: AGENT, type: 'text', text: 'x' }, messageId },
+            as(AGENT),
+          ),
+        { code: 'invalid-argument' },
+      );
+    }
+    assert.equal(Object.keys(messages()).length, before);
+  });
+
   test('stores under a new push key, stamps sendTime when absent, moves the last message', async () => {
     const before = Object.keys(messages());
     const stamped = Date.now();

@@ -14,6 +14,10 @@ const INVALID_KEY = /[.#$[\]/]/;
 export const isOrderIdKey = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && !INVALID_KEY.test(value);
 
+// The phone's ids are version 4 UUIDs; any key-safe text of that order of length is taken.
+const isMessageId = (value: unknown): value is string =>
+  typeof value === 'string' && /^[A-Za-z0-9_-]{8,64}$/.test(value);
+
 const invalid = (message: string) => new SandboxError(400, message, 'invalid-argument');
 const denied = (message: string) => new SandboxError(403, message, 'permission-denied');
 
@@ -125,8 +129,19 @@ export function registerConversationFunctions(firebase: FirebaseStandIn): void {
     const message = isPlainObject(data) ? data.message : undefined;
     if (!isOrderIdKey(chatId)) throw invalid('chatId must be an order id');
     if (!isPlainObject(message)) throw invalid('message must be a JSON object');
+    const messageId = isPlainObject(data) ? data.messageId : undefined;
+    if (messageId !== undefined && !isMessageId(messageId)) {
+      throw invalid('messageId must be the id the phone made for the message');
+    }
     const chat = firebase.database.get(`shopping/chats/${chatId}`);
     checkPost(context.auth, chat, message);
-    return { id: storeMessage(firebase, chatId, message).id };
+    // A send tried again after a lost answer carries the first try's id: it gets the message
+    // stored then, not a second copy. Kept where no client reads or writes (the rules refuse it).
+    const sentAt = messageId && `server/sentMessages/${chatId}/${context.auth!.uid}/${messageId}`;
+    const stored = sentAt ? firebase.database.get(sentAt) : null;
+    if (typeof stored === 'string') return { id: stored };
+    const { id } = storeMessage(firebase, chatId, message);
+    if (sentAt) firebase.database.set(sentAt, id);
+    return { id };
   });
 }
