@@ -52,9 +52,9 @@ describe('the fake realtime module', () => {
     fake.results.addUserFCMToken = { ok: true };
     await expect(fake.addUserFCMToken('u1', 'token')).resolves.toEqual({ ok: true });
     await fake.updateSeenConversation('o1');
-    await expect(fake.addMessage('o/1', { type: 'text', text: 'x' } as never)).rejects.toThrow(
-      'รหัสคำสั่งซื้อไม่ถูกต้อง',
-    );
+    await expect(
+      fake.addMessage('o/1', { type: 'text', text: 'x' } as never, 'm1'),
+    ).rejects.toThrow('รหัสคำสั่งซื้อไม่ถูกต้อง');
     expect(fake.calls).toEqual([
       { name: 'addUserFCMToken', args: ['u1', 'token'] },
       { name: 'updateSeenConversation', args: ['o1'] },

@@ -343,9 +343,9 @@ export const createFakeRealtime = (): FakeRealtime => {
         onRefused,
       );
     },
-    addMessage: async (chatId, message) => {
+    addMessage: async (chatId, message, messageId) => {
       if (!isOrderIdKey(chatId)) throw new Error(INVALID_ORDER_ID_MESSAGE);
-      await callable('addMessage', [chatId, message]);
+      await callable('addMessage', [chatId, message, messageId]);
     },
     updateSeenConversation: async (chatId) => {
       await callable('updateSeenConversation', [chatId]);

@@ -144,9 +144,9 @@ export const watchMessages: Realtime['watchMessages'] = (orderId, fromId, onMess
   return onChildAdded(messages, onMessage, onRefused);
 };
 
-export const addMessage: Realtime['addMessage'] = async (chatId, message) => {
+export const addMessage: Realtime['addMessage'] = async (chatId, message, messageId) => {
   if (!isOrderIdKey(chatId)) throw new Error(INVALID_ORDER_ID_MESSAGE);
-  await httpsCallable(firebaseApp.functions, 'addMessage')({ chatId, message });
+  await httpsCallable(firebaseApp.functions, 'addMessage')({ chatId, message, messageId });
 };
 
 export const updateSeenConversation: Realtime['updateSeenConversation'] = async (chatId) => {

@@ -107,8 +107,12 @@ export type Realtime = {
     onMessage: (message: RealtimeSnapshot) => void,
     onRefused: OnRefused,
   ): Unsubscribe;
-  /** The "addMessage" function: the server stores the message in the order's conversation. */
-  addMessage(chatId: string, message: OutgoingMessage): Promise<void>;
+  /**
+   * The "addMessage" function: the server stores the message in the order's conversation, once
+   * per `messageId` (made on the phone) however often it is sent, so a send whose answer was lost
+   * can be sent again.
+   */
+  addMessage(chatId: string, message: OutgoingMessage, messageId: string): Promise<void>;
   /** The "updateSeenConversation" function: the agent has seen the order's conversation. */
   updateSeenConversation(chatId: string): Promise<void>;
 

@@ -45,6 +45,7 @@ describe('useComposer', () => {
     expect(send).toHaveBeenCalledWith(
       ORDER,
       expect.objectContaining({ sender: AGENT, text: 'สวัสดีค่ะ' }),
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
     );
     expect(result.current.sending).toBe(false);
   });
@@ -82,5 +83,31 @@ describe('useComposer', () => {
     });
     expect(result.current.text).toBe(expected);
     expect(fakeDialogs.shown).toMatchObject([{ title: 'ไม่สามารถส่งข้อความได้', message: 'ออฟไลน์' }]);
+  });
+
+  test.each([
+    ['sent again unchanged, it keeps the id the server may have stored it under', 'สวัสดีค่ะ', true],
+    ['changed before it is sent again, it is a new message', 'สวัสดีค่ะ!', false],
+  ])('a failed send put back: %s', async (_case, resent, sameId) => {
+    send.mockRejectedValueOnce(new Error('internal [0]'));
+    const { result } = mount();
+    act(() => result.current.setText('สวัสดีค่ะ'));
+    await act(() => result.current.send());
+    act(() => fakeDialogs.press('ตกลง'));
+    act(() => result.current.setText(resent));
+    await act(() => result.current.send());
+    const [first, second] = send.mock.calls.map(([, , id]) => id);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(second === first).toBe(sameId);
+  });
+
+  test('a message sent after a success gets an id of its own', async () => {
+    const { result } = mount();
+    for (const text of ['หนึ่ง', 'หนึ่ง']) {
+      act(() => result.current.setText(text));
+      await act(() => result.current.send());
+    }
+    const [first, second] = send.mock.calls.map(([, , id]) => id);
+    expect(second).not.toBe(first);
   });
 });

@@ -82,9 +82,12 @@ describe('reads', () => {
       await assert.rejects(realtime.readLatestMessages(orderId, 1), { message });
       await assert.rejects(realtime.readMessagesEndingAt(orderId, 'k', 1), { message });
       await assert.rejects(realtime.readAllMessages(orderId), { message });
-      await assert.rejects(realtime.addMessage(orderId, { type: 'text', text: 'x' } as never), {
-        message,
-      });
+      await assert.rejects(
+        realtime.addMessage(orderId, { type: 'text', text: 'x' } as never, 'm1'),
+        {
+          message,
+        },
+      );
       assert.throws(() => realtime.watchMessages(orderId, undefined, refused, refused), {
         message,
       });
