@@ -18,6 +18,7 @@ import type { AppStore } from '../../core/store/createAppStore';
 import type { OrderSummary } from '../../core/api/pricing';
 import type { DraftOrderInfo, Order } from '../../core/store/records';
 import { StoreProvider } from '../../core/store/StoreProvider';
+import { fetchOrderDetail } from '../../core/api/orders';
 import { fakeDialogs } from '../../test/dialogs';
 import { connectTestStore } from '../../test/testStore';
 import { OrderItemListPage } from './OrderItemListPage';
@@ -179,8 +180,11 @@ test('a failed summary alerts and keeps the popup, ready to confirm again', asyn
   await act(async () => fake.press('ตกลง'));
   expect(screen.getByTestId('summary-popup')).toBeTruthy();
   expect(store.getState().draftOrderItems[ORDER]).toEqual([line]);
+  // Read again before the second try, the order is as it was: the summary is sent again.
+  jest.mocked(fetchOrderDetail).mockResolvedValueOnce(store.getState().orderDetails[ORDER]!);
   mockSummarize.mockResolvedValueOnce({ orderItems: [line] });
   await press('ยืนยัน');
+  expect(fetchOrderDetail).toHaveBeenCalledWith(ORDER);
   expect(mockSummarize).toHaveBeenCalledTimes(2);
 });
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { fetchOrderDetail } from '../../core/api/orders';
 import { previewSummary, summarizeOrder, type OrderSummary } from '../../core/api/pricing';
 import { resetAppServices } from '../../core/services/appServices';
 import {
@@ -23,8 +24,10 @@ jest.mock('../../core/api/pricing', () => ({
   previewSummary: jest.fn(),
   summarizeOrder: jest.fn(),
 }));
+jest.mock('../../core/api/orders', () => ({ fetchOrderDetail: jest.fn() }));
 const mockPreview = jest.mocked(previewSummary);
 const mockSummarize = jest.mocked(summarizeOrder);
+const mockFetchOrder = jest.mocked(fetchOrderDetail);
 
 const ORDER = 'o1';
 const Stack = createNativeStackNavigator();
@@ -67,6 +70,7 @@ beforeEach(() => {
   store.dispatch(setCurrentUser({ id: 'agent-1' }));
   mockPreview.mockReset().mockResolvedValue(summary);
   mockSummarize.mockReset();
+  mockFetchOrder.mockReset();
 });
 afterEach(resetAppServices);
 
@@ -148,4 +152,54 @@ test('"ปิด" closes the popup and forgets the entered total', async () => {
   mockSummarize.mockResolvedValue({ orderItems: [] });
   await press('ยืนยัน');
   expect(mockSummarize.mock.calls[0][0]).toMatchObject({ totalShipping: null });
+});
+
+describe('a confirm whose answer was lost', () => {
+  const lost = () => Object.assign(new Error('internal [0]'), { code: 'functions/internal' });
+  const openPopup = async () => {
+    await open({ customServiceFee: 50 });
+    await press('สรุปคำสั่งซื้อ');
+    await press('แก้ค่าส่ง (40 - 90 บาท)');
+    await act(async () => fake.answerPrompt('90'));
+  };
+  const confirmTwice = async () => {
+    await openPopup();
+    mockSummarize.mockRejectedValueOnce(lost());
+    await press('ยืนยัน');
+    expect(fake.current).toMatchObject({ title: 'ไม่สามารถยืนยันคำสั่งซื้อได้' });
+    await act(async () => fake.press('ตกลง'));
+    expect(screen.getByTestId('summary-popup')).toBeTruthy();
+    await press('ยืนยัน');
+  };
+
+  it('reads the order again and shows it, when the summary went through after all', async () => {
+    mockFetchOrder.mockResolvedValue({
+      id: ORDER,
+      status: 'waitingForPayment',
+      summarizedAt: '2026-12-31T10:00:00.000Z',
+      orderItems: [closedToDeposit],
+    });
+    await confirmTwice();
+    expect(mockSummarize).toHaveBeenCalledTimes(1);
+    expect(mockFetchOrder).toHaveBeenCalledWith(ORDER);
+    expect(store.getState().orderDetails[ORDER]).toMatchObject({ status: 'waitingForPayment' });
+    expect(screen.queryByTestId('summary-popup')).toBeNull();
+    expect(fake.current).toBeNull();
+  });
+
+  it('summarizes again when the order is as it was', async () => {
+    mockFetchOrder.mockResolvedValue({ id: ORDER, status: 'ordering', agentId: 'agent-1' });
+    mockSummarize.mockResolvedValue({ orderItems: [closedToDeposit] });
+    await confirmTwice();
+    expect(mockSummarize).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('summary-popup')).toBeNull();
+  });
+
+  it('reads nothing before a first confirm', async () => {
+    mockSummarize.mockResolvedValue({ orderItems: [closedToDeposit] });
+    await openPopup();
+    await press('ยืนยัน');
+    expect(mockFetchOrder).not.toHaveBeenCalled();
+    expect(mockSummarize).toHaveBeenCalledTimes(1);
+  });
 });

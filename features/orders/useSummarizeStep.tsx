@@ -2,7 +2,9 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 
 import { runBusyStep } from '../../app/components/useBusyStep';
 import { Analytics } from '../../core/analytics';
+import { fetchOrderDetail } from '../../core/api/orders';
 import { previewSummary, summarizeOrder } from '../../core/api/pricing';
+import { refreshOrder } from '../../core/store/refreshOrder';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { DraftOrderInfo, DraftOrderItem, Order, OrderSummary } from '../../core/store/records';
 import { dialogs } from '../../platform/dialogs';
@@ -31,6 +33,13 @@ export type SummarizeStepInput = {
   /** Runs after a confirmed summary; the item list closes, the chat page stays. */
   onSummarized?: () => void;
 };
+
+/**
+ * Whether the order as read now has moved on from the one the popup was opened for: a summary
+ * whose answer was lost still summarized it (a new `summarizedAt`, a new status).
+ */
+export const summaryWentThrough = (shown: Order, now: Order): boolean =>
+  now.summarizedAt !== shown.summarizedAt || now.status !== shown.status;
 
 export type SummarizeStep = {
   /** The summarize step: checks the draft, then prices it and opens the popup. */
@@ -68,6 +77,9 @@ export const useSummarizeStep = ({
   // The order and lines the popup shows, as the last summarize step took them; the draft info is
   // read fresh each time, as the page shows it.
   const shown = useRef<{ order: Order; lines: readonly DraftOrderItem[] }>(null);
+  // A failed "ยืนยัน" may have summarized the order all the same (the answer was lost): the next
+  // one reads the order first rather than posting the buyer a second summary.
+  const confirmFailed = useRef(false);
 
   const runExclusive = useCallback(
     async <T,>(
@@ -164,16 +176,29 @@ export const useSummarizeStep = ({
         insurance: { insuranceFee, insuranceCoverage },
         delivery,
       });
-      void runExclusive(
-        CONFIRMING_TEXT,
-        () => summarizeOrder(body),
-        CONFIRM_FAILED,
-        (answer) => {
-          setSummaryPreviewData(null);
-          applyDraftReplacement(dispatch, orderId, draftFromSummaryResult(answer));
-          onSummarized?.();
-        },
-      );
+      const confirm = async () => {
+        try {
+          if (confirmFailed.current) {
+            const now = await fetchOrderDetail(orderId);
+            if (summaryWentThrough(forOrder, now)) {
+              refreshOrder(orderId, now);
+              return now;
+            }
+          }
+          const answer = await summarizeOrder(body);
+          confirmFailed.current = false;
+          return answer;
+        } catch (error) {
+          confirmFailed.current = true;
+          throw error;
+        }
+      };
+      void runExclusive(CONFIRMING_TEXT, confirm, CONFIRM_FAILED, (answer) => {
+        confirmFailed.current = false;
+        setSummaryPreviewData(null);
+        applyDraftReplacement(dispatch, orderId, draftFromSummaryResult(answer));
+        onSummarized?.();
+      });
     },
     [currentTotalShipping, dispatch, host, onSummarized, orderId, runExclusive, storedInfo],
   );
