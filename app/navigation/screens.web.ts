@@ -290,11 +290,11 @@ export const BrandStoryListPage = lazyScreen(
   'BrandStoryListPage',
 );
 export const CoverPhotoEditorPage = lazyScreen(
-  () => import('../../features/stories/CoverPhotoEditorPage'),
+  () => import('../../features/stories/coverEditors'),
   'CoverPhotoEditorPage',
 );
 export const FacebookCoverPhotoEditorPage = lazyScreen(
-  () => import('../../features/stories/FacebookCoverPhotoEditorPage'),
+  () => import('../../features/stories/coverEditors'),
   'FacebookCoverPhotoEditorPage',
 );
 export const ProductsByBrandPage = lazyScreen(

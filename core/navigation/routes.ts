@@ -7,6 +7,7 @@ import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { BrandRef } from '../api/catalogue';
 import type { Story } from '../api/stories';
+import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
 import type { ShippingInfo } from '../api/orders';
 import type { RegistrationStatus } from '../constants/agent';
 import type { AgentType, BookmarkState, Order, PartnerCourier } from '../store/records';
@@ -340,6 +341,25 @@ export type MainDrawerParamList = {
   MainTabNavigator: NavigatorScreenParams<MainTabParamList> | undefined;
 };
 
+export type CoverPhotoEditorPageParams = {
+  /** The new background photo; needed when no record is given. */
+  image?: PickedAsset;
+  brand?: BrandRef;
+  /** A saved record to edit again; an empty record counts as none. */
+  storyCoverElements?: StoryCoverElements;
+  isPreOrder?: boolean;
+  /** The composed 2160 x 1080 picture. */
+  onResult?: (picture: PickedAsset) => void;
+  /** The layers with their final places, without the background or the story's id. */
+  onSaveCoverComponents?: (payload: { elements: CoverLayers }) => void;
+};
+
+export type FacebookCoverPhotoEditorPageParams = {
+  /** The story's saved record, with its layers and its background. */
+  facebookCoverElements: StoryCoverElements;
+  isPreOrder?: boolean;
+};
+
 // ---- the stack ----------------------------------------------------------------------------
 
 export type SignedInParamList = {
@@ -358,8 +378,8 @@ export type SignedInParamList = {
   BrandStoryListPage: BrandStoryListPageParams;
   AddEditStoryPage: AddEditStoryPageParams;
   SelectTopicPage: undefined;
-  CoverPhotoEditorPage: undefined;
-  FacebookCoverPhotoEditorPage: undefined;
+  CoverPhotoEditorPage: CoverPhotoEditorPageParams;
+  FacebookCoverPhotoEditorPage: FacebookCoverPhotoEditorPageParams;
   StoryPreviewPage: StoryPreviewPageParams;
   RequestNotification: undefined;
   PromotionRequestPage: undefined;
