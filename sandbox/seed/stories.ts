@@ -24,6 +24,37 @@ type StorySpec = {
   entries: { groupId: string; slug: string; itemId?: string }[];
 };
 
+/**
+ * The outlet sale's cover layers as the cover editor saves them: absolute units of a phone 390
+ * units wide (canvas centre 195, 97.5), the default layers with one drag and one new text.
+ */
+const outletSaleCover = (asset: AssetUrl) => ({
+  logo: {
+    enabled: true,
+    size: 90,
+    rotation: 0,
+    initialX: 55,
+    initialY: 30.5,
+    imgUrl: asset('brands/aurelle.png'),
+    brandName: 'Aurelle',
+  },
+  boldTexts: [
+    { text: 'ลดแรง', size: 36, color: '#000F9F', initialX: 241, initialY: 87.5 },
+    { text: '50%', size: 50, color: '#DC143C', initialX: 235, initialY: 149.5 },
+  ],
+  backgroundedTexts: [{ text: 'ที่เอาท์เล็ต', size: 18, initialX: 39, initialY: 115.5 }],
+  smallTexts: [
+    {
+      text: 'ห้ามพลาด!',
+      size: 18,
+      color: '#CC0033',
+      rotation: -5,
+      initialX: 215,
+      initialY: 41.5,
+    },
+  ],
+});
+
 /** Days from the seed's day to the one whose midnight ends the pre-order story's orders. */
 const PREORDER_CLOSES_IN = 9;
 
@@ -267,7 +298,7 @@ export function buildStoryCollections(
         id: 'cover-story-ext-outlet-sale',
         storyId: 'story-ext-outlet-sale',
         backgroundImageUrl: asset('stories/story-ext-outlet-sale.jpg'),
-        elements: [{ type: 'text', text: 'SALE 50%', x: 40, y: 60, color: '#FFFFFF' }],
+        elements: outletSaleCover(asset),
       },
     ],
     'agent-story-subscriptions': [
