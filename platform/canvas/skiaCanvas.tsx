@@ -186,21 +186,30 @@ function DragHandle({ node }: { node: DraggableNode }) {
   const offset = offsetOf(node.id);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  // Where the finger went down: the handler's own translation starts only once it has moved a
+  // little (in the browser, from its first move), which would drop that first stretch.
+  const downX = useSharedValue(0);
+  const downY = useSharedValue(0);
   const onDragEnd = node.onDragEnd;
   const report = (x: number, y: number) => onDragEnd?.({ x, y });
   const pan = Gesture.Pan()
-    .onStart(() => {
+    .minDistance(1)
+    .onBegin((event) => {
       'worklet';
       startX.value = offset.x.value;
       startY.value = offset.y.value;
+      downX.value = event.absoluteX;
+      downY.value = event.absoluteY;
     })
     .onUpdate((event) => {
       'worklet';
-      offset.x.value = startX.value + event.translationX;
-      offset.y.value = startY.value + event.translationY;
+      offset.x.value = startX.value + event.absoluteX - downX.value;
+      offset.y.value = startY.value + event.absoluteY - downY.value;
     })
-    .onEnd(() => {
+    .onEnd((event) => {
       'worklet';
+      offset.x.value = startX.value + event.absoluteX - downX.value;
+      offset.y.value = startY.value + event.absoluteY - downY.value;
       runOnJS(report)(offset.x.value, offset.y.value);
     });
   const style = useAnimatedStyle(() => ({
