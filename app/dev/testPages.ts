@@ -24,5 +24,6 @@ export const testPages: TestPages = {
   '/__login': lazyScreen(() => import('./LoginCheckPage'), 'LoginCheckPage'),
   '/__business': lazyScreen(() => import('./BusinessCheckPage'), 'BusinessCheckPage'),
   '/__orderDisplay': lazyScreen(() => import('./OrderDisplayCheckPage'), 'OrderDisplayCheckPage'),
+  '/__covers': lazyScreen(() => import('./CoversCheckPage'), 'CoversCheckPage'),
   '/__messages': lazyScreen(() => import('./MessagesCheckPage'), 'MessagesCheckPage'),
 };
