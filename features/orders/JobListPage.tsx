@@ -5,6 +5,7 @@ import { Color, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { useBusyStep } from '../../app/components/useBusyStep';
+import { useShownRows } from '../../app/components/useShownRows';
 import { Analytics } from '../../core/analytics';
 import { fetchOrderDetail, getJobList, transferOrder, type Order } from '../../core/api/orders';
 import { formatProductCaption, errorText } from '../../core/formatters';
@@ -87,6 +88,7 @@ export function JobListPage({ navigation, route }: RootStackScreenProps<'JobList
   }, [loadData]);
 
   const onRefresh = useCallback(() => loadData('refresh'), [loadData]);
+  const shown = useShownRows(list.rows, list.isLoading || list.isRefreshing, onEndReached);
 
   const acceptJobWithAgent = useCallback(
     async (job: Order) => {
@@ -173,7 +175,7 @@ export function JobListPage({ navigation, route }: RootStackScreenProps<'JobList
     <View style={styles.page} testID="job-list-page">
       <FlashList
         testID="job-list"
-        data={list.rows}
+        data={shown.rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => <JobCard job={item} actions={actions} />}
         ItemSeparatorComponent={Separator}
@@ -184,7 +186,7 @@ export function JobListPage({ navigation, route }: RootStackScreenProps<'JobList
           ) : null
         }
         contentContainerStyle={styles.content}
-        onEndReached={onEndReached}
+        onEndReached={shown.onEndReached}
         onEndReachedThreshold={0.01}
         refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
       />

@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 import { Color, TextStyle } from 'velmora-ui';
 
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { useShownRows } from '../../app/components/useShownRows';
 import type { Order } from '../../core/api/orders';
 import { agentTypes } from '../../core/constants';
 import { useAppSelector } from '../../core/store/hooks';
@@ -42,6 +43,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
   const paging = useOrderListPaging(mode, ticketAgent);
   const { list, loadData } = paging;
   const steps = useManageOrderSteps(paging);
+  const shown = useShownRows(list.rows, list.isLoading || list.isRefreshing, paging.onEndReached);
 
   const handle = useMemo<ManageOrderTabContentHandle>(() => ({ loadData }), [loadData]);
   const announce = useEffectEvent((shown: ManageOrderTabContentHandle) => onRef?.(shown));
@@ -87,7 +89,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
       <FlashList
         ref={scrollRef}
         testID="order-list"
-        data={list.rows}
+        data={shown.rows}
         keyExtractor={keyOf}
         extraData={steps.openBarcode}
         renderItem={({ item }) => (
@@ -109,7 +111,7 @@ export function ManageOrderTabContent({ mode, onRef, scrollRef }: ManageOrderTab
           ) : null
         }
         contentContainerStyle={styles.content}
-        onEndReached={paging.onEndReached}
+        onEndReached={shown.onEndReached}
         onEndReachedThreshold={0.01}
         refreshControl={
           <RefreshControl refreshing={list.isRefreshing} onRefresh={paging.onRefresh} />
