@@ -1,7 +1,7 @@
 // The orders list with 5,000 rows loaded against 500, and the job board with 1,500 jobs against
-// 150, in the web build: the time from the tab press to the first row drawn (the lists draw what
-// fits the screen, so ten times the rows may not cost ten times the drawing), and whether taking
-// one card off the list draws any other card again.
+// 150, in the web build: the time from the list's answer in the page to the first row drawn (the
+// lists draw what fits the screen, so ten times the rows may not cost ten times the drawing), and
+// whether taking one card off the list draws any other card again.
 import type { Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
@@ -58,7 +58,10 @@ const answerAllAtOnce = (rows: unknown[]) =>
 
 /**
  * Marks the moment the card with that test id is first in the page, to take the list's own
- * work apart from the request: render cost = that moment less the end of the list's response.
+ * work apart from the request: render cost = that moment less the moment the page had the list's
+ * answer read (its text handed to the app, before the app parses it). The end of the response
+ * on the wire comes sooner: the browser still takes about 25 ms to hand a 1.5 MB body to the
+ * page even when nothing else runs there, which is the request's time, not the list's.
  */
 const markFirstCard = (page: Page, testId: string) =>
   page.evaluate((id) => {
@@ -75,13 +78,30 @@ const markFirstCard = (page: Page, testId: string) =>
 
 const renderCost = (page: Page) =>
   page.evaluate(() => {
-    const drawnAt = (window as unknown as { __drawnAt?: number }).__drawnAt ?? Number.NaN;
+    const marks = window as unknown as { __drawnAt?: number; __listReadAt?: number };
+    const drawnAt = marks.__drawnAt ?? Number.NaN;
     const reads = performance
       .getEntriesByType('resource')
       .filter((entry) => /\/api\/orders\?/.test(entry.name)) as PerformanceResourceTiming[];
     const answered = reads.at(-1)?.responseEnd ?? Number.NaN;
-    return drawnAt - answered;
+    return { ms: drawnAt - (marks.__listReadAt ?? Number.NaN), fromWire: drawnAt - answered };
   });
+
+/** Records when the page has read the body of each list answer (see markFirstCard). */
+const markListReads = () => {
+  const marks = window as unknown as { __listReadAt?: number };
+  const read = Response.prototype.text;
+  // No named inner functions: the bench's loader wraps those in a helper the page doesn't have.
+  Response.prototype.text = function (this: Response) {
+    return read.call(this).then((body) => {
+      if (/\/api\/orders\?/.test(this.url)) marks.__listReadAt = performance.now();
+      return body;
+    });
+  };
+  Response.prototype.json = function (this: Response) {
+    return this.text().then((body) => JSON.parse(body) as unknown);
+  };
+};
 
 /** Starts recording which cards change their drawing; the result names them. */
 const watchCards = (page: Page, prefix: string) =>
@@ -135,7 +155,7 @@ const ordersRound = async (page: Page, count: number) => {
   await markFirstCard(page, `order-row-${orderIds[0]}`);
   await page.getByTestId('manage-order-page').getByText('โอนแล้ว', { exact: true }).click();
   await page.getByTestId(`order-row-${orderIds[0]}`).waitFor({ timeout: 60_000 });
-  const ms = await renderCost(page);
+  const { ms, fromWire } = await renderCost(page);
 
   const removed = page.getByTestId(`order-row-${orderIds[1]}`);
   await watchCards(page, 'order-row-');
@@ -144,7 +164,7 @@ const ordersRound = async (page: Page, count: number) => {
   await removed.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   const others = (await touchedCards(page)).filter((id) => id !== `order-row-${orderIds[1]}`);
-  return { ms, others };
+  return { ms, fromWire, others };
 };
 
 const jobsRound = async (page: Page, count: number) => {
@@ -161,7 +181,7 @@ const jobsRound = async (page: Page, count: number) => {
     OWN_ACCOUNT,
   );
   await page.getByTestId(`job-card-${orderIds[0]}`).waitFor({ timeout: 60_000 });
-  const ms = await renderCost(page);
+  const { ms, fromWire } = await renderCost(page);
 
   const taken = page.getByTestId(`job-card-${orderIds[1]}`);
   await watchCards(page, 'job-card-');
@@ -170,7 +190,7 @@ const jobsRound = async (page: Page, count: number) => {
   await taken.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   const others = (await touchedCards(page)).filter((id) => id !== `job-card-${orderIds[1]}`);
-  return { ms, others };
+  return { ms, fromWire, others };
 };
 
 export const run = async (): Promise<void> => {
@@ -200,26 +220,33 @@ export const run = async (): Promise<void> => {
     if (window !== window.top) return;
     localStorage.setItem('persist:root', stored);
   }, accepted);
+  await context.addInitScript(markListReads);
   const page = await context.newPage();
   try {
     const measure = async (
-      round: (p: Page, n: number) => Promise<{ ms: number; others: string[] }>,
+      round: (p: Page, n: number) => Promise<{ ms: number; fromWire: number; others: string[] }>,
       count: number,
     ) => {
       const times: number[] = [];
+      const fromWire: number[] = [];
       const others = new Set<string>();
       for (let i = 0; i < rounds; i += 1) {
         const result = await round(page, count);
         times.push(result.ms);
+        fromWire.push(result.fromWire);
         result.others.forEach((id) => others.add(id));
       }
-      return { ms: median(times), others: [...others] };
+      return { ms: median(times), fromWire: median(fromWire), others: [...others] };
     };
+    const wire = (small: { fromWire: number }, big: { fromWire: number }) =>
+      `from the response's end on the wire ${small.fromWire.toFixed(0)} and ` +
+      `${big.fromWire.toFixed(0)} ms`;
     const orders500 = await measure(ordersRound, 500);
     const orders5000 = await measure(ordersRound, 5000);
     console.log(
       `orders list: first row ${orders500.ms.toFixed(0)} ms with 500 rows, ${orders5000.ms.toFixed(0)} ms with 5000 ` +
-        `(medians of ${rounds}, from the answer to the first row drawn)`,
+        `(medians of ${rounds}, from the answer read in the page to the first row drawn; ` +
+        `${wire(orders500, orders5000)})`,
     );
     goal('orders list with 5,000 rows', orders5000.ms / orders500.ms, {
       max: 2,
@@ -237,7 +264,7 @@ export const run = async (): Promise<void> => {
     const jobs1500 = await measure(jobsRound, 1500);
     console.log(
       `job board: first card ${jobs150.ms.toFixed(0)} ms with 150 jobs, ${jobs1500.ms.toFixed(0)} ms with 1500 ` +
-        `(medians of ${rounds})`,
+        `(medians of ${rounds}; ${wire(jobs150, jobs1500)})`,
     );
     goal('job board with 1,500 jobs', jobs1500.ms / jobs150.ms, {
       max: 2,
