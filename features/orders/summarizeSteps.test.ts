@@ -281,6 +281,7 @@ test.each([
   ['80.01', null],
   ['', null],
   ['6O', null],
+  ['60.005', null],
 ])('a typed total delivery fee %j within 50 - 80 reads %s', (text, total) => {
   expect(readDeliveryFee(text, 50, '80')).toBe(total);
 });
