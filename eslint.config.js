@@ -30,6 +30,7 @@ const portLibraries = [
   'expo-document-picker',
   'expo-crypto',
   'react-native-image-crop-picker',
+  'react-native-compressor',
   '@react-native-firebase/.*',
   '@bugsnag/.*',
   'react-native-fbsdk-next',

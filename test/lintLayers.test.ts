@@ -37,6 +37,7 @@ test.each([
   ['features/chat/probe.ts', 'import', 'firebase/database'],
   ['features/chat/probe.ts', 'require', 'expo-updates'],
   ['app/pdf/probe.ts', 'import', 'react-native-pdf'],
+  ['app/photos/probe.ts', 'import', 'react-native-compressor'],
   ['app/pdf/probe.ts', 'import', 'pdfjs-dist/legacy/build/pdf.mjs'],
   ['app/probe.ts', 'import', '../sandbox/server'],
   ['features/chat/probe.ts', 'import', '../../app/startup/services'],

@@ -332,6 +332,7 @@ describe('videos', () => {
       return path.replace('file://', '');
     });
   });
+  afterEach(() => jest.mocked(fake.compressVideo).mockRestore());
 
   test.each([
     [
@@ -353,6 +354,15 @@ describe('videos', () => {
     expect(seen).toEqual([{ visible: true, text: 'กำลังย่อวิดีโอ' }]);
     expect(store.getState().loadingVisibility).toBe(false);
   });
+});
+
+test("a picked video is swapped for the compressor's file, and the fake keeps the call", async () => {
+  fake.picker.push([fixtureVideo(8, 3)]);
+  const [video] = (await pickMultiplePhotos({ mediaType: 'video' }))!;
+  expect(video.path).toBe('file:///fixtures/video-3.mp4.compressed.mp4');
+  expect(callsOf('compress')).toEqual([
+    { step: 'compress', path: 'file:///fixtures/video-3.mp4', durationMs: undefined },
+  ]);
 });
 
 describe('what comes back', () => {

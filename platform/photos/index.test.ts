@@ -54,6 +54,9 @@ jest.mock('expo-file-system/legacy', () => ({
   copyAsync: jest.fn(async () => undefined),
   downloadAsync: jest.fn(async (_url: string, to: string) => ({ status: 200, uri: to })),
 }));
+jest.mock('react-native-compressor', () => ({
+  Video: { compress: jest.fn(async () => 'file:///data/cache/compressed.mp4') },
+}));
 jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
   default: { openPicker: jest.fn(), openCropper: jest.fn() },
@@ -64,6 +67,7 @@ const ImagePicker = require('expo-image-picker');
 const MediaLibrary = require('expo-media-library/legacy');
 const FileSystem = require('expo-file-system/legacy');
 const CropPicker = require('react-native-image-crop-picker').default;
+const Compressor = require('react-native-compressor');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const originalOS = Platform.OS;
@@ -331,5 +335,30 @@ describe('files', () => {
   test('a failed download fails instead of saving an error page', async () => {
     FileSystem.downloadAsync.mockResolvedValueOnce({ status: 404, uri: 'file:///data/cache/x' });
     await expect(loadPort().downloadToCache('https://x.test/a.jpg', 'x')).rejects.toThrow('404');
+  });
+});
+
+describe('videos', () => {
+  test.each([
+    ['Android', 'android', 33],
+    ['iOS', 'ios', '17.4'],
+  ] as const)('%s: compressed at medium quality into a new file', async (_case, os, version) => {
+    onSystem(os, version);
+    await expect(loadPort().compressVideo('file:///cache/v.mp4', 12_000)).resolves.toBe(
+      'file:///data/cache/compressed.mp4',
+    );
+    expect(Compressor.Video.compress).toHaveBeenCalledTimes(1);
+    const [file, options, onProgress] = Compressor.Video.compress.mock.calls[0];
+    expect([file, options, onProgress]).toEqual([
+      'file:///cache/v.mp4',
+      { compressionMethod: 'auto', maxSize: 640 },
+      undefined,
+    ]);
+  });
+
+  test("the compressor's failure is passed on as it is", async () => {
+    const failure = new Error('Encoder failed');
+    Compressor.Video.compress.mockRejectedValueOnce(failure);
+    await expect(loadPort().compressVideo('file:///cache/v.mp4', undefined)).rejects.toBe(failure);
   });
 });

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Image, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Video } from 'react-native-compressor';
 import ImageCropPicker, {
   type Image as CroppedImage,
   type ImageOrVideo,
@@ -26,6 +27,12 @@ import type {
   Photos,
   SizeLimit,
 } from './types';
+
+/**
+ * Medium quality: the compressor's own bit rate for the size, the longer side at most 640
+ * pixels, as a phone's "medium" export preset makes it.
+ */
+const MEDIUM_VIDEO = { compressionMethod: 'auto', maxSize: 640 } as const;
 
 const osVersion = (): number =>
   typeof Platform.Version === 'number' ? Platform.Version : parseFloat(Platform.Version) || 0;
@@ -199,9 +206,9 @@ export const photos: Photos = {
         mediaType: 'photo',
       }),
     ),
-  // No compressor is installed: iOS pickers hand videos back already at medium quality, and
-  // Android sends them as picked.
-  compressVideo: async (path) => path,
+  // The whole video is kept, so the length to keep needs no trim; the progress is not shown
+  // (the loading modal stands meanwhile).
+  compressVideo: (path) => Video.compress(path, MEDIUM_VIDEO),
   copyToTemporaryFile: async (uri, fileName) => {
     const to = `${FileSystem.cacheDirectory}${fileName}`;
     await FileSystem.copyAsync({ from: uri, to });
