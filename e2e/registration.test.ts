@@ -156,6 +156,34 @@ test('a ticket seller registers from the login page and lands on its tabs', asyn
   await screenshot(page, 'ticket-tabs');
 });
 
+test('after the pictures the account number keeps every key, and one digit is refused', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signInAsNewUser(page, 'login-apple', /^Kanya Thongdee/);
+  await page.getByTestId('register-agent-type-ticket').click();
+  await next(page);
+  await fill(page, { firstName: 'Kanya', lastName: 'Thongdee', phone: '0812345678', lineId: 'k' });
+  await next(page);
+  // The bank book slot is the last: the field is scrolled back into view as it is tapped.
+  await putDocuments(page);
+  const account = page.getByTestId('register-bankAccountNumber');
+  await account.click();
+  await page.keyboard.type('1234567890');
+  await expect(account).toHaveValue('1234567890');
+  await expect(account).toBeFocused();
+
+  await account.fill('1');
+  await fill(page, { bankAccountName: 'Kanya Thongdee' });
+  await next(page);
+  await expect(page.getByTestId('dialog-title')).toHaveText('กรุณาระบุหมายเลขบัญชี 10 ถึง 12 หลัก');
+  await pressInDialog(page, 'ตกลง');
+  await expect(page.getByTestId('register-step-documents')).toBeVisible();
+  await account.fill('1234567890');
+  await next(page);
+  await expect(page.getByTestId('screen-AcceptTicketContractPage')).toBeVisible();
+});
+
 /** The ordinary questionnaire, each question answered; the province from the province list. */
 const answerQuestionnaire = async (page: Page) => {
   await page.getByTestId('question-1-0').click();

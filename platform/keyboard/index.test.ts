@@ -78,6 +78,14 @@ describe('keyboard layout', () => {
   });
 
   test.each([
+    ['ios', () => keyboardLayout, 'on-drag'],
+    ['android', () => load('android'), 'on-drag'],
+    ['web', web, 'none'],
+  ])('%s: a drag over a form dismisses the keyboard with %p', (_os, layout, mode) => {
+    expect(layout().formDismissMode).toBe(mode);
+  });
+
+  test.each([
     ['ios', () => keyboardLayout, 0],
     ['android', () => load('android'), 24],
     ['web', web, 0],

@@ -9,6 +9,7 @@ export const keyboardLayout: KeyboardLayout = {
   avoidBehavior: undefined,
   headerOffset: 0,
   extraScrollRoom: 0,
+  formDismissMode: 'none',
   chatListTaps: 'handled',
   fieldsGrowWithText: false,
   moveOnReturnKey: 'done',

@@ -27,6 +27,12 @@ export type KeyboardLayout = {
    * Android's resized page leaves the field a little too close to the keyboard.
    */
   extraScrollRoom: number;
+  /**
+   * `keyboardDismissMode` of a form's scroll view. The browser's scroll view takes every scroll
+   * for a drag, the one that brings a tapped field into view included, and its "on-drag" blurs
+   * the field being typed into: there a form keeps its field until the agent leaves it.
+   */
+  formDismissMode: 'on-drag' | 'none';
   /** `keyboardShouldPersistTaps` of the chat's message list. */
   chatListTaps: 'never' | 'handled';
   /** Multi-line fields grow with their text by themselves (the browser's text area doesn't). */

@@ -67,7 +67,7 @@ export function RegistrationStep2Layout({
     <ScrollView
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={keyboardLayout.formDismissMode}
       testID="register-step-documents"
     >
       <View style={styles.faceRow}>

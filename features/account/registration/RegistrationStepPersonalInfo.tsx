@@ -93,7 +93,7 @@ export function RegistrationStepPersonalInfo({
       contentContainerStyle={styles.content}
       // A tap beside the fields closes the keyboard; a tap on a field still reaches it.
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={keyboardLayout.formDismissMode}
       // iOS lays the keyboard over the lower fields (the address) unless the scroll view makes
       // room for it, which also scrolls the focused field above the keyboard.
       automaticallyAdjustKeyboardInsets
