@@ -1,6 +1,7 @@
 import { fixturePhoto } from '../../../platform/photos/fake';
 import { initialRegistrationRecord, type RegistrationRecord } from './registrationRecord';
 import {
+  ACCOUNT_NUMBER_LENGTH,
   documentsProblem,
   INCOMPLETE,
   landingStep,
@@ -135,6 +136,10 @@ describe('the documents check', () => {
       { bankAccountNumber: '012-3-45678-9' },
       'กรุณาระบุหมายเลขบัญชีโดยไม่มีขีดคั่น',
     ],
+    ['a one-digit account number', { bankAccountNumber: '1' }, ACCOUNT_NUMBER_LENGTH],
+    ['nine digits', { bankAccountNumber: '012345678' }, ACCOUNT_NUMBER_LENGTH],
+    ['twelve digits, as the savings banks give', { bankAccountNumber: '020123456789' }, null],
+    ['thirteen digits', { bankAccountNumber: '0201234567890' }, ACCOUNT_NUMBER_LENGTH],
     // Completeness comes before the bank, the bank before the number.
     [
       'no photo, no bank, a dashed number',

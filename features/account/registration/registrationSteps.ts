@@ -115,6 +115,9 @@ const LOCAL_PHONE = /^0\d{9,10}$/;
 const E164_PHONE = /^\+[1-9]\d{1,14}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DIGITS = /^\d+$/;
+// Thai banks number their accounts with 10 digits, the state savings and farmers' banks with 12.
+const ACCOUNT_DIGITS = /^\d{10,12}$/;
+export const ACCOUNT_NUMBER_LENGTH = 'กรุณาระบุหมายเลขบัญชี 10 ถึง 12 หลัก';
 
 /** "incomplete" for an empty required field, else the alert title of the first failing rule. */
 export type PersonalInfoProblem = { kind: 'incomplete' } | { kind: 'invalid'; title: string };
@@ -153,6 +156,7 @@ export const documentsProblem = (record: RegistrationRecord): string | null => {
   }
   if (record.agentType === 'preorder' && record.bankName === '') return 'กรุณาเลือกธนาคาร';
   if (!DIGITS.test(record.bankAccountNumber)) return 'กรุณาระบุหมายเลขบัญชีโดยไม่มีขีดคั่น';
+  if (!ACCOUNT_DIGITS.test(record.bankAccountNumber)) return ACCOUNT_NUMBER_LENGTH;
   return null;
 };
 
