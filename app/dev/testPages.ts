@@ -26,4 +26,5 @@ export const testPages: TestPages = {
   '/__orderDisplay': lazyScreen(() => import('./OrderDisplayCheckPage'), 'OrderDisplayCheckPage'),
   '/__covers': lazyScreen(() => import('./CoversCheckPage'), 'CoversCheckPage'),
   '/__messages': lazyScreen(() => import('./MessagesCheckPage'), 'MessagesCheckPage'),
+  '/__brandGrid': lazyScreen(() => import('./BrandGridCheckPage'), 'BrandGridCheckPage'),
 };

@@ -18,7 +18,7 @@ import type { BrandRef } from './brandRef';
 import { PreferenceProgressiveImage } from './PreferenceProgressiveImage';
 
 // Taken once, as the app starts: the grid keeps its cells when the window turns.
-const DEFAULT_LOGO_SIZE = Math.round(Dimensions.get('window').width / 4);
+export const DEFAULT_LOGO_SIZE = Math.round(Dimensions.get('window').width / 4);
 const COLUMNS = 3;
 const CELL_PADDING = 12;
 const NAME_HEIGHT = 20;
@@ -44,6 +44,10 @@ export type PreferenceGridProps = {
  * the list places rows without measuring them: a list of thousands of brands scrolls as one of
  * tens does.
  */
+/** The logo diameter of a cell unless told, and its row's height. */
+export const preferenceRowHeight = (logoSize = DEFAULT_LOGO_SIZE, showName = false) =>
+  logoSize + CELL_PADDING * 2 + (showName ? NAME_HEIGHT : 0);
+
 export function PreferenceGrid({
   items = [],
   onItemSelected,
@@ -54,7 +58,7 @@ export function PreferenceGrid({
   contentContainerStyle,
   testID = 'preference-grid',
 }: PreferenceGridProps) {
-  const rowHeight = logoSize + CELL_PADDING * 2 + (showName ? NAME_HEIGHT : 0);
+  const rowHeight = preferenceRowHeight(logoSize, showName);
   const getItemLayout = useCallback(
     (_data: ArrayLike<PreferenceGridItem> | null | undefined, index: number) => ({
       length: rowHeight,
@@ -71,7 +75,7 @@ export function PreferenceGrid({
       keyExtractor={keyOfPosition}
       getItemLayout={getItemLayout}
       renderItem={({ item, index }) => (
-        <GridCell
+        <PreferenceGridCell
           item={item}
           index={index}
           height={rowHeight}
@@ -90,7 +94,7 @@ export function PreferenceGrid({
 
 const keyOfPosition = (_item: PreferenceGridItem, index: number) => String(index);
 
-type CellProps = {
+export type PreferenceGridCellProps = {
   item: PreferenceGridItem;
   index: number;
   height: number;
@@ -100,7 +104,8 @@ type CellProps = {
   onItemSelected?: PreferenceGridProps['onItemSelected'];
 };
 
-const GridCell = memo(function GridCell({
+/** One cell of the grid; benchmarks draw the same cells in a plain list. */
+export const PreferenceGridCell = memo(function PreferenceGridCell({
   item,
   index,
   height,
@@ -108,7 +113,7 @@ const GridCell = memo(function GridCell({
   showName,
   logoStyle,
   onItemSelected,
-}: CellProps) {
+}: PreferenceGridCellProps) {
   const circle = { width: logoSize, height: logoSize, borderRadius: logoSize / 2 };
   return (
     <TouchableOpacity
