@@ -13,7 +13,7 @@ import { connectAppServices } from '../../core/services/appServices';
 import { store, StoreProvider } from '../../core/store';
 import { lazyScreen } from '../lazyScreen';
 import { AppOverlays } from '../overlays/AppOverlays';
-import type { PickedAsset } from '../photos';
+import { MAX_COVER_HEIGHT, MAX_COVER_WIDTH, resizePhoto, type PickedAsset } from '../photos';
 
 type CheckRoutes = Pick<
   RootStackParamList,
@@ -33,8 +33,16 @@ const FacebookCoverPhotoEditorPage = lazyScreen(
 );
 
 /** What the editors handed back, for the browser tests: `window.__coversCheck`. */
-type Recorded = { results: PickedAsset[]; payloads: { elements: CoverLayers }[]; order: string[] };
-const recorded: Recorded = { results: [], payloads: [], order: [] };
+type Recorded = {
+  results: PickedAsset[];
+  /** `performance.now()` when each picture was handed back. */
+  resultTimes: number[];
+  payloads: { elements: CoverLayers }[];
+  order: string[];
+  /** The benchmark's floor: a bare resize of the 2160 x 1080 background, in ms. */
+  resizeBackground?: () => Promise<number>;
+};
+const recorded: Recorded = { results: [], resultTimes: [], payloads: [], order: [] };
 (globalThis as unknown as { __coversCheck: Recorded }).__coversCheck = recorded;
 
 /**
@@ -72,11 +80,19 @@ function CoversCheck() {
   const [saved, setSaved] = useState<StoryCoverElements | null>(null);
   const [count, setCount] = useState(0);
   useEffect(() => {
-    void drawFixtureBackground().then(setBackground);
+    void drawFixtureBackground().then((picture) => {
+      recorded.resizeBackground = async () => {
+        const start = performance.now();
+        await resizePhoto(picture, MAX_COVER_WIDTH, MAX_COVER_HEIGHT);
+        return performance.now() - start;
+      };
+      setBackground(picture);
+    });
   }, []);
 
   const callbacks = {
     onResult: (picture: PickedAsset) => {
+      recorded.resultTimes.push(performance.now());
       recorded.results.push(picture);
       recorded.order.push('onResult');
       setCount((n) => n + 1);
@@ -98,7 +114,9 @@ function CoversCheck() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.buttons} testID={background ? 'covers-check-ready' : undefined}>
+      {/* Marked ready once the background is drawn: the editors open with it. */}
+      {background ? <View testID="covers-check-ready" /> : null}
+      <View style={styles.buttons}>
         <PrimaryButton onPress={() => openNew(false)} testID="covers-open-new">
           ตกแต่งรูปใหม่
         </PrimaryButton>
