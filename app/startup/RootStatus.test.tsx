@@ -46,3 +46,15 @@ test('error: both texts and "ลองใหม่อีกครั้ง", whi
   fireEvent.press(screen.getByText('ลองใหม่อีกครั้ง'));
   expect(retry).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['offered', jest.fn(), 1],
+  ['not offered', null, 0],
+])('error: the way back to the login page, when %s', (_, backToLogin, shown) => {
+  draw({ status: 'error', errorTitle: 'ไม่สามารถโหลดข้อมูลผู้ใช้ได้', backToLogin });
+  expect(screen.queryAllByText('กลับไปหน้าเข้าสู่ระบบ')).toHaveLength(shown);
+  if (backToLogin) {
+    fireEvent.press(screen.getByText('กลับไปหน้าเข้าสู่ระบบ'));
+    expect(backToLogin).toHaveBeenCalledTimes(1);
+  }
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, PrimaryButton, TextStyle } from 'velmora-ui';
+import { Color, PrimaryButton, SecondaryButton, TextStyle } from 'velmora-ui';
 
 import { config } from '../../core/config';
 import { FullScreenSpinner } from '../FullScreenSpinner';
@@ -8,9 +8,13 @@ import type { RootState } from './startup';
 
 export const SUSPENDED_TITLE = 'บัญชีของคุณถูกระงับการใช้งาน';
 export const FORCE_UPDATE_TEXT = 'กรุณาอัปเดตเวอร์ชั่นเพื่อใช้งาน';
+export const BACK_TO_LOGIN_TEXT = 'กลับไปหน้าเข้าสู่ระบบ';
 
 type Props = {
-  state: Pick<RootState, 'status' | 'suspendMessage' | 'errorTitle' | 'errorDescription' | 'retry'>;
+  state: Pick<
+    RootState,
+    'status' | 'suspendMessage' | 'errorTitle' | 'errorDescription' | 'retry' | 'backToLogin'
+  >;
   openAppStore: () => void;
 };
 
@@ -44,6 +48,15 @@ export function RootStatus({ state, openAppStore }: Props) {
           <PrimaryButton style={styles.button} onPress={state.retry} testID="root-retry">
             ลองใหม่อีกครั้ง
           </PrimaryButton>
+          {state.backToLogin ? (
+            <SecondaryButton
+              style={styles.button}
+              onPress={state.backToLogin}
+              testID="root-back-to-login"
+            >
+              {BACK_TO_LOGIN_TEXT}
+            </SecondaryButton>
+          ) : null}
         </View>
       );
     default:

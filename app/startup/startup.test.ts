@@ -56,6 +56,9 @@ const setUp = (overrides: Partial<StartupDeps> = {}) => {
     registerToUser: jest.fn(),
     updateUser: jest.fn(async () => undefined),
     logout: jest.fn(async () => undefined),
+    signOutLocally: jest.fn(() => {
+      world.user = null;
+    }),
     getLatestVersionInfo: jest.fn(async () => current),
     fetchAgentStatus: jest.fn(async () => undefined),
     getRegistrationStatus: jest.fn(async () => ({ status: 'pendingActivation' })),
@@ -441,6 +444,32 @@ describe('authentication listener', () => {
     expect(deps.initializePush).not.toHaveBeenCalled();
   });
 
+  test.each<[string, AuthUserInfo | null]>([
+    ['anonymous', { uid: 'anon-new', isAnonymous: true }],
+    ['gone, then anonymous', null],
+  ])(
+    'a Firebase user %s while the device still names the agent: signed out here, the login page',
+    async (_, next) => {
+      const { startup, deps, world, signIn } = await started();
+      world.persisted = agent;
+      world.user = agent;
+      await signIn(next);
+      if (next === null) {
+        expect(deps.signInAnonymously).toHaveBeenCalled();
+        await signIn({ uid: 'anon-new', isAnonymous: true });
+      }
+      expect(deps.signOutLocally).toHaveBeenCalledTimes(1);
+      expect(deps.fetchAgentStatus).not.toHaveBeenCalled();
+      expect(startup.getState()).toMatchObject({ status: 'ready', authenticated: false });
+    },
+  );
+
+  test('an anonymous user with nobody signed in on the device signs nobody out', async () => {
+    const { deps, signIn } = await started();
+    await signIn({ uid: 'anon', isAnonymous: true });
+    expect(deps.signOutLocally).not.toHaveBeenCalled();
+  });
+
   test('signed in without a persisted user: logout, and no version check', async () => {
     const { deps, signIn } = await started({
       logout: jest.fn(async () => {
@@ -545,6 +574,39 @@ describe('redirect', () => {
     startup.getState().retry();
     await flush();
     expect(startup.getState().status).toBe('ready');
+  });
+
+  test.each([
+    ['logs out', async () => undefined],
+    ['fails to tell the server', async () => Promise.reject(new Error('Failed to fetch'))],
+  ])('a failed start offers the login page; the way back %s', async (_, logout) => {
+    const { startup, deps, world } = setUp({
+      fetchAgentStatus: async () => Promise.reject(new ApiError('ไม่พบข้อมูล: agent-status/x')),
+      logout: jest.fn(async () => {
+        world.user = null;
+        return logout();
+      }),
+    });
+    world.user = agent;
+    await startup.redirect();
+    const { backToLogin } = startup.getState();
+    expect(backToLogin).toEqual(expect.any(Function));
+    backToLogin!();
+    await flush();
+    expect(deps.logout).toHaveBeenCalledTimes(1);
+    // The anonymous user that the sign-out brings redirects; a failed logout redirects itself.
+    if (startup.getState().status !== 'ready') await startup.redirect();
+    expect(startup.getState()).toMatchObject({
+      status: 'ready',
+      authenticated: false,
+      backToLogin: null,
+    });
+  });
+
+  test('a failed version check, with nobody signed in, offers no way to the login page', async () => {
+    const { startup } = setUp({ getLatestVersionInfo: async () => Promise.reject(new Error('x')) });
+    await startup.checkVersion();
+    expect(startup.getState()).toMatchObject({ status: 'error', backToLogin: null });
   });
 
   test.each([

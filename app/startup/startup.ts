@@ -19,6 +19,8 @@ export type RootState = {
   errorTitle: string | null;
   errorDescription: string | null;
   retry: () => void;
+  /** A failed start of a signed-in agent's data offers the login page (null: it doesn't). */
+  backToLogin: (() => void) | null;
   initialRouteName: InitialRouteName | null;
   initialRouteData: object | null;
 };
@@ -47,6 +49,11 @@ export type StartupDeps = {
   registerToUser(uid: string): void;
   updateUser(fields: { appVersion: string }): Promise<unknown>;
   logout(): Promise<unknown>;
+  /**
+   * Forgets the signed-in agent on this device only (the store's sign-out and its hooks), for a
+   * Firebase user that is no longer the agent's; nothing is sent anywhere.
+   */
+  signOutLocally(): void;
   getLatestVersionInfo(): Promise<VersionInfo>;
   fetchAgentStatus(): Promise<unknown>;
   getRegistrationStatus(userId: string): Promise<{ status?: string | null }>;
@@ -112,6 +119,7 @@ export const initialRootState: RootState = {
   errorTitle: null,
   errorDescription: null,
   retry: nothing,
+  backToLogin: null,
   initialRouteName: null,
   initialRouteData: null,
 };
@@ -256,12 +264,12 @@ export const createStartup = (deps: StartupDeps): Startup => {
     const user = deps.currentUser();
     const id = user?.id;
     if (!id) {
-      setState({ status: 'ready', authenticated: false });
+      setState({ status: 'ready', authenticated: false, backToLogin: null });
       return;
     }
     const agentType = user?.agentType;
     await getInitialContent();
-    setState({ status: 'loading', errorTitle: null, errorDescription: null });
+    setState({ status: 'loading', errorTitle: null, errorDescription: null, backToLogin: null });
     try {
       await deps.fetchAgentStatus();
       const prepared: Partial<RootState> = { status: 'ready', authenticated: true };
@@ -288,6 +296,21 @@ export const createStartup = (deps: StartupDeps): Startup => {
         errorTitle: USER_ERROR_TITLE,
         errorDescription: errorText(error),
         retry: () => void redirect(),
+        backToLogin: () => {
+          setState({
+            status: 'loading',
+            errorTitle: null,
+            errorDescription: null,
+            backToLogin: null,
+          });
+          // logout forgets the agent at once, then signs out of Firebase: the anonymous user the
+          // root signs in next opens the login page.
+          void deps.logout().catch((failure: unknown) => {
+            deps.report(toError(failure));
+            deps.signOutLocally();
+            void redirect();
+          });
+        },
       });
     }
   };
@@ -313,7 +336,7 @@ export const createStartup = (deps: StartupDeps): Startup => {
 
   const checkVersion = async (): Promise<void> => {
     cancelFallback();
-    setState({ status: 'loading', errorTitle: null, errorDescription: null });
+    setState({ status: 'loading', errorTitle: null, errorDescription: null, backToLogin: null });
     let info: VersionInfo;
     try {
       info = await deps.getLatestVersionInfo();
@@ -361,6 +384,9 @@ export const createStartup = (deps: StartupDeps): Startup => {
     previousUserId = user.uid;
     if (user.isAnonymous) {
       endPush();
+      // The agent's session is gone (a server that lost it, a refresh refused) while the device
+      // still names the agent: its requests would all be refused. Back to the login page.
+      if (deps.currentUser()?.id) deps.signOutLocally();
       if (state.status === 'ready') void redirect();
       else void checkVersion();
     } else {

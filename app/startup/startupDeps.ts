@@ -14,7 +14,8 @@ import {
   getNotificationPermissionStatus,
   requestNotificationPermission,
 } from '../../core/notifications/pushToken';
-import { connectAppServices, onSignOut } from '../../core/services/appServices';
+import { connectAppServices, onSignOut, runSignOutHooks } from '../../core/services/appServices';
+import { signout } from '../../core/store/actions';
 import {
   observeStore,
   persistor,
@@ -77,6 +78,10 @@ export const appStartupDeps = (): StartupDeps => ({
   },
   updateUser: (fields) => updateUser(fields),
   logout,
+  signOutLocally: () => {
+    store.dispatch(signout());
+    runSignOutHooks();
+  },
   getLatestVersionInfo,
   fetchAgentStatus,
   getRegistrationStatus,
