@@ -154,6 +154,7 @@ module.exports = defineConfig([
       'e2e/results/**',
       'node_modules/**',
       '.expo/**',
+      '.sandbox/**',
       'playwright-report/**',
     ],
   },

@@ -33,6 +33,12 @@ export type SandboxOptions = {
   /** Secret that signs the sandbox's ID tokens; a fresh random one when not given. */
   secret?: string;
   /**
+   * The sandbox's data folder: its signing secret and the accounts' sessions are kept there
+   * (`auth-<port>.json`), so a restart signs no device out; a reset removes the file. None:
+   * memory only.
+   */
+  dataDir?: string;
+  /**
    * The seed's day (YYYY-MM-DD, Bangkok time): seeded times are offsets from its start. When not
    * given, the SANDBOX_SEED_DAY environment variable, else the day the sandbox starts on.
    */
@@ -174,6 +180,9 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   const firebase = createFirebaseStandIn({
     projectId: PROJECT_ID,
     secret,
+    stateFile: options.dataDir
+      ? join(options.dataDir, `auth-${options.port ?? 8787}.json`)
+      : undefined,
     seed: () => {
       const seed = buildSeed(seedOptions);
       return { database: seed.database, passwordUsers: seed.passwordUsers };

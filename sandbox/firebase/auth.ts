@@ -42,6 +42,12 @@ type Session = {
 
 export type PasswordResetRequest = { email: string; at: number };
 
+/** What a restart keeps: the accounts and every device's session (its refresh token). */
+export type SavedAuthState = {
+  accounts: Account[];
+  sessions: [refreshToken: string, session: Session][];
+};
+
 /** One SMS the stand-in "sent": the code it holds for the number until it is used or expires. */
 type PhoneVerification = {
   phoneNumber: string;
@@ -521,8 +527,20 @@ export const createAuth = (options: AuthOptions) => {
     return signIn(account, account.email ? 'password' : 'custom', {}).idToken;
   };
 
+  const savedState = (): SavedAuthState => ({
+    accounts: [...accounts.values()].map((account) => structuredClone(account)),
+    sessions: [...sessions].map(([token, session]) => [token, structuredClone(session)]),
+  });
+
+  const restoreState = (saved: SavedAuthState): void => {
+    for (const account of saved.accounts) accounts.set(account.uid, structuredClone(account));
+    for (const [token, session] of saved.sessions) sessions.set(token, structuredClone(session));
+  };
+
   return {
     handleHttp,
+    savedState,
+    restoreState,
     issueIdToken,
     mintCustomToken,
     verifyIdToken,

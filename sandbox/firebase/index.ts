@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import type { FirebaseStandIn, HttpHandler } from '../types';
-import { createAuth, type PasswordResetRequest, type PasswordUserSeed } from './auth';
+import {
+  createAuth,
+  type PasswordResetRequest,
+  type PasswordUserSeed,
+  type SavedAuthState,
+} from './auth';
 import { createDatabase } from './database';
 import { createFunctions } from './functions';
 import { createStorage } from './storage';
@@ -20,6 +27,26 @@ export type FirebaseStandInOptions = {
   rules?: boolean;
   /** The agent of an order (the REST server's record), for the objects only that agent writes. */
   orderAgentOf?: (orderId: string) => string | undefined;
+  /**
+   * A file that keeps the signing secret, the accounts and their sessions across restarts (its
+   * secret wins over `secret`); a reset removes it. None: all of it lives in memory only.
+   */
+  stateFile?: string;
+};
+
+type SavedState = SavedAuthState & { secret: string };
+
+const readSavedState = (file: string | undefined): SavedState | null => {
+  if (!file || !existsSync(file)) return null;
+  try {
+    const saved = JSON.parse(readFileSync(file, 'utf8')) as Partial<SavedState>;
+    if (typeof saved.secret !== 'string' || !Array.isArray(saved.sessions)) return null;
+    return { secret: saved.secret, sessions: saved.sessions, accounts: saved.accounts ?? [] };
+  } catch (error) {
+    // A file cut short by a crash starts the sandbox afresh; the devices sign in again.
+    console.error(`The sandbox's saved sign-ins (${file}) could not be read:`, error);
+    return null;
+  }
 };
 
 /** The contract, plus what only the sandbox's own tools and tests look at. */
@@ -40,7 +67,9 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
   const now = options.now ?? Date.now;
   const namespace = options.namespace ?? `${options.projectId}-default-rtdb`;
   const rules = options.rules ?? true;
-  const signer = createSigner(options.secret || randomBytes(32).toString('hex'));
+  const saved = readSavedState(options.stateFile);
+  const secret = saved?.secret ?? (options.secret || randomBytes(32).toString('hex'));
+  const signer = createSigner(secret);
   const auth = createAuth({
     projectId: options.projectId,
     signer,
@@ -48,6 +77,25 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
     lifetimeSeconds: options.idTokenLifetimeSeconds ?? 3600,
     passwordUsers: () => options.seed().passwordUsers ?? [],
   });
+  if (saved) auth.restoreState(saved);
+  let written = '';
+  // Written after each sign-in request that changed something, whole and then renamed over the
+  // old file, so a restart reads either the old state or the new one.
+  const saveState = () => {
+    const file = options.stateFile;
+    if (!file) return;
+    const text = JSON.stringify({ secret, ...auth.savedState() });
+    if (text === written) return;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(`${file}.tmp`, text, { mode: 0o600 });
+    renameSync(`${file}.tmp`, file);
+    written = text;
+  };
+  const authHttp: HttpHandler = async (req, res, url) => {
+    const handled = await auth.handleHttp(req, res, url);
+    if (handled) saveState();
+    return handled;
+  };
   const database = createDatabase({
     namespace,
     now,
@@ -64,7 +112,7 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
   });
   const functions = createFunctions({ projectId: options.projectId, checkToken: auth.checkToken });
 
-  const handlers: HttpHandler[] = [auth.handleHttp, storage.handleHttp, functions.handleHttp];
+  const handlers: HttpHandler[] = [authHttp, storage.handleHttp, functions.handleHttp];
 
   return {
     namespace,
@@ -97,6 +145,8 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
       pendingUploadFailures: storage.pendingUploadFailures,
     },
     reset: () => {
+      if (options.stateFile) rmSync(options.stateFile, { force: true });
+      written = '';
       auth.reset();
       database.reset();
       storage.reset();
