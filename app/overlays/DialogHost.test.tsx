@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 import { Color } from 'velmora-ui';
 import { styleOf } from 'velmora-ui/test/styleOf';
 
@@ -153,6 +153,25 @@ describe('layout', () => {
     expect(styleOf(screen.getByTestId('dialog-buttons')).flexDirection).toBe(direction);
     for (let index = 0; index < count; index += 1)
       expect(styleOf(screen.getByTestId(`dialog-button-${index}`))).toMatchObject(each);
+  });
+});
+
+describe('long texts', () => {
+  it('scroll inside a card no taller than the screen; the buttons stay outside the scroll', () => {
+    const name = 'ก'.repeat(5000);
+    show(() =>
+      dialogs.confirm({
+        title: 'ลบสินค้า',
+        message: `ต้องการลบ ${name} หรือไม่`,
+      }),
+    );
+    const text = screen.getByTestId('dialog-text');
+    expect(within(text).getByTestId('dialog-message')).toBeTruthy();
+    expect(within(text).queryByTestId('dialog-buttons')).toBeNull();
+    expect(styleOf(text)).toMatchObject({ flexShrink: 1 });
+    expect(styleOf(screen.getByTestId('dialog')).maxHeight).toBeLessThanOrEqual(
+      Dimensions.get('window').height - 64,
+    );
   });
 });
 

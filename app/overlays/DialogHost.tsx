@@ -1,5 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, PrimaryButton, SecondaryButton, TextColor, TextInput, TextStyle } from 'velmora-ui';
 
@@ -63,16 +71,23 @@ function DialogCard({ dialog }: { dialog: CardDialog }) {
   const submit = dialog.buttons.findIndex((button) => button.style !== 'cancel');
   // As the phones lay out their alerts: two buttons share a row, more are stacked.
   const stacked = dialog.buttons.length > 2;
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // A text of any length (a product name of thousands of characters) scrolls inside the card,
+  // which never grows past the screen: its field and buttons stay in reach.
+  const maxHeight = height - insets.top - insets.bottom - 2 * CARD_MARGIN;
   return (
-    <View testID="dialog" style={styles.card}>
-      <Text role="heading" testID="dialog-title" style={[styles.title, TextColor.textPrimary]}>
-        {dialog.title}
-      </Text>
-      {dialog.message ? (
-        <Text testID="dialog-message" style={[styles.message, TextColor.textSecondary]}>
-          {dialog.message}
+    <View testID="dialog" style={[styles.card, { maxHeight }]}>
+      <ScrollView testID="dialog-text" style={styles.text} bounces={false}>
+        <Text role="heading" testID="dialog-title" style={[styles.title, TextColor.textPrimary]}>
+          {dialog.title}
         </Text>
-      ) : null}
+        {dialog.message ? (
+          <Text testID="dialog-message" style={[styles.message, TextColor.textSecondary]}>
+            {dialog.message}
+          </Text>
+        ) : null}
+      </ScrollView>
       {prompt ? (
         <TextInput
           testID="dialog-input"
@@ -220,9 +235,11 @@ function SheetOption({ text, testID, separated, destructive, cancel, onPress }: 
   );
 }
 
+const CARD_MARGIN = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  screenCard: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  screenCard: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: CARD_MARGIN },
   screenSheet: { justifyContent: 'flex-end' },
   // Lighter than the kit's 80 % black: the page under an alert stays readable, as on a phone.
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
@@ -235,6 +252,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     backgroundColor: Color.backgroundMain,
   },
+  text: { flexGrow: 0, flexShrink: 1 },
   title: { ...TextStyle.title1Bold, textAlign: 'center' },
   message: { ...TextStyle.bodyReg, textAlign: 'center', marginTop: 8 },
   field: { marginTop: 16 },
