@@ -115,7 +115,11 @@ function CoversCheck() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {/* Marked ready once the background is drawn: the editors open with it. */}
-      {background ? <View testID="covers-check-ready" /> : null}
+      {background ? (
+        <Text style={styles.status} testID="covers-check-ready">
+          พื้นหลังพร้อม
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <PrimaryButton onPress={() => openNew(false)} testID="covers-open-new">
           ตกแต่งรูปใหม่
