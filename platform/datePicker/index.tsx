@@ -7,7 +7,10 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { DatePickerModalProps, DatePickerPort } from './types';
 
-/** Android's picker is a dialog of its own: opened once each time `visible` turns on. */
+/**
+ * Android's picker is a dialog of its own: opened once each time `visible` turns on. It has no
+ * day-and-time dialog: mode "datetime" asks the day, then the time of that day.
+ */
 function AndroidDatePicker({
   visible,
   date,
@@ -15,6 +18,8 @@ function AndroidDatePicker({
   maximumDate,
   onConfirm,
   onCancel,
+  mode = 'date',
+  timeZoneName,
 }: DatePickerModalProps) {
   useEffect(() => {
     if (!visible) return;
@@ -23,9 +28,23 @@ function AndroidDatePicker({
       mode: 'date',
       minimumDate,
       maximumDate,
+      timeZoneName,
       onChange: (event: DateTimePickerEvent, picked?: Date) => {
-        if (event.type === 'set' && picked) onConfirm(picked);
-        else onCancel();
+        if (event.type !== 'set' || !picked) return onCancel();
+        if (mode === 'date') return onConfirm(picked);
+        DateTimePickerAndroid.open({
+          value: picked,
+          mode: 'time',
+          is24Hour: true,
+          timeZoneName,
+          onChange: (timeEvent: DateTimePickerEvent, moment?: Date) => {
+            if (timeEvent.type !== 'set' || !moment) return onCancel();
+            // The time dialog knows no bounds: a time outside them is brought back within.
+            const time = moment.getTime();
+            const bounded = Math.min(Math.max(time, minimumDate.getTime()), maximumDate.getTime());
+            onConfirm(new Date(bounded));
+          },
+        });
       },
     });
     // Opened for the values of the moment it shows; later renders must not open it again.
@@ -44,6 +63,8 @@ function IOSDateSheet({
   confirmText = 'ยืนยัน',
   cancelText = 'ยกเลิก',
   testID,
+  mode = 'date',
+  timeZoneName,
 }: DatePickerModalProps) {
   const [shown, setShown] = useState(date);
   return (
@@ -51,9 +72,10 @@ function IOSDateSheet({
       <View style={styles.sheet}>
         <DateTimePicker
           value={shown}
-          mode="date"
+          mode={mode}
           display="spinner"
           locale="th-TH"
+          timeZoneName={timeZoneName}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           onChange={(_event, picked) => picked && setShown(picked)}

@@ -2,20 +2,48 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerModalProps, DatePickerPort } from './types';
+import { momentOf, wallClockIn } from './zone';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The browser's own day field reads and writes days of the device's calendar. */
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The field's text for a moment: its day, and in mode "datetime" its time to the minute. */
+export const fieldText = (
+  moment: Date,
+  mode: 'date' | 'datetime',
+  timeZone: string | undefined,
+): string => {
+  const c = wallClockIn(moment, timeZone);
+  const day = `${c.year}-${pad(c.month)}-${pad(c.day)}`;
+  return mode === 'date' ? day : `${day}T${pad(c.hour)}:${pad(c.minute)}`;
+};
 
-/** The day typed into the field, at the time of day the picker started with. */
-const dateOf = (text: string, timeOf: Date): Date | null => {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+/**
+ * The moment the field's text names: in mode "date" the typed day at the time of day the picker
+ * started with, in mode "datetime" the typed day and time; null for a text that names neither.
+ */
+export const momentOfText = (
+  text: string,
+  mode: 'date' | 'datetime',
+  startedAt: Date,
+  timeZone: string | undefined,
+): Date | null => {
+  const match =
+    mode === 'date'
+      ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+      : /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
   if (!match) return null;
-  const picked = new Date(timeOf.getTime());
-  picked.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return picked;
+  const start = wallClockIn(startedAt, timeZone);
+  return momentOf(
+    {
+      year: Number(match[1]),
+      month: Number(match[2]),
+      day: Number(match[3]),
+      hour: mode === 'date' ? start.hour : Number(match[4]),
+      minute: mode === 'date' ? start.minute : Number(match[5]),
+      second: mode === 'date' ? start.second : 0,
+    },
+    timeZone,
+  );
 };
 
 function WebDateForm({
@@ -27,13 +55,17 @@ function WebDateForm({
   confirmText = 'ยืนยัน',
   cancelText = 'ยกเลิก',
   testID = 'date-picker',
+  mode = 'date',
+  timeZoneName,
 }: DatePickerModalProps) {
-  const [text, setText] = useState(() => dayText(date));
-  const min = dayText(minimumDate);
-  const max = dayText(maximumDate);
-  // The field's min and max only mark a typed day invalid; it is checked here again.
-  const picked = dateOf(text, date);
-  const valid = picked !== null && text >= min && text <= max;
+  const [text, setText] = useState(() => fieldText(date, mode, timeZoneName));
+  const min = fieldText(minimumDate, mode, timeZoneName);
+  const max = fieldText(maximumDate, mode, timeZoneName);
+  // The field's min and max only mark a typed value invalid; it is checked here again (texts of
+  // one form compare in their order of time).
+  const picked = momentOfText(text, mode, date, timeZoneName);
+  const shownText = picked ? fieldText(picked, mode, timeZoneName) : '';
+  const valid = picked !== null && shownText >= min && shownText <= max;
   return createElement(
     View,
     { style: styles.backdrop, testID },
@@ -41,7 +73,7 @@ function WebDateForm({
       View,
       { style: styles.card },
       createElement('input', {
-        type: 'date',
+        type: mode === 'date' ? 'date' : 'datetime-local',
         value: text,
         min,
         max,

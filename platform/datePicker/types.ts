@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
 
 /**
- * A modal picker of one day (no time). It shows while `visible`, starts at `date` and offers no
- * day outside `minimumDate`..`maximumDate`. `onConfirm` gets the picked moment: the picked day
- * at the time of day `date` had, so the caller decides which time zone names the day.
+ * A modal picker of one day (mode "date", the default) or of a day and a time of day (mode
+ * "datetime"). It shows while `visible`, starts at `date` and offers nothing outside
+ * `minimumDate`..`maximumDate`. `onConfirm` gets the picked moment; in mode "date" it is the
+ * picked day at the time of day `date` had.
+ *
+ * The days and times shown are those of `timeZoneName` (an IANA zone such as "Asia/Bangkok"),
+ * or of the device's zone without it: a caller that stores the day in one zone names that zone,
+ * so the day the agent saw is the day it gets, wherever the phone is.
  */
 export type DatePickerModalProps = {
   visible: boolean;
@@ -12,6 +17,8 @@ export type DatePickerModalProps = {
   maximumDate: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  mode?: 'date' | 'datetime';
+  timeZoneName?: string;
   /** iOS and web draw their own buttons. */
   confirmText?: string;
   cancelText?: string;
