@@ -79,6 +79,15 @@ jest.mock('../platform/datePicker', () => ({
   datePicker: jest.requireActual('../platform/datePicker/fake').fakeDatePicker,
 }));
 
+// The gradient and the keyboard-aware scroll view draw as plain views carrying their props.
+jest.mock('../platform/linearGradient', () => ({
+  linearGradient: jest.requireActual('../platform/linearGradient/fake').fakeLinearGradient,
+}));
+jest.mock('../platform/keyboardAwareScroll', () => ({
+  keyboardAwareScroll: jest.requireActual('../platform/keyboardAwareScroll/fake')
+    .fakeKeyboardAwareScroll,
+}));
+
 // expo-video needs its native player: tests get a frame that names its address.
 jest.mock('../platform/video', () =>
   jest.requireActual('../platform/video/fake').createFakeVideoPlayer(),
