@@ -19,7 +19,6 @@ import { signout } from '../../core/store/actions';
 import {
   observeStore,
   persistor,
-  readPersistedCurrentUser,
   setAppState,
   setLatestPrivacyPolicyRevision,
   setNotificationPermissionStatus,
@@ -30,7 +29,6 @@ import { registerToUser } from '../../features/chat/chatUsers';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { onAuthStateChanged, signInAnonymously } from '../../platform/firebase';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { updates } from '../../platform/updates';
 import { CHAT_SYNC_SETTLE_MS, createChatSyncStarter } from './chatSyncStart';
 import {
@@ -70,7 +68,12 @@ export const appStartupDeps = (): StartupDeps => ({
       listener(user ? { uid: user.uid, isAnonymous: user.isAnonymous } : null),
     ),
   signInAnonymously: () => signInAnonymously(firebaseApp.auth),
-  readPersistedCurrentUser: () => readPersistedCurrentUser(keyValueStore),
+  // The store restores the same stored form as the app starts: a second read of the device would
+  // parse every stored chat again on the way to the first screen.
+  readPersistedCurrentUser: async () => {
+    await persistor.whenRestored();
+    return store.getState().currentUser ?? null;
+  },
   currentUser: () => store.getState().currentUser,
   observeUserSuspension: (onChange) => observeStore((state) => state.userSuspension, onChange),
   registerToUser: (uid) => {
