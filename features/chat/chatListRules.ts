@@ -31,22 +31,28 @@ const byLastMessage = (a: StoreChat, b: StoreChat): number => {
   return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 };
 
-/** The chats that pass every filter at once, newest conversation first. */
-export const filteredChats = (
+/** The chats newest conversation first (a copy: the given list keeps its order). */
+export const sortedByLastMessage = (chats: readonly StoreChat[]): StoreChat[] =>
+  [...chats].sort(byLastMessage);
+
+/** The chats, in the order given, that pass every filter at once. */
+export const keptByFilters = (
   chats: readonly StoreChat[],
   { bookmarks, statuses, lastSender }: ChatListFilters,
 ): StoreChat[] => {
   const colours = BOOKMARK_NAMES.filter((name) => bookmarks[name] === true);
-  return chats
-    .filter(
-      (chat) =>
-        colours.every((name) => chat.bookmarks?.[name] === true) &&
-        (statuses.length === 0 || (chat.status !== undefined && statuses.includes(chat.status))) &&
-        (lastSender === null ||
-          (chat.customer !== undefined && senderId(chat.lastMessage?.sender) === chat.customer)),
-    )
-    .sort(byLastMessage);
+  return chats.filter(
+    (chat) =>
+      colours.every((name) => chat.bookmarks?.[name] === true) &&
+      (statuses.length === 0 || (chat.status !== undefined && statuses.includes(chat.status))) &&
+      (lastSender === null ||
+        (chat.customer !== undefined && senderId(chat.lastMessage?.sender) === chat.customer)),
+  );
 };
+
+/** The chats that pass every filter at once, newest conversation first. */
+export const filteredChats = (chats: readonly StoreChat[], filters: ChatListFilters): StoreChat[] =>
+  sortedByLastMessage(keptByFilters(chats, filters));
 
 /**
  * The status sheet's tick of one status. A pre-order agent's "waitingForPayment" also covers

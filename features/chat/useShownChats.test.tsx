@@ -62,4 +62,15 @@ describe('useShownChats', () => {
     rerender({ filters: red, isFetching: false });
     expect(shownNow()).toHaveLength(13);
   });
+
+  test('the same filters handed in anew (as the page sets its route) sort the chats no more', () => {
+    const { result, rerender } = mount(none);
+    const sorted = result.current.shownChats;
+    rerender({ filters: { ...none, bookmarks: {} }, isFetching: false });
+    expect(result.current.shownChats).toBe(sorted);
+    rerender({ filters: red, isFetching: false });
+    expect(result.current.shownChats.map((chat) => chat.id)).toEqual(
+      sorted.filter((chat) => chat.bookmarks?.red).map((chat) => chat.id),
+    );
+  });
 });

@@ -1,7 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../core/store/hooks';
-import { CHAT_PAGE_SIZE, filteredChats, isFiltering, type ChatListFilters } from './chatListRules';
+import {
+  CHAT_PAGE_SIZE,
+  isFiltering,
+  keptByFilters,
+  sortedByLastMessage,
+  type ChatListFilters,
+} from './chatListRules';
 import type { StoreChat } from './chatRecords';
 
 export type ShownChats = {
@@ -19,9 +25,14 @@ export type ShownChats = {
 export function useShownChats(filters: ChatListFilters, isFetching: boolean): ShownChats {
   const chatMap = useAppSelector((state) => state.chats);
   const [displayCount, setDisplayCount] = useState(CHAT_PAGE_SIZE);
-  const allChats = useMemo(() => Object.values(chatMap), [chatMap]);
-  const shownChats = useMemo(() => filteredChats(allChats, filters), [allChats, filters]);
+  // Sorted once per change of the chats: the filters change identity more often (the route's
+  // params are set again as the page mounts), and a busy agent has thousands of chats.
+  const allChats = useMemo(() => sortedByLastMessage(Object.values(chatMap)), [chatMap]);
   const filtering = isFiltering(filters);
+  const shownChats = useMemo(
+    () => (filtering ? keptByFilters(allChats, filters) : allChats),
+    [allChats, filtering, filters],
+  );
   const drawnChats = useMemo(
     () => (filtering ? shownChats : shownChats.slice(0, displayCount)),
     [filtering, shownChats, displayCount],
