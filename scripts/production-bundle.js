@@ -34,6 +34,7 @@ const pageMarkers = [
   ['app/dev/OrderDisplayCheckPage.tsx', 'order-display-ready'],
   ['app/dev/MessagesCheckPage.tsx', 'messages-check-ready'],
   ['app/dev/CoversCheckPage.tsx', 'covers-check-ready'],
+  ['app/dev/BrandGridCheckPage.tsx', 'brand-grid-check-ready'],
 ];
 // Every page of the test-page table has its marker here, so a page added there is searched for
 // too (the table names each page's module, "...Page", in an import, static or on demand).
