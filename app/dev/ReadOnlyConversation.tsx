@@ -1,4 +1,5 @@
 import {
+  dayTextStyle,
   renderBubble,
   renderMessage,
   renderMessageImage,
@@ -35,6 +36,7 @@ export function ReadOnlyConversation({
       renderMessageImage={renderMessageImage}
       renderMessageVideo={renderMessageVideo}
       renderTime={renderTime}
+      dayTextStyle={dayTextStyle}
       renderInputToolbar={null}
     />
   );

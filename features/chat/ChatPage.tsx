@@ -27,6 +27,7 @@ import { offerMessageCopy, openComposerActions } from './chatSheets';
 import { ChatToolbar } from './ChatToolbar';
 import { CustomerManualModal } from './CustomerManualModal';
 import {
+  dayTextStyle,
   renderBubble,
   renderMessage,
   renderMessageImage,
@@ -201,6 +202,7 @@ export function ChatPage({ navigation, route }: RootStackScreenProps<'ChatPage'>
           renderMessageImage={renderMessageImage}
           renderMessageVideo={renderMessageVideo}
           renderTime={renderTime}
+          dayTextStyle={dayTextStyle}
           renderAvatar={renderChatAvatar}
           renderInputToolbar={renderInputToolbar}
           renderFooter={() => (

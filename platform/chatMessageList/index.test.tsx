@@ -56,6 +56,18 @@ describe('ChatMessageList', () => {
     expect(byId.a.orderType).toBe('ticket');
   });
 
+  test("the day label over a day's first message is drawn in the host's text style", () => {
+    render(
+      <ChatMessageList
+        messages={messages}
+        user={me}
+        dayTextStyle={{ fontFamily: 'ThaiFace', fontSize: 12 }}
+      />,
+    );
+    laidOut();
+    expect(screen.getByText('5 มกราคม 2569')).toHaveStyle({ fontFamily: 'ThaiFace' });
+  });
+
   test("the widget's composer shows unless the toolbar drawing is null", () => {
     const view = render(<ChatMessageList messages={messages} user={me} placeholder="ข้อความ" />);
     laidOut();

@@ -2,7 +2,17 @@ import dayjs from 'dayjs';
 import buddhistEra from 'dayjs/plugin/buddhistEra';
 import 'dayjs/locale/th';
 import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import * as Gifted from 'react-native-gifted-chat';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 
@@ -80,11 +90,17 @@ function AvatarPicture({ currentMessage }: { currentMessage?: ChatListMessage })
   return <Widget.GiftedAvatar user={currentMessage?.user} avatarStyle={styles.avatar} />;
 }
 
-function DayLabel({ createdAt }: { createdAt?: Date | number }) {
+function DayLabel({
+  createdAt,
+  textStyle,
+}: {
+  createdAt?: Date | number;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   if (createdAt === undefined) return null;
   return (
     <View style={styles.day}>
-      <Text style={styles.dayText}>{dayLabel(new Date(createdAt))}</Text>
+      <Text style={[styles.dayText, textStyle]}>{dayLabel(new Date(createdAt))}</Text>
     </View>
   );
 }
@@ -115,8 +131,13 @@ function ChatMessageList<M extends ChatListMessage, Host = object>({
   onLongPressMessage,
   minInputToolbarHeight,
   keyboardShouldPersistTaps,
+  dayTextStyle,
   testID,
 }: ChatMessageListProps<M, Host>) {
+  const renderDay = useCallback(
+    (props: { createdAt?: Date | number }) => <DayLabel {...props} textStyle={dayTextStyle} />,
+    [dayTextStyle],
+  );
   const drawings = useMemo(
     () => ({
       renderMessage: forHost(renderMessage),
@@ -176,7 +197,7 @@ function ChatMessageList<M extends ChatListMessage, Host = object>({
           (renderInputToolbar === null ? () => null : renderInputToolbar) as never
         }
         renderFooter={renderFooter as never}
-        renderDay={DayLabel as never}
+        renderDay={renderDay as never}
         isDayAnimationEnabled={false}
         text={text}
         textInputProps={textInputProps}

@@ -122,6 +122,8 @@ export type ChatMessageListProps<M extends ChatListMessage, Host = object> = {
   onLongPressMessage?: (message: M) => void;
   minInputToolbarHeight?: number;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** The day label's text: the host's Thai face (the port knows no fonts of the app). */
+  dayTextStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 

@@ -1,6 +1,7 @@
 export type { ChatViewMessage, ChatViewUser } from './ChatViewMessage';
 export { convertToChatMessages, senderIdsOf, type ChatUsers } from './convertToChatMessages';
 export {
+  dayTextStyle,
   renderBubble,
   renderMessage,
   renderMessageImage,

@@ -145,6 +145,9 @@ export const renderMessageVideo = (props: ChatRenderProps) => (
 
 export const renderTime = (props: ChatRenderProps) => <MessageTime {...props} />;
 
+/** The day labels ("วันนี้", "1 มกราคม 2570") in the app's Thai face, not the system's. */
+export const dayTextStyle = TextStyle.captionReg;
+
 const styles = StyleSheet.create({
   outer: { paddingVertical: 10 },
   username: { ...TextStyle.captionBold, color: Color.primaryBase, marginBottom: 2 },
