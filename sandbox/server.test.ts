@@ -36,6 +36,9 @@ describe('sandbox server', () => {
       200,
       'text/html',
     ],
+    ["the app's Thai faces are served", '/static/fonts/Sarabun-Regular.ttf', 200, 'font/ttf'],
+    ['their faces are declared in one sheet', '/static/fonts/app-fonts.css', 200, 'text/css'],
+    ['an unknown face is not', '/static/fonts/Missing.ttf', 404, 'application/json'],
     ['API requests without a token answer JSON 401', '/api/orders', 401, 'application/json'],
     ['health check', '/healthz', 200, 'application/json'],
   ] as const) {
@@ -46,6 +49,29 @@ describe('sandbox server', () => {
       await response.arrayBuffer();
     });
   }
+
+  test("the policy pages and the sign-in page use the app's Thai faces", async () => {
+    const pages = [
+      '/static/privacy-policy/tolvane-mobile.html',
+      '/static/data-processing-agreement/tolvane-mobile.html',
+      '/static/contract-policy/tolvane-mobile-normal.html',
+      '/static/contract-policy/tolvane-mobile-preorder.html',
+      '/static/contract-policy/tolvane-mobile-ticket.html',
+      '/static/prohibited-products/prohibited-products.html',
+      `/__sandbox/sign-in?provider=facebook&origin=${encodeURIComponent(sandbox.url)}`,
+    ];
+    for (const path of pages) {
+      const page = await (await get(path)).text();
+      assert.match(page, /app-fonts\.css/, path);
+      assert.doesNotMatch(page, /font-family:\s*sans-serif/, path);
+    }
+    const sheet = await (await get('/static/fonts/app-fonts.css')).text();
+    for (const match of sheet.matchAll(/url\("([^"]+)"\)/g)) {
+      const face = await get(`/static/fonts/${match[1]}`);
+      assert.equal(face.status, 200, match[1]);
+      assert.ok((await face.arrayBuffer()).byteLength > 10_000, match[1]);
+    }
+  });
 
   test('seeded picture URLs name the port it answers on, also when given port 0', async () => {
     const answer = await fetch(`${sandbox.url}/api/agent-token`, {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 
 import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
@@ -18,6 +18,7 @@ import { registerOrderEndpoints } from './rest/endpoints/orders';
 import { CATALOGUE_ACCESS, registerCatalogueEndpoints } from './rest/endpoints/catalogue';
 import { registerStoryEndpoints, STORY_ACCESS } from './rest/endpoints/stories';
 import { buildSeed, createSeedClock, seedDayOf, type Seed } from './seed';
+import { appFontFile } from './fonts';
 import { createSignInPage } from './signIn';
 import type { FirebaseStandIn, HttpHandler } from './types';
 
@@ -216,6 +217,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     if (!url.pathname.startsWith('/static/')) return false;
     const name = url.pathname.slice('/static/'.length);
     if (serveFile(res, STATIC_DIR, name)) return true;
+    const face = name.startsWith('fonts/') ? appFontFile(name.slice('fonts/'.length)) : null;
+    if (face) return serveFile(res, dirname(face), basename(face));
     let objectName: string;
     try {
       objectName = decodeURIComponent(name);

@@ -74,8 +74,11 @@ const page = (provider: SocialProvider, origin: string, offered: OfferedAccount[
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>เข้าสู่ระบบด้วย ${name} (แซนด์บ็อกซ์)</title>
+<link rel="stylesheet" href="/static/fonts/app-fonts.css">
 <style>
-  body { font-family: sans-serif; margin: 0; padding: 20px; background: #f4f6fb; color: #282828; }
+  body { font-family: 'SansBeamBodyAks', sans-serif; margin: 0; padding: 20px; background: #f4f6fb; color: #282828; }
+  /* Buttons and fields take the system's face unless told otherwise. */
+  button, input { font-family: inherit; }
   h1 { font-size: 20px; margin: 0 0 4px; }
   p { margin: 0 0 16px; color: #5c5c5c; font-size: 14px; }
   button { display: block; width: 100%; margin: 0 0 10px; padding: 12px; font-size: 16px;
