@@ -69,9 +69,9 @@ describe('a suspended agent', () => {
     });
     assert.equal(s.firebaseApp.auth.currentUser?.uid, 'agent-suspended');
     assert.equal(s.store.getState().currentUser?.id, 'agent-suspended');
-    // The acceptances sent after the sign-in are refused the same way; let them land first so
-    // that the suspension checked below is the list read's own body.
-    await eventually(() => s.crashReports.errors.length === 2, 'the two acceptance refusals');
+    // The first acceptance sent after the sign-in meets the suspension and the second is never
+    // sent; let the refusal land first so that the suspension checked below is the list read's own.
+    await eventually(() => s.crashReports.errors.length === 1, 'the acceptance refusal');
 
     const failure = await s.api.fetchUnpurchasedOrders({ skip: 0, limit: 20 }).then(
       () => assert.fail('the read should be refused'),
