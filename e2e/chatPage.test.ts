@@ -91,6 +91,25 @@ test('a typed text goes out and shows; a buyer message arrives within a second',
   await settledScreenshot(page, 'e2e/results/chat-page.png');
 });
 
+test('a text of spaces and line breaks is not sent; the next real text is', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/addMessage')) {
+      sent.push(request.postData() ?? '');
+    }
+  });
+  await openChat(page, OWN_ORDER);
+  const composer = page.getByTestId('chat-composer');
+  await composer.fill('   \n \n  ');
+  await page.getByTestId('chat-send-button').click();
+  await expect(composer).toHaveValue('   \n \n  ');
+  await composer.fill('ส่งพรุ่งนี้ค่ะ');
+  await page.getByTestId('chat-send-button').click();
+  await expect(view(page).getByText('ส่งพรุ่งนี้ค่ะ')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('ส่งพรุ่งนี้ค่ะ');
+});
+
 test('3 pictures and 2 videos make 3 messages; a failed upload sends nothing', async ({ page }) => {
   await openChat(page, OWN_ORDER);
   await expect(view(page)).toBeVisible();
