@@ -25,12 +25,20 @@ if (exp.extra?.ENV_NAME === 'Production') {
     join(__dirname, 'core', 'config', 'productionDefaults.js'),
   );
 }
-if (swaps.size > 0) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = context.resolveRequest(context, moduleName, platform);
-    const swapped = resolution.type === 'sourceFile' && swaps.get(resolution.filePath);
-    return swapped ? { type: 'sourceFile', filePath: swapped } : resolution;
-  };
-}
+// In the browser the drawing engine (@shopify/react-native-skia) comes on demand with the cover
+// editors, and it takes the animation library when it finds one. Another on-demand screen uses
+// that library too, and a library two chunks share moves into the first load: the browser's
+// canvas moves its parts without it (platform/canvas/dragging.web.tsx), so the engine finds none.
+const skiaDir = `${join(__dirname, 'node_modules', '@shopify', 'react-native-skia')}/`;
+const withoutAnimations = (context, moduleName, platform) =>
+  platform === 'web' &&
+  context.originModulePath.startsWith(skiaDir) &&
+  /^react-native-reanimated(\/package\.json)?$/.test(moduleName);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (withoutAnimations(context, moduleName, platform)) return { type: 'empty' };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const swapped = resolution.type === 'sourceFile' && swaps.get(resolution.filePath);
+  return swapped ? { type: 'sourceFile', filePath: swapped } : resolution;
+};
 
 module.exports = config;

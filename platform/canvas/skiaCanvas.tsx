@@ -19,16 +19,8 @@ import {
   type SkTypefaceFontProvider,
 } from '@shopify/react-native-skia';
 import { createContext, useContext, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  makeMutable,
-  runOnJS,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+
+import { createOffset, DraggedGroup, DragHandle, DragRoot, type Offset } from './dragging';
 
 import type {
   CanvasNode,
@@ -50,8 +42,6 @@ const faces = {
     packed(require('@expo-google-fonts/sarabun/700Bold/Sarabun_700Bold.ttf') as number | string),
   ],
 };
-
-type Offset = { x: SharedValue<number>; y: SharedValue<number> };
 
 type CanvasContext = {
   fonts: SkTypefaceFontProvider | null;
@@ -89,7 +79,7 @@ export function SkiaDrawingCanvas({
       offsetOf: (id) => {
         let offset = offsets.get(id);
         if (!offset) {
-          offset = { x: makeMutable(0), y: makeMutable(0) };
+          offset = createOffset();
           offsets.set(id, offset);
         }
         return offset;
@@ -116,7 +106,7 @@ export function SkiaDrawingCanvas({
   const draggables = scene.filter((node): node is DraggableNode => node.kind === 'draggable');
   return (
     <Context.Provider value={context}>
-      <GestureHandlerRootView style={{ width, height }} testID={testID}>
+      <DragRoot style={{ width, height }} testID={testID}>
         {fonts ? (
           <Canvas ref={canvasRef} style={{ width, height }}>
             {/* The drawing has a renderer of its own, which the outer provider doesn't reach. */}
@@ -127,8 +117,12 @@ export function SkiaDrawingCanvas({
         ) : (
           placeholder
         )}
-        {fonts ? draggables.map((node) => <DragHandle key={node.id} node={node} />) : null}
-      </GestureHandlerRootView>
+        {fonts
+          ? draggables.map((node) => (
+              <DragHandle key={node.id} node={node} offsetOf={context.offsetOf} />
+            ))
+          : null}
+      </DragRoot>
     </Context.Provider>
   );
 }
@@ -169,64 +163,10 @@ function Nodes({ nodes }: { nodes: CanvasNode[] }) {
 
 function DraggableDrawing({ node }: { node: DraggableNode }) {
   const { offsetOf } = useCanvasContext();
-  const offset = offsetOf(node.id);
-  const transform = useDerivedValue(() => [
-    { translateX: offset.x.value },
-    { translateY: offset.y.value },
-  ]);
   return (
-    <Group transform={transform}>
+    <DraggedGroup offset={offsetOf(node.id)}>
       <Nodes nodes={node.children} />
-    </Group>
-  );
-}
-
-function DragHandle({ node }: { node: DraggableNode }) {
-  const { offsetOf } = useCanvasContext();
-  const offset = offsetOf(node.id);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-  // Where the finger went down: the handler's own translation starts only once it has moved a
-  // little (in the browser, from its first move), which would drop that first stretch.
-  const downX = useSharedValue(0);
-  const downY = useSharedValue(0);
-  const onDragEnd = node.onDragEnd;
-  const report = (x: number, y: number) => onDragEnd?.({ x, y });
-  const pan = Gesture.Pan()
-    .minDistance(1)
-    .onBegin((event) => {
-      'worklet';
-      startX.value = offset.x.value;
-      startY.value = offset.y.value;
-      downX.value = event.absoluteX;
-      downY.value = event.absoluteY;
-    })
-    .onUpdate((event) => {
-      'worklet';
-      offset.x.value = startX.value + event.absoluteX - downX.value;
-      offset.y.value = startY.value + event.absoluteY - downY.value;
-    })
-    .onEnd((event) => {
-      'worklet';
-      offset.x.value = startX.value + event.absoluteX - downX.value;
-      offset.y.value = startY.value + event.absoluteY - downY.value;
-      runOnJS(report)(offset.x.value, offset.y.value);
-    });
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: offset.x.value }, { translateY: offset.y.value }],
-  }));
-  const box = node.hitBox;
-  return (
-    <GestureDetector gesture={pan}>
-      <Animated.View
-        testID={`drag-${node.id}`}
-        style={[
-          styles.handle,
-          { left: box.x, top: box.y, width: box.width, height: box.height },
-          style,
-        ]}
-      />
-    </GestureDetector>
+    </DraggedGroup>
   );
 }
 
@@ -347,7 +287,3 @@ function ImageDrawing({ node }: { node: ImageNode }) {
   clip.addCircle(node.x + node.width / 2, node.y + node.height / 2, radius);
   return <Group clip={clip}>{picture}</Group>;
 }
-
-const styles = StyleSheet.create({
-  handle: { position: 'absolute' },
-});
