@@ -61,7 +61,15 @@ export type CreatedAttachment = ServerRecord & {
   products?: (ServerRecord & { feedbackAction?: string })[];
 };
 
-export type Topic = ServerRecord & { id: string; name?: string };
+/** One tag as the server lists it; `type` is one of `TopicType` (features/stories/topics). */
+export type Topic = ServerRecord & {
+  id: string;
+  name?: string;
+  type?: string;
+  startsAt?: string | null;
+  endsAt?: string | null;
+  agentNote?: string | null;
+};
 
 const ID_GUARD = 'No storyId specified';
 

@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { BrandRef } from '../api/catalogue';
-import type { Story } from '../api/stories';
+import type { Story, Topic } from '../api/stories';
 import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
 import type { ShippingInfo } from '../api/orders';
 import type { RegistrationStatus } from '../constants/agent';
@@ -131,6 +131,14 @@ export type AddEditStoryPageParams =
       storyBrand?: BrandRef;
       onStorySaved?: StorySaved;
       saveButtonClicked?: HeaderCallback;
+    }
+  | undefined;
+
+export type SelectTopicPageParams =
+  | {
+      selectedTopics?: Topic[];
+      /** Called after every touch of a row with the whole selection. */
+      onSelectedTopicChanged?: (topics: Topic[]) => void;
     }
   | undefined;
 
@@ -377,7 +385,7 @@ export type SignedInParamList = {
   SelectBrandPage: SelectBrandPageParams;
   BrandStoryListPage: BrandStoryListPageParams;
   AddEditStoryPage: AddEditStoryPageParams;
-  SelectTopicPage: undefined;
+  SelectTopicPage: SelectTopicPageParams;
   CoverPhotoEditorPage: CoverPhotoEditorPageParams;
   FacebookCoverPhotoEditorPage: FacebookCoverPhotoEditorPageParams;
   StoryPreviewPage: StoryPreviewPageParams;
