@@ -71,6 +71,11 @@ const ORDER_OBJECTS: Readonly<Record<string, RegExp>> = {
   conversations: /^conversations\/order_([^/]+)_[^/_]+$/,
 };
 
+/** Objects named for their agent, which only that agent writes: a story's cover. */
+const AGENT_OBJECTS: Readonly<Record<string, RegExp>> = {
+  'agent-story': /^agent-story\/agent_([^/]+)_cover_[^/]+$/,
+};
+
 const denied = () => new StorageError(403, 'Permission denied. Could not perform this operation');
 
 const asString = (value: unknown) =>
@@ -177,6 +182,8 @@ export const createStorage = (options: StorageOptions) => {
       const orderId = orderObject.exec(name)?.[1];
       return orderId !== undefined && options.orderAgentOf?.(orderId) === auth.uid;
     }
+    const agentObject = AGENT_OBJECTS[folder];
+    if (agentObject) return agentObject.exec(name)?.[1] === auth.uid;
     return WRITABLE_FOLDERS.has(folder) || folder.startsWith('story');
   };
 
