@@ -113,6 +113,18 @@ const storySpecs = ({ daysBefore }: SeedClock): StorySpec[] => {
       entries: [],
     },
     {
+      id: 'story-ext-removed-on-save',
+      createdBy: AGENT_IDS.external,
+      title: 'กระเป๋าแบรนด์ดัง งานเหมือนแท้',
+      message: 'เกรดพรีเมียม ส่งไว',
+      brand: 'pellin',
+      startsDaysAgo: 1,
+      endsDaysAgo: -8,
+      isApproved: false,
+      isActive: false,
+      entries: [],
+    },
+    {
       id: 'story-pre-kyoto',
       createdBy: AGENT_IDS.preorder,
       title: `พรีออเดอร์ขนมเกียวโต รอบเดือน${preorderCloses.month}`,
@@ -230,12 +242,49 @@ const fillerSpecs = (): StorySpec[] => {
 /** A publish of this story is refused under the marketplace's policy; it stays hidden. */
 export const POLICY_REFUSED_STORY = 'story-ext-refused';
 
+/** Saving this story from the editor gets it refused and removed (`isDeleted` in the answer). */
+export const REMOVED_ON_SAVE_STORY = 'story-ext-removed-on-save';
+
+/**
+ * The marketplace's tags: one event and one campaign (the agent pays the delivery), some
+ * running for a period, one with a note to the agents.
+ */
+export const buildTopics = ({ daysBefore }: SeedClock): SeedRecord[] => [
+  { id: 'topic-sale', name: 'ลดราคา', type: 'group', startsAt: null, endsAt: null },
+  {
+    id: 'topic-new',
+    name: 'สินค้าใหม่',
+    type: 'suggestion',
+    startsAt: iso(daysBefore(10)),
+    endsAt: null,
+  },
+  { id: 'topic-preorder', name: 'พรีออเดอร์', type: 'category', startsAt: null, endsAt: null },
+  { id: 'topic-outlet', name: 'เอาท์เล็ต', type: 'partner', startsAt: null, endsAt: null },
+  {
+    id: 'topic-midyear-fair',
+    name: 'Mid Year Fair',
+    type: 'event',
+    startsAt: iso(daysBefore(3)),
+    endsAt: iso(daysBefore(-20)),
+    agentNote: 'สตอรี่ที่ติดแท็กนี้จะขึ้นหน้างานอีเวนท์ในแอปผู้ซื้อ',
+  },
+  {
+    id: 'topic-free-delivery',
+    name: 'ส่งฟรีทั่วไทย',
+    type: 'delivery_paid_by_agent',
+    startsAt: null,
+    endsAt: iso(daysBefore(-30)),
+    agentNote: 'คนรับหิ้วเป็นผู้ออกค่าจัดส่งให้ผู้ซื้อ',
+  },
+];
+
 export function buildStoryCollections(
   asset: AssetUrl,
   clock: SeedClock,
 ): Record<string, SeedRecord[]> {
   const { daysBefore } = clock;
   const specs = [...storySpecs(clock), ...fillerSpecs()];
+  const topics = buildTopics(clock);
   const stories = specs.map((spec) => ({
     id: spec.id,
     ...(spec.createdBy ? { createdBy: spec.createdBy } : {}),
@@ -249,11 +298,11 @@ export function buildStoryCollections(
     ...(spec.type ? { type: spec.type } : {}),
     startsAt: iso(daysBefore(spec.startsDaysAgo)),
     endsAt: iso(daysBefore(spec.endsDaysAgo)),
-    topics: ['topic-sale'],
+    topics: topics.filter((topic) => topic.id === 'topic-sale'),
     isApproved: spec.isApproved,
     isActive: spec.isActive,
     isDeleted: false,
-    addProductMode: spec.createdBy ? 'owner' : 'everyone',
+    addProductMode: spec.createdBy ? 'owner' : 'anyone',
     adminComment: spec.adminComment ?? null,
     promotionRequestStatus: null,
     promotionRequestAdminComment: null,
@@ -281,13 +330,6 @@ export function buildStoryCollections(
       index,
     })),
   );
-
-  const topics = [
-    ['topic-sale', 'ลดราคา'],
-    ['topic-new', 'สินค้าใหม่'],
-    ['topic-preorder', 'พรีออเดอร์'],
-    ['topic-outlet', 'เอาท์เล็ต'],
-  ].map(([id, name]) => ({ id, name }));
 
   return {
     stories,

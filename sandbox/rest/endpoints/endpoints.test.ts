@@ -448,3 +448,52 @@ describe('endpoints with rules of their own', () => {
     assert.ok(Array.isArray(summary.topBrands));
   });
 });
+
+describe('the story editor and preview against the stories', () => {
+  test('the tags carry types and periods: one event and one campaign', async () => {
+    const topics = (await get('topics')).data;
+    assert.equal(topics.filter((topic) => topic.type === 'event').length, 1);
+    assert.equal(topics.filter((topic) => topic.type === 'delivery_paid_by_agent').length, 1);
+    assert.ok(topics.some((topic) => topic.startsAt && topic.endsAt));
+  });
+
+  test('a saved story answers its tags as records, by the ids sent', async () => {
+    const created = await send('POST', 'stories', {
+      title: 'ใหม่',
+      message: 'ข้อความ',
+      brandId: 'brand-aurelle',
+      topicIds: ['topic-midyear-fair', 'topic-none'],
+      isActive: false,
+    });
+    assert.equal(created.status, 201);
+    const story = created.body as { id: string; topics: { id: string; type: string }[] };
+    assert.deepEqual(
+      story.topics.map((topic) => [topic.id, topic.type]),
+      [['topic-midyear-fair', 'event']],
+    );
+    const edited = await send('PATCH', `stories/${story.id}`, { topicIds: ['topic-sale'] });
+    assert.deepEqual(
+      (edited.body as { topics: { id: string }[] }).topics.map((topic) => topic.id),
+      ['topic-sale'],
+    );
+  });
+
+  test('saving the story the marketplace removes answers isDeleted and it is gone', async () => {
+    const answer = await send('PATCH', 'stories/story-ext-removed-on-save', { title: 'แก้ไข' });
+    assert.equal(answer.status, 200);
+    assert.equal((answer.body as Record<string, unknown>).isDeleted, true);
+    const mine = (await get('agent-stories?mode=mine&$limit=100')).data;
+    assert.ok(!mine.some((story) => story.id === 'story-ext-removed-on-save'));
+  });
+
+  test("the story's author removes any entry of it; another agent none", async () => {
+    const ownStoryEntry = (await get('attachments?storyId=story-ext-outlet-sale')).data[0]!;
+    const foreign = await send('DELETE', `attachments/${ownStoryEntry.id}`, undefined, preorder);
+    assert.equal(foreign.status, 404);
+    // An entry another agent added to the author's story.
+    rest.state.update('attachments', String(ownStoryEntry.id), { agentId: AGENT_IDS.preorder });
+    assert.equal((await send('DELETE', `attachments/${ownStoryEntry.id}`)).status, 200);
+    const left = (await get('attachments?storyId=story-ext-outlet-sale')).data;
+    assert.ok(!left.some((entry) => entry.id === ownStoryEntry.id));
+  });
+});

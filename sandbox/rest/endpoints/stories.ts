@@ -1,5 +1,5 @@
 import type { SeedRecord } from '../../seed';
-import { POLICY_REFUSED_STORY } from '../../seed/stories';
+import { POLICY_REFUSED_STORY, REMOVED_ON_SAVE_STORY } from '../../seed/stories';
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import { requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
@@ -37,6 +37,15 @@ export const PROHIBITED_STORY_MESSAGE = 'ไม่อนุมัติเนื
 
 export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseStandIn): void {
   const { state } = rest;
+
+  /** A story answers its tags as records; the app sends their ids. */
+  const withTopics = (fields: Record<string, unknown>): Record<string, unknown> => {
+    if (!Array.isArray(fields.topicIds)) return fields;
+    const topics = fields.topicIds
+      .map((id) => state.get('topics', String(id)))
+      .filter((topic): topic is SeedRecord => topic !== undefined);
+    return { ...fields, topics };
+  };
 
   const ownStory = (uid: string, storyId: unknown): SeedRecord => {
     const story = state.get('stories', String(storyId));
@@ -76,10 +85,18 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
       throw new SandboxError(404, 'ไม่พบสตอรี่นี้', 404);
     }
     const { id: _id, createdBy: _author, type: _type, ...fields } = objectBody(request);
-    const change: Record<string, unknown> = { ...fields, updatedAt: new Date().toISOString() };
+    const change: Record<string, unknown> = {
+      ...withTopics(fields),
+      updatedAt: new Date().toISOString(),
+    };
     if (story.id === POLICY_REFUSED_STORY && fields.isActive === true) {
       change.isActive = false;
       change.adminComment = PROHIBITED_STORY_MESSAGE;
+    }
+    // The marketplace removes this story whenever it is saved: the answer says so.
+    if (story.id === REMOVED_ON_SAVE_STORY) {
+      change.isDeleted = true;
+      change.isActive = false;
     }
     return state.update('stories', story.id, change);
   });
@@ -94,7 +111,7 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
       isDeleted: false,
       adminComment: null,
       promotionRequestStatus: null,
-      ...objectBody(request),
+      ...withTopics(objectBody(request)),
       id: undefined,
       createdBy: uid,
       createdAt: now,
@@ -227,6 +244,18 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
   });
 
   // Entries in story order, each with its item's name, prices and caption under dotted keys.
+  // An entry goes away at the request of the agent who added it or of the story's author.
+  rest.route('DELETE', '/attachments/:id', (request) => {
+    const uid = requireAgent(request);
+    const entry = state.get('attachments', request.params.id ?? '');
+    const story = entry ? state.get('stories', String(entry.storyId)) : undefined;
+    if (!entry || (entry.agentId !== uid && story?.createdBy !== uid)) {
+      throw new SandboxError(404, 'ไม่พบสินค้านี้ในสตอรี่', 404);
+    }
+    state.remove('attachments', entry.id);
+    return reply(200, entry);
+  });
+
   rest.route('GET', '/attachments', (request) => {
     requireAgent(request);
     const query = parseListQuery(request.query);
