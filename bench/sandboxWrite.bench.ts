@@ -19,8 +19,8 @@ import { median } from './helpers';
 const AGENT = 'agent-writes';
 const BUYER = 'buyer-writes';
 const SIZES = [500, 5000] as const;
-const WRITES = 400;
-const ROUNDS = 7;
+const WRITES = 1000;
+const ROUNDS = 9;
 const T0 = Date.parse('2026-12-01T10:00:00+07:00');
 
 const orderOf = (size: number) => `bench-writes-${size}`;
