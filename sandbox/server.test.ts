@@ -41,6 +41,12 @@ describe('sandbox server', () => {
     ['an unknown face is not', '/static/fonts/Missing.ttf', 404, 'application/json'],
     ['API requests without a token answer JSON 401', '/api/orders', 401, 'application/json'],
     ['health check', '/healthz', 200, 'application/json'],
+    [
+      'carrier tracking pages echo their address',
+      '/carriers/kerry/th/track/v2/?track=1',
+      200,
+      'text/html',
+    ],
   ] as const) {
     test(name, async () => {
       const response = await get(path);
@@ -49,6 +55,19 @@ describe('sandbox server', () => {
       await response.arrayBuffer();
     });
   }
+
+  test('a carrier page shows the address and each query value as it was asked', async () => {
+    const response = await get(
+      '/carriers/dhl/th-th/x.html?submit=1&tracking-id=%3Cb%3E%26%20%E0%B8%81',
+    );
+    const html = await response.text();
+    assert.match(html, /<p id="path">\/th-th\/x\.html<\/p>/);
+    assert.match(
+      html,
+      /<b>submit<\/b> = <code>1<\/code>.*<b>tracking-id<\/b> = <code>&#60;b&#62;&#38; ก<\/code>/,
+    );
+    assert.doesNotMatch(html, /<b>&/);
+  });
 
   test("the policy pages and the sign-in page use the app's Thai faces", async () => {
     const pages = [

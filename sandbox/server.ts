@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { basename, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 
+import { serveCarrierPages } from './carrierPages';
 import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
 import { sendJson } from './http';
@@ -254,6 +255,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     rest.handleHttp,
     links.handleHttp,
     serveStatic,
+    serveCarrierPages,
     serveWeb,
   ];
 

@@ -22,6 +22,17 @@ export type AppConfig = {
   BUYER_APP_STORE_ID: string;
   STATIC_HOST_PRODUCTION: string;
   STATIC_HOST_TEST: string;
+  /** The origins of the carriers' public tracking pages, to which the page's path is added. */
+  TRACKING_HOST_THAI_POST: string;
+  TRACKING_HOST_BEST: string;
+  TRACKING_HOST_DHL: string;
+  TRACKING_HOST_FLASH: string;
+  TRACKING_HOST_IT_TRANSPORT: string;
+  TRACKING_HOST_JT: string;
+  TRACKING_HOST_KERRY: string;
+  TRACKING_HOST_NIM: string;
+  TRACKING_HOST_NINJA_VAN: string;
+  TRACKING_HOST_SCG: string;
   APP_STORE_ID: string;
   PLAY_STORE_ID: string;
   SUPPORT_EMAIL: string;

@@ -14,6 +14,7 @@ import {
   transferOrder,
 } from '../../core/api/orders';
 import { createFlashTrackingNumber } from '../../core/api/shipping';
+import { config } from '../../core/config';
 import {
   setCurrentUser,
   setDraftOrderInfo,
@@ -430,7 +431,7 @@ describe('tracking from the menu', () => {
       "a partner Kerry parcel opens Kerry's page, the number without its spaces",
       { shippedPartner: true, shippedBy: 'Kerry Express' },
       [],
-      'https://th.kerryexpress.com/th/track/?track=KE123456',
+      `${config.TRACKING_HOST_KERRY}/th/track/v2/?track=KE123456`,
     ],
     [
       'a courier without a tracking page',

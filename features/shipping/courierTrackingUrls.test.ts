@@ -1,95 +1,96 @@
+import { config } from '../../core/config';
+import { courierNames } from './courierNames';
 import { getCourierTrackingUrls } from './courierTrackingUrls';
 
-const names = [
-  'ไปรษณีย์ไทย',
-  'Best Express',
-  'DHL Express',
-  'Flash Express',
-  'I.T. TRANSPORT.CO.,LTD',
-  'J&T Express',
-  'Kerry Express',
-  'Nim Express',
-  'Ninja Van',
-  'SCG EXPRESS',
+// The page each carrier opens: its host setting, its path and the query keys, the number under
+// the last key (none for the fixed page).
+const carrierPages: [name: string, host: string, path: string, keys: string[]][] = [
+  ['ไปรษณีย์ไทย', config.TRACKING_HOST_THAI_POST, '/', ['trackNumber']],
+  ['Best Express', config.TRACKING_HOST_BEST, '/track', ['bills']],
+  [
+    'DHL Express',
+    config.TRACKING_HOST_DHL,
+    '/th-th/home/tracking/tracking-ecommerce.html',
+    ['submit', 'tracking-id'],
+  ],
+  ['Flash Express', config.TRACKING_HOST_FLASH, '/tracking/', ['se']],
+  ['I.T. TRANSPORT.CO.,LTD', config.TRACKING_HOST_IT_TRANSPORT, '/one-track-system', []],
+  ['J&T Express', config.TRACKING_HOST_JT, '/index/query/gzquery.html', ['bills']],
+  ['Kerry Express', config.TRACKING_HOST_KERRY, '/th/track/v2/', ['track']],
+  ['Nim Express', config.TRACKING_HOST_NIM, '/web/p/tracking', ['i']],
+  ['Ninja Van', config.TRACKING_HOST_NINJA_VAN, '/th-th/tracking', ['id']],
+  ['SCG EXPRESS', config.TRACKING_HOST_SCG, '/tracking/', ['tracking_search']],
 ];
+const names = carrierPages.map(([name]) => name);
 
-// Where each address carries the number: a query parameter, or the last path segment.
-const numberIn = (address: string, name: string): string | null => {
+const split = (address: string, host: string) => {
+  expect(address.startsWith(host)).toBe(true);
   const url = new URL(address);
-  if (name === 'SCG EXPRESS') return decodeURIComponent(url.pathname.split('/').at(-1)!);
-  const values = [...url.searchParams.values()];
-  return values.at(-1) ?? null;
+  return {
+    path: url.pathname.slice(new URL(host).pathname.replace(/\/$/, '').length),
+    entries: [...url.searchParams.entries()],
+    hash: url.hash,
+  };
 };
 
 describe('getCourierTrackingUrls', () => {
-  test('names exactly the couriers with a public tracking page', () => {
+  test('lists the ten carriers with a page, in table order, even without a number', () => {
+    expect(Object.keys(getCourierTrackingUrls())).toEqual(names);
     expect(Object.keys(getCourierTrackingUrls('TH1'))).toEqual(names);
   });
 
-  // A stored number is the agent's own typing: it must stay one value of the address.
-  test.each(names)('%s: a number with URL syntax stays one component', (name) => {
-    const stored = 'EF58/21?x=1&track=other#top';
-    const address = getCourierTrackingUrls(stored)[name];
-    const url = new URL(address);
-    expect(url.hash).toBe('');
-    expect(numberIn(address, name)).toBe(stored);
-    // No parameter of its own: the same keys as for a plain number.
-    const plain = new URL(getCourierTrackingUrls('TH1')[name]);
-    expect([...url.searchParams.keys()]).toEqual([...plain.searchParams.keys()]);
-    expect(url.pathname.split('/').length).toBe(plain.pathname.split('/').length);
-  });
-});
-
-// The page each carrier is to open: its path and the query keys, the number in the last one.
-// The table is a stand-in until the tracking work replaces it; the entries below marked
-// `standIn` still open another page of the carrier's site than the one listed here.
-const carrierPages: [name: string, path: string, keys: string[], standIn: boolean][] = [
-  ['ไปรษณีย์ไทย', '/', ['trackNumber'], false],
-  ['Best Express', '/track', ['bills'], false],
-  ['DHL Express', '/th-th/home/tracking/tracking-ecommerce.html', ['submit', 'tracking-id'], true],
-  ['Flash Express', '/tracking/', ['se'], true],
-  // A fixed page that takes no number.
-  ['I.T. TRANSPORT.CO.,LTD', '/one-track-system', [], true],
-  ['J&T Express', '/index/query/gzquery.html', ['bills'], true],
-  ['Kerry Express', '/th/track/v2/', ['track'], true],
-  ['Nim Express', '/web/p/tracking', ['i'], false],
-  ['Ninja Van', '/th-th/tracking', ['id'], false],
-  ['SCG EXPRESS', '/tracking/', ['tracking_search'], true],
-];
-
-const pageOf = (address: string) => {
-  const url = new URL(address);
-  return { path: url.pathname, keys: [...url.searchParams.keys()] };
-};
-
-describe("getCourierTrackingUrls against the carriers' own pages", () => {
-  test('every carrier of the table is listed here', () => {
-    expect(carrierPages.map(([name]) => name)).toEqual(names);
+  test('only carriers an agent can pick have a page', () => {
+    expect(names.filter((name) => !courierNames.includes(name as never))).toEqual([]);
+    expect(courierNames.filter((name) => !names.includes(name))).toEqual([
+      'Grab Express',
+      'Lalamove',
+      'Lineman',
+      'อื่นๆ',
+    ]);
   });
 
-  test.each(carrierPages.filter(([, , , standIn]) => !standIn))(
-    '%s opens %s with the number under its key',
-    (name, path, keys) => {
-      const address = getCourierTrackingUrls('TH 1')[name];
-      expect(pageOf(address)).toEqual({ path, keys });
-      expect(new URL(address).searchParams.get(keys.at(-1)!)).toBe('TH 1');
-    },
-  );
+  test('every host is its own setting', () => {
+    expect(new Set(carrierPages.map(([, host]) => host)).size).toBe(10);
+  });
 
-  test("the entries still standing in open another page than their carrier's", () => {
-    const differing = carrierPages
-      .filter(([name, path, keys]) => {
-        const page = pageOf(getCourierTrackingUrls('TH1')[name]);
-        return page.path !== path || page.keys.join() !== keys.join();
-      })
-      .map(([name]) => name);
-    expect(differing).toEqual(
-      carrierPages.filter(([, , , standIn]) => standIn).map(([name]) => name),
-    );
+  // The stored number is the agent's own typing: it must stay one value of its own key.
+  const numbers = [
+    ['a plain number', 'TH0123456789'],
+    ['an ampersand and another key', 'EF58&track=other'],
+    ['a hash', 'EF58#top'],
+    ['slashes that climb', '../../admin/'],
+    ['a question mark and an equals sign', 'EF58?x=1'],
+    ['Thai letters', 'เลขพัสดุ๑๒'],
+    ['spaces only', '   '],
+    ['a percent sign', '100%25'],
+    ['an absolute address', 'https://elsewhere.example/x'],
+  ];
+  describe.each(carrierPages)('%s', (name, host, path, keys) => {
+    test.each(numbers)('keeps %s inside its query value', (_what, stored) => {
+      const { path: opened, entries, hash } = split(getCourierTrackingUrls(stored)[name], host);
+      expect(opened).toBe(path);
+      expect(hash).toBe('');
+      expect(entries.map(([key]) => key)).toEqual(keys);
+      if (keys.length > 0) expect(entries.at(-1)![1]).toBe(stored);
+    });
   });
 
   test('DHL asks for the search at once: submit=1 comes before the number', () => {
-    const url = new URL(getCourierTrackingUrls('TH1')['DHL Express']);
-    expect([...url.searchParams.entries()][0]).toEqual(['submit', '1']);
+    const { entries } = split(
+      getCourierTrackingUrls('TH1')['DHL Express'],
+      config.TRACKING_HOST_DHL,
+    );
+    expect(entries).toEqual([
+      ['submit', '1'],
+      ['tracking-id', 'TH1'],
+    ]);
+  });
+
+  test('I.T. TRANSPORT opens one fixed page for every number', () => {
+    const name = 'I.T. TRANSPORT.CO.,LTD';
+    expect(getCourierTrackingUrls('A1')[name]).toBe(getCourierTrackingUrls('B2&x')[name]);
+    expect(getCourierTrackingUrls('A1')[name]).toBe(
+      `${config.TRACKING_HOST_IT_TRANSPORT}/one-track-system`,
+    );
   });
 });
