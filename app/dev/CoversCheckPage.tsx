@@ -68,10 +68,14 @@ const drawFixtureBackground = async (): Promise<PickedAsset> => {
   return { path, uri: path, mime: 'image/jpeg', width: 2160, height: 1080 };
 };
 
+// `?logo=missing` gives the brand a logo address that holds no picture.
 const brand = () => ({
   id: 'brand-aurelle',
   name: 'Aurelle',
-  logo: `${window.location.origin}/static/seed/brands/aurelle.png`,
+  logo:
+    new URLSearchParams(window.location.search).get('logo') === 'missing'
+      ? `${window.location.origin}/__no-such-logo.png`
+      : `${window.location.origin}/static/seed/brands/aurelle.png`,
 });
 
 function CoversCheck() {
