@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { BrandRef } from '../api/catalogue';
-import type { Story, Topic } from '../api/stories';
+import type { Attachment, Story, Topic } from '../api/stories';
 import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
 import type { ShippingInfo } from '../api/orders';
 import type { RegistrationStatus } from '../constants/agent';
@@ -119,8 +119,17 @@ export type BrandTitleParams =
     }
   | undefined;
 
-/** A story that a page saved or changed, handed back along the pages that opened it. */
-export type StorySaved = (story: Story) => void;
+/**
+ * A story that a page saved or changed, handed back along the pages that opened it. The editor
+ * also says whether the story's products changed with it (the opener reloads them), the cover
+ * layout it saved and whether the cover is a new picture; other pages pass the story alone.
+ */
+export type StorySaved = (
+  story: Story,
+  patchProductInStory?: boolean,
+  coverElements?: StoryCoverElements,
+  isNewCover?: boolean,
+) => void;
 
 export type AddEditStoryPageParams =
   | {
@@ -142,7 +151,14 @@ export type SelectTopicPageParams =
     }
   | undefined;
 
-export type StoryPreviewPageParams = { storyId?: string; onStorySaved?: StorySaved } | undefined;
+export type StoryPreviewPageParams =
+  | {
+      storyId?: string;
+      onStorySaved?: StorySaved;
+      /** Called just before the page is left by its back button or the Android back key. */
+      onGoBack?: () => void;
+    }
+  | undefined;
 
 export type BrandStoryListPageParams = { brand: BrandRef; onStorySaved?: StorySaved };
 
@@ -173,6 +189,11 @@ export type ItemDetailPageParams =
       orderVariationName?: string;
       isVelmoraStory?: boolean;
       title?: string;
+      /** The story the products are taken on from, and the entries selected in it. */
+      story?: Story;
+      selectedProducts?: Attachment[];
+      onItemCreated?: () => void;
+      onItemUpdated?: () => void;
     }
   | undefined;
 

@@ -38,8 +38,10 @@ export type ProductThumbnailProps = {
 export const THUMBNAIL_WIDTH = (Dimensions.get('window').width - 48) / 2;
 const CARD_WIDTH = THUMBNAIL_WIDTH - 1;
 const MARGIN = 5;
-/** The card's whole footprint in the grid, for a list that lays out rows without measuring. */
-export const THUMBNAIL_FOOTPRINT = THUMBNAIL_WIDTH + 2 * MARGIN;
+/** Room under the picture: two lines of name, the price and the button row. */
+const BODY_HEIGHT = 150;
+/** One grid row's height, the same for every card, so the list lays rows out unmeasured. */
+export const THUMBNAIL_ROW_HEIGHT = CARD_WIDTH + BODY_HEIGHT + 2 * MARGIN;
 
 /** One entry of a story: stateless, every touch handed to its callback. */
 export const ProductThumbnail = memo(function ProductThumbnail({
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   cell: { margin: MARGIN, width: THUMBNAIL_WIDTH },
   card: {
     width: CARD_WIDTH,
-    flex: 1,
+    height: CARD_WIDTH + BODY_HEIGHT,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Color.borderContent,
     backgroundColor: Color.uiBackgroundPure,
