@@ -1,5 +1,5 @@
 import type { PagedList } from './apiFetch';
-import type { OutletFilter, PageArgs } from './catalogue';
+import type { Category, OutletFilter, PageArgs } from './catalogue';
 import { buildQuery, endpoint, eq, isIn, limit, pathId, skip } from './query';
 import { getJson, given, requireUserId, send, sendForJson } from './send';
 
@@ -20,17 +20,40 @@ export type ProductGroup = ServerRecord & {
   brandId?: string;
   brandName?: string;
   name?: string;
+  officialName?: string | null;
+  /** Model, pattern or colour. */
+  characteristics?: string | null;
   endsAt?: string | null;
+  startsAt?: string | null;
   description?: string;
   categoryId?: string;
-  category?: unknown;
-  additionImgUrl?: string[];
-  productCount?: number;
-  productInGroup?: unknown;
+  category?: Pick<
+    Category,
+    'name' | 'domain' | 'baseDeliveryFee' | 'basePackingFee' | 'boxPackingFee'
+  >;
+  additionImgUrl?: string[] | null;
+  countryId?: string | null;
+  preorderExpectDay?: number | null;
+  preorderExpectDate?: string | null;
+  receiveOrderUntil?: string | null;
+  depositPercent?: number | null;
+  /** True while the group is reported out of stock. */
+  isSuspended?: boolean;
+  /** Set when the marketplace's review removed the group. */
   deletedAt?: string | null;
+  productCount?: number;
+  /** The first is the main variation. */
+  productInGroup?: { variation?: string | null; imgUrl?: string }[];
 };
 
-export type CreatedProduct = ServerRecord & { id: string; feedbackAction?: string };
+/** One sellable variation of a product group. The app only creates products. */
+export type Product = ServerRecord & {
+  id: string;
+  /** "deleted": the marketplace's automatic review rejected the product on arrival. */
+  feedbackAction?: string;
+};
+
+export type CreatedProduct = Product;
 
 /** The agent's own listing of one product. */
 export type Item = ServerRecord & {
@@ -42,10 +65,30 @@ export type Item = ServerRecord & {
   imgUrl?: string;
   fullImgUrl?: string;
   hasImage?: boolean;
+  brandName?: string;
+  variation?: string | null;
   price?: number | string;
-  fullPrice?: number | string;
+  fullPrice?: number | string | null;
+  /** The agent's fee for buying the product. */
+  serviceFee?: number | string;
   deliveryFee?: number | string;
+  /** The agent's free text on buying and delivery. */
+  fee?: string | null;
+  /** Null: no stated limit. */
+  stockQuantity?: number | null;
+  /** True when a stock is stated: a buyer may then buy at once. */
+  instantBuyable?: boolean;
   isSoldOut?: boolean;
+  depositPercent?: number;
+  endsAt?: string | null;
+  deliveryArea?: string | null;
+  messengerArea?: string | null;
+  hasBrandBag?: boolean;
+  hasWishesNote?: boolean;
+  hasGiftWrapping?: boolean;
+  createdBy?: string;
+  /** Sent on change only. */
+  isPinProduct?: boolean;
 };
 
 /** The first kept item of a product group, standing for the whole group. */
@@ -61,8 +104,11 @@ export type MyItemsFilter = {
 
 export type AgentProductPosition = {
   id: string;
+  agentId?: string;
   productGroupId: string;
+  /** 1 is first. */
   rank: number;
+  createdAt?: string;
   imgUrl?: string;
   name?: string;
   price?: number | string;

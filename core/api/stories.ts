@@ -39,6 +39,11 @@ export type Story = ServerRecord & {
   promotionRequestAdminComment?: string | null;
 };
 
+/**
+ * One entry of a story: a picture, a product entry (its new products) or an item's entry. Read
+ * back with the entry's item flattened into "item.name", "item.price", "item.fullPrice" and
+ * "item.caption".
+ */
 export type Attachment = ServerRecord & {
   id: string;
   storyId?: string;
@@ -47,6 +52,11 @@ export type Attachment = ServerRecord & {
   itemId?: string;
   productGroupId?: string;
   index?: number;
+  products?: (ServerRecord & { id?: string; feedbackAction?: string })[];
+  'item.name'?: string;
+  'item.price'?: number | string;
+  'item.fullPrice'?: number | string | null;
+  'item.caption'?: string | null;
 };
 
 export type NewStoryEntry = {
