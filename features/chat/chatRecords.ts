@@ -1,5 +1,6 @@
 import type { ChatOrderItem, MessageSummary, OngoingChat, Sender } from '../../core/store/records';
 import type { RealtimeSnapshot } from '../../core/realtime';
+import { checkChat } from '../../core/store/recordChecks';
 
 export type { ChatOrderItem, MessageSummary };
 
@@ -84,7 +85,7 @@ export const toStoreChatFrom = (
   if (chat && chat.orderItems !== undefined) {
     chat.orderItems = orderItemsOf(chat.orderItems, () => snapshot().child('orderItems'));
   }
-  return chat;
+  return chat && checkChat(chat);
 };
 
 /** `cleanChat` with the order lines turned into a list. */

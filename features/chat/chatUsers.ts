@@ -7,6 +7,7 @@ import {
   type Unsubscribe,
 } from '../../core/realtime';
 import { appStore } from '../../core/services/appServices';
+import { checkChatUser } from '../../core/store/recordChecks';
 import { sameRecord } from './chatRecords';
 
 /** The fields of a participant record that the store keeps. */
@@ -25,7 +26,7 @@ const toChatUser = (snapshot: RealtimeSnapshot, withLastSeen: boolean): ChatUser
   if (withLastSeen && stored.lastSeenAnnouncement !== undefined) {
     user.lastSeenAnnouncement = stored.lastSeenAnnouncement;
   }
-  return user as ChatUser;
+  return checkChatUser(user);
 };
 
 const storeUser = (snapshot: RealtimeSnapshot): void => {

@@ -14,6 +14,7 @@ import {
   SUSPEND_USER,
 } from '../actionTypes';
 import { createReducer } from '../createReducer';
+import { checkCurrentUser } from '../recordChecks';
 import type {
   AgentStatus,
   AuthProvider,
@@ -26,7 +27,8 @@ const nullOnSignOut = { [SIGN_OUT]: () => null };
 
 export const accountReducers = {
   currentUser: createReducer<CurrentUser | null>(null, {
-    [SET_CURRENT_USER]: (_, { user }) => user,
+    // Whoever sets it (the sign-in's answer, the token's claims), the store holds a sound record.
+    [SET_CURRENT_USER]: (_, { user }) => (user === null ? null : checkCurrentUser(user)),
     ...nullOnSignOut,
   }),
   agentStatus: createReducer<AgentStatus | null>(null, {
