@@ -54,12 +54,14 @@ describe('encoding the stored form', () => {
 });
 
 describe('the stored form as redux-persist 6 writes it', () => {
-  // Written once by redux-persist 6.0.0's persistoid (key "root", its JSON serializer) from
-  // `state`; devices hold this text, so our encoder must match it to the byte.
+  // Written by redux-persist 6.0.0's persistoid (key "root", its JSON serializer) from `state`,
+  // its own `_persist` member last; devices hold this text, so our encoder must match it to the
+  // byte but for that member, which the app neither writes nor needs.
   const stored = readFileSync(
     join(__dirname, '__fixtures__', 'persist-root.redux-persist-6.txt'),
     'utf8',
   );
+  const PERSIST_MEMBER = ',"_persist":"{\\"version\\":-1,\\"rehydrated\\":true}"}';
   const state = {
     ...base,
     currentUser: {
@@ -88,7 +90,10 @@ describe('the stored form as redux-persist 6 writes it', () => {
   // Slices added since that text was written: redux-persist places each in the slices' order,
   // and a device text without them restores them at their initial values.
   const addedSince = ['acceptedContractPolicyUserId', 'acceptedDataProcessingUserId'] as const;
-  const storedNow = stored.replace(
+  test('the library wrote its own member last, which the app leaves out', () => {
+    expect(stored.endsWith(PERSIST_MEMBER)).toBe(true);
+  });
+  const storedNow = `${stored.slice(0, -PERSIST_MEMBER.length)}}`.replace(
     '"acceptedDataProcessingTimestamp":"null",',
     `"acceptedDataProcessingTimestamp":"null",${addedSince.map((slice) => `"${slice}":"null",`).join('')}`,
   );
@@ -101,6 +106,7 @@ describe('the stored form as redux-persist 6 writes it', () => {
     const written = Object.fromEntries(
       Object.entries(state).filter(([slice]) => !(addedSince as readonly string[]).includes(slice)),
     );
+    // The whole text, `_persist` included, as a device that ran the library holds it.
     expect(decodeKeyValueState(stored)).toEqual({ slices: written, problems: [] });
     expect(decodeKeyValueState(storedNow)).toEqual({ slices: state, problems: [] });
   });

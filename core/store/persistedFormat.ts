@@ -7,6 +7,7 @@ import {
   type SecureSlice,
 } from './persistedSlices';
 import type { CurrentUser } from './records';
+import { checkChat, checkChatUser, checkCurrentUser, checkRecordMap } from './recordChecks';
 
 /**
  * The key of the persisted slices in the key-value store. Its value is the JSON text of an
@@ -131,6 +132,14 @@ export type DecodedState = {
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
+/** The record slices with their fields checked (recordChecks.ts); the same value when sound. */
+const checkSlice = (slice: KeyValueSlice, value: unknown): unknown => {
+  if (slice === 'currentUser') return value === null ? null : checkCurrentUser(value);
+  if (slice === 'users') return checkRecordMap(value as Record<string, unknown>, checkChatUser);
+  if (slice === 'chats') return checkRecordMap(value as Record<string, unknown>, checkChat);
+  return value;
+};
+
 /**
  * Decodes the stored form slice by slice: an unreadable or misshapen slice is left out (and
  * named in `problems`) without costing the others. Members the app does not persist are ignored.
@@ -171,8 +180,11 @@ export const decodeKeyValueState = (
       problems.push(`${slice}: wrong shape`);
       continue;
     }
-    slices[slice] = value;
-    onRead?.(slice, value, member);
+    const checked = checkSlice(slice, value);
+    slices[slice] = checked;
+    if (checked === value) onRead?.(slice, value, member);
+    // The stored text still holds what was dropped: the next write encodes the slice anew.
+    else problems.push(`${slice}: fields of the wrong type dropped`);
   }
   return { slices: slices as Partial<KeyValueState>, problems };
 };

@@ -226,6 +226,26 @@ describe('restoring a broken stored form', () => {
     },
   );
 
+  test('records with fields of the wrong type come back without those fields, and it is reported', async () => {
+    const bad = {
+      ...good,
+      currentUser: { ...user, name: { first: 'สมชาย' } },
+      users: { b1: { name: ['ผู้ซื้อ'], avatar: 'https://x/a.png' } },
+      chats: { o1: { orderNumber: 'A1', lastMessage: { text: { th: 'ค่ะ' }, sendTime: 1 } } },
+    };
+    const keyValueStore = createFakeKeyValueStore({ [PERSIST_ROOT_KEY]: storedForm(bad) });
+    const app = start({ keyValueStore });
+    await app.persistor.whenRestored();
+    const state = app.store.getState();
+    const { name: _name, ...userWithoutName } = user;
+    expect(state.currentUser).toEqual(userWithoutName);
+    expect(state.users).toEqual({ b1: { avatar: 'https://x/a.png' } });
+    expect(state.chats).toEqual({ o1: { orderNumber: 'A1', lastMessage: { sendTime: 1 } } });
+    expect(state.draftOrderItems).toEqual(good.draftOrderItems);
+    expect(app.crashReporter.notify).toHaveBeenCalledTimes(1);
+    expect(app.crashReporter.notify.mock.calls[0][0].message).toMatch(/currentUser.*users.*chats/s);
+  });
+
   test('a key-value store that fails to read leaves the initial values and the tokens', async () => {
     const failing: KeyValueStore = {
       getItem: () => Promise.reject(new Error('disk')),
