@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from '../core/config';
 import { appHost } from '../platform/appHost';
 import App from './App';
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { testPages } from './dev/testPages';
 import { appFonts } from './fonts';
 import { FullScreenSpinner } from './FullScreenSpinner';
@@ -26,7 +27,9 @@ export default function Root() {
       <StatusBar style="dark" />
       {fontsLoaded || fontError ? (
         <>
-          <FirstPage />
+          <ErrorBoundary name="root">
+            <FirstPage />
+          </ErrorBoundary>
           {/* After the fonts: a dialog asked for sooner waits in its queue rather than show boxes. */}
           <DialogHost />
         </>

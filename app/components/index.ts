@@ -23,3 +23,4 @@ export { TextNavButton } from './TextNavButton';
 export type { TextNavButtonProps } from './TextNavButton';
 export { CustomerTierTag } from './CustomerTierTag';
 export type { CustomerTierTagProps } from './CustomerTierTag';
+export { ErrorBoundary } from './ErrorBoundary';

@@ -27,6 +27,7 @@ import {
 } from './routeTable';
 import { modalOptions, navigationTheme, stackScreenOptions } from './stackOptions';
 import { TabsPropsContext } from './TabsScreen';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -150,7 +151,7 @@ export function AppNavigator({
         }}
       >
         <LinkingContext.Provider value={linkAddresses}>
-          <Stack.Navigator screenOptions={stackScreenOptions}>
+          <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
             {authenticated ? (
               <Stack.Group key="signed-in">{screensOf(signedInRoutes, navigator)}</Stack.Group>
             ) : (

@@ -42,6 +42,7 @@ import {
   type MainTabsProps,
 } from './mainTabs';
 import { MoreNavButton } from './MoreNavButton';
+import { screenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -194,6 +195,7 @@ export function MainTabNavigator({ businessId, initialTab, agentType }: MainTabN
   return (
     <Tab.Navigator
       initialRouteName={firstMainTab(tabs, initialTab)}
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         ...headerLook,
         headerTitle: HeaderTitle,
