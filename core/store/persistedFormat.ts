@@ -7,7 +7,7 @@ import {
   type SecureSlice,
 } from './persistedSlices';
 import type { CurrentUser } from './records';
-import { checkChat, checkChatUser, checkCurrentUser, checkRecordMap } from './recordChecks';
+import { checkChatUser, checkCurrentUser, checkRecordMap, checkSavedChats } from './recordChecks';
 
 /**
  * The key of the persisted slices in the key-value store. Its value is the JSON text of an
@@ -136,7 +136,7 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 const checkSlice = (slice: KeyValueSlice, value: unknown): unknown => {
   if (slice === 'currentUser') return value === null ? null : checkCurrentUser(value);
   if (slice === 'users') return checkRecordMap(value as Record<string, unknown>, checkChatUser);
-  if (slice === 'chats') return checkRecordMap(value as Record<string, unknown>, checkChat);
+  if (slice === 'chats') return checkSavedChats(value as Record<string, unknown>);
   return value;
 };
 

@@ -1,4 +1,10 @@
-import { checkChat, checkChatUser, checkCurrentUser, checkRecordMap } from './recordChecks';
+import {
+  checkChat,
+  checkChatUser,
+  checkCurrentUser,
+  checkRecordMap,
+  checkSavedChats,
+} from './recordChecks';
 
 describe('the record checks', () => {
   test.each([
@@ -57,5 +63,33 @@ describe('the record checks', () => {
     const checked = checkRecordMap({ o1: { id: 'o1', status: {} }, o2: sound, o3: 'x' }, checkChat);
     expect(checked).toEqual({ o1: { id: 'o1' }, o2: sound });
     expect(checked.o2).toBe(sound);
+  });
+
+  test('saved chats: objects and lists in the wrong places go, other values stay as saved', () => {
+    const sound = { id: 'o2', status: 'paid' };
+    const saved = checkSavedChats({
+      o1: {
+        id: 'o1',
+        status: { code: 'paid' },
+        orderNumber: 1001,
+        needsAgentAttention: 'yes',
+        lastMessage: { text: ['ค่ะ'], sendTime: 1 },
+        orderItems: [{ id: 'l1', name: { th: 'เสื้อ' }, quantity: '2' }],
+      },
+      o2: sound,
+    });
+    expect(saved).toEqual({
+      o1: {
+        id: 'o1',
+        orderNumber: 1001,
+        needsAgentAttention: 'yes',
+        lastMessage: { sendTime: 1 },
+        orderItems: [{ id: 'l1', quantity: '2' }],
+      },
+      o2: sound,
+    });
+    expect(saved.o2).toBe(sound);
+    // The full checks are back once the saved copy is read.
+    expect(checkChat({ id: 'o3', needsAgentAttention: 'yes' })).toEqual({ id: 'o3' });
   });
 });

@@ -12,18 +12,41 @@ type Record_ = { [field: string]: unknown };
 /** A field's check: the value to keep, or `DROP`. */
 type FieldCheck = (value: unknown) => unknown;
 
+// The types (as bits) whose values a rule takes at once, without calling its check: the fast
+// path every sound field takes.
+const STRING = 1;
+const NUMBER = 2;
+const BOOLEAN = 4;
+
+type Rule = { readonly passes: number; readonly check: FieldCheck };
+
+const rule = (check: FieldCheck, passes = 0): Rule => ({ passes, check });
+
+const typeBit = (value: unknown): number => {
+  switch (typeof value) {
+    case 'string':
+      return STRING;
+    case 'number':
+      return NUMBER;
+    case 'boolean':
+      return BOOLEAN;
+    default:
+      return 0;
+  }
+};
+
 const DROP = Symbol('drop');
 
 const isPlain = (value: unknown): value is Record_ =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const text: FieldCheck = (value) => {
+const textCheck: FieldCheck = (value) => {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return DROP;
 };
 
-const number: FieldCheck = (value) => {
+const numberCheck: FieldCheck = (value) => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : DROP;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
     return Number(value);
@@ -32,27 +55,35 @@ const number: FieldCheck = (value) => {
 };
 
 /** Amounts and counts the records already allow as numbers or decimal texts. */
-const numberOrText: FieldCheck = (value) =>
+const numberOrTextCheck: FieldCheck = (value) =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : DROP;
 
-const boolean: FieldCheck = (value) => (typeof value === 'boolean' ? value : DROP);
+const text = rule(textCheck, STRING);
+const number = rule(numberCheck, NUMBER);
+const numberOrText = rule(numberOrTextCheck, STRING | NUMBER);
+const boolean = rule((value) => (typeof value === 'boolean' ? value : DROP), BOOLEAN);
 
 /** A stored time: epoch milliseconds or an ISO 8601 text. */
 const instant = numberOrText;
 
-const record: FieldCheck = (value) => (isPlain(value) ? value : DROP);
+const record = rule((value) => (isPlain(value) ? value : DROP));
 
-const oneOf =
-  (...options: readonly string[]): FieldCheck =>
-  (value) =>
-    typeof value === 'string' && options.includes(value) ? value : DROP;
+const oneOf = (...options: readonly string[]): Rule =>
+  rule((value) => (typeof value === 'string' && options.includes(value) ? value : DROP));
 
-const orNull =
-  (check: FieldCheck): FieldCheck =>
-  (value) =>
-    value === null ? null : check(value);
+const orNull = (inner: Rule): Rule =>
+  rule((value) => (value === null ? null : inner.check(value)), inner.passes);
 
-type Fields = { readonly [field: string]: FieldCheck };
+type Fields = { readonly [field: string]: Rule | undefined };
+
+/** A table without a prototype, so a stored field named "constructor" finds no check. */
+const table = (checks: { [field: string]: Rule }): Fields =>
+  Object.assign(Object.create(null) as Fields, checks);
+
+// While a saved copy of thousands of chats is read, only the values that could break a screen
+// are checked (an object or a list where a text or a number is drawn): the restore must stay
+// within a few milliseconds of parsing the text, and those chats were checked when they came.
+let objectsOnly = false;
 
 /**
  * `value` with each field of `fields` that it holds checked; fields not named pass as they are.
@@ -61,11 +92,14 @@ type Fields = { readonly [field: string]: FieldCheck };
 const checkRecord = (value: unknown, fields: Fields): Record_ | null => {
   if (!isPlain(value)) return null;
   let checked: Record_ | null = null;
-  for (const field in fields) {
-    if (!Object.prototype.hasOwnProperty.call(value, field)) continue;
+  // Over the record's own fields (a chat holds a handful) rather than every field of the table.
+  for (const field in value) {
     const before = value[field];
     if (before === undefined) continue;
-    const after = fields[field](before);
+    if (objectsOnly && (typeof before !== 'object' || before === null)) continue;
+    const fieldRule = fields[field];
+    if (fieldRule === undefined || (fieldRule.passes & typeBit(before)) !== 0) continue;
+    const after = fieldRule.check(before);
     if (after === before) continue;
     checked ??= { ...value };
     if (after === DROP) delete checked[field];
@@ -79,18 +113,20 @@ const nested =
   (value) =>
     checkRecord(value, fields) ?? DROP;
 
-const senderFields: Fields = { id: text, name: text, avatar: text, role: text };
+const senderFields = table({ id: text, name: text, avatar: text, role: text });
 
 /** A user id or the sender's profile. */
-const sender: FieldCheck = (value) => {
-  if (typeof value === 'string') return value;
+const sender = rule((value) => {
   const profile = checkRecord(value, senderFields);
   return profile && typeof profile.id === 'string' ? profile : DROP;
-};
+}, STRING);
 
-const summaryFields: Fields = { sender, text, sendTime: instant };
+const summaryFields = table({ sender, text, sendTime: instant });
+const summary = nested(summaryFields);
+// Older saved copies may hold the preview text alone; readers take `.text` of it, harmlessly.
+const lastMessage = rule(summary, STRING);
 
-const lineFields: Fields = {
+const lineFields = table({
   id: text,
   itemId: text,
   productGroupId: text,
@@ -116,22 +152,27 @@ const lineFields: Fields = {
   numberOfSeat: number,
   seatNumber: text,
   ticketType: text,
-};
+});
 
 /** The lines of a chat as a list: records only, each checked. */
-const lines: FieldCheck = (value) => {
+const linesCheck: FieldCheck = (value) => {
   if (!Array.isArray(value)) return DROP;
-  let changed = false;
-  const checked: unknown[] = [];
-  for (const line of value as unknown[]) {
-    const after = checkRecord(line, lineFields);
-    if (after !== line) changed = true;
-    if (after) checked.push(after);
+  const list = value as unknown[];
+  for (let index = 0; index < list.length; index += 1) {
+    if (checkRecord(list[index], lineFields) === list[index]) continue;
+    // The first line that needs a change: copy the sound ones before it, check the rest.
+    const checked = list.slice(0, index);
+    for (let rest = index; rest < list.length; rest += 1) {
+      const line = checkRecord(list[rest], lineFields);
+      if (line) checked.push(line);
+    }
+    return checked;
   }
-  return changed ? checked : value;
+  return value;
 };
+const lines = rule(linesCheck);
 
-const chatFields: Fields = {
+const chatFields = table({
   id: text,
   agent: text,
   customer: text,
@@ -141,8 +182,7 @@ const chatFields: Fields = {
   isPreorder: boolean,
   isPreOrder: boolean,
   orderItems: lines,
-  // Older saved copies may hold the preview text alone; readers take `.text` of it, harmlessly.
-  lastMessage: (value) => (typeof value === 'string' ? value : nested(summaryFields)(value)),
+  lastMessage,
   needsAgentAttention: boolean,
   agentLastSeen: instant,
   customerLastSeen: instant,
@@ -153,9 +193,9 @@ const chatFields: Fields = {
   hasRequestedRecallTicket: boolean,
   showNewProductReceivedButton: boolean,
   showDisputeRefundButton: boolean,
-};
+});
 
-const chatUserFields: Fields = {
+const chatUserFields = table({
   id: text,
   name: text,
   avatar: text,
@@ -163,9 +203,9 @@ const chatUserFields: Fields = {
   tier: number,
   tagColor: text,
   lastSeenAnnouncement: instant,
-};
+});
 
-const currentUserFields: Fields = {
+const currentUserFields = table({
   id: text,
   name: text,
   firstName: text,
@@ -176,7 +216,7 @@ const currentUserFields: Fields = {
   phoneNumber: text,
   businessId: text,
   coverUrl: text,
-};
+});
 
 const withId = <T>(checked: Record_ | null): T | null =>
   checked && typeof checked.id === 'string' && checked.id !== '' ? (checked as T) : null;
@@ -194,6 +234,21 @@ export const checkChatUser = (value: unknown): ChatUser | null =>
 /** A chat in the store's form, its fields, last message and lines checked; null if no record. */
 export const checkChat = (value: unknown): OngoingChat | null =>
   checkRecord(value, chatFields) as OngoingChat | null;
+
+/**
+ * The saved chats as the device held them, checked for objects and lists in the wrong places
+ * only (older versions of the app saved what the database gave them); the same map when sound.
+ */
+export const checkSavedChats = (
+  map: Readonly<Record<string, unknown>>,
+): Readonly<Record<string, OngoingChat>> => {
+  objectsOnly = true;
+  try {
+    return checkRecordMap(map, checkChat);
+  } finally {
+    objectsOnly = false;
+  }
+};
 
 /** A map of records keyed by id, each checked; the same map when nothing changed. */
 export const checkRecordMap = <T>(
