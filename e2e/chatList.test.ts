@@ -104,9 +104,13 @@ test('a batch message of which one chat fails: the others have it, the selection
 
   await batch(page, 'ส่งข้อความ');
   const editor = page.getByTestId('text-input-modal');
-  // An empty text is refused: the editor stays.
+  // An empty text is refused, and so is one of spaces and line breaks: the editor stays.
   await editor.getByText('ส่ง', { exact: true }).click();
   await expect(editor).toBeVisible();
+  await page.getByTestId('text-input-modal-field').fill('  \n  \n ');
+  await editor.getByText('ส่ง', { exact: true }).click();
+  await expect(editor).toBeVisible();
+  await expect(page.getByTestId('text-input-modal-field')).toHaveValue('  \n  \n ');
   const text = 'สินค้าจะจัดส่งพรุ่งนี้ค่ะ';
   await page.getByTestId('text-input-modal-field').fill(text);
   await settledScreenshot(page, 'e2e/results/chat-list-message.png');
