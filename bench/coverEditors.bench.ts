@@ -17,7 +17,7 @@ import {
 
 const base = `http://localhost:${port}`;
 const STEPS = 300;
-const ROUNDS = 3;
+const ROUNDS = 7;
 
 type FrameStats = { frames: number; p95Ms: number };
 
@@ -91,6 +91,8 @@ const saveOnce = async (page: Page): Promise<number> => {
   const before = await savedCount(page);
   await page.getByTestId('covers-open-new').click();
   await page.locator('[data-testid^="drag-logo"]').first().waitFor();
+  // A press before the drawing's surface exists saves nothing (the agent presses again).
+  await page.locator('[data-testid="cover-canvas"] canvas').waitFor();
   // Pressed from inside the page, so the time is the app's, not the driver's round trips.
   const pressedAt = (await page.evaluate(`(() => {
     const at = performance.now();

@@ -58,6 +58,8 @@ const openNewCover = async (page: Page, query = '') => {
   await page.getByTestId('covers-check-ready').waitFor();
   await page.getByTestId('covers-open-new').click();
   await page.locator('[data-testid^="drag-logo"]').waitFor();
+  // A press before the drawing's surface exists saves nothing (the agent presses again).
+  await page.locator('[data-testid="cover-canvas"] canvas').waitFor();
 };
 
 const save = async (page: Page, saves: number) => {
