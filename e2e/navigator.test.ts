@@ -170,11 +170,11 @@ test('a modal route slides up with its close cross, and a web alert is answered'
       { orderId: 'order-ext-paid' },
     ),
   );
-  await expect(page.getByTestId('placeholder-AddTrackingNumberPage')).toBeVisible();
+  await expect(page.getByTestId('tracking-save')).toBeVisible();
   await expect(page.getByText('แจ้งการส่งของ')).toBeVisible();
   await settledScreenshot(page, 'e2e/results/navigator-modal.png');
   await page.getByTestId('header-close-button').click();
-  await expect(page.getByTestId('placeholder-AddTrackingNumberPage')).toHaveCount(0);
+  await expect(page.getByTestId('tracking-save')).toHaveCount(0);
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
 
   const answer = page.evaluate(() =>

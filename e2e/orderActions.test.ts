@@ -95,7 +95,7 @@ test('a paid order: bought, its receipt, its number asked for, then closed three
 
   // The purchase's own notice makes the page read the order again.
   await footerButton(page, 'ใส่เลขพัสดุ').click();
-  await expect(page.getByText('{ "orderId": "order-ext-paid" }')).toBeVisible();
+  await expect(page.getByTestId('tracking-courier')).toBeVisible();
   await page.getByRole('button', { name: 'close' }).click();
   await expect(page.getByTestId('chat-view')).toBeVisible();
 
