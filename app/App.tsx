@@ -11,13 +11,15 @@ import { appStartupDeps } from './startup/startupDeps';
 type Props = {
   /** The start-up's outside world; the app's own unless a test hands in fakes. */
   deps?: () => StartupDeps;
+  /** False while the fonts load: the start-up runs, but only the spinner is drawn. */
+  drawable?: boolean;
 };
 
 /**
  * The root: while the start-up works out the first screen (updates, sign-in, the version check,
  * the agent's status) it shows one of its statuses; once "ready", the navigator and the overlays.
  */
-export default function App({ deps = appStartupDeps }: Props) {
+export default function App({ deps = appStartupDeps, drawable = true }: Props) {
   const [startup] = useState<Startup>(() => createStartup(deps()));
   const [state, setState] = useState(startup.getState);
 
@@ -30,6 +32,7 @@ export default function App({ deps = appStartupDeps }: Props) {
     };
   }, [startup]);
 
+  if (!drawable) return <FullScreenSpinner />;
   if (state.status !== 'ready') {
     return <RootStatus state={state} openAppStore={startup.openAppStore} />;
   }
