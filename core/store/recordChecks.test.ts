@@ -2,6 +2,7 @@ import {
   checkChat,
   checkChatUser,
   checkCurrentUser,
+  checkOrder,
   checkRecordMap,
   checkSavedChats,
 } from './recordChecks';
@@ -91,5 +92,25 @@ describe('the record checks', () => {
     expect(saved.o2).toBe(sound);
     // The full checks are back once the saved copy is read.
     expect(checkChat({ id: 'o3', needsAgentAttention: 'yes' })).toEqual({ id: 'o3' });
+  });
+
+  test('an order from the server: its fields, its people and its lines, as a list or a map', () => {
+    expect(
+      checkOrder({
+        id: 'o1',
+        orderNumber: { n: 1 },
+        customer: { name: ['นิชา'], tier: 2 },
+        grandTotal: '1010.50',
+        shippingName: null,
+        orderItems: { l1: { name: { th: 'เสื้อ' }, quantity: 1 }, l2: 'x' },
+      }),
+    ).toEqual({
+      id: 'o1',
+      customer: { tier: 2 },
+      grandTotal: '1010.50',
+      orderItems: { l1: { quantity: 1 } },
+    });
+    const sound = { id: 'o2', orderItems: [{ itemId: 'i1', quantity: 1 }], remoteAreaFee: null };
+    expect(checkOrder(sound)).toBe(sound);
   });
 });

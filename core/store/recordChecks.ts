@@ -1,4 +1,4 @@
-import type { ChatUser, CurrentUser, OngoingChat } from './records';
+import type { ChatUser, CurrentUser, OngoingChat, Order } from './records';
 
 // Records read from the database, the server or the device's saved store pass through these
 // checks before the store holds them: a field of the wrong type (a profile `name` written as an
@@ -218,6 +218,60 @@ const currentUserFields = table({
   coverUrl: text,
 });
 
+/** An order's lines come as a list or as a map of lines by key. */
+const orderLines = rule((value) => {
+  if (Array.isArray(value)) return linesCheck(value);
+  if (!isPlain(value)) return DROP;
+  return checkRecordMap(value, (line) => checkRecord(line, lineFields));
+});
+
+const money = numberOrText;
+
+const orderFields = table({
+  id: text,
+  orderNumber: numberOrText,
+  status: text,
+  type: text,
+  createdAt: instant,
+  updatedAt: instant,
+  agentId: orNull(text),
+  agent: rule(nested(table({ name: text }))),
+  customerId: text,
+  customer: rule(nested(table({ name: text, avatar: text, tier: number }))),
+  businessId: text,
+  mallId: text,
+  brandId: text,
+  brand: rule(nested(table({ brandName: text, brandLogo: text }))),
+  storyId: text,
+  story: rule(nested(table({ id: text, title: text, createdBy: text }))),
+  orderItems: orderLines,
+  subtotal: money,
+  totalServiceFee: money,
+  totalDeliveryFee: money,
+  remoteAreaFee: orNull(money),
+  packingFee: money,
+  insuranceFee: money,
+  insuranceCoverage: money,
+  platformFee: money,
+  commissionFee: money,
+  paymentFee: money,
+  depositAmount: money,
+  paidAmount: money,
+  grandTotal: money,
+  couponCode: orNull(text),
+  depositPayment: boolean,
+  fee: text,
+  shippingName: text,
+  shippingAddress: text,
+  shippingSubdistrict: text,
+  shippingDistrict: text,
+  shippingProvince: text,
+  shippingZipCode: text,
+  shippingPhoneNumber: text,
+  shippedAt: instant,
+  trackingNumber: orNull(text),
+});
+
 const withId = <T>(checked: Record_ | null): T | null =>
   checked && typeof checked.id === 'string' && checked.id !== '' ? (checked as T) : null;
 
@@ -249,6 +303,10 @@ export const checkSavedChats = (
     objectsOnly = false;
   }
 };
+
+/** An order as the server or a changed step hands it over, its fields and lines checked. */
+export const checkOrder = (value: unknown): Order | null =>
+  checkRecord(value, orderFields) as Order | null;
 
 /** A map of records keyed by id, each checked; the same map when nothing changed. */
 export const checkRecordMap = <T>(

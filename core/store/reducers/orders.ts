@@ -10,6 +10,7 @@ import {
   UPDATE_ORDER_DETAIL,
 } from '../actionTypes';
 import { createReducer, updateObject } from '../createReducer';
+import { checkOrder } from '../recordChecks';
 import type { CourierAppointment, DraftOrderInfo, DraftOrderItem, Order } from '../records';
 
 const emptyMap = {};
@@ -58,9 +59,11 @@ export const orderReducers = {
     [SIGN_OUT]: () => emptyMap,
   }),
   orderDetails: createReducer<Readonly<Record<string, Order>>>(emptyMap, {
+    // Every fetched or changed order reaches the cache here: one bad field of the server's
+    // can't break the pages that draw the order.
     [UPDATE_ORDER_DETAIL]: (state, { id, order }) => ({
       ...state,
-      [id]: updateObject(state[id], order),
+      [id]: updateObject(state[id], checkOrder(order) ?? {}),
     }),
     [SIGN_OUT]: () => emptyMap,
   }),
