@@ -51,6 +51,12 @@ test('the editor makes a line by hand with a picture, brand and category', async
     domain: 'แฟชั่น',
     categoryId: 'cat-bags',
   });
+  // The picked brand, domain and category show in their touch fields.
+  for (const field of ['item-brand', 'item-domain', 'item-category']) {
+    await expect(page.getByTestId(field)).not.toHaveText('');
+  }
+  await expect(page.getByTestId('item-domain')).toHaveText('แฟชั่น');
+  await settledScreenshot(page, 'e2e/results/item-editor-brand-category.png');
   await page.getByTestId('item-plus').click();
   await page.getByTestId('item-notes').fill('ปักชื่อลูกค้าที่มุมซ้าย');
 

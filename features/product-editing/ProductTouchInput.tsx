@@ -1,6 +1,4 @@
-import { Feather } from '@expo/vector-icons';
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -8,20 +6,24 @@ import {
   type TextStyle as RNTextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Color, InputLabelText, TextStyle } from 'velmora-ui';
+
+import { fieldLayout, useInputWidth } from './productFieldLayout';
 
 export type ProductTouchInputProps = {
-  label: string;
+  label?: string;
   value?: string | null;
   disabled?: boolean;
   onPress?: () => void;
+  /** Laid over the box. */
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<RNTextStyle>;
   inputTextStyle?: StyleProp<RNTextStyle>;
+  /** The card's wider input while no apply-to-all buttons show. */
+  fullWidth?: boolean;
   testID?: string;
 };
 
-/** A labelled field that shows a value and opens a picker when touched. */
+/** A labelled box that shows a value and opens a picker when touched. */
 export function ProductTouchInput({
   label,
   value,
@@ -30,40 +32,27 @@ export function ProductTouchInput({
   style,
   labelStyle,
   inputTextStyle,
+  fullWidth,
   testID,
 }: ProductTouchInputProps) {
+  const width = useInputWidth(fullWidth);
   return (
-    <View style={style}>
-      <InputLabelText style={labelStyle}>{label}</InputLabelText>
+    <View style={fieldLayout.row}>
+      {label ? <Text style={[fieldLayout.label, labelStyle]}>{label}</Text> : null}
       <TouchableOpacity
         disabled={disabled}
         onPress={onPress}
-        style={[styles.field, disabled && styles.disabled]}
+        style={[fieldLayout.box, { width }, disabled && fieldLayout.boxDisabled, style]}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
-        <Text style={[styles.value, inputTextStyle]} numberOfLines={1}>
+        <Text style={[fieldLayout.inputText, inputTextStyle]} numberOfLines={1}>
           {value ?? ''}
         </Text>
-        <Feather name="chevron-right" size={18} color={Color.uiMonochromeLighter} />
       </TouchableOpacity>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    marginTop: 4,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 4,
-    borderColor: Color.uiMonochromeLightest,
-    backgroundColor: Color.uiMonochromeWhite,
-  },
-  disabled: { backgroundColor: Color.uiDisableButton },
-  value: { ...TextStyle.bodyReg, color: Color.textPrimary, flex: 1 },
-});
