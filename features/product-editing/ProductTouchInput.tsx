@@ -1,4 +1,5 @@
 import {
+  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -37,8 +38,14 @@ export function ProductTouchInput({
 }: ProductTouchInputProps) {
   const width = useInputWidth(fullWidth);
   return (
-    <View style={fieldLayout.row}>
-      {label ? <Text style={[fieldLayout.label, labelStyle]}>{label}</Text> : null}
+    // The label sits level with the box's first 30 points: a caller's margin on the box must not
+    // move it.
+    <View style={[fieldLayout.row, styles.top]}>
+      {label ? (
+        <View style={styles.labelCell}>
+          <Text style={[fieldLayout.label, labelStyle]}>{label}</Text>
+        </View>
+      ) : null}
       <TouchableOpacity
         disabled={disabled}
         onPress={onPress}
@@ -56,3 +63,8 @@ export function ProductTouchInput({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'flex-start' },
+  labelCell: { minHeight: 30, justifyContent: 'center' },
+});
