@@ -91,7 +91,9 @@ export function StoryPreviewPage({ navigation, route }: RootStackScreenProps<'St
 
   const leave = useCallback(() => {
     onGoBack.current?.();
-    navigation.goBack();
+    // An opener's onGoBack may have taken this page off the stack already (the editor that
+    // created the story does): going back again would leave a second screen.
+    if (navigation.isFocused()) navigation.goBack();
     return true;
   }, [navigation]);
 
