@@ -466,7 +466,12 @@ describe('the story editor and preview against the stories', () => {
       isActive: false,
     });
     assert.equal(created.status, 201);
-    const story = created.body as { id: string; topics: { id: string; type: string }[] };
+    const story = created.body as {
+      id: string;
+      brandName: string;
+      topics: { id: string; type: string }[];
+    };
+    assert.equal(story.brandName, 'Aurelle');
     assert.deepEqual(
       story.topics.map((topic) => [topic.id, topic.type]),
       [['topic-midyear-fair', 'event']],

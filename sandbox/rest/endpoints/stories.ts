@@ -38,13 +38,21 @@ export const PROHIBITED_STORY_MESSAGE = 'ไม่อนุมัติเนื
 export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseStandIn): void {
   const { state } = rest;
 
-  /** A story answers its tags as records; the app sends their ids. */
+  /**
+   * A story answers its tags as records and its brand's name and logo; the app sends only the
+   * tags' and the brand's ids.
+   */
   const withTopics = (fields: Record<string, unknown>): Record<string, unknown> => {
-    if (!Array.isArray(fields.topicIds)) return fields;
+    const brand =
+      fields.brandId === undefined ? undefined : state.get('brands', String(fields.brandId));
+    const named = brand
+      ? { ...fields, brandName: brand.brandName, brandLogo: brand.brandLogo }
+      : fields;
+    if (!Array.isArray(fields.topicIds)) return named;
     const topics = fields.topicIds
       .map((id) => state.get('topics', String(id)))
       .filter((topic): topic is SeedRecord => topic !== undefined);
-    return { ...fields, topics };
+    return { ...named, topics };
   };
 
   const ownStory = (uid: string, storyId: unknown): SeedRecord => {
