@@ -284,9 +284,7 @@ test.describe('launching content for a signed-in agent', () => {
       );
     });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-StoryPreviewPage-params')).toContainText(
-      '"storyId": "story-ext-beauty"',
-    );
+    await expect(page.getByTestId('story-preview-page')).toContainText('สกินแคร์ญี่ปุ่นขายดี');
     await expect(page.getByTestId('tab-Chats')).toBeAttached();
     await shot(page, 'launch-reminder');
   });

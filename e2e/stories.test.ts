@@ -59,10 +59,10 @@ test("a new story: tab, brand, the brand's stories, the editor; back returns to 
   await shoot(page, 'stories-brand-stories');
 
   await page.getByTestId('brand-story-list-page').getByText('เพิ่มสตอรี่', { exact: true }).click();
-  const editor = page.getByTestId('placeholder-AddEditStoryPage-params');
-  await expect(editor).toContainText('"storyBrand"');
-  await expect(editor).toContainText('"name": "Aurelle"');
-  await shoot(page, 'stories-editor-placeholder');
+  const editor = page.getByTestId('add-edit-story-page');
+  await expect(editor).toContainText('Aurelle');
+  await expect(page.getByText('เพิ่มสตอรี่', { exact: true }).filter({ visible: true })).toBeVisible();
+  await shoot(page, 'stories-editor');
 
   await headerBack(page);
   await expect(page.getByTestId('brand-story-list-page')).toBeVisible();
@@ -82,9 +82,9 @@ test('the pre-order agent goes from the brand straight to the editor', async ({ 
   await page.getByText('เพิ่มสตอรี่ Pre-Order', { exact: true }).click();
   await page.getByTestId('brand-search').fill('kyomi');
   await page.getByTestId('brand-brand-kyomi').click();
-  const editor = page.getByTestId('placeholder-AddEditStoryPage-params');
-  await expect(editor).toContainText('"isPreOrder": true');
-  await expect(editor).toContainText('"name": "Kyomi"');
+  const editor = page.getByTestId('add-edit-story-page');
+  await expect(editor).toContainText('Kyomi');
+  await expect(editor).toContainText('ประเทศที่รับ Pre-Order*');
   expect(brandRequests.every((url) => url.includes('allowPreorder=true'))).toBe(true);
   await headerBack(page);
   await expect(page.getByTestId('select-brand-page')).toBeVisible();
