@@ -42,14 +42,14 @@ describe('ticket requests', () => {
       call: () =>
         createTicket({
           ticketRoundId: 'r1',
-          numberOfSeat: 2,
-          price: 3500,
+          numberOfSeat: '2',
+          price: '3500.50',
           deliverByElectronics: true,
           deliveryAreaInperson: undefined,
         }),
       method: 'POST',
       url: 'tickets',
-      body: '{"ticketRoundId":"r1","numberOfSeat":2,"price":3500,"deliverByElectronics":true}',
+      body: '{"ticketRoundId":"r1","numberOfSeat":"2","price":"3500.50","deliverByElectronics":true}',
     },
     {
       name: 'getTicketDetail',

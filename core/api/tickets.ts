@@ -9,19 +9,26 @@ type ServerRecord = Record<string, unknown>;
 /** The tabs of the agent's tickets: on sale, sold, expired, cancelled. */
 export type TicketListMode = 'current' | 'sold' | 'expired' | 'cancel';
 
+/** One show round; a ticket names its round by the id. */
+export type TicketRound = { id: string; detail: string };
+
 export type TicketEvent = ServerRecord & {
   id: string;
   imgUrl?: string;
   name: string;
+  /** ISO date-time texts of the first and the last day; the last may be absent. */
+  startsAt?: string;
+  endsAt?: string;
   location?: string;
-  rounds?: { id: string; detail: string }[];
+  rounds?: TicketRound[];
   ticketCompletionType?: string;
 };
 
 export type Ticket = {
   ticketRoundId: string;
-  numberOfSeat?: number;
-  price?: number | string;
+  /** As typed by the agent. */
+  numberOfSeat?: string;
+  price?: string;
   seatNumber?: string;
   description?: string;
   ticketType?: string;
@@ -30,7 +37,7 @@ export type Ticket = {
   deliverByCourier?: boolean;
   deliverByInperson?: boolean;
   deliverByInpersonOnSite?: boolean;
-  deliveryAreaInperson?: string;
+  deliveryAreaInperson?: string | null;
   additionalImgUrl?: string[];
 };
 

@@ -7,6 +7,7 @@ import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { BrandRef } from '../api/catalogue';
 import type { Attachment, Story, Topic } from '../api/stories';
+import type { TicketRound } from '../api/tickets';
 import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
 import type { ShippingInfo } from '../api/orders';
 import type { RegistrationStatus } from '../constants/agent';
@@ -92,6 +93,23 @@ export type PdfViewerPageParams =
 
 /** Pages whose header shows the title the caller gives, or the route's own. */
 export type TitledParams = { title?: string } | undefined;
+
+export type CreateTicketPageParams = { ticketEventId: string; imgUrl?: string; name?: string };
+
+export type SelectTicketRoundPageParams = {
+  options: TicketRound[];
+  ticketRoundId?: string;
+  onRoundChosen?: (round: TicketRound) => void;
+};
+
+export type TicketDetailPageParams =
+  | {
+      title?: string;
+      ticketId?: string;
+      isDisableDeleteButton?: boolean;
+      onDeleteSuccess?: () => void;
+    }
+  | undefined;
 
 /** Pages whose header "บันทึก" calls what the screen put into its parameters. */
 export type SaveButtonParams = { saveButtonClicked?: HeaderCallback } | undefined;
@@ -454,9 +472,9 @@ export type SignedInParamList = {
   AbortOrderPage: AbortOrderPageParams;
   ProductPinSortingPage: undefined;
   InPersonDeliveryPage: InPersonDeliveryPageParams;
-  CreateTicketPage: undefined;
-  TicketDetailPage: TitledParams;
-  SelectTicketRoundPage: undefined;
+  CreateTicketPage: CreateTicketPageParams;
+  TicketDetailPage: TicketDetailPageParams;
+  SelectTicketRoundPage: SelectTicketRoundPageParams;
   MyTicketPage: undefined;
   TicketTransferEvidencePage: OrderPageParams;
   AddTrackingLinkMessengerPage: OrderPageParams;
