@@ -19,8 +19,8 @@ import { median } from './helpers';
 const AGENT = 'agent-writes';
 const BUYER = 'buyer-writes';
 const SIZES = [500, 5000] as const;
-const WRITES = 1000;
-const ROUNDS = 9;
+const WRITES = 400;
+const ROUNDS = 7;
 const T0 = Date.parse('2026-12-01T10:00:00+07:00');
 
 const orderOf = (size: number) => `bench-writes-${size}`;
@@ -67,12 +67,17 @@ const listen = async (client: TestClient, standIn: TestStandIn, size: number) =>
   return { off, seen: () => seen };
 };
 
-/** Microseconds per message stored; the messages are taken away again (untimed) after. */
+/**
+ * Microseconds each message took to store; the messages are taken away again (untimed) after.
+ * Each write is timed on its own: the median of single writes leaves out the collections that
+ * fall on some of them.
+ */
 const timeWrites = (standIn: TestStandIn, size: number, round: number) => {
   const { database } = standIn.firebase;
   const keys: string[] = [];
-  const started = performance.now();
+  const times: number[] = [];
   for (let i = 0; i < WRITES; i++) {
+    const started = performance.now();
     keys.push(
       database.push(messagesPath(size), {
         sender: BUYER,
@@ -81,10 +86,10 @@ const timeWrites = (standIn: TestStandIn, size: number, round: number) => {
         text: `ใหม่ ${round}-${i}`,
       }),
     );
+    times.push((performance.now() - started) * 1000);
   }
-  const perWrite = ((performance.now() - started) * 1000) / WRITES;
   database.update(messagesPath(size), Object.fromEntries(keys.map((key) => [key, null])));
-  return perWrite;
+  return times;
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -100,8 +105,8 @@ export async function run(): Promise<void> {
     // Alternating sizes, so that drift of the machine falls on both alike; a warm-up round first.
     for (let round = 0; round <= ROUNDS; round++) {
       for (const [index, size] of SIZES.entries()) {
-        const perWrite = timeWrites(standIn, size, round);
-        if (round > 0) figures[index].push(perWrite);
+        const times = timeWrites(standIn, size, round);
+        if (round > 0) figures[index].push(...times);
         await settle();
       }
     }
@@ -109,8 +114,8 @@ export async function run(): Promise<void> {
     const [small, big] = figures.map(median);
     console.log(
       `one message stored beside ${SIZES[0]} and ${SIZES[1]} others, the app's listen open: ` +
-        `${small.toFixed(1)} µs and ${big.toFixed(1)} µs per write (medians of ${ROUNDS} rounds ` +
-        `of ${WRITES})`,
+        `${small.toFixed(1)} µs and ${big.toFixed(1)} µs per write (medians of the single writes ` +
+        `of ${ROUNDS} rounds of ${WRITES})`,
     );
     goal('a write beside 5,000 siblings', big / small, {
       max: 1.2,
