@@ -10,6 +10,7 @@ import type { Attachment, Story, Topic } from '../api/stories';
 import type { TicketRound } from '../api/tickets';
 import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
 import type { ShippingInfo } from '../api/orders';
+import type { VariationDraft } from '../catalogue/records';
 import type { RegistrationStatus } from '../constants/agent';
 import type { AgentType, BookmarkState, Order, PartnerCourier } from '../store/records';
 
@@ -112,6 +113,20 @@ export type TicketDetailPageParams =
   | undefined;
 
 /** Pages whose header "บันทึก" calls what the screen put into its parameters. */
+/** The variation editor's list; it closes itself on a good save before calling `onSave`. */
+export type VariationDetailPageParams =
+  | {
+      variations?: readonly VariationDraft[];
+      showHasImagesSwitch?: boolean;
+      hasImages?: boolean;
+      allowRemoveLastItem?: boolean;
+      onSave?: (variations: VariationDraft[], hasImages: boolean) => void;
+      isPreOrder?: boolean;
+      /** Variations the product has besides these. */
+      variationCountOffset?: number;
+    }
+  | undefined;
+
 export type SaveButtonParams = { saveButtonClicked?: HeaderCallback } | undefined;
 
 export type SelectBrandPageParams =
@@ -450,7 +465,7 @@ export type SignedInParamList = {
   JobListPage: JobListPageParams;
   PreorderJobListPageWithDrawer: NavigatorScreenParams<PreorderJobDrawerParamList> | undefined;
   VariationNamesPage: undefined;
-  VariationDetailPage: undefined;
+  VariationDetailPage: VariationDetailPageParams;
   ProductFeedbackPage: undefined;
   ProductFeedbackDetailPage: TitledParams;
   ProductFeeListPage: undefined;
