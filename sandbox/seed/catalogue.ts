@@ -107,7 +107,14 @@ export const FILLER_BRANDS = FILLER_HEADS.flatMap((head, h) =>
   }),
 );
 
-type CategorySpec = { id: string; name: string; domain: string; domainThai: string; fee: number };
+/** `fee` null: the category carries no fee fields at all, as some older server records don't. */
+type CategorySpec = {
+  id: string;
+  name: string;
+  domain: string;
+  domainThai: string;
+  fee: number | null;
+};
 
 const categorySpecs: CategorySpec[] = [
   { id: 'cat-bags', name: 'กระเป๋า', domain: 'fashion', domainThai: 'แฟชั่น', fee: 60 },
@@ -124,6 +131,7 @@ const categorySpecs: CategorySpec[] = [
   { id: 'cat-makeup', name: 'เมคอัพ', domain: 'beauty', domainThai: 'ความงาม', fee: 40 },
   { id: 'cat-perfume', name: 'น้ำหอม', domain: 'beauty', domainThai: 'ความงาม', fee: 50 },
   { id: 'cat-snacks', name: 'ขนม', domain: 'food', domainThai: 'ขนมและอาหาร', fee: 40 },
+  { id: 'cat-homemade', name: 'ของฝากทำมือ', domain: 'food', domainThai: 'ขนมและอาหาร', fee: null },
   { id: 'cat-tickets', name: 'บัตรคอนเสิร์ต', domain: 'ticket', domainThai: 'บัตรการแสดง', fee: 0 },
 ];
 
@@ -362,9 +370,9 @@ export function buildCatalogueCollections(
     name: spec.name,
     domain: spec.domain,
     domainThai: spec.domainThai,
-    baseDeliveryFee: String(spec.fee),
-    basePackingFee: '20',
-    boxPackingFee: '35',
+    ...(spec.fee === null
+      ? {}
+      : { baseDeliveryFee: String(spec.fee), basePackingFee: '20', boxPackingFee: '35' }),
   }));
 
   const productGroups: SeedRecord[] = [];

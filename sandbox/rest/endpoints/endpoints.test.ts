@@ -79,6 +79,19 @@ describe('catalogue reads as the app asks them', () => {
       },
     },
     {
+      path: 'categories?$sort[domainThai]=1&$sort[name]=1',
+      check: (page) => {
+        // One category comes without fee fields, as older server records do: the app must
+        // not turn the missing fees into NaN.
+        const bare = page.data.find((category) => category.id === 'cat-homemade');
+        assert.ok(bare);
+        assert.equal('baseDeliveryFee' in bare, false);
+        assert.equal('basePackingFee' in bare, false);
+        assert.equal('boxPackingFee' in bare, false);
+        assert.ok(page.data.some((category) => category.baseDeliveryFee === '0'));
+      },
+    },
+    {
       path: 'brand-products?brandId=brand-aurelle&outletId=null',
       check: (page) =>
         assert.deepEqual(
