@@ -126,7 +126,6 @@ export function ProductForm({
     apply?: string;
     numeric?: 'decimal-pad' | 'number-pad';
     maxLength?: number;
-    narrow?: boolean;
     after?: ReactNode;
   }) =>
     hidden(args.key) ? null : (
@@ -354,21 +353,18 @@ export function ProductForm({
         label: 'ราคา*',
         apply: 'ราคา',
         numeric: 'decimal-pad',
-        narrow: true,
       })}
       {textRow({
         key: 'fullPrice',
         label: 'ราคาเต็ม',
         apply: 'ราคาเต็ม',
         numeric: 'decimal-pad',
-        narrow: true,
       })}
       {textRow({
         key: 'serviceFee',
         label: 'ค่าหิ้ว*',
         apply: 'ค่าหิ้ว',
         numeric: 'decimal-pad',
-        narrow: true,
         after: isPreOrder ? <Text style={styles.hint}>ถ้าไม่คิดค่าหิ้วให้ใส่ 0</Text> : null,
       })}
       {textRow({
@@ -376,7 +372,6 @@ export function ProductForm({
         label: 'ค่าส่ง*',
         apply: readOnly('deliveryFee') ? undefined : 'ค่าส่ง',
         numeric: 'decimal-pad',
-        narrow: true,
         after: item.packingFee ? (
           <Text style={styles.hint} testID="product-packing-note">
             {deliveryPaidbyAgent ? 'ค่าส่งโดยประมาณที่ต้องออก' : `เป็นค่าห่อ ${item.packingFee} บาท`}
@@ -388,7 +383,6 @@ export function ProductForm({
         label: 'จำนวน',
         apply: 'จำนวน',
         numeric: 'number-pad',
-        narrow: true,
       })}
       {hidden('country') ? null : (
         <View style={[styles.row, styles.overRows]}>
