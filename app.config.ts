@@ -135,6 +135,7 @@ const expoConfig = (config: ConfigContext['config']): ExpoConfig => ({
     BUYER_WEB_BASE_URL: setting('BUYER_WEB_BASE_URL'),
     BUYER_APP_STORE_ID: setting('BUYER_APP_STORE_ID'),
     STATIC_HOST_PRODUCTION: setting('STATIC_HOST_PRODUCTION'),
+    SLIDES_HOST: setting('SLIDES_HOST'),
     STATIC_HOST_TEST: setting('STATIC_HOST_TEST'),
     TRACKING_HOST_THAI_POST: setting('TRACKING_HOST_THAI_POST'),
     TRACKING_HOST_BEST: setting('TRACKING_HOST_BEST'),

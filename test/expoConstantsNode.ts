@@ -14,6 +14,7 @@ const Constants = {
     extra: {
       API_URL: `${origin}/api`,
       STATIC_HOST_TEST: `${origin}/static`,
+      SLIDES_HOST: `${origin}/static/slides`,
       STATIC_HOST_PRODUCTION: `${origin}/static`,
       FIREBASE_STORAGE_DOWNLOAD_ORIGIN: origin,
       USE_SANDBOX: true,

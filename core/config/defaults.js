@@ -42,6 +42,8 @@ const settingDefaults = (sandbox, envName) => ({
   BUYER_APP_STORE_ID: '0000000001',
   STATIC_HOST_PRODUCTION: `${sandbox.url}/static`,
   STATIC_HOST_TEST: `${sandbox.url}/static`,
+  // The slide presentations' host: the static host's stand-in embed pages in development.
+  SLIDES_HOST: `${sandbox.url}/static/slides`,
   // The carriers' public tracking pages: the sandbox echoes the address it was asked for.
   TRACKING_HOST_THAI_POST: `${sandbox.url}/carriers/thai-post`,
   TRACKING_HOST_BEST: `${sandbox.url}/carriers/best`,

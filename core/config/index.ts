@@ -22,6 +22,11 @@ export type AppConfig = {
   BUYER_APP_STORE_ID: string;
   STATIC_HOST_PRODUCTION: string;
   STATIC_HOST_TEST: string;
+  /**
+   * The origin of the slide presentations' host ("https://host"), before "/presentation/d/...";
+   * the sandbox's stand-in lives under its static host.
+   */
+  SLIDES_HOST: string;
   /** The origins of the carriers' public tracking pages, to which the page's path is added. */
   TRACKING_HOST_THAI_POST: string;
   TRACKING_HOST_BEST: string;

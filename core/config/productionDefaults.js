@@ -27,6 +27,7 @@ const settingDefaults = (_sandbox, envName) => ({
   BUYER_APP_STORE_ID: '',
   STATIC_HOST_PRODUCTION: '',
   STATIC_HOST_TEST: '',
+  SLIDES_HOST: '',
   TRACKING_HOST_THAI_POST: '',
   TRACKING_HOST_BEST: '',
   TRACKING_HOST_DHL: '',
