@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewComponent } from './types';
+import { documentSource, isHeightMessage } from './document';
+import type { WebDocumentProps, WebPageProps, WebViewComponent } from './types';
 
 /**
  * An iframe says nothing of HTTP errors: its load event fires for a 404 page as for any other.
@@ -29,24 +30,41 @@ const heightOf = (frame: HTMLIFrameElement): number | null => {
 // A style, not the prop: the browser build takes pointerEvents only as a style.
 const untouchable = { pointerEvents: 'none' } as const;
 
-export const WebView: WebViewComponent = ({
+const frameStyle = (touchable: boolean) =>
+  ({
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    border: 'none',
+    pointerEvents: touchable ? 'auto' : 'none',
+  }) as const;
+
+const WebPage = ({
   uri,
+  foreignOrigin = false,
   style,
   touchable = true,
   onLoadEnd,
   onError,
   onContentHeight,
+  onNavigationStateChange,
+  ref,
   testID,
-}) => {
-  const [shown, setShown] = useState<string | null>(null);
+}: WebPageProps) => {
+  const [checked, setShown] = useState<string | null>(null);
+  const shown = foreignOrigin ? uri : checked;
+  const [loads, setLoads] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
   const observer = useRef<ResizeObserver | null>(null);
-  const handlers = useRef({ onLoadEnd, onError, onContentHeight });
+  const handlers = useRef({ onLoadEnd, onError, onContentHeight, onNavigationStateChange });
   useLayoutEffect(() => {
-    handlers.current = { onLoadEnd, onError, onContentHeight };
+    handlers.current = { onLoadEnd, onError, onContentHeight, onNavigationStateChange };
   });
+  useImperativeHandle(ref, () => ({ reload: () => setLoads((count) => count + 1) }), []);
 
   useEffect(() => {
+    if (foreignOrigin) return undefined;
     let live = true;
     void check(uri).then((failure) => {
       if (!live) return;
@@ -60,7 +78,7 @@ export const WebView: WebViewComponent = ({
     return () => {
       live = false;
     };
-  }, [uri]);
+  }, [uri, foreignOrigin]);
 
   useEffect(() => () => observer.current?.disconnect(), []);
 
@@ -72,13 +90,20 @@ export const WebView: WebViewComponent = ({
         if (height !== null && height > 0) handlers.current.onContentHeight?.(height);
       };
       report();
-      const root = element.contentDocument?.documentElement;
+      let root: HTMLElement | null | undefined = null;
+      try {
+        root = element.contentDocument?.documentElement;
+      } catch {
+        // Another origin's document can't be read: its height stays the one the view is given.
+        root = null;
+      }
       observer.current?.disconnect();
       if (root && typeof ResizeObserver !== 'undefined') {
         observer.current = new ResizeObserver(report);
         observer.current.observe(root);
       }
     }
+    handlers.current.onNavigationStateChange?.({ url: uri, loading: false });
     handlers.current.onLoadEnd?.();
   };
 
@@ -86,22 +111,81 @@ export const WebView: WebViewComponent = ({
     <View style={[style, !touchable && untouchable]} testID={testID}>
       {shown === uri ? (
         <iframe
+          key={loads}
           ref={frame}
           src={uri}
           title={uri}
           onLoad={onLoad}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            border: 'none',
-            pointerEvents: touchable ? 'auto' : 'none',
-          }}
+          style={frameStyle(touchable)}
         />
       ) : null}
     </View>
   );
 };
 
-export type { WebViewComponent, WebViewProps } from './types';
+/**
+ * The document goes into a sandboxed frame of an opaque origin: scripts run (ours only, by the
+ * document's own policy) but can't reach this page, its storage or its cookies, and the frame
+ * may open new tabs, which are cut off from it.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+const WebDocument = ({
+  html,
+  styleSheet,
+  style,
+  touchable = true,
+  onLoadEnd,
+  onContentHeight,
+  onNavigationStateChange,
+  ref,
+  testID,
+}: WebDocumentProps) => {
+  const [loads, setLoads] = useState(0);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onLoadEnd, onContentHeight, onNavigationStateChange });
+  useLayoutEffect(() => {
+    handlers.current = { onLoadEnd, onContentHeight, onNavigationStateChange };
+  });
+  useImperativeHandle(ref, () => ({ reload: () => setLoads((count) => count + 1) }), []);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only our frame's reports count: any other window may post anything.
+      if (event.source !== frame.current?.contentWindow) return;
+      const height = isHeightMessage(event.data);
+      if (height !== null) handlers.current.onContentHeight?.(height);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    handlers.current.onNavigationStateChange?.({ url: 'about:srcdoc', loading: false });
+    handlers.current.onLoadEnd?.();
+  };
+
+  return (
+    <View style={[style, !touchable && untouchable]} testID={testID}>
+      <iframe
+        key={loads}
+        ref={frame}
+        srcDoc={documentSource(html, styleSheet, 'web')}
+        sandbox={FRAME_SANDBOX}
+        title="article"
+        onLoad={onLoad}
+        style={frameStyle(touchable)}
+      />
+    </View>
+  );
+};
+
+export const WebView: WebViewComponent = (props) =>
+  props.html !== undefined ? <WebDocument {...props} /> : <WebPage {...props} />;
+
+export type {
+  WebViewComponent,
+  WebViewHandle,
+  WebViewNavigationState,
+  WebViewProps,
+} from './types';
