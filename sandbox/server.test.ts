@@ -69,6 +69,16 @@ describe('sandbox server', () => {
     assert.doesNotMatch(html, /<b>&/);
   });
 
+  test('a presentation stand-in names the presentation and slide embedded', async () => {
+    const html = await (
+      await get('/static/slides/presentation/d/normal-2-2/embed?slide=id.p2')
+    ).text();
+    assert.match(html, /<h1 id="presentation">normal-2-2<\/h1>/);
+    assert.match(html, /<p id="mode">embed<\/p><p id="slide">id\.p2<\/p>/);
+    const escaped = await (await get('/static/slides/presentation/d/%3Cb%3E/embed')).text();
+    assert.doesNotMatch(escaped, /<b>/);
+  });
+
   test("the policy pages and the sign-in page use the app's Thai faces", async () => {
     const pages = [
       '/static/privacy-policy/tolvane-mobile.html',

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { basename, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 
 import { serveCarrierPages } from './carrierPages';
+import { serveSlidesPages } from './slidesPages';
 import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
 import { sendJson } from './http';
@@ -254,6 +255,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     firebase.handleHttp,
     rest.handleHttp,
     links.handleHttp,
+    serveSlidesPages,
     serveStatic,
     serveCarrierPages,
     serveWeb,

@@ -8,13 +8,15 @@ import type { SeedRecord } from './types';
  * records and the business look-ups of business agents.
  */
 
-const MANUAL_GROUPS: Record<string, { groupName: string; topics: string[] }[]> = {
+// Three ordinary sections, one topic name in two of them: a link by that name opens the first.
+const MANUAL_SECTIONS: Record<string, { sectionName: string; topics: string[] }[]> = {
   normal: [
-    { groupName: 'เริ่มต้นใช้งาน', topics: ['สมัครและยืนยันตัวตน', 'ตั้งค่าโปรไฟล์ร้าน'] },
-    { groupName: 'รับออเดอร์', topics: ['สรุปรายการสินค้า', 'แจ้งเลขพัสดุ', 'การยกเลิกออเดอร์'] },
+    { sectionName: 'เริ่มต้นใช้งาน', topics: ['สมัครและยืนยันตัวตน', 'ตั้งค่าโปรไฟล์ร้าน'] },
+    { sectionName: 'รับออเดอร์', topics: ['สรุปรายการสินค้า', 'แจ้งเลขพัสดุ', 'การยกเลิกออเดอร์'] },
+    { sectionName: 'การส่งของ', topics: ['แพ็กของให้ปลอดภัย', 'แจ้งเลขพัสดุ'] },
   ],
-  preorder: [{ groupName: 'พรีออเดอร์', topics: ['ยื่นข้อเสนอให้ผู้ซื้อ', 'การเก็บมัดจำ'] }],
-  ticket: [{ groupName: 'ขายบัตร', topics: ['ลงขายบัตร', 'ส่งหลักฐานการโอนบัตร'] }],
+  preorder: [{ sectionName: 'พรีออเดอร์', topics: ['ยื่นข้อเสนอให้ผู้ซื้อ', 'การเก็บมัดจำ'] }],
+  ticket: [{ sectionName: 'ขายบัตร', topics: ['ลงขายบัตร', 'ส่งหลักฐานการโอนบัตร'] }],
 };
 
 export function buildContentCollections(
@@ -79,15 +81,24 @@ export function buildContentCollections(
     tags: [],
   });
 
-  const manuals = Object.entries(MANUAL_GROUPS).map(([agentType, groups]) => ({
+  // Presentations on the slides host's stand-in (the static host's "slides/"), in the share and
+  // edit forms agents paste; the first topic of each section has no slide named.
+  const slidesHost = asset('').replace(/\/seed\/?$/, '/slides');
+  const manuals = Object.entries(MANUAL_SECTIONS).map(([agentType, sections]) => ({
     id: `manual-${agentType}`,
     agentType,
-    data: groups.map((group) => ({
-      groupName: group.groupName,
-      data: group.topics.map((topicName, index) => ({
-        topicName,
-        googleSlidesURL: `http://localhost:8787/static/manuals/${agentType}-${index + 1}.html`,
-      })),
+    data: sections.map((section, sectionIndex) => ({
+      sectionName: section.sectionName,
+      data: section.topics.map((topicName, index) => {
+        const id = `${agentType}-${sectionIndex + 1}-${index + 1}`;
+        return {
+          topicName,
+          googleSlidesURL:
+            index === 0
+              ? `${slidesHost}/presentation/d/${id}/edit?usp=sharing`
+              : `${slidesHost}/presentation/d/${id}/edit#slide=id.p${index + 1}`,
+        };
+      }),
     })),
   }));
 
