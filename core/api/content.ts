@@ -35,7 +35,7 @@ export type AgentTip = ServerRecord & {
 export type AgentTipSortField = 'viewCount' | 'updatedAt';
 
 export type ManualTopic = { topicName: string; googleSlidesURL: string };
-export type ManualSection = ServerRecord & { data: ManualTopic[] };
+export type ManualSection = ServerRecord & { sectionName: string; data: ManualTopic[] };
 
 export type FaqArticle = ServerRecord & { id: string; title: string };
 

@@ -81,6 +81,11 @@ export type AcademyPageParams =
     }
   | undefined;
 
+/** A manual topic to open at once, by its name. */
+export type GuideLinePageParams = { topicName?: string } | undefined;
+
+export type GuideLineDetailPageParams = { title?: string; googleSlidesURL?: string } | undefined;
+
 export type PdfViewerPageParams =
   | {
       /** A web address or a local file path of the PDF. */
@@ -434,8 +439,8 @@ export type SignedInParamList = {
   AcademyPage: AcademyPageParams;
   PdfViewerPage: PdfViewerPageParams;
   AgentTipDetailPage: TitledParams;
-  GuideLinePage: undefined;
-  GuideLineDetailPage: TitledParams;
+  GuideLinePage: GuideLinePageParams;
+  GuideLineDetailPage: GuideLineDetailPageParams;
   SelectBrandPage: SelectBrandPageParams;
   BrandStoryListPage: BrandStoryListPageParams;
   AddEditStoryPage: AddEditStoryPageParams;
