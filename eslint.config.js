@@ -48,6 +48,7 @@ const portLibraries = [
   '@shopify/react-native-skia/.*',
   '@react-native-community/slider',
   'expo-linear-gradient',
+  'expo-blur',
 ];
 
 // The port's re-exports of the database, Functions and Storage SDKs, read from its list so that

@@ -83,6 +83,9 @@ jest.mock('../platform/datePicker', () => ({
 jest.mock('../platform/linearGradient', () => ({
   linearGradient: jest.requireActual('../platform/linearGradient/fake').fakeLinearGradient,
 }));
+jest.mock('../platform/blurView', () => ({
+  blurView: jest.requireActual('../platform/blurView/fake').fakeBlurView,
+}));
 jest.mock('../platform/keyboardAwareScroll', () => ({
   keyboardAwareScroll: jest.requireActual('../platform/keyboardAwareScroll/fake')
     .fakeKeyboardAwareScroll,

@@ -642,6 +642,7 @@ export function buildCatalogueCollections(
       ticketCompletionType: 'default',
       rounds: [round('round-1', 44, '19:00'), round('round-2', 45, '18:00')],
       startsAt: iso(daysBefore(-44)),
+      endsAt: iso(daysBefore(-45)),
     },
     {
       id: 'event-orchestra',
@@ -652,6 +653,29 @@ export function buildCatalogueCollections(
       rounds: [round('round-3', 18, '19:30')],
       startsAt: iso(daysBefore(-18)),
     },
+    // Enough shows for the grid to page to its end (20, 20 and 5): a festival over three days,
+    // one show of a single day without an end, and one whose rounds are not out yet.
+    ...Array.from({ length: 43 }, (_, index) => {
+      const n = index + 1;
+      const daysAhead = 20 + n;
+      const rounds =
+        n === 3
+          ? []
+          : [
+              round(`round-show-${n}`, daysAhead, '19:00'),
+              round(`round-show-${n}-b`, daysAhead, '14:00'),
+            ];
+      return {
+        id: `event-show-${n}`,
+        imgUrl: asset(`events/show-${(n % 6) + 1}.jpg`),
+        name: n === 1 ? 'เทศกาลดนตรีริมทะเล 3 วัน' : `การแสดงรอบพิเศษ ลำดับที่ ${n}`,
+        location: n % 2 === 0 ? TICKET_VENUES.arena : TICKET_VENUES.hall,
+        ticketCompletionType: n % 2 === 0 ? 'default' : 'afterTicketDelivery',
+        rounds,
+        startsAt: iso(daysBefore(-daysAhead)),
+        ...(n === 2 ? {} : { endsAt: iso(daysBefore(-(daysAhead + (n === 1 ? 2 : 0)))) }),
+      };
+    }),
   ];
 
   const tickets = [

@@ -287,6 +287,17 @@ describe('the seed laid for any day', () => {
       },
     },
     {
+      name: 'has shows for three pages, over several days, without an end and without rounds',
+      check: (laid) => {
+        const events = laid.collections['ticket-events'];
+        assert.equal(events.length, 45);
+        const day = (text: unknown) => String(text).slice(0, 10);
+        assert.ok(events.some((e) => e.endsAt !== undefined && day(e.endsAt) !== day(e.startsAt)));
+        assert.ok(events.some((e) => e.endsAt === undefined));
+        assert.ok(events.some((e) => Array.isArray(e.rounds) && e.rounds.length === 0));
+      },
+    },
+    {
       name: 'has every show ahead',
       check: (laid, { base }) => {
         for (const event of laid.collections['ticket-events']) {
