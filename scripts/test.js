@@ -17,12 +17,26 @@ const steps = [
   // set elsewhere.
   [
     'dates-new-york',
-    [bin('jest', 'bin/jest.js'), '--ci', 'core/formatters', 'features/stories/record'],
+    [
+      bin('jest', 'bin/jest.js'),
+      '--ci',
+      'core/formatters',
+      'features/stories/record',
+      'features/stories/editor',
+      'platform/datePicker',
+    ],
     { TZ_DEVICE: 'America/New_York' },
   ],
   [
     'dates-kolkata',
-    [bin('jest', 'bin/jest.js'), '--ci', 'core/formatters', 'features/stories/record'],
+    [
+      bin('jest', 'bin/jest.js'),
+      '--ci',
+      'core/formatters',
+      'features/stories/record',
+      'features/stories/editor',
+      'platform/datePicker',
+    ],
     { TZ_DEVICE: 'Asia/Kolkata' },
   ],
   ['sandbox', [join(root, 'scripts', 'sandbox-tests.js')]],
