@@ -485,6 +485,9 @@ describe('the story editor and preview against the stories', () => {
       topics: { id: string; type: string }[];
     };
     assert.equal(story.brandName, 'Aurelle');
+    assert.equal((story as Record<string, unknown>).type, undefined);
+    const preorderStory = await send('POST', 'stories', { title: 'พรี', countryId: null });
+    assert.equal((preorderStory.body as Record<string, unknown>).type, 'preorder');
     assert.deepEqual(
       story.topics.map((topic) => [topic.id, topic.type]),
       [['topic-midyear-fair', 'event']],

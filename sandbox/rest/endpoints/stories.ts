@@ -120,6 +120,8 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
       adminComment: null,
       promotionRequestStatus: null,
       ...withTopics(objectBody(request)),
+      // The server decides the kind: only the pre-order form sends a country.
+      ...('countryId' in objectBody(request) ? { type: 'preorder' } : {}),
       id: undefined,
       createdBy: uid,
       createdAt: now,
