@@ -234,7 +234,11 @@ export function AddEditStoryPage({ navigation, route }: RootStackScreenProps<'Ad
                   <Pressable
                     disabled={option !== PreorderDelivery.onDay}
                     onPress={() => setPicker('delivery')}
-                    style={[styles.dateBox, option !== PreorderDelivery.onDay && styles.greyed]}
+                    style={[
+                      styles.dateBox,
+                      styles.deliveryDay,
+                      option !== PreorderDelivery.onDay && styles.greyed,
+                    ]}
                     testID="delivery-day"
                   >
                     <Text style={TextStyle.bodyReg}>{delivery.preorderExpectDate ?? ''}</Text>
@@ -413,6 +417,7 @@ const styles = StyleSheet.create({
     marginLeft: 0,
   },
   dateBoxRow: { flexDirection: 'row', alignItems: 'center' },
+  deliveryDay: { marginLeft: 12 },
   flex: { flex: 1, justifyContent: 'center', minHeight: 38 },
   greyed: { backgroundColor: Color.uiBackgroundLight, opacity: 0.6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
