@@ -171,3 +171,53 @@ test('a story the marketplace removes on save: the alert, and back three screens
   await expect(page.getByTestId('add-edit-story-page')).toHaveCount(0);
   await expect(page.getByTestId('story-preview-page')).toHaveCount(0);
 });
+
+test('a pre-order story: country and delivery, then an edit that changes the products too', async ({
+  page,
+}) => {
+  const created = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/stories'),
+  );
+  await control(page, 'PATCH', '/user', {
+    userId: 'agent-preorder',
+    fields: { lastSeenAnnouncement: new Date().toISOString() },
+  });
+  await signInAs(page, 'preorder');
+  await openStoriesTab(page);
+  await page.getByText('เพิ่มสตอรี่ Pre-Order', { exact: true }).click();
+  await page.getByTestId('brand-search').fill('kyomi');
+  await page.getByTestId('brand-brand-kyomi').click();
+  await expect(page.getByTestId('add-edit-story-page')).toContainText('ประเทศที่รับ Pre-Order*');
+  await makeCover(page);
+  await page.getByText('เลือกประเทศ', { exact: true }).click();
+  await page.getByText('ญี่ปุ่น', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('delivery-1').click();
+  await page.getByTestId('delivery-days').fill('7');
+  await fillForm(page);
+  await shoot(page, 'story-editor-preorder');
+  await save(page);
+
+  const story = (await (await created).json()) as Story;
+  expect(story).toMatchObject({ countryId: 'country-jp', preorderExpectDay: 7, isActive: false });
+  const preview = page.getByTestId('story-preview-page');
+  await expect(preview).toContainText('ลดราคาส่งท้ายปี');
+
+  await page.getByText('แก้ไขสตอรี่', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('story-title')).toHaveValue('ลดราคาส่งท้ายปี');
+  await page.getByTestId('delivery-0').click();
+  const patched = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && new URL(r.url()).pathname.endsWith(`/stories/${story.id}`),
+  );
+  await save(page);
+  await expect(dialog(page)).toContainText('แก้ไขข้อมูลสินค้าด้วยหรือไม่');
+  await shoot(page, 'story-editor-preorder-question');
+  await pressInDialog(page, 'แก้สินค้าด้วย');
+  expect((await patched).postDataJSON()).toMatchObject({
+    patchProductInStory: true,
+    preorderExpectDay: 0,
+    receiveOrderUntil: null,
+    countryId: 'country-jp',
+  });
+  await expect(page.getByTestId('add-edit-story-page')).toHaveCount(0);
+  await expect(preview).toContainText('สินค้าพร้อมส่ง');
+});
