@@ -229,6 +229,7 @@ export function ProductForm({
     });
 
   const dayField = (args: {
+    label?: string;
     picker: PickerName;
     text: string;
     disabled?: boolean;
@@ -237,6 +238,7 @@ export function ProductForm({
   }) => (
     <View style={styles.dayField}>
       <ProductTouchInput
+        label={args.label}
         value={args.text}
         disabled={args.disabled}
         onPress={() => pickers.show(args.picker)}
@@ -266,6 +268,13 @@ export function ProductForm({
         <Text style={fieldLayout.label}>{label}</Text>
         <View style={styles.grow}>{control}</View>
       </View>
+      {apply}
+    </View>
+  );
+
+  const dateRow = (control: ReactNode, apply: ReactNode, key: string) => (
+    <View style={styles.row} key={key}>
+      <View style={styles.grow}>{control}</View>
       {apply}
     </View>
   );
@@ -494,9 +503,9 @@ export function ProductForm({
       )}
       {hidden('startDate')
         ? null
-        : labelled(
-            'วันที่เริ่มต้น',
+        : dateRow(
             dayField({
+              label: 'วันที่เริ่มต้น',
               picker: 'startsAt',
               text: item.startsAt ? formatShortDateTime(item.startsAt) : '',
               disabled: readOnly('startDate'),
@@ -511,9 +520,9 @@ export function ProductForm({
           )}
       {hidden('endDate')
         ? null
-        : labelled(
-            'วันที่สิ้นสุด*',
+        : dateRow(
             dayField({
+              label: 'วันที่สิ้นสุด*',
               picker: 'endDate',
               text: item.endDate ? formatShortDate(`${item.endDate}T12:00:00+07:00`) : '',
               testID: 'product-endDate',
@@ -523,9 +532,9 @@ export function ProductForm({
           )}
       {hidden('receiveOrderUntilDate') || option === 0
         ? null
-        : labelled(
-            'วันตัดรอบ\nซื้อสินค้า',
+        : dateRow(
             dayField({
+              label: 'วันตัดรอบ\nซื้อสินค้า',
               picker: 'receiveOrderUntilDate',
               text: item.receiveOrderUntilDate
                 ? formatShortDate(`${item.receiveOrderUntilDate}T12:00:00+07:00`)
