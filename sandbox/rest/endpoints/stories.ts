@@ -283,6 +283,12 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
           'item.price': item.price,
           'item.fullPrice': item.fullPrice ?? item.price,
           'item.caption': item.caption ?? null,
+          // The ordering terms of a pre-order item, read by the story's header.
+          'item.preorderExpectDay': item.preorderExpectDay,
+          'item.preorderExpectDate': item.preorderExpectDate,
+          'item.receiveOrderUntil': item.receiveOrderUntil,
+          'item.countryNameThai': item.countryNameThai,
+          'item.countryIconUrl': item.countryIconUrl,
         };
       }),
     };
