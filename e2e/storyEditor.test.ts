@@ -6,6 +6,7 @@ import {
   control,
   dialog,
   pressInDialog,
+  openRoute,
   readControl,
   resetSandbox,
   settledScreenshot,
@@ -220,4 +221,23 @@ test('a pre-order story: country and delivery, then an edit that changes the pro
   });
   await expect(page.getByTestId('add-edit-story-page')).toHaveCount(0);
   await expect(preview).toContainText('สินค้าพร้อมส่ง');
+});
+
+test("another agent's story: two entries selected open the item page for both", async ({
+  page,
+}) => {
+  await control(page, 'PATCH', '/user', {
+    userId: 'agent-preorder',
+    fields: { lastSeenAnnouncement: new Date().toISOString() },
+  });
+  await signInAs(page, 'preorder');
+  await openRoute(page, 'StoryPreviewPage', { storyId: 'story-ext-outlet-sale' });
+  const card = (n: number) => page.getByTestId(`entry-att-story-ext-outlet-sale-${n}`);
+  await expect(card(1)).toBeVisible();
+  // A tap on the card's body below the picture (not its picture or its buttons) selects it.
+  for (const n of [1, 2]) await card(n).click({ position: { x: 20, y: 190 } });
+  await expect(page.getByTestId('take-on-selection')).toHaveText('รับหิ้ว 2 รายการ');
+  await shoot(page, 'story-preview-selection');
+  await page.getByTestId('take-on-selection').click();
+  await expect(page.getByTestId('story-preview-page')).toBeHidden();
 });
