@@ -692,6 +692,9 @@ export function buildCatalogueCollections(
       agentId: AGENT_IDS.ticket as string,
       ticketEventId: event.id,
       ticketEventName: event.name,
+      // The list rows name the show and, on their second line, the round.
+      name: event.name,
+      detail: round.detail,
       imgUrl: event.imgUrl,
       ticketRoundId: roundId,
       ticketRoundDetail: round.detail,
@@ -719,6 +722,23 @@ export function buildCatalogueCollections(
     seatNumber: 'F3',
     createdAt: iso(daysBefore(1)),
   });
+  // The seller with nothing on sale has a past: sold, expired and cancelled by the staff.
+  for (const [suffix, status, seat, deleteReason] of [
+    ['sold', 'sold', 'G1', undefined],
+    ['expired', 'expired', 'G2', undefined],
+    ['cancel', 'cancel', 'G3', 'ข้อมูลบัตรไม่ตรงกับหลักฐาน'],
+    ['cancel-own', 'cancel', 'G4', undefined],
+  ] as const) {
+    tickets.push({
+      ...tickets[3],
+      id: `ticket-new-${suffix}`,
+      agentId: AGENT_IDS.ticketNew,
+      status,
+      seatNumber: seat,
+      createdAt: iso(daysBefore(3)),
+      ...(deleteReason ? { deleteReason } : {}),
+    });
+  }
 
   return {
     brands,

@@ -329,6 +329,8 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
         agentId: uid,
         ticketEventId: event.id,
         ticketEventName: event.name,
+        name: event.name,
+        detail: round?.detail,
         imgUrl: event.imgUrl,
         ticketRoundDetail: round?.detail,
         status: 'current',
