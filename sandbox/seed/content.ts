@@ -19,6 +19,86 @@ const MANUAL_SECTIONS: Record<string, { sectionName: string; topics: string[] }[
   ticket: [{ sectionName: 'ขายบัตร', topics: ['ลงขายบัตร', 'ส่งหลักฐานการโอนบัตร'] }],
 };
 
+const TIP_TITLES = [
+  'ถ่ายรูปสินค้าให้น่าซื้อด้วยมือถือ',
+  'ตอบแชทภายใน 10 นาที เพิ่มยอดขายได้จริง',
+  'ตั้งค่าบริการอย่างไรให้แข่งขันได้',
+  'แพ็กของอย่างไรให้ถึงมือผู้ซื้อปลอดภัย',
+  'เขียนคำบรรยายสินค้าให้ผู้ซื้อมั่นใจ',
+  'รับมือผู้ซื้อที่ขอต่อราคา',
+  'วางแผนรอบหิ้วช่วงเทศกาลลดราคา',
+  'เก็บใบเสร็จอย่างไรให้ตรวจสอบง่าย',
+];
+
+// Views from none to two million, with the counts whose shortened forms matter (999, 1.2K,
+// 12.3K, 2M) among them.
+const TIP_VIEWS = [
+  2_000_000, 12_345, 999, 0, 1_200, 1_500, 87, 350, 4_100, 56_000, 230_000, 7, 640, 18, 2_600,
+  91_000, 3_300, 150, 45, 780, 1_020, 9_999, 120_500, 510, 64,
+];
+
+/**
+ * An article as the rich-text editor writes it: headings, a paragraph with a link, lists, a
+ * picture wider than any phone, a right-aligned block; some carry what must never run or open
+ * (a script, a `javascript:` link).
+ */
+const tipArticle = (title: string, index: number, picture: string): string =>
+  `<h2>${title}</h2>` +
+  '<p>เคล็ดลับสำหรับคนรับหิ้ว อ่านจบใน 3 นาที ' +
+  `<a href="https://www.velmora.invalid/academy/tip-${index}" target="_self">อ่านต่อบนเว็บไซต์</a></p>` +
+  `<p><img src="${picture}" width="1600" height="800" alt=""></p>` +
+  '<ul><li>ถ่ายในที่แสงธรรมชาติ</li><li>ใช้พื้นหลังสีเรียบ</li><li>ถ่ายหลายมุม</li></ul>' +
+  '<ol><li>เตรียมสินค้า</li><li>จัดมุมกล้อง</li></ol>' +
+  '<p class="ql-align-right">ทีมงาน Velmora</p>' +
+  (index === 1
+    ? '<p><a href="javascript:alert(1)" id="bad-link">ลิงก์ที่ไม่ควรเปิด</a></p>' +
+      '<script>try { window.parent.document.title = "reached"; } catch (e) {}' +
+      ' document.body.setAttribute("data-article-script", "ran");</script>'
+    : '');
+
+function buildTips(asset: AssetUrl, { daysBefore, base }: SeedClock): SeedRecord[] {
+  const tips: SeedRecord[] = TIP_VIEWS.map((viewCount, i) => {
+    const index = i + 1;
+    const title = TIP_TITLES[i % TIP_TITLES.length] + (i < TIP_TITLES.length ? '' : ` (${index})`);
+    return {
+      id: `tip-${index}`,
+      title,
+      coverUrl: asset(`tips/tip-${index}.jpg`),
+      content: tipArticle(title, index, asset(`tips/tip-${index}-wide.jpg`)),
+      isPublish: true,
+      publishedAt: iso(daysBefore(index * 3)),
+      updatedAt: iso(daysBefore(index * 3 - 1)),
+      viewCount,
+      tags: index % 5 === 0 ? ['มือใหม่', 'ขายดี'] : index % 3 === 0 ? ['เคล็ดลับ'] : [],
+    };
+  });
+  // Out but dated ahead: the list leaves it out until its day comes.
+  tips.push({
+    id: 'tip-future',
+    title: 'เทคนิคไลฟ์ขายของ (เร็ว ๆ นี้)',
+    coverUrl: asset('tips/tip-future.jpg'),
+    content: '<p>เร็ว ๆ นี้</p>',
+    isPublish: true,
+    publishedAt: iso(base + 2 * 24 * 60 * 60 * 1000),
+    updatedAt: iso(daysBefore(0)),
+    viewCount: 5,
+    tags: [],
+  });
+  // Written but not yet out: the tips list must leave it out.
+  tips.push({
+    id: 'tip-draft',
+    title: 'ร่าง: เทคนิคไลฟ์ขายของ',
+    coverUrl: asset('tips/tip-draft.jpg'),
+    content: '<p>ยังไม่เผยแพร่</p>',
+    isPublish: false,
+    publishedAt: iso(daysBefore(1)),
+    updatedAt: iso(daysBefore(1)),
+    viewCount: 0,
+    tags: [],
+  });
+  return tips;
+}
+
 export function buildContentCollections(
   asset: AssetUrl,
   clock: SeedClock,
@@ -52,34 +132,7 @@ export function buildContentCollections(
     },
   ];
 
-  const tips = [
-    ['tip-1', 'ถ่ายรูปสินค้าให้น่าซื้อด้วยมือถือ', 1820, 3],
-    ['tip-2', 'ตอบแชทภายใน 10 นาที เพิ่มยอดขายได้จริง', 2410, 8],
-    ['tip-3', 'ตั้งค่าบริการอย่างไรให้แข่งขันได้', 960, 12],
-    ['tip-4', 'แพ็กของอย่างไรให้ถึงมือผู้ซื้อปลอดภัย', 1330, 20],
-  ].map(([id, title, viewCount, days]) => ({
-    id: id as string,
-    title,
-    coverUrl: asset(`tips/${id}.jpg`),
-    content: `<h2>${title}</h2><p>เคล็ดลับสำหรับคนรับหิ้ว อ่านจบใน 3 นาที</p>`,
-    isPublish: true,
-    publishedAt: iso(daysBefore(days as number)),
-    updatedAt: iso(daysBefore((days as number) - 1)),
-    viewCount,
-    tags: ['เคล็ดลับ'],
-  }));
-  // Written but not yet out: the tips list must leave it out.
-  tips.push({
-    id: 'tip-draft',
-    title: 'ร่าง: เทคนิคไลฟ์ขายของ',
-    coverUrl: asset('tips/tip-draft.jpg'),
-    content: '<p>ยังไม่เผยแพร่</p>',
-    isPublish: false,
-    publishedAt: iso(daysBefore(1)),
-    updatedAt: iso(daysBefore(1)),
-    viewCount: 0,
-    tags: [],
-  });
+  const tips = buildTips(asset, clock);
 
   // Presentations on the slides host's stand-in (the static host's "slides/"), in the share and
   // edit forms agents paste; the first topic of each section has no slide named.

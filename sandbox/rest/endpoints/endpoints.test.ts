@@ -156,10 +156,13 @@ describe('catalogue reads as the app asks them', () => {
         '&$sort[viewCount]=-1',
       check: (page) => {
         assert.ok(String(page.bannerUrl).startsWith(`${server.url}/static/`), 'on this address');
+        // Published and out by now: not the draft, not the one dated ahead.
+        assert.equal(page.total, 25);
         assert.deepEqual(
-          page.data.map((tip) => tip.id),
-          ['tip-2', 'tip-1', 'tip-4', 'tip-3'],
+          page.data.slice(0, 3).map((tip) => tip.viewCount),
+          [2_000_000, 230_000, 120_500],
         );
+        assert.ok(!page.data.some((tip) => tip.id === 'tip-future' || tip.id === 'tip-draft'));
       },
     },
     {
