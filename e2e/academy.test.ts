@@ -12,6 +12,38 @@ test.beforeEach(async ({ page }) => {
   await signInAs(page);
 });
 
+/** Scrolls the list to its end until the number of cards stops growing at `count`. */
+const pageToEnd = async (page: Page, count: number) => {
+  const cards = page.getByTestId(/^tip-card-/);
+  await expect(async () => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    expect(await cards.count()).toBe(count);
+  }).toPass();
+};
+
+test.describe('academy', () => {
+  test('both tabs page to their end', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRoute(page, 'AcademyPage');
+    await expect(page.getByTestId('tip-card-tip-1')).toBeVisible();
+    await expect(page.getByTestId(/^tip-card-/)).toHaveCount(10);
+    await shot(page, 'list');
+    await pageToEnd(page, 25);
+    // The oldest is last; the one dated ahead and the draft are not listed.
+    await expect(page.getByTestId('tip-card-tip-25')).toBeAttached();
+    await expect(page.getByTestId('tip-card-tip-future')).toHaveCount(0);
+
+    await page.getByText('Most viewed').click();
+    await expect(page.getByTestId('tip-card-tip-1')).toBeVisible();
+    await expect(page.getByTestId('tip-card-tip-1').getByTestId('tip-views')).toHaveText('2M');
+    await expect(page.getByTestId(/^tip-card-/)).toHaveCount(10);
+    await shot(page, 'most-viewed');
+    await pageToEnd(page, 25);
+    await expect(page.getByTestId('tip-card-tip-2').getByTestId('tip-views')).toHaveText('12.3K');
+  });
+});
+
 test.describe('manual', () => {
   test('a collapsed section stays collapsed after a topic was opened', async ({ page }) => {
     await openRoute(page, 'GuideLinePage');

@@ -289,12 +289,33 @@ test.describe('launching content for a signed-in agent', () => {
     await shot(page, 'launch-reminder');
   });
 
-  test('a tips link opens the academy at that tip', async ({ page }) => {
-    await page.goto('/?action=tips&id=7');
-    await expect(page.getByTestId('placeholder-AcademyPage-params')).toContainText('"tipId": "7"');
-    await expect(page.getByTestId('placeholder-AcademyPage-params')).toContainText(
-      '"action": "tips"',
+  test('a tips link opens the academy at that tip, also one past the first page', async ({
+    page,
+  }) => {
+    // The oldest published tip: never among the ten most recently updated.
+    await page.goto('/?action=tips&id=tip-25');
+    await expect(page.getByTestId('placeholder-AgentTipDetailPage-params')).toContainText(
+      '"id": "tip-25"',
     );
+    await page.getByTestId('header-back-button').last().click();
+    await expect(page.getByText('Trending Content')).toBeVisible();
+  });
+
+  test('a manual link with a topic opens its presentation above the manual', async ({ page }) => {
+    await page.goto(`/?action=guideline&topic=${encodeURIComponent('แจ้งเลขพัสดุ')}`);
+    const slides = page.frameLocator('[data-testid="manual-slides"] iframe');
+    await expect(slides.locator('#presentation')).toHaveText('normal-2-2');
+    await expect(slides.locator('#mode')).toHaveText('embed');
+    await page.getByTestId('header-back-button').last().click();
+    await expect(page.getByTestId('manual-section-expanded')).toHaveCount(3);
+    await page.getByTestId('header-back-button').last().click();
+    await expect(page.getByText('Trending Content')).toBeVisible();
+  });
+
+  test('a technique link opens the PDF page', async ({ page }) => {
+    await page.goto('/?action=bible');
+    await expect(page.getByText('เทคนิคการเป็นผู้รับหิ้วที่ดี')).toBeVisible();
+    await expect(page.getByTestId('pdf-page-1')).toBeVisible();
   });
 
   test('a link with an unknown action: the alert, then the tabs', async ({ page }) => {

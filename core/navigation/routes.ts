@@ -81,6 +81,9 @@ export type AcademyPageParams =
     }
   | undefined;
 
+/** A tip by its id; the title, when the list had it, stands in the header until the tip is in. */
+export type AgentTipDetailPageParams = { id: string; title?: string };
+
 /** A manual topic to open at once, by its name. */
 export type GuideLinePageParams = { topicName?: string } | undefined;
 
@@ -438,7 +441,7 @@ export type SignedInParamList = {
   AddTrackingNumberPage: AddTrackingNumberPageParams;
   AcademyPage: AcademyPageParams;
   PdfViewerPage: PdfViewerPageParams;
-  AgentTipDetailPage: TitledParams;
+  AgentTipDetailPage: AgentTipDetailPageParams;
   GuideLinePage: GuideLinePageParams;
   GuideLineDetailPage: GuideLineDetailPageParams;
   SelectBrandPage: SelectBrandPageParams;
