@@ -145,8 +145,8 @@ type OrderSpec = {
   /** When the buyer and the agent met to hand an in-person order over, at 14:00. */
   meetingDaysAgo?: number;
   extra?: Partial<SeedOrder>;
-  /** The buyer's address once summarized; Bangkok unless given. */
-  address?: typeof address;
+  /** The buyer's address once summarized; Bangkok unless given, none when null. */
+  address?: typeof address | null;
 };
 
 const statusesPaidInFull: OrderStatus[] = [
@@ -165,7 +165,7 @@ const address = {
   shippingAddress: '99/1 คอนโดลุมพินี ห้อง 1203 ถนนพระราม 9',
   shippingSubdistrict: 'ห้วยขวาง',
   shippingDistrict: 'ห้วยขวาง',
-  shippingProvince: 'กรุงเทพมหานคร',
+  shippingProvince: 'กรุงเทพ',
   shippingZipCode: '10310',
 };
 
@@ -321,6 +321,33 @@ const orderSpecs: OrderSpec[] = [
     extra: { shippedBy: 'นัดรับ' },
   },
   {
+    // To be handed over in person, where and when not agreed yet: the buyer gave no address.
+    id: 'order-ext-purchased-in-person',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.anan,
+    type: 'normal',
+    status: 'purchased',
+    lines: [{ product: products.cap, quantity: 1 }],
+    createdMinutesAgo: 3 * day,
+    // Last of the packing list, so the rows other roads look for stay where they were.
+    updatedMinutesAgo: 60,
+    purchasedDaysAgo: 2,
+    address: null,
+    extra: { shippedBy: 'นัดรับ' },
+  },
+  {
+    // An address the table can't find (the long form of Bangkok's name): the form asks again.
+    id: 'order-ext-paid-old-address',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.paweena,
+    type: 'normal',
+    status: 'paid',
+    lines: [{ product: products.lipstick, quantity: 1 }],
+    createdMinutesAgo: 2 * day + 60,
+    updatedMinutesAgo: day + 200,
+    address: { ...address, shippingProvince: 'กรุงเทพมหานคร' },
+  },
+  {
     id: 'order-ext-full-refund',
     agentId: AGENT_IDS.external,
     buyerId: BUYER_IDS.anan,
@@ -473,6 +500,24 @@ const orderSpecs: OrderSpec[] = [
     createdMinutesAgo: 2 * day,
     updatedMinutesAgo: 2 * day - 30,
   },
+  {
+    // Paid, the ticket to be handed over in person before the show starts.
+    id: 'order-ticket-paid-in-person',
+    agentId: AGENT_IDS.ticket,
+    buyerId: BUYER_IDS.korn,
+    type: 'ticket',
+    status: 'paid',
+    lines: [
+      {
+        product: products.concert,
+        quantity: 1,
+        ticket: { roundInDays: 10, seatNumber: 'C21', numberOfSeat: 1, ticketType: 'บัตรนั่ง' },
+      },
+    ],
+    createdMinutesAgo: day,
+    updatedMinutesAgo: day - 30,
+    extra: { shippedBy: 'นัดรับ' },
+  },
   // Business agent: orders of the brand's own mall.
   {
     id: 'order-biz-paid',
@@ -581,6 +626,10 @@ const roundDetail = (ms: number) => {
   return `รอบ ${date.day} ${date.shortMonth} ${date.year} เวลา 19:00 น.`;
 };
 
+/** The round's start as the server writes it: that Bangkok day at 19:00. */
+const roundStartsAt = (ms: number) =>
+  `${new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10)}T19:00:00+07:00`;
+
 const meetingText = (ms: number) => {
   const date = thaiDate(ms);
   return `${date.weekday} ${date.day} ${date.shortMonth} 14:00 น. BTS อโศก`;
@@ -655,6 +704,9 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[], clock: SeedClo
       ...(spec.meetingDaysAgo === undefined
         ? {}
         : { deliveryDateTimeText: meetingText(daysBefore(spec.meetingDaysAgo)) }),
+      ...(spec.type === 'ticket' && spec.lines[0]?.ticket
+        ? { ticketRoundStartsAt: roundStartsAt(daysBefore(-spec.lines[0].ticket.roundInDays)) }
+        : {}),
       ...spec.extra,
     };
     const totals = orderTotals(order);
@@ -669,7 +721,7 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[], clock: SeedClo
         depositAmount: totals.depositAmount,
       });
     }
-    if (summarized && spec.type !== 'ticket') {
+    if (summarized && spec.type !== 'ticket' && spec.address !== null) {
       Object.assign(order, spec.address ?? address, {
         shippingName: buyer.name,
         shippingPhoneNumber: buyer.phone,

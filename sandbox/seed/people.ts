@@ -286,7 +286,7 @@ const senderAddress = {
   shippingAddress: '88/12 ซอยสุขุมวิท 101/1 ถนนสุขุมวิท',
   shippingSubdistrict: 'บางนาเหนือ',
   shippingDistrict: 'บางนา',
-  shippingProvince: 'กรุงเทพมหานคร',
+  shippingProvince: 'กรุงเทพ',
   shippingZipCode: '10260',
 };
 

@@ -173,6 +173,7 @@ export type SeedOrder = SeedRecord & {
   shippingZipCode?: string;
   shippingPhoneNumber?: string;
   shippedBy?: string;
+  ticketRoundStartsAt?: string;
   shippedPartner?: boolean;
   trackingNumber?: string | null;
   shippedAt?: string;
