@@ -170,6 +170,19 @@ export type ShippingInfo = {
   shippingPhoneNumber?: string;
 };
 
+/** The seven fields of a Thai postal address, all given, in the order they are sent. */
+export type ShippingAddress = Required<ShippingInfo>;
+
+export const shippingAddressFields = [
+  'shippingName',
+  'shippingAddress',
+  'shippingSubdistrict',
+  'shippingDistrict',
+  'shippingProvince',
+  'shippingZipCode',
+  'shippingPhoneNumber',
+] as const satisfies readonly (keyof ShippingAddress)[];
+
 export const submitOrderShippingInfo = async (
   orderId: string,
   {

@@ -9,7 +9,7 @@ import type { BrandRef } from '../api/catalogue';
 import type { Attachment, Story, Topic } from '../api/stories';
 import type { TicketRound } from '../api/tickets';
 import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
-import type { ShippingInfo } from '../api/orders';
+import type { ShippingAddress, ShippingInfo } from '../api/orders';
 import type { VariationDraft } from '../catalogue/records';
 import type { RegistrationStatus } from '../constants/agent';
 import type { AgentType, BookmarkState, Order, PartnerCourier } from '../store/records';
@@ -206,8 +206,12 @@ export type BrandStoryListPageParams = { brand: BrandRef; onStorySaved?: StorySa
 export type AddShippingInfoPageParams = ShippingInfo &
   MaybeOrderId & {
     title?: string;
-    /** Called with the address the page saved on the order. */
-    onSubmit?: (saved: ShippingInfo) => void;
+    /** The in-person page's switch to a courier: the extra fee is asked for and agreed first. */
+    changeToStandardDelivery?: boolean;
+    /** Saves the address in place of the order (the sender's address); wins over the switch. */
+    submitData?: (address: ShippingAddress) => Promise<unknown>;
+    /** Called with the address once it is saved, before the page closes. */
+    onSubmit?: (saved: ShippingAddress) => void;
   };
 
 export type ProductItemListParams = {
