@@ -55,7 +55,7 @@ const cases: Case[] = [
   ['anonymous', 'GET', 'invitations/inv-lumora-open', 200],
   // The shared catalogue: everyone reads it, an agent changes what it created.
   ['an agent', 'DELETE', 'products/p-aurelle-mini-bag-1', 404],
-  ['anonymous', 'GET', 'products/p-aurelle-mini-bag-1', 200],
+  ['anonymous', 'GET', 'products/p-aurelle-mini-bag-1', 401],
   ['another agent', 'DELETE', 'products/p-own', 404, external],
   ['owner', 'PATCH', 'products/p-own', 200, external],
   ['owner', 'DELETE', 'products/p-own', 200, external],
@@ -77,6 +77,10 @@ const cases: Case[] = [
   ['another agent', 'GET', 'orders/order-pre-paid-deposit', 404, preorder],
   ['another agent', 'PATCH', 'orders/order-pre-paid-deposit', 404, preorder],
   ['anonymous', 'GET', 'orders/order-pre-paid-deposit', 404, preorder],
+  // Anonymous callers read nothing but what sign-in and registration ask: not the job board.
+  ['anonymous', 'GET', 'orders?$limit=500', 401],
+  ['anonymous', 'GET', 'buyers', 401],
+  ['anonymous', 'GET', 'users', 401],
   ['anonymous', 'PATCH', 'orders/order-pre-paid-deposit', 401, preorder],
   ['owner', 'PATCH', 'orders/order-pre-paid-deposit', 200, preorder],
   ['another agent', 'GET', 'orders/order-job-board', 200, AGENT_IDS.suspended],
@@ -115,6 +119,19 @@ const cases: Case[] = [
 
 const collectionOf = (path: string) => path.split(/[/?]/)[0];
 
+/** A change each collection takes from its owner: one of the fields its operations send. */
+const bodyFor = (collection: string): Record<string, unknown> =>
+  ({
+    orders: { agentNote: 'x' },
+    'agent-status': { onSite: true },
+    users: { autoGreetingMessage: 'x' },
+    'agent-registrations': {
+      userId: 'u-new',
+      provider: 'google',
+      googleIdToken: 'sandbox-google-token-unregistered',
+    },
+  })[collection] ?? { note: 'x', userId: 'u-new' };
+
 describe('who may read and change what', () => {
   for (const [kind, method, path, status, owner = external] of cases) {
     test(`${kind} ${method} ${path}: ${status}`, async () => {
@@ -123,7 +140,7 @@ describe('who may read and change what', () => {
       const answer = await call(server.url, `/api/${path}`, {
         method,
         token: tokenOf(kind, owner),
-        body: method === 'GET' || method === 'DELETE' ? undefined : { note: 'x', userId: 'u-new' },
+        body: method === 'GET' || method === 'DELETE' ? undefined : bodyFor(collection),
       });
       assert.equal(answer.status, status, JSON.stringify(answer.body));
       if (status >= 400 && rest.state.has(collection)) {
@@ -135,7 +152,6 @@ describe('who may read and change what', () => {
 
 describe('lists hold only what the caller may read', () => {
   const lists: [who: string, method: string, path: string, ids: string[]][] = [
-    ['anonymous', 'GET', 'orders?$limit=100', ['order-job-board']],
     [external, 'GET', 'agent-country-selections', []],
     [preorder, 'GET', 'agent-country-selections', ['ac-1', 'ac-2']],
     [external, 'GET', 'help-requests', []],

@@ -80,6 +80,8 @@ export type FirebaseStandIn = {
     failNextUploads(failure: { status: number; message: string; times: number }): void;
     /** How many asked-for upload failures are still to come. */
     pendingUploadFailures(): number;
+    /** The users who stored objects whose names start with `prefix`, in any bucket. */
+    ownersUnder?(prefix: string): string[];
   };
   /** Back to the seed: database tree, accounts and stored objects. */
   reset(): void;

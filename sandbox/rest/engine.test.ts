@@ -391,9 +391,9 @@ describe('sign-in checks', () => {
     }
   });
 
-  test('anonymous callers pass the token check but own nothing', async () => {
+  test('anonymous callers pass the token check but read no records, the job board included', async () => {
     const answer = await call(server.url, '/api/orders', { token: 'anon:visitor' });
-    assert.deepEqual(ids(answer.body), ['o4']);
+    assert.equal(answer.status, 401);
   });
 });
 

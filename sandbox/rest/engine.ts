@@ -6,6 +6,10 @@ import { SandboxError, type TokenClaims } from '../types';
 import {
   acceptsNoChanges,
   agentOf,
+  ANONYMOUS_LISTS,
+  ANONYMOUS_LOOKUPS,
+  ANONYMOUS_READS_BY_ID,
+  isAnonymousCaller,
   canRead,
   canWrite,
   DEFAULT_ACCESS,
@@ -52,6 +56,23 @@ const bearerToken = (req: IncomingMessage): string | null => {
 const headerText = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value[0] : value;
 
+/** A PATCH naming a field outside the collection's list is refused whole. */
+export const refuseServerFields = (
+  name: string,
+  rule: AccessRule,
+  fields: Record<string, unknown>,
+): void => {
+  if (!rule.patchFields) return;
+  const allowed = new Set(rule.patchFields);
+  const refused = Object.keys(fields).filter((field) => !allowed.has(field));
+  if (refused.length > 0) {
+    throw new SandboxError(400, `แก้ไขข้อมูลนี้ไม่ได้: ${refused.join(', ')}`, 400, {
+      collection: name,
+      fields: refused,
+    });
+  }
+};
+
 const notFound = (what: string) => new SandboxError(404, `ไม่พบข้อมูล: ${what}`, 404);
 
 export function createRestStandIn(options: RestStandInOptions): RestStandIn {
@@ -84,6 +105,9 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
     sendBody(res, fault.status, body);
     return true;
   };
+
+  // A stand-in seeded without accounts (the engine's own tests) takes every signed-in user.
+  const isAgent = (uid: string) => !state.has('agents') || state.get('agents', uid) !== undefined;
 
   const authenticate = (req: IncomingMessage, isPublic: boolean): TokenClaims | null => {
     const token = bearerToken(req);
@@ -152,10 +176,28 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
 
     switch (request.method) {
       case 'GET': {
-        if (id === undefined) return state.list(name, parseListQuery(request.query), readable);
+        if (agentId === null && id === undefined && name in ANONYMOUS_LOOKUPS) {
+          const query = parseListQuery(request.query);
+          const field = ANONYMOUS_LOOKUPS[name];
+          if (!query.conditions.some((c) => c.op === 'eq' && c.path.join('.') === field)) {
+            requireAgent(request);
+          }
+          const page = state.list(name, query, readable);
+          return { ...page, data: page.data.map((record) => ({ id: record.id })) };
+        }
+        const anonymousMayRead =
+          ANONYMOUS_LISTS.has(name) || (id !== undefined && ANONYMOUS_READS_BY_ID.has(name));
+        if (agentId === null && !anonymousMayRead) {
+          requireAgent(request);
+        }
+        const shown = (record: SeedRecord) => rule.redact?.(record, agentId) ?? record;
+        if (id === undefined) {
+          const page = state.list(name, parseListQuery(request.query), readable);
+          return rule.redact ? { ...page, data: page.data.map(shown) } : page;
+        }
         const record = state.get(name, id);
         if (!record || !readable(record)) throw notFound(`${name}/${id}`);
-        return record;
+        return shown(record);
       }
       case 'POST': {
         if (id !== undefined) break;
@@ -179,6 +221,8 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
         if (id !== undefined) {
           const record = state.get(name, id);
           if (!record || !writable(record)) throw notFound(`${name}/${id}`);
+          refuseServerFields(name, rule, fields);
+          rule.checkPatch?.(record, fields);
           return patchRecord(name, record, change);
         }
         const query = parseListQuery(request.query);
@@ -186,10 +230,13 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
         if (query.conditions.length === 0) {
           throw new SandboxError(400, 'การแก้ไขหลายรายการต้องระบุเงื่อนไข เช่น id[$in]=...', 400);
         }
-        return state
+        refuseServerFields(name, rule, fields);
+        const matching = state
           .records(name)
-          .filter((record) => writable(record) && matchesConditions(record, query.conditions))
-          .map((record) => patchRecord(name, record, change));
+          .filter((record) => writable(record) && matchesConditions(record, query.conditions));
+        // All or nothing: one record that may not move leaves the others as they were.
+        for (const record of matching) rule.checkPatch?.(record, fields);
+        return matching.map((record) => patchRecord(name, record, change));
       }
       case 'DELETE': {
         if (id === undefined) break;
@@ -226,7 +273,17 @@ export function createRestStandIn(options: RestStandInOptions): RestStandIn {
         if (fault && !fault.afterHandling && (await answerFault(res, fault))) return true;
         const path = url.pathname.slice(prefix.length) || '/';
         const match = router.match(method, path);
-        const auth = authenticate(req, match?.route.options.public ?? false);
+        const isPublic = match?.route.options.public ?? false;
+        let auth = authenticate(req, isPublic);
+        // The REST server serves agents: a token of anyone else (a buyer) is no agent's.
+        if (auth && !isAnonymousCaller({ auth } as RestRequest) && !isAgent(auth.uid)) {
+          if (!isPublic) {
+            throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401, {
+              reason: 'the token is no agent account',
+            });
+          }
+          auth = null;
+        }
         refuseSuspended(req, auth);
         const query: QueryPair[] = parseQueryString(url.search);
         const body = METHODS_WITH_BODY.has(method) ? await readJsonBody(req) : undefined;

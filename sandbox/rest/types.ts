@@ -78,6 +78,15 @@ export type AccessRule = {
   sharedRead?: (record: SeedRecord, agentId: string | null) => boolean;
   /** Nobody changes these through the REST stand-in. */
   readOnly?: boolean;
+  /**
+   * The only fields a PATCH may carry (the app's operations send no others); the rest are the
+   * server's, and a PATCH naming one answers 400. Any field when not given.
+   */
+  patchFields?: readonly string[];
+  /** The record as `agentId` is shown it (fields only the owner sees left out). */
+  redact?: (record: SeedRecord, agentId: string | null) => SeedRecord;
+  /** Refuses (throws) a PATCH of `before` with `fields` that the server would not take. */
+  checkPatch?: (before: SeedRecord, fields: Record<string, unknown>) => void;
 };
 
 export type FaultRule = {

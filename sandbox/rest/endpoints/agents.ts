@@ -1,6 +1,7 @@
 import { AGENT_IDS } from '../../seed';
 import { SandboxError, type FirebaseStandIn } from '../../types';
-import { requireAgent } from '../access';
+import { DEFAULT_ACCESS, requireAgent } from '../access';
+import { refuseServerFields } from '../engine';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type AccessRule, type RestRequest, type RestStandIn } from '../types';
 import { internationalPhone } from './auth';
@@ -8,7 +9,7 @@ import { credentialKeyOf, openAgentAccount, registrationOfCredential } from './r
 
 /** The agent's public side and its figures: each agent sees and changes its own. */
 export const AGENT_ACCESS: Record<string, AccessRule> = {
-  'agent-profile': { owner: 'id' },
+  'agent-profile': { owner: 'id', patchFields: ['greetingMessage', 'avatar', 'coverUrl'] },
   'agent-reviews': { owner: 'agentId' },
   // Worked out by the marketplace; read through /agent-performance.
   'agent-performance': { owner: 'id', readOnly: true },
@@ -28,6 +29,9 @@ const FINISHED = new Set(['completed', 'waitingForPartialRefund', 'seizedDeposit
 
 /** How long after a change of `readyForAutoAssignment` the online flag follows it. */
 export const READY_FLAG_DELAY_MS = 300;
+
+/** A user id as the app draws it (a UUID), or as the seed names its people. */
+const USER_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/;
 
 /** The records an account leaves behind; once gone, its sign-in finds no account. */
 const ACCOUNT_COLLECTIONS = [
@@ -60,30 +64,66 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     );
   }
 
-  // A registration is keyed by the fresh user id the app chose, not by the anonymous caller.
+  // A registration is keyed by the fresh user id the app chose, not by the anonymous caller; the
+  // id must be free everywhere an account leaves a trace, and claimed by nobody else, before
+  // anything is stored.
   rest.route('POST', '/agent-registrations', (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const userId = body.userId;
-    if (typeof userId !== 'string' || userId === '') {
-      throw new SandboxError(400, 'ต้องระบุ userId', 400);
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new SandboxError(400, 'ต้องส่งข้อมูลเป็น JSON object', 400);
     }
-    if (state.get('agent-registrations', userId) || state.get('users', userId)) {
+    const fields = body as Record<string, unknown>;
+    const userId = fields.userId;
+    if (typeof userId !== 'string' || !USER_ID.test(userId)) {
+      throw new SandboxError(400, 'ต้องระบุ userId', 400, { reason: 'userId must be a fresh id' });
+    }
+    const caller = request.auth?.uid;
+    if (!caller) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
+    if (
+      ACCOUNT_COLLECTIONS.some((name) => state.has(name) && state.get(name, userId)) ||
+      firebase.database.get(`shopping/users/${userId}`) !== null ||
+      (userId !== caller && firebase.database.get(`shopping/users/${caller}`) !== null)
+    ) {
       throw new SandboxError(409, 'มีผู้ใช้รหัสนี้อยู่แล้ว', 409);
     }
-    const key = credentialKeyOf(body.provider);
-    if (key && registrationOfCredential(state, body.provider, body[key])) {
+    // The id is the caller's: the one whose documents it stored, never one another user drew.
+    const owners = firebase.storage.ownersUnder?.(`agent-registration/${userId}/`) ?? [];
+    if (owners.some((owner) => owner !== caller)) {
+      throw new SandboxError(409, 'มีผู้ใช้รหัสนี้อยู่แล้ว', 409, { reason: 'another user drew it' });
+    }
+    const key = credentialKeyOf(fields.provider);
+    const credential = key ? fields[key] : undefined;
+    if (!key || typeof credential !== 'string' || credential === '') {
+      throw new SandboxError(400, 'provider and its credential are required', 400);
+    }
+    // The credential of an account that is already an agent registers nobody new.
+    const account = state.seed.socialAccounts.find(
+      (candidate) => candidate.provider === fields.provider && candidate.token === credential,
+    );
+    if (account?.agentId || registrationOfCredential(state, fields.provider, credential)) {
       throw new SandboxError(409, 'บัญชีนี้สมัครไว้แล้ว', 409);
     }
+    // The provider vouches for its credentials; here the seed's accounts stand in for it.
+    if (!account) throw new SandboxError(401, 'ไม่สามารถยืนยันบัญชีได้', 401);
     const now = new Date().toISOString();
+    // Only what an applicant fills in: the review's fields start as the server sets them.
+    const {
+      status: _s,
+      adminComment: _a,
+      createdAt: _c,
+      updatedAt: _u,
+      id: _i,
+      ...filled
+    } = fields;
     const registration = state.insert('agent-registrations', {
-      ...body,
+      ...filled,
       id: userId,
       status: 'new',
       adminComment: '',
       createdAt: now,
       updatedAt: now,
     });
-    if (body.agentType === 'ticket') openTicketAccount(registration);
+    if (fields.agentType === 'ticket') openTicketAccount(registration);
     return reply(201, registration);
   });
 
@@ -116,20 +156,19 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     '/delete-unactivated-agent',
     (request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
+      // Found by its sign-in credential exactly as the sign-in finds it: the provider's own
+      // credential field, never any other field of the account.
+      const key = credentialKeyOf(body.provider);
+      const credential = key ? body[key] : undefined;
+      if (!key || typeof credential !== 'string' || credential === '') {
+        throw new SandboxError(400, 'provider and its credential are required', 400);
+      }
       const account = state.seed.socialAccounts.find(
-        (candidate) =>
-          candidate.provider === body.provider &&
-          [body.facebookUserId, body.facebookToken, body.appleIdToken, body.googleIdToken].some(
-            (credential) =>
-              credential !== undefined &&
-              Object.values(candidate).some((value) => value === credential),
-          ),
+        (candidate) => candidate.provider === body.provider && candidate.token === credential,
       );
       // An account seeded as unregistered is tied to what it registered by its credential.
       const agentId =
-        account?.agentId ??
-        registrationOfCredential(state, body.provider, body[credentialKeyOf(body.provider) ?? ''])
-          ?.id;
+        account?.agentId ?? registrationOfCredential(state, body.provider, credential)?.id;
       if (typeof agentId !== 'string') return { deleted: false };
       // A turned-down registration leaves nothing active behind its account.
       const rejected = state.get('agent-registrations', agentId)?.status === 'rejected';
@@ -164,6 +203,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
       throw new SandboxError(400, 'ต้องส่งข้อมูลเป็น JSON object', 400);
     }
     const { id: _id, ...fields } = body as Record<string, unknown>;
+    refuseServerFields('agent-status', DEFAULT_ACCESS['agent-status'], fields);
     const updated = state.update('agent-status', id, {
       ...fields,
       updatedAt: new Date().toISOString(),

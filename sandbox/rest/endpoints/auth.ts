@@ -6,7 +6,7 @@ import {
   type RegistrationStatus,
   type SeedRecord,
 } from '../../seed';
-import { requireAgent } from '../access';
+import { isAnonymousCaller, requireAgent } from '../access';
 import { parseListQuery } from '../query';
 import type { RestRequest, RestStandIn } from '../types';
 import { credentialKeyOf, openAgentAccount, registrationOfCredential } from './registrations';
@@ -208,7 +208,15 @@ export function registerAuthEndpoints(
           }
         : condition,
     );
-    return state.list('users', { ...query, conditions });
+    if (!isAnonymousCaller(request)) return state.list('users', { ...query, conditions });
+    // Before sign-in only "is this id or number taken?": asked by one of them, answered with
+    // the ids alone.
+    const asks = conditions.some(
+      (condition) => condition.op === 'eq' && ['id', 'phone'].includes(condition.path.join('.')),
+    );
+    if (!asks) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
+    const page = state.list('users', { ...query, conditions });
+    return { ...page, data: page.data.map((user) => ({ id: user.id })) };
   });
 
   rest.route('POST', '/logout', (request) => {

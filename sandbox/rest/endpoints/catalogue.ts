@@ -99,6 +99,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('GET', '/brand-products', (request) => {
+    requireAgent(request);
     const price = queryValue(request, 'price');
     const query = parseListQuery(request.query.filter((pair) => pair.key !== 'price'));
     const records = state
@@ -109,6 +110,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
 
   // Categories of what a brand (or an outlet) actually sells, with how many products each has.
   rest.route('GET', '/categories', (request) => {
+    requireAgent(request);
     const filterKeys = new Set(['brandId', 'outletId', 'isPreorder']);
     const productFilter = parseListQuery(
       request.query.filter((pair) => filterKeys.has(pair.key)),

@@ -13,7 +13,10 @@ const seed = buildSeed();
 const firebase = createFakeFirebase(() => structuredClone(seed.database));
 const callables = new Map<string, CallableHandler>();
 firebase.functions.register = (name, handler) => void callables.set(name, handler);
-registerConversationFunctions(firebase);
+const SANDBOX = 'http://localhost:8787';
+registerConversationFunctions(firebase, () => [SANDBOX]);
+const storageUrl = (name: string) =>
+  `${SANDBOX}/v0/b/tolvane-sandbox.appspot.com/o/${encodeURIComponent(name)}?alt=media&token=t`;
 
 const addMessage = (data: unknown, auth: TokenClaims | null) =>
   callables.get('addMessage')!(data, { auth });
@@ -90,12 +93,14 @@ describe('addMessage', () => {
       sendTime: stored.sendTime,
     });
 
-    const picture = { sender: BUYER, sendTime: 1234, type: 'image', image: 'https://x/p.jpg' };
+    const picture = { sender: BUYER, sendTime: 1234, type: 'image', image: storageUrl('p.jpg') };
     const second = (await addMessage({ chatId: ORDER, message: picture }, as(BUYER))) as {
       id: string;
     };
-    assert.deepEqual(messages()[second.id], picture, 'a given sendTime stays');
-    assert.deepEqual(chat().lastMessage, { sender: BUYER, text: 'ส่งรูปภาพ', sendTime: 1234 });
+    const { sendTime } = messages()[second.id];
+    assert.ok((sendTime as number) >= stamped, "the server's time, never the caller's");
+    assert.deepEqual(messages()[second.id], { ...picture, sendTime });
+    assert.deepEqual(chat().lastMessage, { sender: BUYER, text: 'ส่งรูปภาพ', sendTime });
   });
 
   const faqLink = {
@@ -118,12 +123,18 @@ describe('addMessage', () => {
     ["the agent's order notice as system", notice, AGENT],
     [
       "the agent's pictures",
-      { sender: AGENT, sendTime: 5, type: 'image', image: 'https://x/m.png', images: ['a', 'b'] },
+      {
+        sender: AGENT,
+        sendTime: 5,
+        type: 'image',
+        image: `${SANDBOX}/static/conversations/update-app-to-view-image.png`,
+        images: [storageUrl('a.jpg'), 'https://firebasestorage.googleapis.com/v0/b/p/o/b.jpg'],
+      },
       AGENT,
     ],
     [
       "the buyer's video",
-      { sender: BUYER, sendTime: 5, type: 'video', video: 'https://x/v.mp4' },
+      { sender: BUYER, sendTime: 5, type: 'video', video: storageUrl('v.mp4') },
       BUYER,
     ],
   ];
@@ -204,6 +215,28 @@ describe('addMessage', () => {
       'permission-denied',
     ],
     ['no message', { chatId: ORDER }, as(AGENT), 'invalid-argument'],
+    ...(
+      [
+        ['a text of white space', { type: 'text', text: ' \n\t ' }],
+        ['a text past the limit', { type: 'text', text: 'ก'.repeat(5001) }],
+        ['a javascript: picture', { type: 'image', image: 'javascript:alert(1)' }],
+        ['a data: video', { type: 'video', video: 'data:video/mp4;base64,AAAA' }],
+        ['a picture of another site', { type: 'image', image: 'https://evil.example/p.jpg' }],
+        [
+          'a plain-http storage look-alike',
+          { type: 'image', image: 'http://firebasestorage.googleapis.com/v0/b/p/o/x' },
+        ],
+        [
+          'pictures one of which is not stored',
+          { type: 'image', image: storageUrl('a.jpg'), images: [storageUrl('a.jpg'), 'x'] },
+        ],
+      ] as const
+    ).map(([name, fields]): [string, unknown, TokenClaims, string] => [
+      name,
+      { chatId: ORDER, message: { sender: AGENT, ...fields } },
+      as(AGENT),
+      'invalid-argument',
+    ]),
   ];
   for (const [name, data, auth, code] of refused) {
     test(`refuses ${name} and stores nothing`, async () => {

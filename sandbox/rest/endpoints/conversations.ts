@@ -60,7 +60,7 @@ const isPlatformShape = (message: Fields): boolean => {
     const link = message.faqLink;
     return (
       sameKeys(message, ['sender', 'type', 'text', 'faqLink']) &&
-      isText(message.text) &&
+      isMessageText(message.text) &&
       isPlainObject(link) &&
       sameKeys(link, ['id', 'title']) &&
       isText(link.id) &&
@@ -77,37 +77,74 @@ const isPlatformShape = (message: Fields): boolean => {
       'showInOrderMode',
     ]) &&
     message.type === 'text' &&
-    isText(message.text) &&
+    isMessageText(message.text) &&
     message.notifyCustomer === true &&
     message.notifyAgent === true &&
     message.showInOrderMode === true
   );
 };
 
+/** The longest text a message carries: the chat composer's own limit. */
+export const MAX_MESSAGE_TEXT_LENGTH = 5000;
+
+/** Hosts of the storage's download addresses outside the sandbox. */
+const STORAGE_HOSTS = new Set(['firebasestorage.googleapis.com', 'storage.googleapis.com']);
+
+/**
+ * Pictures and videos in a chat are the storage's own objects: its https download addresses, or
+ * the sandbox's (its storage and the static host of its objects), never a `javascript:` or
+ * `data:` address or another site's.
+ */
+export const isStorageAddress = (value: unknown, ownOrigins: readonly string[]): boolean => {
+  if (typeof value !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:' && STORAGE_HOSTS.has(url.hostname)) return true;
+  return (
+    ownOrigins.includes(url.origin) &&
+    (url.pathname.startsWith('/v0/b/') || url.pathname.startsWith('/static/'))
+  );
+};
+
+/** A text worth a message: not blank, and within the composer's limit. */
+const isMessageText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= MAX_MESSAGE_TEXT_LENGTH;
+
 // What a participant may post as itself: texts, pictures and videos. Summaries, agent cards,
 // order-line notices and the visibility marks are the server's own.
 const OWN_FIELDS = new Set(['sender', 'sendTime', 'type', 'text', 'image', 'images', 'video']);
 
-const isOwnShape = (message: Fields): boolean =>
-  Object.keys(message).every((key) => OWN_FIELDS.has(key)) &&
-  ['text', 'image', 'video'].includes(message.type as string) &&
-  (message.sendTime === undefined ||
-    (typeof message.sendTime === 'number' && Number.isFinite(message.sendTime))) &&
-  (message.text === undefined || typeof message.text === 'string') &&
-  (message.image === undefined || isText(message.image)) &&
-  (message.video === undefined || isText(message.video)) &&
-  (message.images === undefined ||
-    (Array.isArray(message.images) && message.images.every(isText))) &&
-  (message.type !== 'text' || isText(message.text)) &&
-  (message.type !== 'image' || isText(message.image)) &&
-  (message.type !== 'video' || isText(message.video));
+const isOwnShape = (message: Fields, ownOrigins: readonly string[]): boolean => {
+  const media = (value: unknown) => isStorageAddress(value, ownOrigins);
+  return (
+    Object.keys(message).every((key) => OWN_FIELDS.has(key)) &&
+    ['text', 'image', 'video'].includes(message.type as string) &&
+    (message.text === undefined || isMessageText(message.text)) &&
+    (message.image === undefined || media(message.image)) &&
+    (message.video === undefined || media(message.video)) &&
+    (message.images === undefined ||
+      (Array.isArray(message.images) && message.images.every(media))) &&
+    (message.type !== 'text' || message.text !== undefined) &&
+    (message.type !== 'image' || message.image !== undefined) &&
+    (message.type !== 'video' || message.video !== undefined)
+  );
+};
 
 /**
  * Who may post what: the caller comes from the ID token and must be the chat's agent or buyer;
  * it posts as itself, or, as the chat's agent, a help-article link or an order step's notice as
  * "system". Nobody posts as "admin" or as anyone else.
  */
-export const checkPost = (auth: TokenClaims | null, chat: unknown, message: Fields): void => {
+export const checkPost = (
+  auth: TokenClaims | null,
+  chat: unknown,
+  message: Fields,
+  ownOrigins: readonly string[] = [],
+): void => {
   const uid = auth?.uid;
   if (!uid || auth?.provider === 'anonymous') {
     throw new SandboxError(401, 'Sign in first', 'unauthenticated');
@@ -116,14 +153,23 @@ export const checkPost = (auth: TokenClaims | null, chat: unknown, message: Fiel
     throw denied('The caller is not in this chat');
   }
   if (message.sender === uid) {
-    if (!isOwnShape(message)) throw invalid('message must be a text, a picture or a video');
+    if (!isOwnShape(message, ownOrigins)) {
+      throw invalid('message must be a text, a picture or a video');
+    }
     return;
   }
   if (message.sender === 'system' && chat.agent === uid && isPlatformShape(message)) return;
   throw denied('The caller may not post as this sender');
 };
 
-export function registerConversationFunctions(firebase: FirebaseStandIn): void {
+/**
+ * `ownOrigins`: the addresses the sandbox answers on, whose storage and static host hold the
+ * chat's pictures and videos.
+ */
+export function registerConversationFunctions(
+  firebase: FirebaseStandIn,
+  ownOrigins: () => readonly string[] = () => [],
+): void {
   firebase.functions.register('addMessage', (data, context) => {
     const chatId = isPlainObject(data) ? data.chatId : undefined;
     const message = isPlainObject(data) ? data.message : undefined;
@@ -134,13 +180,15 @@ export function registerConversationFunctions(firebase: FirebaseStandIn): void {
       throw invalid('messageId must be the id the phone made for the message');
     }
     const chat = firebase.database.get(`shopping/chats/${chatId}`);
-    checkPost(context.auth, chat, message);
+    checkPost(context.auth, chat, message, ownOrigins());
     // A send tried again after a lost answer carries the first try's id: it gets the message
     // stored then, not a second copy. Kept where no client reads or writes (the rules refuse it).
     const sentAt = messageId && `server/sentMessages/${chatId}/${context.auth!.uid}/${messageId}`;
     const stored = sentAt ? firebase.database.get(sentAt) : null;
     if (typeof stored === 'string') return { id: stored };
-    const { id } = storeMessage(firebase, chatId, message);
+    // The server's clock dates a message, whatever time the caller's phone claims.
+    const { sendTime: _claimed, ...posted } = message;
+    const { id } = storeMessage(firebase, chatId, { ...posted, sendTime: Date.now() });
     if (sentAt) firebase.database.set(sentAt, id);
     return { id };
   });

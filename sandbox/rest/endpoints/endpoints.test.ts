@@ -449,7 +449,12 @@ describe('endpoints with rules of their own', () => {
     const answer = await send(
       'POST',
       'agent-registrations',
-      { userId: 'fresh-uuid', firstName: 'ใหม่' },
+      {
+        userId: 'fresh-uuid',
+        firstName: 'ใหม่',
+        provider: 'google',
+        googleIdToken: 'sandbox-google-token-unregistered',
+      },
       'anon:visitor',
     );
     assert.equal(answer.status, 201);

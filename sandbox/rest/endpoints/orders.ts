@@ -397,8 +397,10 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
   // hiding it, so the board can say the job is gone. Everything else reads by the orders' rule.
   rest.route('GET', '/orders/:id', (request) => {
     const uid = agentOf(request);
+    if (uid === null) throw new SandboxError(404, 'ไม่พบคำสั่งซื้อ', 404);
     const order = state.get('orders', request.params.id);
-    if (order && canRead(DEFAULT_ACCESS.orders, order, uid)) return order;
+    const rule = DEFAULT_ACCESS.orders;
+    if (order && canRead(rule, order, uid)) return rule.redact?.(order, uid) ?? order;
     if (order && uid !== null && order.takenFromJobBoard === true) {
       const { id, orderNumber, status } = order;
       return { id, orderNumber, status, lookingForNewAgent: false };

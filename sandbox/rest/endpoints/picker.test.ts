@@ -99,6 +99,8 @@ describe('listings', () => {
   });
 
   test('only the owner changes a listing', async () => {
+    // The seed's seller owns listings without an account of its own; the server serves agents.
+    rest.state.insert('agents', { id: PICKER_SELLER_ID, agentType: 'external' });
     const refused = await send('PATCH', `items/${sellerListing}`, { isSoldOut: true });
     assert.equal(refused.status, 404);
     const unchanged = await send('GET', `items/${sellerListing}`);
