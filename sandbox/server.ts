@@ -8,6 +8,7 @@ import { serveCarrierPages } from './carrierPages';
 import { serveSlidesPages } from './slidesPages';
 import { createControls } from './controls';
 import { createFirebaseStandIn } from './firebase';
+import { userFileHeaders } from './firebase/storage';
 import { sendJson } from './http';
 import { createLinkService } from './links';
 import { placeholderPng } from './placeholderImage';
@@ -152,7 +153,11 @@ const serveFile = (res: ServerResponse, root: string, relative: string): boolean
 };
 
 /** The REST stand-in as the sandbox serves it: every collection's access rule, every endpoint. */
-export const createSandboxRest = (firebase: FirebaseStandIn, seed: () => Seed): RestStandIn => {
+export const createSandboxRest = (
+  firebase: FirebaseStandIn,
+  seed: () => Seed,
+  ownOrigins: () => readonly string[] = () => [],
+): RestStandIn => {
   const rest = createRestStandIn({
     seed,
     firebase,
@@ -164,7 +169,7 @@ export const createSandboxRest = (firebase: FirebaseStandIn, seed: () => Seed): 
   registerCatalogueEndpoints(rest, firebase);
   registerAgentEndpoints(rest, firebase);
   registerStoryEndpoints(rest, firebase);
-  registerConversationFunctions(firebase);
+  registerConversationFunctions(firebase, ownOrigins);
   return rest;
 };
 
@@ -186,6 +191,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     stateFile: options.dataDir
       ? join(options.dataDir, `auth-${options.port ?? 8787}.json`)
       : undefined,
+    // The admin credential is a test tool like the controls, and off with them.
+    adminCredential: options.controls === true,
     seed: () => {
       const seed = buildSeed(seedOptions);
       return { database: seed.database, passwordUsers: seed.passwordUsers };
@@ -195,9 +202,13 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       return typeof agentId === 'string' ? agentId : undefined;
     },
   });
-  const rest = createSandboxRest(firebase, () => buildSeed(seedOptions));
-  restServer = rest;
   let listeningPort = options.port ?? 8787;
+  const rest = createSandboxRest(
+    firebase,
+    () => buildSeed(seedOptions),
+    () => [`http://localhost:${listeningPort}`, `http://127.0.0.1:${listeningPort}`],
+  );
+  restServer = rest;
   const buyerWebBaseUrl = options.buyerWebBaseUrl ?? (process.env.BUYER_WEB_BASE_URL || null);
   const links = createLinkService({
     buyerWebBaseUrl: () => buyerWebBaseUrl ?? `http://localhost:${listeningPort}/buyer`,
@@ -234,7 +245,10 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       res.end(placeholderPng(objectName));
       return true;
     }
-    res.writeHead(200, { 'Content-Type': object.contentType, 'Cache-Control': 'no-cache' });
+    res.writeHead(200, {
+      ...userFileHeaders(object.contentType, objectName),
+      'Cache-Control': 'no-cache',
+    });
     res.end(object.bytes);
     return true;
   };

@@ -86,6 +86,8 @@ type DatabaseOptions = {
   now: () => number;
   checkToken: (token: string) => IdTokenCheck;
   rules: boolean;
+  /** Whether the emulators' admin credential "owner" is taken (test tools only). */
+  adminCredential: boolean;
   seed: () => Record<string, unknown>;
 };
 
@@ -375,7 +377,7 @@ export const createDatabase = (options: DatabaseOptions) => {
       case 'auth':
       case 'gauth': {
         // The emulators take the literal "owner" as an admin's credential, which admin tools send.
-        if (body.cred === ADMIN_CREDENTIAL) {
+        if (options.adminCredential && body.cred === ADMIN_CREDENTIAL) {
           conn.auth = null;
           conn.admin = true;
           reply(conn, requestId, 'ok', { auth: null, expires: null });

@@ -25,6 +25,11 @@ export type FirebaseStandInOptions = {
   idTokenLifetimeSeconds?: number;
   /** Enforce the project's access rules (on unless turned off). */
   rules?: boolean;
+  /**
+   * Take the emulators' admin credential "owner" on the database, which bypasses the rules with
+   * no token at all: for test tools only, so off unless asked for.
+   */
+  adminCredential?: boolean;
   /** The agent of an order (the REST server's record), for the objects only that agent writes. */
   orderAgentOf?: (orderId: string) => string | undefined;
   /**
@@ -100,6 +105,7 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
     namespace,
     now,
     rules,
+    adminCredential: options.adminCredential ?? false,
     checkToken: auth.checkToken,
     seed: () => options.seed().database,
   });
@@ -143,6 +149,7 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
       listObjects: storage.listObjects,
       failNextUploads: storage.failNextUploads,
       pendingUploadFailures: storage.pendingUploadFailures,
+      ownersUnder: storage.ownersUnder,
     },
     reset: () => {
       if (options.stateFile) rmSync(options.stateFile, { force: true });

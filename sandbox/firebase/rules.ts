@@ -13,9 +13,6 @@ const chatNames = (root: Node, orderId: string, uid: string) => {
   return getAt(chat, ['agent']) === uid || getAt(chat, ['customer']) === uid;
 };
 
-const isChatAgent = (root: Node, orderId: string, uid: string) =>
-  getAt(root, ['shopping', 'chats', orderId, 'agent']) === uid;
-
 /** Below a chat, what its agent may write: the bookmarks and three flags. */
 const AGENT_WRITABLE_CHAT_FIELDS = new Set([
   'bookmarks',
@@ -23,6 +20,9 @@ const AGENT_WRITABLE_CHAT_FIELDS = new Set([
   'hasRequestedRecallTicket',
   'showNewProductReceivedButton',
 ]);
+
+/** Below a chat, what its buyer may write: its seen mark. */
+const BUYER_WRITABLE_CHAT_FIELD = 'customerLastSeen';
 
 const SIGNED_IN_READABLE = new Set(['lastLookingForNewAgent', 'lastLookingForNewPreorderAgent']);
 
@@ -75,14 +75,16 @@ export const canWrite = (
   }
   if (top !== 'shopping' || id === undefined) return false;
   if (area === 'chats') {
+    // The server opens a chat with its order: no client creates one, or could put a chat with
+    // any agent's name (and any last message) on top of that agent's list.
     const chat = getAt(before, ['shopping', 'chats', id]);
-    if (chat === null) return chatNames(after, id, auth.uid) && !isChatAgent(after, id, auth.uid);
+    if (chat === null) return false;
     // The server owns the chat record; its agent sets only its marks and the flags the app
-    // raises. The buyer's app is no part of this system and keeps its access as it was.
-    if (getAt(chat, ['agent']) === auth.uid) {
-      return path[3] !== undefined && AGENT_WRITABLE_CHAT_FIELDS.has(path[3]);
-    }
-    return getAt(chat, ['customer']) === auth.uid;
+    // raises, its buyer only the time it last saw the chat.
+    const field = path[3];
+    if (field === undefined) return false;
+    if (getAt(chat, ['agent']) === auth.uid) return AGENT_WRITABLE_CHAT_FIELDS.has(field);
+    return getAt(chat, ['customer']) === auth.uid && field === BUYER_WRITABLE_CHAT_FIELD;
   }
   // Messages go in through the server's "addMessage", which checks who may post what.
   if (area === 'conversations') return false;

@@ -21,6 +21,9 @@ import {
 
 import { connectClient, startStandIn, type TestClient, type TestStandIn } from './testkit';
 
+/** Pictures are what the app stores; the kind is part of every upload. */
+const JPEG = { contentType: 'image/jpeg' };
+
 const PRIVATE_BUCKET = 'tolvane-private-docs';
 
 const rejectsWith = async (attempt: Promise<unknown>, code: string) =>
@@ -190,7 +193,7 @@ describe('storage stand-in with the real SDK', () => {
   ];
   for (const [name, client, path, allowed] of uploads) {
     test(`upload: ${name} ${allowed ? 'is allowed' : 'is refused'}`, async () => {
-      const attempt = uploadBytes(ref(client().storage, path), new Uint8Array([1, 2, 3]));
+      const attempt = uploadBytes(ref(client().storage, path), new Uint8Array([1, 2, 3]), JPEG);
       if (allowed) await attempt;
       else await rejectsWith(attempt, 'storage/unauthorized');
     });
@@ -232,9 +235,14 @@ describe('storage stand-in with the real SDK', () => {
       [1, 2, 3],
     );
 
-    await rejectsWith(uploadBytes(document, new Uint8Array([6, 6, 6])), 'storage/unauthorized');
     await rejectsWith(
-      uploadBytesResumable(ref(privateBucket, name), new Uint8Array([6])).then(() => undefined),
+      uploadBytes(document, new Uint8Array([6, 6, 6]), JPEG),
+      'storage/unauthorized',
+    );
+    await rejectsWith(
+      uploadBytesResumable(ref(privateBucket, name), new Uint8Array([6]), JPEG).then(
+        () => undefined,
+      ),
       'storage/unauthorized',
     );
     for (const reader of [document, ref(privateBucket, name)]) {
@@ -266,13 +274,13 @@ describe('storage stand-in with the real SDK', () => {
   test('asked-for upload failures take the next uploads, then uploads work again', async () => {
     standIn.firebase.storage.failNextUploads({ status: 403, message: 'quota', times: 2 });
     const target = (n: number) => ref(agent.storage, `orderitems/failing/${n}.jpg`);
-    await rejectsWith(uploadBytes(target(1), new Uint8Array([1])), 'storage/unauthorized');
+    await rejectsWith(uploadBytes(target(1), new Uint8Array([1]), JPEG), 'storage/unauthorized');
     await rejectsWith(
-      uploadBytesResumable(target(2), new Uint8Array([1])).then(() => undefined),
+      uploadBytesResumable(target(2), new Uint8Array([1]), JPEG).then(() => undefined),
       'storage/unauthorized',
     );
     assert.equal(standIn.firebase.storage.pendingUploadFailures(), 0);
-    await uploadBytes(target(3), new Uint8Array([1]));
+    await uploadBytes(target(3), new Uint8Array([1]), JPEG);
     assert.equal(
       standIn.firebase.storage.getObject(
         standIn.firebase.defaultBucket,

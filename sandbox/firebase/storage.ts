@@ -20,11 +20,14 @@ type StoredObject = {
   metageneration: number;
   timeCreated: string;
   updated: string;
+  /** The user who stored it, who alone changes, replaces or removes it (none without rules). */
+  owner?: string;
 };
 
 type Upload = {
   bucket: string;
   name: string;
+  owner?: string;
   metadata: Record<string, unknown>;
   contentType: string;
   declaredSize: number | null;
@@ -43,6 +46,43 @@ type StorageOptions = {
 
 const CHUNK_GRANULARITY = 256 * 1024;
 const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+/** What one user may keep in storage altogether, across buckets. */
+export const USER_STORAGE_BUDGET_BYTES = 256 * 1024 * 1024;
+
+/**
+ * The only kinds of file stored: pictures, videos and PDF documents. Nothing a browser runs
+ * (HTML, SVG, scripts) is taken, whatever the name.
+ */
+export const isStorableType = (contentType: string): boolean => {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return (
+    /^image\/(jpeg|png|gif|webp|heic|heif|bmp)$/.test(type) ||
+    /^video\/[a-z0-9.+-]+$/.test(type) ||
+    type === 'application/pdf'
+  );
+};
+
+/**
+ * Headers of a user's file as served (downloads and the static host): never run as a page of
+ * the app's origin, where it could read another agent's tokens, and never sniffed into one.
+ */
+export const userFileHeaders = (contentType: string, name: string): Record<string, string> => {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  const shownInline = type.startsWith('image/') || type.startsWith('video/');
+  const base = name.split('/').pop() ?? name;
+  return {
+    'Content-Type': contentType,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+    ...(shownInline
+      ? {}
+      : { 'Content-Disposition': `attachment; filename*=utf-8''${encodeURIComponent(base)}` }),
+  };
+};
+
+/** Folders whose objects name their user as the second segment ("profile-pic/<uid>/..."). */
+const USER_FOLDERS = new Set(['profile-pic', 'agent-cover']);
 
 /** Top-level folders a signed-in agent may upload to, in any bucket. */
 const WRITABLE_FOLDERS = new Set([
@@ -184,13 +224,59 @@ export const createStorage = (options: StorageOptions) => {
     }
     const agentObject = AGENT_OBJECTS[folder];
     if (agentObject) return agentObject.exec(name)?.[1] === auth.uid;
+    // A folder named for a user, or an order's evidence, is that user's or that order agent's.
+    if (USER_FOLDERS.has(folder) && segments.length > 2 && segments[1] !== auth.uid) return false;
+    if (folder === 'ticket-transfer-evidence' && segments.length > 2) {
+      return options.orderAgentOf?.(segments[1]) === auth.uid;
+    }
     return WRITABLE_FOLDERS.has(folder) || folder.startsWith('story');
   };
+
+  /** A stored object is changed, replaced or removed by the user who stored it alone. */
+  const ownsOrIsNew = (auth: TokenClaims | null, bucket: string, name: string) => {
+    if (!options.rules) return true;
+    const existing = bucketOf(bucket).get(name);
+    return existing?.owner === undefined || existing.owner === auth?.uid;
+  };
+
+  const canChange = (auth: TokenClaims | null, bucket: string, name: string) =>
+    canWrite(auth, name) && ownsOrIsNew(auth, bucket, name);
 
   const canUpload = (auth: TokenClaims | null, bucket: string, name: string) =>
     isRegistrationDocument(name)
       ? canCreateRegistrationDocument(auth, bucket, name)
-      : canWrite(auth, name);
+      : canChange(auth, bucket, name);
+
+  /** Bytes a user keeps, leaving out the object an upload would replace. */
+  const bytesOwnedBy = (uid: string, except?: { bucket: string; name: string }) => {
+    let total = 0;
+    for (const [bucket, objects] of buckets) {
+      for (const object of objects.values()) {
+        if (object.owner !== uid) continue;
+        if (except && bucket === except.bucket && object.name === except.name) continue;
+        total += object.bytes.length;
+      }
+    }
+    return total;
+  };
+
+  const refuseBeyondBudget = (
+    owner: string | undefined,
+    bucket: string,
+    name: string,
+    size: number,
+  ) => {
+    if (!options.rules || owner === undefined) return;
+    if (bytesOwnedBy(owner, { bucket, name }) + size > USER_STORAGE_BUDGET_BYTES) {
+      throw new StorageError(403, 'Permission denied. The storage budget of this user is used up');
+    }
+  };
+
+  const refuseType = (contentType: string) => {
+    if (options.rules && !isStorableType(contentType)) {
+      throw new StorageError(403, `Permission denied. Files of type ${contentType} are not stored`);
+    }
+  };
 
   const canRead = (auth: TokenClaims | null, bucket: string, name: string) => {
     if (!options.rules) return true;
@@ -241,17 +327,25 @@ export const createStorage = (options: StorageOptions) => {
     name: string,
     bytes: Buffer,
     metadata: Record<string, unknown>,
-    fallbackType?: string,
+    fallbackType: string | undefined,
+    owner: string | undefined,
   ) => {
     // Checked again as the bytes land: two uploads of one name may both have started.
     if (options.rules && isRegistrationDocument(name) && bucketOf(bucket).has(name)) throw denied();
+    const existing = bucketOf(bucket).get(name);
+    if (options.rules && existing?.owner !== undefined && existing.owner !== owner) throw denied();
+    const contentType =
+      asString(metadata.contentType) ?? fallbackType ?? 'application/octet-stream';
+    refuseType(contentType);
+    refuseBeyondBudget(owner, bucket, name, bytes.length);
     const stamp = new Date(now()).toISOString();
     generationCounter += 1;
     const object: StoredObject = {
       bucket,
       name,
       bytes,
-      contentType: asString(metadata.contentType) ?? fallbackType ?? 'application/octet-stream',
+      contentType,
+      ...(options.rules && owner !== undefined ? { owner } : {}),
       customMetadata: customMetadataOf(metadata.metadata),
       cacheControl: asString(metadata.cacheControl),
       contentDisposition: asString(metadata.contentDisposition),
@@ -301,13 +395,17 @@ export const createStorage = (options: StorageOptions) => {
     if (!isRecord(metadata)) throw new StorageError(400, 'Malformed upload metadata');
     const declared = Number(header(req, 'x-goog-upload-header-content-length'));
     const id = randomBytes(18).toString('base64url');
+    const contentType =
+      asString(metadata.contentType) ??
+      (header(req, 'x-goog-upload-header-content-type') || 'application/octet-stream');
+    refuseType(contentType);
+    if (Number.isFinite(declared)) refuseBeyondBudget(auth?.uid, bucket, name, declared);
     uploads.set(id, {
       bucket,
       name,
+      owner: auth?.uid,
       metadata,
-      contentType:
-        asString(metadata.contentType) ??
-        (header(req, 'x-goog-upload-header-content-type') || 'application/octet-stream'),
+      contentType,
       declaredSize:
         header(req, 'x-goog-upload-header-content-length') !== '' && Number.isFinite(declared)
           ? declared
@@ -393,6 +491,7 @@ export const createStorage = (options: StorageOptions) => {
       Buffer.concat(upload.chunks),
       upload.metadata,
       upload.contentType,
+      upload.owner,
     );
     sendJson(res, 200, resource(object), {
       'X-Goog-Upload-Status': 'final',
@@ -416,9 +515,9 @@ export const createStorage = (options: StorageOptions) => {
       const target = asString(metadata.name) ?? name;
       if (target !== name)
         throw new StorageError(400, 'The object name differs between the URL and the metadata');
-      sendJson(res, 200, resource(store(bucket, name, bytes, metadata, partType)));
+      sendJson(res, 200, resource(store(bucket, name, bytes, metadata, partType, auth?.uid)));
     } else {
-      sendJson(res, 200, resource(store(bucket, name, body, {}, type || undefined)));
+      sendJson(res, 200, resource(store(bucket, name, body, {}, type || undefined, auth?.uid)));
     }
   };
 
@@ -439,7 +538,7 @@ export const createStorage = (options: StorageOptions) => {
     let bytes = object.bytes;
     let status = 200;
     const headers: Record<string, string> = {
-      'Content-Type': object.contentType,
+      ...userFileHeaders(object.contentType, object.name),
       'Cache-Control': 'no-cache',
     };
     if (range && (range[1] !== '' || range[2] !== '')) {
@@ -461,10 +560,14 @@ export const createStorage = (options: StorageOptions) => {
     const prefix = url.searchParams.get('prefix') ?? '';
     const delimiter = url.searchParams.get('delimiter') ?? '';
     if (!canRead(auth, bucket, `${prefix}`)) throw denied();
+    // A list shows the caller's own objects only: others' names (receipts of every order) are
+    // theirs, even where a download address reads one.
+    if (options.rules && (!auth || auth.provider === 'anonymous')) throw denied();
     const prefixes = new Set<string>();
     const items: { name: string; bucket: string }[] = [];
     for (const name of [...bucketOf(bucket).keys()].sort()) {
       if (!name.startsWith(prefix)) continue;
+      if (options.rules && bucketOf(bucket).get(name)?.owner !== auth?.uid) continue;
       const rest = name.slice(prefix.length);
       const cut = delimiter === '' ? -1 : rest.indexOf(delimiter);
       if (cut >= 0) prefixes.add(prefix + rest.slice(0, cut + delimiter.length));
@@ -528,7 +631,7 @@ export const createStorage = (options: StorageOptions) => {
         return true;
       }
       if (req.method === 'DELETE' || req.method === 'PATCH') {
-        if (!canWrite(auth, objectName)) throw denied();
+        if (!canChange(auth, bucket, objectName)) throw denied();
         if (!object) throw new StorageError(404, 'Not Found.');
         if (req.method === 'DELETE') {
           buckets.get(bucket)?.delete(objectName);
@@ -544,8 +647,11 @@ export const createStorage = (options: StorageOptions) => {
           throw new StorageError(400, 'Malformed metadata');
         }
         if (!isRecord(patch)) throw new StorageError(400, 'Malformed metadata');
-        if ('contentType' in patch)
-          object.contentType = asString(patch.contentType) ?? 'application/octet-stream';
+        if ('contentType' in patch) {
+          const contentType = asString(patch.contentType) ?? 'application/octet-stream';
+          refuseType(contentType);
+          object.contentType = contentType;
+        }
         if ('metadata' in patch) object.customMetadata = customMetadataOf(patch.metadata);
         for (const key of [
           'cacheControl',
@@ -575,7 +681,19 @@ export const createStorage = (options: StorageOptions) => {
     handleHttp,
     getObject: (bucket: string, name: string) => {
       const object = buckets.get(bucket)?.get(name);
-      return object ? { contentType: object.contentType, bytes: Buffer.from(object.bytes) } : null;
+      return object
+        ? { contentType: object.contentType, bytes: Buffer.from(object.bytes), name: object.name }
+        : null;
+    },
+    ownersUnder: (prefix: string): string[] => {
+      const owners = new Set<string>();
+      for (const objects of buckets.values()) {
+        for (const object of objects.values()) {
+          if (object.name.startsWith(prefix) && object.owner !== undefined)
+            owners.add(object.owner);
+        }
+      }
+      return [...owners];
     },
     listObjects: (bucket: string, prefix = '') =>
       [...(buckets.get(bucket)?.keys() ?? [])].filter((name) => name.startsWith(prefix)).sort(),

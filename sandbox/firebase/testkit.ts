@@ -33,6 +33,7 @@ export const startStandIn = async (
     secret: 'test-secret',
     seed: () => ({ database: {} }),
     now: () => Date.now() + offset,
+    adminCredential: true,
     ...overrides,
   });
   const server = createServer((req, res) => {
