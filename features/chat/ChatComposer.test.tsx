@@ -1,4 +1,24 @@
-import { composerHeightFor, maxComposerHeight } from './ChatComposer';
+import { render, screen } from '@testing-library/react-native';
+
+import { ChatComposer, composerHeightFor, maxComposerHeight } from './ChatComposer';
+
+test('the text field stops at the length the server takes for one message', () => {
+  const none = () => undefined;
+  render(
+    <ChatComposer
+      text=""
+      onChangeText={none}
+      height={40}
+      onContentHeight={none}
+      onActionsPress={none}
+      onSendPress={none}
+      sending={false}
+      bottomInset={0}
+      withTopBorder
+    />,
+  );
+  expect(screen.getByTestId('chat-composer').props.maxLength).toBe(5000);
+});
 
 describe('the composer height', () => {
   test.each([

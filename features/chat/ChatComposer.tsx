@@ -13,6 +13,9 @@ import { Color, TextStyle } from 'velmora-ui';
 
 export const MIN_COMPOSER_HEIGHT = 40;
 
+/** The longest text one message carries; the server refuses longer ones. */
+export const MESSAGE_TEXT_LIMIT = 5000;
+
 /** The tallest the composer grows, fixed once per page from the window's width. */
 export const maxComposerHeight = (windowWidth: number): number => (windowWidth >= 375 ? 136 : 120);
 
@@ -76,6 +79,7 @@ export const ChatComposer = memo(function ChatComposer({
         placeholder="ข้อความ"
         placeholderTextColor={Color.uiMonochromeLighter}
         multiline
+        maxLength={MESSAGE_TEXT_LIMIT}
         blurOnSubmit={false}
         onContentSizeChange={onContentSizeChange}
         onFocus={onFocus}
