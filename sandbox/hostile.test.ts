@@ -763,6 +763,21 @@ describe('what the app does is still allowed', () => {
     assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
   });
 
+  test("the app's sealed document frame (origin null) reads the static host, and only that", async () => {
+    const read = await fetch(`${sandbox.url}/static/docs/sample.pdf`, {
+      headers: { Origin: 'null' },
+    });
+    assert.equal(read.status, 200);
+    assert.equal(read.headers.get('access-control-allow-origin'), '*');
+    await read.arrayBuffer();
+    const write = await fetch(`${sandbox.url}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { Origin: 'null' },
+    });
+    assert.equal(write.status, 403);
+    await write.arrayBuffer();
+  });
+
   test('a JSON body labelled with its charset is taken', async () => {
     const response = await fetch(`${sandbox.url}/api/agent-token`, {
       method: 'POST',

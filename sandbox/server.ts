@@ -104,11 +104,22 @@ const allowedOriginsFor = (port: number, extra: readonly string[]): Set<string> 
       .filter((origin: string) => origin !== ''),
   ]);
 
+/**
+ * Reads of the static host: public files (and users' files, served inert), which the app's
+ * sealed document frame (an opaque "null" origin) loads its fonts and pictures from.
+ */
+const isPublicRead = (req: IncomingMessage): boolean =>
+  (req.method === 'GET' || req.method === 'HEAD') && (req.url ?? '').startsWith('/static/');
+
 // Only named origins are answered with CORS headers: a page of any other site the developer
 // opens could otherwise read the database through the test controls.
 const setCors = (req: IncomingMessage, res: ServerResponse, allowed: Set<string>) => {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
+  if (isPublicRead(req)) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    return;
+  }
   if (origin === undefined || !allowed.has(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
@@ -129,6 +140,7 @@ const setCors = (req: IncomingMessage, res: ServerResponse, allowed: Set<string>
  * browser (the phone app, tests) send none.
  */
 const isRefusedOrigin = (req: IncomingMessage, allowed: Set<string>): boolean => {
+  if (isPublicRead(req)) return false;
   const origin = req.headers.origin;
   return origin !== undefined && origin !== 'null' ? !allowed.has(origin) : origin === 'null';
 };
