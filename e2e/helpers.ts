@@ -172,7 +172,15 @@ type NavigatorHooks = { navigate(name: string, params?: object): void };
  */
 export const signInAs = async (
   page: Page,
-  agent: 'external' | 'externalSecond' | 'preorder' | 'ticket' | 'business' = 'external',
+  agent:
+    | 'external'
+    | 'externalSecond'
+    | 'preorder'
+    | 'ticket'
+    | 'business'
+    | 'ticketNewSelling'
+    | 'ticketNew'
+    | 'ticketRejected' = 'external',
   slices: Record<string, unknown> = {},
 ): Promise<void> => {
   await preloadDevice(page, CURRENT_POLICIES, {}, slices);

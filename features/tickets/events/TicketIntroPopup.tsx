@@ -41,6 +41,6 @@ export function TicketIntroPopup() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 12 },
 });
