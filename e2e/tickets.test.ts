@@ -96,6 +96,7 @@ test('a new seller sees the intro once, sells a digital ticket and finds it on s
   await shot(page, 'my-tickets');
   await page.getByTestId('header-back-button').last().click();
   await expect(grid(page)).toBeVisible();
+  await expect(page.getByTestId('ticket-event-event-ravunt-live')).toBeVisible();
   await expect(page.getByText(/เลือกงานที่คุณต้องการขายบัตร/)).toBeVisible();
   await expect(popup(page)).toHaveCount(0);
 });

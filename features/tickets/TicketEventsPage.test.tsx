@@ -166,3 +166,18 @@ describe('the intro popup', () => {
     expect(store.getState().dismissTicketIntroPopup).toBe(true);
   });
 });
+
+// The drawing after coming back is pinned in the browser: jest's grid measures no new layout.
+test('coming back to the tab loads the grid again from its first page', async () => {
+  fetchTicketEvents
+    .mockResolvedValueOnce(pageOf(events(0, 20), 0, 45))
+    .mockResolvedValueOnce(pageOf([event(77)], 0, 1));
+  const { navigation } = await show();
+  fireEvent.press(screen.getByText('บัตรของฉัน'));
+  await act(async () => navigation.goBack());
+  // The grid may ask for its next page by itself while its rows don't fill the screen.
+  expect(fetchTicketEvents.mock.calls.filter(([skip]) => skip === 0)).toEqual([
+    [0, 20],
+    [0, 20],
+  ]);
+});

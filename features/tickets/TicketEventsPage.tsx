@@ -27,7 +27,7 @@ const keyOf = (event: TicketEvent, index: number) => `${event.id}-${index}`;
 export function TicketEventsPage() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const blocked = useAppSelector((state) => state.blocked);
-  const { list, onRefresh, onEndReached } = useTicketEvents();
+  const { list, showing, onRefresh, onEndReached } = useTicketEvents();
   useTicketIntroOffer();
   const { width } = useWindowDimensions();
   const tileWidth = (width - 48) / 2;
@@ -62,6 +62,8 @@ export function TicketEventsPage() {
   return (
     <View style={styles.page}>
       <FlashList
+        // While another screen covers the tab the grid measures nothing; a fresh one measures again.
+        key={showing}
         data={list.rows}
         numColumns={2}
         keyExtractor={keyOf}

@@ -26,6 +26,8 @@ export type TicketEventList = PagedRows<TicketEvent> & {
 
 export type TicketEvents = {
   list: TicketEventList;
+  /** Counts the loads on focus: the grid is drawn anew for each. */
+  showing: number;
   onRefresh(): void;
   onEndReached(): void;
 };
@@ -38,6 +40,7 @@ const fresh = (isLoading: boolean): TicketEventList => ({
 /** The show events open for resale, loaded afresh on every focus, 20 a page. */
 export function useTicketEvents(): TicketEvents {
   const [list, setList] = useState<TicketEventList>(() => fresh(true));
+  const [showing, setShowing] = useState(0);
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;
@@ -74,6 +77,7 @@ export function useTicketEvents(): TicketEvents {
 
   useFocusEffect(
     useCallback(() => {
+      setShowing((count) => count + 1);
       void load('first');
     }, [load]),
   );
@@ -85,5 +89,5 @@ export function useTicketEvents(): TicketEvents {
     void load('more');
   }, [load]);
 
-  return { list, onRefresh, onEndReached };
+  return { list, showing, onRefresh, onEndReached };
 }
