@@ -7,7 +7,12 @@ import {
   type SecureSlice,
 } from './persistedSlices';
 import type { CurrentUser } from './records';
-import { checkChatUser, checkCurrentUser, checkRecordMap, checkSavedChats } from './recordChecks';
+import {
+  checkChatUser,
+  checkCurrentUser,
+  checkRestoredChats,
+  checkRestoredMap,
+} from './recordChecks';
 
 /**
  * The key of the persisted slices in the key-value store. Its value is the JSON text of an
@@ -132,11 +137,17 @@ export type DecodedState = {
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-/** The record slices with their fields checked (recordChecks.ts); the same value when sound. */
+/**
+ * The record slices with their fields checked (recordChecks.ts); the same value when sound,
+ * `WRONG_SHAPE` when the slice is not the declared shape. The map slices check their outline in
+ * the walk that checks their records.
+ */
+const WRONG_SHAPE = Symbol('wrong shape');
 const checkSlice = (slice: KeyValueSlice, value: unknown): unknown => {
+  if (slice === 'users') return checkRestoredMap(value, checkChatUser) ?? WRONG_SHAPE;
+  if (slice === 'chats') return checkRestoredChats(value) ?? WRONG_SHAPE;
+  if (!persistedShapes[slice](value)) return WRONG_SHAPE;
   if (slice === 'currentUser') return value === null ? null : checkCurrentUser(value);
-  if (slice === 'users') return checkRecordMap(value as Record<string, unknown>, checkChatUser);
-  if (slice === 'chats') return checkSavedChats(value as Record<string, unknown>);
   return value;
 };
 
@@ -176,11 +187,11 @@ export const decodeKeyValueState = (
       problems.push(`${slice}: not JSON`);
       continue;
     }
-    if (!persistedShapes[slice](value)) {
+    const checked = checkSlice(slice, value);
+    if (checked === WRONG_SHAPE) {
       problems.push(`${slice}: wrong shape`);
       continue;
     }
-    const checked = checkSlice(slice, value);
     slices[slice] = checked;
     if (checked === value) onRead?.(slice, value, member);
     // The stored text still holds what was dropped: the next write encodes the slice anew.

@@ -91,14 +91,32 @@ let objectsOnly = false;
  */
 const checkRecord = (value: unknown, fields: Fields): Record_ | null => {
   if (!isPlain(value)) return null;
+  if (objectsOnly) return checkObjectsIn(value, fields);
   let checked: Record_ | null = null;
   // Over the record's own fields (a chat holds a handful) rather than every field of the table.
   for (const field in value) {
     const before = value[field];
     if (before === undefined) continue;
-    if (objectsOnly && (typeof before !== 'object' || before === null)) continue;
     const fieldRule = fields[field];
     if (fieldRule === undefined || (fieldRule.passes & typeBit(before)) !== 0) continue;
+    const after = fieldRule.check(before);
+    if (after === before) continue;
+    checked ??= { ...value };
+    if (after === DROP) delete checked[field];
+    else checked[field] = after;
+  }
+  return checked ?? value;
+};
+
+/** `checkRecord` of the objects and lists among a record's values alone. */
+const checkObjectsIn = (value: Record_, fields: Fields): Record_ => {
+  let checked: Record_ | null = null;
+  for (const field in value) {
+    const before = value[field];
+    // Texts, numbers and the rest go by without a look at the table.
+    if (typeof before !== 'object' || before === null) continue;
+    const fieldRule = fields[field];
+    if (fieldRule === undefined) continue;
     const after = fieldRule.check(before);
     if (after === before) continue;
     checked ??= { ...value };
@@ -304,9 +322,43 @@ export const checkSavedChats = (
   }
 };
 
+/** `checkSavedChats` of a restored slice, with its outline checked in the same walk. */
+export const checkRestoredChats = (map: unknown): Readonly<Record<string, OngoingChat>> | null => {
+  objectsOnly = true;
+  try {
+    return checkRestoredMap(map, checkChat);
+  } finally {
+    objectsOnly = false;
+  }
+};
+
 /** An order as the server or a changed step hands it over, its fields and lines checked. */
 export const checkOrder = (value: unknown): Order | null =>
   checkRecord(value, orderFields) as Order | null;
+
+/**
+ * A restored map slice in one walk: null when it is no map of records (the slice is left out
+ * whole, as a misshapen one), else the map with each record checked. A busy agent's store
+ * holds thousands of chats and profiles: a second walk over them for the outline alone cost
+ * as much as the checks.
+ */
+export const checkRestoredMap = <T>(
+  map: unknown,
+  check: (value: unknown) => T | null,
+): Readonly<Record<string, T>> | null => {
+  if (!isPlain(map)) return null;
+  let checked: Record<string, T> | null = null;
+  for (const key in map) {
+    const before = map[key];
+    if (!isPlain(before)) return null;
+    const after = check(before);
+    if (after === before) continue;
+    checked ??= { ...(map as Record<string, T>) };
+    if (after === null) delete checked[key];
+    else checked[key] = after;
+  }
+  return checked ?? (map as Readonly<Record<string, T>>);
+};
 
 /** A map of records keyed by id, each checked; the same map when nothing changed. */
 export const checkRecordMap = <T>(
