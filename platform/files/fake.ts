@@ -6,6 +6,8 @@ export type FakeFiles = Files & {
   readonly calls: ({ step: 'write'; fileName: string } | { step: 'remove'; uri: string })[];
   /** Makes the next write fail with this error. */
   failNextWrite: Error | null;
+  /** Makes the next read of a packed file fail with this error. */
+  failNextBundledRead: Error | null;
   reset(): void;
 };
 
@@ -15,7 +17,9 @@ export function createFakeFiles(): FakeFiles {
     stored: new Map(),
     calls: [],
     failNextWrite: null,
+    failNextBundledRead: null,
     reset() {
+      fake.failNextBundledRead = null;
       fake.stored.clear();
       fake.calls.length = 0;
       fake.failNextWrite = null;
@@ -28,6 +32,12 @@ export function createFakeFiles(): FakeFiles {
       const uri = `file:///cache/${fileName}`;
       fake.stored.set(uri, base64);
       return uri;
+    },
+    async bundledFileAddress(bundled, mimeType) {
+      const error = fake.failNextBundledRead;
+      fake.failNextBundledRead = null;
+      if (error) throw error;
+      return `data:${mimeType};base64,${btoa(`bundled:${JSON.stringify(bundled)}`)}`;
     },
     async removeFile(uri) {
       fake.calls.push({ step: 'remove', uri });
