@@ -12,13 +12,15 @@ test.beforeEach(async ({ page }) => {
   await signInAs(page);
 });
 
-/** Scrolls the list to its end until the number of cards stops growing at `count`. */
-const pageToEnd = async (page: Page, count: number) => {
-  const cards = page.getByTestId(/^tip-card-/);
+/**
+ * Scrolls the list until the card of `lastId` is drawn: the list draws only the cards near the
+ * screen, so the count of cards on the page says nothing of how many were loaded.
+ */
+const pageToEnd = async (page: Page, lastId: string) => {
   await expect(async () => {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 4000);
-    expect(await cards.count()).toBe(count);
+    await expect(page.getByTestId(`tip-card-${lastId}`)).toBeAttached({ timeout: 500 });
   }).toPass();
 };
 
@@ -29,9 +31,8 @@ test.describe('academy', () => {
     await expect(page.getByTestId('tip-card-tip-1')).toBeVisible();
     await expect(page.getByTestId(/^tip-card-/)).toHaveCount(10);
     await shot(page, 'list');
-    await pageToEnd(page, 25);
     // The oldest is last; the one dated ahead and the draft are not listed.
-    await expect(page.getByTestId('tip-card-tip-25')).toBeAttached();
+    await pageToEnd(page, 'tip-25');
     await expect(page.getByTestId('tip-card-tip-future')).toHaveCount(0);
 
     await page.getByText('Most viewed').click();
@@ -39,8 +40,67 @@ test.describe('academy', () => {
     await expect(page.getByTestId('tip-card-tip-1').getByTestId('tip-views')).toHaveText('2M');
     await expect(page.getByTestId(/^tip-card-/)).toHaveCount(10);
     await shot(page, 'most-viewed');
-    await pageToEnd(page, 25);
-    await expect(page.getByTestId('tip-card-tip-2').getByTestId('tip-views')).toHaveText('12.3K');
+    // The tip read by no one is last.
+    await pageToEnd(page, 'tip-4');
+    await expect(page.getByTestId('tip-card-tip-4').getByTestId('tip-views')).toHaveText('0');
+  });
+});
+
+test.describe('tip article', () => {
+  test('a tip opens in the Thai face; a link opens a new tab and the article stays', async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRoute(page, 'AcademyPage');
+    await page.getByTestId('tip-card-tip-1').click();
+    const article = page.frameLocator('[data-testid="tip-article-body"] iframe');
+    await expect(article.locator('h2')).toHaveText('ถ่ายรูปสินค้าให้น่าซื้อด้วยมือถือ');
+    await expect(page.getByTestId('tip-article').getByTestId('tip-views')).toHaveText('2M');
+    // The face is declared from the app's packed file and has loaded in the frame.
+    await expect
+      .poll(() =>
+        article.locator('body').evaluate(async () => {
+          await document.fonts.ready;
+          return document.fonts.check("16px 'SansBeamBodyAks-Regular'", 'ก');
+        }),
+      )
+      .toBe(true);
+    await expect(article.locator('p').first()).toHaveCSS('font-family', /SansBeamBodyAks-Regular/);
+    // The view is as tall as the article and its pictures fit its width.
+    const frameBox = await page.locator('[data-testid="tip-article-body"]').boundingBox();
+    expect(frameBox?.width).toBe(390 - 48);
+    expect(frameBox?.height).toBeGreaterThan(400);
+    const pictureWidth = await article
+      .locator('img')
+      .first()
+      .evaluate((img) => img.clientWidth);
+    expect(pictureWidth).toBeLessThanOrEqual(390 - 48);
+    // The article's own script never ran, and the app's page is untouched.
+    await expect(article.locator('body')).not.toHaveAttribute('data-article-script', 'ran');
+    expect(await page.title()).not.toBe('reached');
+    await page.getByTestId('tip-article').evaluate((node) => node.scrollTo(0, 300));
+    await shot(page, 'tip');
+
+    // The outside site answers here, so the new tab has a page to show.
+    await context.route('https://www.velmora.invalid/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+    // A javascript: link opens nothing.
+    let opened = 0;
+    context.on('page', () => {
+      opened += 1;
+    });
+    await article.locator('#bad-link').click();
+    const popup = context.waitForEvent('page');
+    await article.getByText('อ่านต่อบนเว็บไซต์').click();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://www.velmora.invalid/academy/tip-1');
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    expect(opened).toBe(1);
+    await expect(article.locator('h2')).toHaveText('ถ่ายรูปสินค้าให้น่าซื้อด้วยมือถือ');
+    await expect(page.getByTestId('tip-article')).toBeVisible();
   });
 });
 

@@ -294,9 +294,9 @@ test.describe('launching content for a signed-in agent', () => {
   }) => {
     // The oldest published tip: never among the ten most recently updated.
     await page.goto('/?action=tips&id=tip-25');
-    await expect(page.getByTestId('placeholder-AgentTipDetailPage-params')).toContainText(
-      '"id": "tip-25"',
-    );
+    // Its header takes the loaded tip's title.
+    await expect(page.getByText('ถ่ายรูปสินค้าให้น่าซื้อด้วยมือถือ (25)').first()).toBeVisible();
+    await expect(page.getByTestId('tip-article').getByTestId('tip-views')).toHaveText('64');
     await page.getByTestId('header-back-button').last().click();
     await expect(page.getByText('Trending Content')).toBeVisible();
   });
