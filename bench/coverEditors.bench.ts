@@ -4,45 +4,18 @@
 // against a bare resize of a 2160 x 1080 picture; and the first load of the drawing engine.
 import type { Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/server';
 import { goal } from './goal';
 import {
-  benchPort as port,
-  buildWebBundle,
-  findChromium,
-  launchChromium,
+  benchBase as base,
+  type FrameStats,
+  inBrowser,
   median,
-  webRoot,
+  startFrames,
+  stopFrames,
 } from './helpers';
 
-const base = `http://localhost:${port}`;
 const STEPS = 300;
 const ROUNDS = 7;
-
-type FrameStats = { frames: number; p95Ms: number };
-
-// Given as text: tsx names the functions it compiles with a helper the page doesn't have.
-const startFrames = (page: Page) =>
-  page.evaluate(`(() => {
-    window.__frames = [];
-    window.__counting = true;
-    const tick = (time) => {
-      window.__frames.push(time);
-      if (window.__counting) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-
-const stopFrames = async (page: Page): Promise<FrameStats> => {
-  const times = (await page.evaluate(
-    '(() => { window.__counting = false; return window.__frames; })()',
-  )) as number[];
-  const gaps = times
-    .slice(1)
-    .map((time, i) => time - times[i])
-    .sort((a, b) => a - b);
-  return { frames: gaps.length, p95Ms: gaps[Math.floor(gaps.length * 0.95)] ?? Number.NaN };
-};
 
 /** Frames while `work` runs; the idle round waits as long as the slowest scripted one took. */
 const framesDuring = async (page: Page, work: () => Promise<unknown>) => {
@@ -105,73 +78,66 @@ const saveOnce = async (page: Page): Promise<number> => {
   return doneAt - pressedAt;
 };
 
-export const run = async (): Promise<void> => {
-  const found = await findChromium();
-  if (!found) {
-    console.log('cover editors: no Chromium found (CHROMIUM_PATH or the PATH); skipped');
-    goal('cover editor slider frames p95', Number.NaN, { max: 1.5, unit: 'x', of: 'idle' });
-    return;
-  }
-  buildWebBundle(base);
-  const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await launchChromium(found);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  try {
-    await page.goto(`${base}/__covers`);
-    await page.getByTestId('covers-check-ready').waitFor();
-    const openedAt = Date.now();
-    await page.getByTestId('covers-open-new').click();
-    await page.locator('[data-testid^="drag-logo"]').first().waitFor();
-    const firstDraw = Date.now() - openedAt;
-    const wasm = (await page.evaluate(`(() => {
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/canvaskit.wasm'));
-      return entry ? { ms: entry.duration, bytes: entry.transferSize || entry.encodedBodySize } : null;
-    })()`)) as { ms: number; bytes: number } | null;
-    console.log(
-      `cover editor: first open ${firstDraw} ms to a drawn canvas; canvaskit.wasm ` +
-        (wasm
-          ? `${(wasm.bytes / 1e6).toFixed(1)} MB fetched in ${wasm.ms.toFixed(0)} ms`
-          : 'not seen'),
-    );
+export const run = (): Promise<void> =>
+  inBrowser(
+    'cover editors',
+    () => goal('cover editor slider frames p95', Number.NaN, { max: 1.5, unit: 'x', of: 'idle' }),
+    async ({ browser }) => {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await page.goto(`${base}/__covers`);
+      await page.getByTestId('covers-check-ready').waitFor();
+      const openedAt = Date.now();
+      await page.getByTestId('covers-open-new').click();
+      await page.locator('[data-testid^="drag-logo"]').first().waitFor();
+      const firstDraw = Date.now() - openedAt;
+      const wasm = (await page.evaluate(`(() => {
+        const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/canvaskit.wasm'));
+        return entry ? { ms: entry.duration, bytes: entry.transferSize || entry.encodedBodySize } : null;
+      })()`)) as { ms: number; bytes: number } | null;
+      console.log(
+        `cover editor: first open ${firstDraw} ms to a drawn canvas; canvaskit.wasm ` +
+          (wasm
+            ? `${(wasm.bytes / 1e6).toFixed(1)} MB fetched in ${wasm.ms.toFixed(0)} ms`
+            : 'not seen'),
+      );
 
-    const slider = await framesDuring(page, () => slide(page));
-    const drag = await framesDuring(page, () => dragLogo(page));
-    const idle = await framesDuring(page, () => page.waitForTimeout(Math.max(slider.ms, drag.ms)));
-    const line = (name: string, stats: FrameStats & { ms: number }) =>
-      `${name} ${stats.frames} frames in ${stats.ms} ms, p95 ${stats.p95Ms.toFixed(1)} ms`;
-    console.log(
-      `cover editor frames: ${[line('idle', idle), line('slider', slider), line('drag', drag)].join('; ')}`,
-    );
-    goal('cover editor, 300 slider steps: frame p95', slider.p95Ms / idle.p95Ms, {
-      max: 1.5,
-      unit: 'x',
-      of: 'idle editor',
-    });
-    goal('cover editor, 300 drag moves: frame p95', drag.p95Ms / idle.p95Ms, {
-      max: 1.5,
-      unit: 'x',
-      of: 'idle editor',
-    });
+      const slider = await framesDuring(page, () => slide(page));
+      const drag = await framesDuring(page, () => dragLogo(page));
+      const idle = await framesDuring(page, () =>
+        page.waitForTimeout(Math.max(slider.ms, drag.ms)),
+      );
+      const line = (name: string, stats: FrameStats & { ms: number }) =>
+        `${name} ${stats.frames} frames in ${stats.ms} ms, p95 ${stats.p95Ms.toFixed(1)} ms`;
+      console.log(
+        `cover editor frames: ${[line('idle', idle), line('slider', slider), line('drag', drag)].join('; ')}`,
+      );
+      goal('cover editor, 300 slider steps: frame p95', slider.p95Ms / idle.p95Ms, {
+        max: 1.5,
+        unit: 'x',
+        of: 'idle editor',
+      });
+      goal('cover editor, 300 drag moves: frame p95', drag.p95Ms / idle.p95Ms, {
+        max: 1.5,
+        unit: 'x',
+        of: 'idle editor',
+      });
 
-    await page.goto(`${base}/__covers`);
-    await page.getByTestId('covers-check-ready').waitFor();
-    const saves: number[] = [];
-    const resizes: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      saves.push(await saveOnce(page));
-      resizes.push((await page.evaluate('window.__coversCheck.resizeBackground()')) as number);
-    }
-    console.log(
-      `cover save: export + cache file + resize ${median(saves).toFixed(0)} ms, ` +
-        `bare resize of 2160 x 1080 ${median(resizes).toFixed(0)} ms (medians of ${ROUNDS})`,
-    );
-    goal('cover save to 2160 x 1080', median(saves) / median(resizes), {
-      max: 3,
-      unit: 'x',
-      of: 'a bare resize',
-    });
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
-};
+      await page.goto(`${base}/__covers`);
+      await page.getByTestId('covers-check-ready').waitFor();
+      const saves: number[] = [];
+      const resizes: number[] = [];
+      for (let i = 0; i < ROUNDS; i += 1) {
+        saves.push(await saveOnce(page));
+        resizes.push((await page.evaluate('window.__coversCheck.resizeBackground()')) as number);
+      }
+      console.log(
+        `cover save: export + cache file + resize ${median(saves).toFixed(0)} ms, ` +
+          `bare resize of 2160 x 1080 ${median(resizes).toFixed(0)} ms (medians of ${ROUNDS})`,
+      );
+      goal('cover save to 2160 x 1080', median(saves) / median(resizes), {
+        max: 3,
+        unit: 'x',
+        of: 'a bare resize',
+      });
+    },
+  );

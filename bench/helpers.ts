@@ -6,10 +6,20 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { Browser, Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/server';
 import type { ConversationCommand, ConversationReply } from './conversationSandboxProcess';
 
 export const median = (values: number[]) =>
   [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+
+/** The median of `rounds` runs of `measure`, one after another. */
+export const medianOf = async (rounds: number, measure: () => Promise<number>) => {
+  const values: number[] = [];
+  for (let i = 0; i < rounds; i += 1) values.push(await measure());
+  return median(values);
+};
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -89,6 +99,7 @@ export const startSandboxProcess = async () => {
 
 const root = join(__dirname, '..');
 export const benchPort = Number(process.env.BENCH_PORT ?? 8797);
+export const benchBase = `http://localhost:${benchPort}`;
 export const webRoot = join(root, 'dist-bench');
 
 type FoundChromium = { path: string; args: string[] };
@@ -117,5 +128,147 @@ export const launchChromium = async (found: FoundChromium) => {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ...found.args,
     ],
+  });
+};
+
+type BrowserBench = { browser: Browser; sandbox: Sandbox };
+
+/**
+ * A browser bench's frame: the bundle built to call the sandbox on the bench port, the sandbox
+ * with its controls, and Chromium, both closed again however `measure` ends. Without a Chromium
+ * it says so and leaves `skipped` to record the bench's goals as missed.
+ */
+export const inBrowser = async (
+  name: string,
+  skipped: () => void,
+  measure: (bench: BrowserBench) => Promise<void>,
+): Promise<void> => {
+  const found = await findChromium();
+  if (!found) {
+    console.log(`${name}: no Chromium found (CHROMIUM_PATH or the PATH); skipped`);
+    skipped();
+    return;
+  }
+  buildWebBundle(benchBase);
+  // Loaded here, not on import: forked processes take this module in and need no sandbox.
+  const { startSandbox } = await import('../sandbox/server');
+  const sandbox = await startSandbox({ port: benchPort, webRoot, controls: true });
+  const browser = await launchChromium(found);
+  try {
+    await measure({ browser, sandbox });
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+};
+
+/** A context the size of the phone the benches stand for, its paths relative to the sandbox. */
+export const phoneContext = (browser: Browser) =>
+  browser.newContext({ baseURL: benchBase, viewport: { width: 390, height: 844 } });
+
+/** A phone context whose device has the sandbox's current policies accepted, so the tabs come first (as e2e's signInAs does). */
+export const acceptedPhoneContext = async (browser: Browser) => {
+  const context = await phoneContext(browser);
+  const accepted = JSON.stringify(
+    Object.fromEntries(
+      ['Privacy', 'DataProcessing', 'ContractPolicy'].map((name) => [
+        `accepted${name === 'Privacy' ? 'PrivacyPolicy' : name}Revision`,
+        '3',
+      ]),
+    ),
+  );
+  await context.addInitScript((stored) => {
+    if (window !== window.top) return;
+    localStorage.setItem('persist:root', stored);
+  }, accepted);
+  return context;
+};
+
+/** One of the sandbox's controls; a refusal throws with the sandbox's own words. */
+export const sandboxPost = async (path: string, body: unknown) => {
+  const response = await fetch(`${benchBase}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response;
+};
+
+/** The next read of that resource answers these rows at once, as if paged through already. */
+export const answerAllAtOnce = (path: string, rows: unknown[]) =>
+  sandboxPost('/__sandbox/next', {
+    method: 'GET',
+    path,
+    exact: true,
+    status: 200,
+    body: { data: rows, total: rows.length, skip: 0, limit: rows.length },
+  });
+
+/** Signed in as the external agent through the app's own road, with its Firebase session. */
+export const signedIn = async (page: Page) => {
+  await page.goto('/__navigator?agent=external');
+  await page.getByTestId('navigator-check-ready').waitFor({ timeout: 60_000 });
+};
+
+// The scripts the page runs are given as text: this module's `performance` is Node's, which tsx
+// would name in a compiled function, and tsx adds helpers of its own the page doesn't have.
+
+/** Marks the moment the element with that test id is first in the page (see `drawnAfterAnswer`). */
+export const markFirst = (page: Page, testId: string) =>
+  page.evaluate(`(() => {
+    const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+    window.__drawnAt = undefined;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        window.__drawnAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  })()`);
+
+/** From the end of the last answer of that resource to the element `markFirst` watched for. */
+export const drawnAfterAnswer = (page: Page, resource: RegExp) =>
+  page.evaluate(`(() => {
+    const pattern = new RegExp(${JSON.stringify(resource.source)});
+    const reads = performance.getEntriesByType('resource').filter((entry) => pattern.test(entry.name));
+    return (window.__drawnAt ?? NaN) - (reads.at(-1)?.responseEnd ?? NaN);
+  })()`) as Promise<number>;
+
+export type FrameStats = { frames: number; meanMs: number; p95Ms: number; longestMs: number };
+
+/** Starts counting animation frames in the page; `stopFrames` hands the intervals back. */
+export const startFrames = (page: Page) =>
+  page.evaluate(`(() => {
+    window.__frames = [];
+    window.__counting = true;
+    const tick = (time) => {
+      window.__frames.push(time);
+      if (window.__counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+
+export const stopFrames = async (page: Page): Promise<FrameStats> => {
+  const times = (await page.evaluate(
+    '(() => { window.__counting = false; return window.__frames; })()',
+  )) as number[];
+  const gaps = times.slice(1).map((time, i) => time - times[i]);
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return {
+    frames: gaps.length,
+    meanMs: gaps.reduce((sum, gap) => sum + gap, 0) / Math.max(gaps.length, 1),
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
+    longestMs: sorted.at(-1) ?? Number.NaN,
+  };
+};
+
+/** Runs a bench file on its own when it is started directly rather than through bench/run.ts. */
+export const runWhenMain = (bench: NodeJS.Module, run: () => Promise<void>) => {
+  if (require.main !== bench) return;
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
   });
 };

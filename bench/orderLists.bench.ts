@@ -4,31 +4,25 @@
 // whether taking one card off the list draws any other card again.
 import type { Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/server';
 import { goal, goalHolds } from './goal';
 import {
-  benchPort as port,
-  buildWebBundle,
-  findChromium,
-  launchChromium,
+  acceptedPhoneContext,
+  answerAllAtOnce,
+  inBrowser,
+  markFirst,
   median,
-  webRoot,
+  runWhenMain,
+  sandboxPost,
+  signedIn,
 } from './helpers';
 
-const base = `http://localhost:${port}`;
 const rounds = 3;
 const AGENT = 'agent-external';
 const OWN_ACCOUNT = '100-2-34567-8';
 
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json() as Promise<{ orderIds: string[] }>;
-};
+/** Orders of that kind made in the sandbox; their ids. */
+const generate = async (body: object) =>
+  (await (await sandboxPost('/__sandbox/generate', body)).json()) as { orderIds: string[] };
 
 /** Generated orders as the list reads them (the sandbox holds the same ids, so actions work). */
 const rowsOf = (ids: string[], status: string, jobs: boolean) =>
@@ -46,36 +40,13 @@ const rowsOf = (ids: string[], status: string, jobs: boolean) =>
     totalDeliveryFee: 40,
   }));
 
-/** The next list read answers every row at once, as if the agent had paged through them all. */
-const answerAllAtOnce = (rows: unknown[]) =>
-  post('/__sandbox/next', {
-    method: 'GET',
-    path: '/api/orders',
-    exact: true,
-    status: 200,
-    body: { data: rows, total: rows.length, skip: 0, limit: rows.length },
-  });
-
 /**
- * Marks the moment the card with that test id is first in the page, to take the list's own
- * work apart from the request: render cost = that moment less the moment the page had the list's
- * answer read (its text handed to the app, before the app parses it). The end of the response
- * on the wire comes sooner: the browser still takes about 25 ms to hand a 1.5 MB body to the
- * page even when nothing else runs there, which is the request's time, not the list's.
+ * The list's own work apart from the request: the moment `markFirst` saw the card less the
+ * moment the page had the list's answer read (its text handed to the app, before the app parses
+ * it). The end of the response on the wire comes sooner: the browser still takes about 25 ms to
+ * hand a 1.5 MB body to the page even when nothing else runs there, which is the request's time,
+ * not the list's.
  */
-const markFirstCard = (page: Page, testId: string) =>
-  page.evaluate((id) => {
-    const marks = window as unknown as { __drawnAt?: number };
-    marks.__drawnAt = undefined;
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(`[data-testid="${id}"]`)) {
-        marks.__drawnAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
-  }, testId);
-
 const renderCost = (page: Page) =>
   page.evaluate(() => {
     const marks = window as unknown as { __drawnAt?: number; __listReadAt?: number };
@@ -87,7 +58,7 @@ const renderCost = (page: Page) =>
     return { ms: drawnAt - (marks.__listReadAt ?? Number.NaN), fromWire: drawnAt - answered };
   });
 
-/** Records when the page has read the body of each list answer (see markFirstCard). */
+/** Records when the page has read the body of each list answer (see renderCost). */
 const markListReads = () => {
   const marks = window as unknown as { __listReadAt?: number };
   const read = Response.prototype.text;
@@ -136,23 +107,18 @@ const watchCards = (page: Page, prefix: string) =>
 const touchedCards = (page: Page) =>
   page.evaluate(() => (window as unknown as { __touched: () => string[] }).__touched());
 
-const signedIn = async (page: Page) => {
-  await page.goto('/__navigator?agent=external');
-  await page.getByTestId('navigator-check-ready').waitFor({ timeout: 60_000 });
-};
-
 /** Milliseconds from pressing "โอนแล้ว" to its first row drawn; then takes the second row off. */
 const ordersRound = async (page: Page, count: number) => {
-  await post('/__sandbox/reset', {});
-  const { orderIds } = await post('/__sandbox/generate', { kind: 'chats', agentId: AGENT, count });
+  await sandboxPost('/__sandbox/reset', {});
+  const { orderIds } = await generate({ kind: 'chats', agentId: AGENT, count });
   await signedIn(page);
   await page.getByTestId('tab-Orders').click();
   await page
     .getByText('ไม่มีคำสั่งซื้อ')
     .or(page.locator('[data-testid^="order-row-"]').first())
     .waitFor();
-  await answerAllAtOnce(rowsOf(orderIds, 'paid', false));
-  await markFirstCard(page, `order-row-${orderIds[0]}`);
+  await answerAllAtOnce('/api/orders', rowsOf(orderIds, 'paid', false));
+  await markFirst(page, `order-row-${orderIds[0]}`);
   await page.getByTestId('manage-order-page').getByText('โอนแล้ว', { exact: true }).click();
   await page.getByTestId(`order-row-${orderIds[0]}`).waitFor({ timeout: 60_000 });
   const { ms, fromWire } = await renderCost(page);
@@ -168,11 +134,11 @@ const ordersRound = async (page: Page, count: number) => {
 };
 
 const jobsRound = async (page: Page, count: number) => {
-  await post('/__sandbox/reset', {});
-  const { orderIds } = await post('/__sandbox/generate', { kind: 'jobs', count });
+  await sandboxPost('/__sandbox/reset', {});
+  const { orderIds } = await generate({ kind: 'jobs', count });
   await signedIn(page);
-  await answerAllAtOnce(rowsOf(orderIds, 'waitingForPayment', true));
-  await markFirstCard(page, `job-card-${orderIds[0]}`);
+  await answerAllAtOnce('/api/orders', rowsOf(orderIds, 'waitingForPayment', true));
+  await markFirst(page, `job-card-${orderIds[0]}`);
   await page.evaluate(
     (accountNumber) =>
       (
@@ -193,99 +159,69 @@ const jobsRound = async (page: Page, count: number) => {
   return { ms, fromWire, others };
 };
 
-export const run = async (): Promise<void> => {
-  const found = await findChromium();
-  if (!found) {
-    console.log('order lists: no Chromium found (CHROMIUM_PATH or the PATH); skipped');
-    goal('orders list with 5,000 rows', Number.NaN, { max: 2, unit: 'x', of: '500 rows' });
-    return;
-  }
-  buildWebBundle(base);
-  const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await launchChromium(found);
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-  });
-  // The sandbox's current policies accepted, so the tabs come first (as e2e's signInAs does).
-  const accepted = JSON.stringify(
-    Object.fromEntries(
-      ['Privacy', 'DataProcessing', 'ContractPolicy'].map((name) => [
-        `accepted${name === 'Privacy' ? 'PrivacyPolicy' : name}Revision`,
-        '3',
-      ]),
-    ),
+export const run = (): Promise<void> =>
+  inBrowser(
+    'order lists',
+    () => goal('orders list with 5,000 rows', Number.NaN, { max: 2, unit: 'x', of: '500 rows' }),
+    async ({ browser }) => {
+      const context = await acceptedPhoneContext(browser);
+      await context.addInitScript(markListReads);
+      const page = await context.newPage();
+      const measure = async (
+        round: (p: Page, n: number) => Promise<{ ms: number; fromWire: number; others: string[] }>,
+        count: number,
+      ) => {
+        const times: number[] = [];
+        const fromWire: number[] = [];
+        const others = new Set<string>();
+        for (let i = 0; i < rounds; i += 1) {
+          const result = await round(page, count);
+          times.push(result.ms);
+          fromWire.push(result.fromWire);
+          result.others.forEach((id) => others.add(id));
+        }
+        return { ms: median(times), fromWire: median(fromWire), others: [...others] };
+      };
+      const wire = (small: { fromWire: number }, big: { fromWire: number }) =>
+        `from the response's end on the wire ${small.fromWire.toFixed(0)} and ` +
+        `${big.fromWire.toFixed(0)} ms`;
+      const orders500 = await measure(ordersRound, 500);
+      const orders5000 = await measure(ordersRound, 5000);
+      console.log(
+        `orders list: first row ${orders500.ms.toFixed(0)} ms with 500 rows, ${orders5000.ms.toFixed(0)} ms with 5000 ` +
+          `(medians of ${rounds}, from the answer read in the page to the first row drawn; ` +
+          `${wire(orders500, orders5000)})`,
+      );
+      goal('orders list with 5,000 rows', orders5000.ms / orders500.ms, {
+        max: 2,
+        unit: 'x',
+        of: '500 rows',
+      });
+      const ordersOthers = [...orders500.others, ...orders5000.others];
+      goalHolds(
+        'a purchased row re-draws no other row',
+        ordersOthers.length === 0,
+        ordersOthers.length === 0 ? 'none' : ordersOthers.slice(0, 5).join(', '),
+      );
+
+      const jobs150 = await measure(jobsRound, 150);
+      const jobs1500 = await measure(jobsRound, 1500);
+      console.log(
+        `job board: first card ${jobs150.ms.toFixed(0)} ms with 150 jobs, ${jobs1500.ms.toFixed(0)} ms with 1500 ` +
+          `(medians of ${rounds}; ${wire(jobs150, jobs1500)})`,
+      );
+      goal('job board with 1,500 jobs', jobs1500.ms / jobs150.ms, {
+        max: 2,
+        unit: 'x',
+        of: '150 jobs',
+      });
+      const jobOthers = [...jobs150.others, ...jobs1500.others];
+      goalHolds(
+        'a taken job re-draws no other card',
+        jobOthers.length === 0,
+        jobOthers.length === 0 ? 'none' : jobOthers.slice(0, 5).join(', '),
+      );
+    },
   );
-  await context.addInitScript((stored) => {
-    if (window !== window.top) return;
-    localStorage.setItem('persist:root', stored);
-  }, accepted);
-  await context.addInitScript(markListReads);
-  const page = await context.newPage();
-  try {
-    const measure = async (
-      round: (p: Page, n: number) => Promise<{ ms: number; fromWire: number; others: string[] }>,
-      count: number,
-    ) => {
-      const times: number[] = [];
-      const fromWire: number[] = [];
-      const others = new Set<string>();
-      for (let i = 0; i < rounds; i += 1) {
-        const result = await round(page, count);
-        times.push(result.ms);
-        fromWire.push(result.fromWire);
-        result.others.forEach((id) => others.add(id));
-      }
-      return { ms: median(times), fromWire: median(fromWire), others: [...others] };
-    };
-    const wire = (small: { fromWire: number }, big: { fromWire: number }) =>
-      `from the response's end on the wire ${small.fromWire.toFixed(0)} and ` +
-      `${big.fromWire.toFixed(0)} ms`;
-    const orders500 = await measure(ordersRound, 500);
-    const orders5000 = await measure(ordersRound, 5000);
-    console.log(
-      `orders list: first row ${orders500.ms.toFixed(0)} ms with 500 rows, ${orders5000.ms.toFixed(0)} ms with 5000 ` +
-        `(medians of ${rounds}, from the answer read in the page to the first row drawn; ` +
-        `${wire(orders500, orders5000)})`,
-    );
-    goal('orders list with 5,000 rows', orders5000.ms / orders500.ms, {
-      max: 2,
-      unit: 'x',
-      of: '500 rows',
-    });
-    const ordersOthers = [...orders500.others, ...orders5000.others];
-    goalHolds(
-      'a purchased row re-draws no other row',
-      ordersOthers.length === 0,
-      ordersOthers.length === 0 ? 'none' : ordersOthers.slice(0, 5).join(', '),
-    );
 
-    const jobs150 = await measure(jobsRound, 150);
-    const jobs1500 = await measure(jobsRound, 1500);
-    console.log(
-      `job board: first card ${jobs150.ms.toFixed(0)} ms with 150 jobs, ${jobs1500.ms.toFixed(0)} ms with 1500 ` +
-        `(medians of ${rounds}; ${wire(jobs150, jobs1500)})`,
-    );
-    goal('job board with 1,500 jobs', jobs1500.ms / jobs150.ms, {
-      max: 2,
-      unit: 'x',
-      of: '150 jobs',
-    });
-    const jobOthers = [...jobs150.others, ...jobs1500.others];
-    goalHolds(
-      'a taken job re-draws no other card',
-      jobOthers.length === 0,
-      jobOthers.length === 0 ? 'none' : jobOthers.slice(0, 5).join(', '),
-    );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
-};
-
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(module, run);

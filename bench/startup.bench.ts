@@ -8,16 +8,15 @@ import { PERSIST_ROOT_KEY } from '../core/store/persistedFormat';
 import type { ChatUser, OngoingChat } from '../core/store/records';
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
-import { startSandbox } from '../sandbox/server';
 import { AGENT, busyAgent, databaseChat } from './fixtures';
 import { goal } from './goal';
 import {
-  benchPort as port,
-  buildWebBundle,
-  findChromium,
-  launchChromium,
+  benchBase as base,
+  inBrowser,
   median,
-  webRoot,
+  phoneContext,
+  runWhenMain,
+  signedIn,
 } from './helpers';
 
 const chatCount = 5000;
@@ -65,15 +64,10 @@ const firstTab = async (page: Page, path: string): Promise<number> => {
   return page.evaluate(() => performance.now());
 };
 
-const timeApp = async (browser: Browser, base: string, stored: string): Promise<number> => {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-  });
+const timeApp = async (browser: Browser, stored: string): Promise<number> => {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  // Signed in through the app's own road, so the browser holds the agent's Firebase session.
-  await page.goto('/__navigator?agent=external');
-  await page.getByTestId('navigator-check-ready').waitFor({ timeout: 60_000 });
+  await signedIn(page);
   // Off the app, on the same origin, so no running store writes over the text put in its place.
   await page.goto('/__sandbox/state');
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
@@ -92,11 +86,8 @@ const timeApp = async (browser: Browser, base: string, stored: string): Promise<
   return ms;
 };
 
-const timeShell = async (browser: Browser, base: string): Promise<number> => {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-  });
+const timeShell = async (browser: Browser): Promise<number> => {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   // The same visits before as the app's round, so both load the bundle from a warm cache.
   await page.goto('/__shell');
@@ -107,70 +98,55 @@ const timeShell = async (browser: Browser, base: string): Promise<number> => {
   return ms;
 };
 
-export const run = async (): Promise<void> => {
-  const found = await findChromium();
-  if (!found) {
-    console.log('startup: no Chromium found (CHROMIUM_PATH or the PATH); skipped');
-    goal('first tab with 5,000 chats', Number.NaN, { max: 1.3, unit: 'x', of: 'bare shell' });
-    return;
-  }
-  const base = `http://localhost:${port}`;
-  buildWebBundle(base);
-  const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await launchChromium(found);
-  try {
-    // Nothing opens above the tabs: the agent has seen every announcement.
-    const lastSeenAnnouncement = new Date().toISOString();
-    await fetch(`${base}/__sandbox/user`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: AGENT.id, fields: { lastSeenAnnouncement } }),
-    });
-    // The server holds the same chats, so the chat sync's first read keeps them.
-    const serverChats: Record<string, unknown> = {};
-    for (let i = 0; i < chatCount; i++) {
-      const { orderItems: _items, ...chat } = databaseChat(AGENT.id, i, 200);
-      serverChats[`${AGENT.id}-order-${i}`] = chat;
-    }
-    sandbox.firebase.database.update('shopping/chats', serverChats);
-    const profile = sandbox.firebase.database.get(`shopping/users/${AGENT.id}`) as ChatUser;
-    const stored = await persistedText({
-      id: AGENT.id,
-      name: profile.name,
-      avatar: profile.avatar,
-      role: profile.role,
-      tier: profile.tier,
-      lastSeenAnnouncement,
-    });
-    const app: number[] = [];
-    const shell: number[] = [];
-    // A warm-up of each, then alternated rounds so drift in the machine hits both alike.
-    await timeShell(browser, base);
-    await timeApp(browser, base, stored);
-    for (let i = 0; i < rounds; i++) {
-      shell.push(await timeShell(browser, base));
-      app.push(await timeApp(browser, base, stored));
-    }
-    const appMs = median(app);
-    const shellMs = median(shell);
-    console.log(
-      `startup: first tab ${appMs.toFixed(0)} ms with ${chatCount} chats, ` +
-        `bare shell ${shellMs.toFixed(0)} ms (medians of ${rounds})`,
-    );
-    goal('first tab with 5,000 chats', appMs / shellMs, {
-      max: 1.3,
-      unit: 'x',
-      of: 'bare shell',
-    });
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
-};
+export const run = (): Promise<void> =>
+  inBrowser(
+    'startup',
+    () => goal('first tab with 5,000 chats', Number.NaN, { max: 1.3, unit: 'x', of: 'bare shell' }),
+    async ({ browser, sandbox }) => {
+      // Nothing opens above the tabs: the agent has seen every announcement.
+      const lastSeenAnnouncement = new Date().toISOString();
+      await fetch(`${base}/__sandbox/user`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: AGENT.id, fields: { lastSeenAnnouncement } }),
+      });
+      // The server holds the same chats, so the chat sync's first read keeps them.
+      const serverChats: Record<string, unknown> = {};
+      for (let i = 0; i < chatCount; i++) {
+        const { orderItems: _items, ...chat } = databaseChat(AGENT.id, i, 200);
+        serverChats[`${AGENT.id}-order-${i}`] = chat;
+      }
+      sandbox.firebase.database.update('shopping/chats', serverChats);
+      const profile = sandbox.firebase.database.get(`shopping/users/${AGENT.id}`) as ChatUser;
+      const stored = await persistedText({
+        id: AGENT.id,
+        name: profile.name,
+        avatar: profile.avatar,
+        role: profile.role,
+        tier: profile.tier,
+        lastSeenAnnouncement,
+      });
+      const app: number[] = [];
+      const shell: number[] = [];
+      // A warm-up of each, then alternated rounds so drift in the machine hits both alike.
+      await timeShell(browser);
+      await timeApp(browser, stored);
+      for (let i = 0; i < rounds; i++) {
+        shell.push(await timeShell(browser));
+        app.push(await timeApp(browser, stored));
+      }
+      const appMs = median(app);
+      const shellMs = median(shell);
+      console.log(
+        `startup: first tab ${appMs.toFixed(0)} ms with ${chatCount} chats, ` +
+          `bare shell ${shellMs.toFixed(0)} ms (medians of ${rounds})`,
+      );
+      goal('first tab with 5,000 chats', appMs / shellMs, {
+        max: 1.3,
+        unit: 'x',
+        of: 'bare shell',
+      });
+    },
+  );
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(module, run);

@@ -4,30 +4,22 @@
 // entries list, and the cards not touched are not drawn again).
 import type { Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/server';
 import { goal } from './goal';
 import {
-  benchPort as port,
-  buildWebBundle,
-  findChromium,
-  launchChromium,
+  acceptedPhoneContext,
+  answerAllAtOnce,
+  benchBase as base,
+  drawnAfterAnswer,
+  inBrowser,
+  markFirst,
   median,
-  webRoot,
+  sandboxPost,
+  signedIn,
 } from './helpers';
 
-const base = `http://localhost:${port}`;
 const rounds = 5;
 // Another agent's pre-order story: the signed-in agent may select its entries.
 const STORY = 'story-pre-kyoto';
-
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-};
 
 const entriesOf = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -44,31 +36,11 @@ const entriesOf = (count: number) =>
     'item.receiveOrderUntil': new Date(Date.now() + (i % 5) * 86_400_000).toISOString(),
   }));
 
-const signedIn = async (page: Page) => {
-  await page.goto('/__navigator?agent=external');
-  await page.getByTestId('navigator-check-ready').waitFor({ timeout: 60_000 });
-};
-
-// Scripts as text: the bench's TypeScript loader would add its helpers to inline functions,
-// which the page doesn't have.
-const MARK_FIRST = (testId: string) => `(() => {
-  window.__drawnAt = undefined;
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="${testId}"]')) {
-      window.__drawnAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { subtree: true, childList: true });
-})()`;
-
-const FIRST_COST = `(() => {
-  const reads = performance.getEntriesByType('resource')
-    .filter((entry) => /\\/api\\/attachments\\?/.test(entry.name));
-  return (window.__drawnAt ?? NaN) - (reads.at(-1)?.responseEnd ?? NaN);
-})()`;
-
-/** From the tap's release to the second frame after the selection bar appeared. */
+/**
+ * From the tap's release to the second frame after the selection bar appeared. Given as text:
+ * the bench's TypeScript loader would add its helpers to inline functions, which the page
+ * doesn't have.
+ */
 const MARK_SELECTION = `(() => {
   window.__tapAt = undefined;
   window.__barAt = undefined;
@@ -86,22 +58,15 @@ const MARK_SELECTION = `(() => {
 })()`;
 
 const previewRound = async (page: Page, count: number) => {
-  await post('/__sandbox/reset', {});
+  await sandboxPost('/__sandbox/reset', {});
   await signedIn(page);
-  const rows = entriesOf(count);
-  await post('/__sandbox/next', {
-    method: 'GET',
-    path: '/api/attachments',
-    exact: true,
-    status: 200,
-    body: { data: rows, total: rows.length, skip: 0, limit: rows.length },
-  });
-  await page.evaluate(MARK_FIRST('entry-bench-0'));
+  await answerAllAtOnce('/api/attachments', entriesOf(count));
+  await markFirst(page, 'entry-bench-0');
   await page.evaluate(
     `window.__navigatorCheck.navigate('StoryPreviewPage', { storyId: '${STORY}' })`,
   );
   await page.getByTestId('entry-bench-0').waitFor({ timeout: 60_000 });
-  const first = (await page.evaluate(FIRST_COST)) as number;
+  const first = await drawnAfterAnswer(page, /\/api\/attachments\?/);
 
   await page.evaluate(MARK_SELECTION);
   await page.getByText('สินค้าทดสอบ 2', { exact: true }).click();
@@ -111,64 +76,46 @@ const previewRound = async (page: Page, count: number) => {
   return { first, select };
 };
 
-export const run = async (): Promise<void> => {
-  const found = await findChromium();
-  if (!found) {
-    console.log('story preview: no Chromium found (CHROMIUM_PATH or the PATH); skipped');
-    goal('story preview first entry with 500 entries', Number.NaN, { max: 2, unit: 'x', of: '50' });
-    goal('story preview selecting with 500 entries', Number.NaN, { max: 2, unit: 'x', of: '50' });
-    return;
-  }
-  buildWebBundle(base);
-  const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await launchChromium(found);
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-  });
-  const accepted = JSON.stringify(
-    Object.fromEntries(
-      ['Privacy', 'DataProcessing', 'ContractPolicy'].map((name) => [
-        `accepted${name === 'Privacy' ? 'PrivacyPolicy' : name}Revision`,
-        '3',
-      ]),
-    ),
+export const run = (): Promise<void> =>
+  inBrowser(
+    'story preview',
+    () => {
+      goal('story preview first entry with 500 entries', Number.NaN, {
+        max: 2,
+        unit: 'x',
+        of: '50',
+      });
+      goal('story preview selecting with 500 entries', Number.NaN, { max: 2, unit: 'x', of: '50' });
+    },
+    async ({ browser }) => {
+      const context = await acceptedPhoneContext(browser);
+      const page = await context.newPage();
+      const measure = async (count: number) => {
+        const firsts: number[] = [];
+        const selects: number[] = [];
+        for (let i = 0; i < rounds; i += 1) {
+          const { first, select } = await previewRound(page, count);
+          firsts.push(first);
+          selects.push(select);
+        }
+        return { first: median(firsts), select: median(selects) };
+      };
+      const small = await measure(50);
+      const large = await measure(500);
+      console.log(
+        `story preview: first entry ${small.first.toFixed(0)} ms with 50, ${large.first.toFixed(0)} ms ` +
+          `with 500; a selection ${small.select.toFixed(0)} ms with 50, ${large.select.toFixed(0)} ms ` +
+          `with 500 (medians of ${rounds})`,
+      );
+      goal('story preview first entry with 500 entries', large.first / small.first, {
+        max: 2,
+        unit: 'x',
+        of: '50 entries',
+      });
+      goal('story preview selecting with 500 entries', large.select / small.select, {
+        max: 2,
+        unit: 'x',
+        of: '50 entries',
+      });
+    },
   );
-  await context.addInitScript((stored) => {
-    if (window !== window.top) return;
-    localStorage.setItem('persist:root', stored);
-  }, accepted);
-  const page = await context.newPage();
-  try {
-    const measure = async (count: number) => {
-      const firsts: number[] = [];
-      const selects: number[] = [];
-      for (let i = 0; i < rounds; i += 1) {
-        const { first, select } = await previewRound(page, count);
-        firsts.push(first);
-        selects.push(select);
-      }
-      return { first: median(firsts), select: median(selects) };
-    };
-    const small = await measure(50);
-    const large = await measure(500);
-    console.log(
-      `story preview: first entry ${small.first.toFixed(0)} ms with 50, ${large.first.toFixed(0)} ms ` +
-        `with 500; a selection ${small.select.toFixed(0)} ms with 50, ${large.select.toFixed(0)} ms ` +
-        `with 500 (medians of ${rounds})`,
-    );
-    goal('story preview first entry with 500 entries', large.first / small.first, {
-      max: 2,
-      unit: 'x',
-      of: '50 entries',
-    });
-    goal('story preview selecting with 500 entries', large.select / small.select, {
-      max: 2,
-      unit: 'x',
-      of: '50 entries',
-    });
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
-};
