@@ -3,13 +3,8 @@
 // extra picture's remove mark, the apply-to-all stamp and the add-picture prompt. The card's
 // plus, pencil and bin are the cover editors' (scripts/draw-editor-icons.js).
 // Node built-ins only. Usage: node scripts/draw-product-icons.js   (rewrites the three assets)
-const { writeFileSync } = require('node:fs');
-const { join } = require('node:path');
-
-const { encodePng } = require('./pngFile');
+const { drawMasks } = require('./iconMasks');
 const { circle, minus, roundRect, segment, union } = require('./shapes');
-
-const root = join(__dirname, '..');
 
 // On a 24-unit grid, negative inside.
 const cross = union(segment(8.5, 8.5, 15.5, 15.5, 2.2), segment(15.5, 8.5, 8.5, 15.5, 2.2));
@@ -39,18 +34,5 @@ const pictures = {
   'image_ic.png': imageIcon,
 };
 
-// Three pixels a point: drawn 24 points wide.
-const SIZE = 72;
-
-const render = (shape) => {
-  const unit = 24 / SIZE;
-  return encodePng(SIZE, SIZE, (px, py) => {
-    const d = shape((px + 0.5) * unit, (py + 0.5) * unit);
-    return [0, 0, 0, Math.round(255 * Math.max(0, Math.min(1, 0.5 - d / unit)))];
-  });
-};
-
-for (const [file, shape] of Object.entries(pictures)) {
-  writeFileSync(join(root, 'assets', file), render(shape));
-  console.log(`drew assets/${file} (${SIZE}x${SIZE})`);
-}
+// Drawn 24 points wide.
+drawMasks(pictures);
