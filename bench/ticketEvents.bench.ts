@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { goal } from './goal';
 import {
+  acceptedPhoneContext,
   benchPort as port,
   buildWebBundle,
   findChromium,
@@ -110,22 +111,7 @@ export const run = async (): Promise<void> => {
   buildWebBundle(base);
   const sandbox = await startSandbox({ port, webRoot, controls: true });
   const browser = await launchChromium(found);
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-  });
-  const accepted = JSON.stringify(
-    Object.fromEntries(
-      ['Privacy', 'DataProcessing', 'ContractPolicy'].map((name) => [
-        `accepted${name === 'Privacy' ? 'PrivacyPolicy' : name}Revision`,
-        '3',
-      ]),
-    ),
-  );
-  await context.addInitScript((stored) => {
-    if (window !== window.top) return;
-    localStorage.setItem('persist:root', stored);
-  }, accepted);
+  const context = await acceptedPhoneContext(browser);
   await context.addInitScript(markListReads);
   const page = await context.newPage();
   try {
