@@ -70,8 +70,11 @@ test('a ticket seller under review sees the review notice on the chats tab', asy
   await seenAnnouncements(page, 'agent-ticket-new');
   await openLogin(page);
   await signInThroughPopup(page, 'login-apple', pickAccount('นภา เรืองศรี'));
-  await page.getByTestId('tab-Chats').click({ timeout: 20_000 });
-  await expect(page.getByTestId('unapproved-banner-text')).toHaveText(
+  // A new seller with nothing on sale is first shown the selling intro, over the tabs.
+  await page.getByTestId('ticket-intro-picture').click({ timeout: 20_000 });
+  await page.getByTestId('tab-Chats').click();
+  // The events tab beneath wears the same banner.
+  await expect(page.getByTestId('chat-list-page').getByTestId('unapproved-banner-text')).toHaveText(
     'เคสโตวาจะพิจารณาการสมัครหลังจากผู้ขายลงข้อมูลบัตรแล้ว',
   );
   await expect(online(page)).toHaveCount(0);

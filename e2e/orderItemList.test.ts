@@ -139,7 +139,7 @@ test('a ticket order: the summary waits for a delivery way, which prices it agai
   page,
 }) => {
   await openItemList(page, TICKET_ORDER, 'ticket');
-  await expect(page.getByText('บัตรคอนเสิร์ต')).toBeVisible();
+  await expect(page.getByTestId('order-item-row').getByText('บัตรคอนเสิร์ต')).toBeVisible();
   await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
   await expect(page.getByTestId('summary-popup')).toBeVisible();
   const confirm = page.getByRole('button', { name: 'ยืนยัน' });

@@ -95,6 +95,8 @@ const acceptContract = async (page: Page, screen: string) => {
 const closeAnnouncements = async (page: Page) => {
   await expect(page.getByTestId('tab-TicketEvents')).toHaveCount(1, { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'ประกาศจากเคสโตวา' })).toBeVisible();
+  // A new seller with nothing on sale is shown the selling intro over the whole screen first.
+  await page.getByTestId('ticket-intro-picture').click();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('tab-TicketEvents')).toBeVisible();
 };
@@ -150,7 +152,8 @@ test('a ticket seller registers from the login page and lands on its tabs', asyn
   await closeAnnouncements(page);
   await expect(page.getByTestId('register-page')).toHaveCount(0);
   await page.getByTestId('tab-Chats').click();
-  await expect(page.getByTestId('unapproved-banner-text')).toHaveText(
+  // The events tab beneath wears the same banner.
+  await expect(page.getByTestId('chat-list-page').getByTestId('unapproved-banner-text')).toHaveText(
     'เคสโตวาจะพิจารณาการสมัครหลังจากผู้ขายลงข้อมูลบัตรแล้ว',
   );
   await screenshot(page, 'ticket-tabs');
