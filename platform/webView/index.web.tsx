@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { documentSource, isHeightMessage } from './document';
@@ -160,6 +160,10 @@ const WebDocument = ({
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  // Each source carries a fresh script nonce: made anew on every render, it would reload the frame
+  // whenever the page re-renders (its own height report included) and the article would blink out.
+  const source = useMemo(() => documentSource(html, styleSheet, 'web'), [html, styleSheet]);
+
   const onLoad = () => {
     handlers.current.onNavigationStateChange?.({ url: 'about:srcdoc', loading: false });
     handlers.current.onLoadEnd?.();
@@ -170,7 +174,7 @@ const WebDocument = ({
       <iframe
         key={loads}
         ref={frame}
-        srcDoc={documentSource(html, styleSheet, 'web')}
+        srcDoc={source}
         sandbox={FRAME_SANDBOX}
         title="article"
         onLoad={onLoad}
