@@ -24,3 +24,5 @@ export type { TextNavButtonProps } from './TextNavButton';
 export { CustomerTierTag } from './CustomerTierTag';
 export type { CustomerTierTagProps } from './CustomerTierTag';
 export { ErrorBoundary } from './ErrorBoundary';
+export { StatSectionItem } from './StatSectionItem';
+export type { StatSectionItemProps } from './StatSectionItem';

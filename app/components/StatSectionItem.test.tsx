@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { StatSectionItem } from './StatSectionItem';
+
+describe('StatSectionItem', () => {
+  test.each([
+    ['a text', 'ABC123', 'ABC123'],
+    ['a number', 7, '7'],
+    ['zero', 0, '0'],
+  ])('writes %s value beside its label', (_case, value, shown) => {
+    render(<StatSectionItem title="รหัสการนัด" value={value} proportion={[128, 208]} />);
+    expect(screen.getByText('รหัสการนัด')).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByText(shown)).toHaveStyle({ textAlign: 'left' });
+  });
+
+  test.each([
+    [[128, 208] as const, 128, 208],
+    [[1.1, 1] as const, 1.1, 1],
+  ])('shares the row in the proportion %j, both boxes grey', (proportion, label, value) => {
+    render(<StatSectionItem title="จำนวนสินค้า" value="3" proportion={proportion} />);
+    expect(screen.getByTestId('stat-item-label')).toHaveStyle({
+      flex: label,
+      backgroundColor: '#F2F2F2',
+    });
+    expect(screen.getByTestId('stat-item-value')).toHaveStyle({
+      flex: value,
+      backgroundColor: '#F2F2F2',
+    });
+  });
+
+  it('draws an element value as given, so a row can hold a link', () => {
+    const onPress = jest.fn();
+    render(
+      <StatSectionItem
+        title="เบอร์โทรพนักงาน"
+        value={<Text onPress={onPress}>0812345678</Text>}
+        proportion={[128, 208]}
+      />,
+    );
+    fireEvent.press(screen.getByText('0812345678'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

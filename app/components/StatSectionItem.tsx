@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Color, TextStyle } from 'velmora-ui';
+
+export type StatSectionItemProps = {
+  title: string;
+  /** A text or number is written in the row's value style; an element (a link) is drawn as given. */
+  value: ReactNode;
+  /** Widths of the label box and the value box, as flex weights: the screens differ here. */
+  proportion: readonly [label: number, value: number];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One row of a figure sheet: the label in a grey box at the left, its value in a grey box beside it. */
+export function StatSectionItem({ title, value, proportion, style, testID }: StatSectionItemProps) {
+  const [labelWeight, valueWeight] = proportion;
+  const shown =
+    typeof value === 'string' || typeof value === 'number' ? (
+      <Text style={styles.value}>{value}</Text>
+    ) : (
+      value
+    );
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <View style={[styles.box, styles.labelBox, { flex: labelWeight }]} testID="stat-item-label">
+        <Text style={styles.label}>{title}</Text>
+      </View>
+      <View style={[styles.box, styles.valueBox, { flex: valueWeight }]} testID="stat-item-value">
+        {shown}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  box: {
+    backgroundColor: Color.uiBackgroundLight,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+  labelBox: { alignItems: 'flex-end' },
+  valueBox: { flexDirection: 'row', alignItems: 'center' },
+  label: { ...TextStyle.bodyReg, color: Color.uiMonochromeLighter, textAlign: 'right' },
+  value: { ...TextStyle.bodyReg, color: Color.uiMonochromeBase, flexShrink: 1, textAlign: 'left' },
+});
