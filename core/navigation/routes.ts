@@ -487,7 +487,7 @@ export type SignedInParamList = {
   ManagePartnerParcelListPage: ManagePartnerParcelListPageParams;
   SummaryPage: undefined;
   SummaryMonthListPage: undefined;
-  SelectCountryPage: undefined;
+  SelectCountryPage: { onGoBack?: () => void } | undefined;
   FlashExpressPage: undefined;
   KerryExpressPage: undefined;
   CallCourierPage: undefined;
