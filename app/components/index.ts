@@ -26,3 +26,5 @@ export type { CustomerTierTagProps } from './CustomerTierTag';
 export { ErrorBoundary } from './ErrorBoundary';
 export { StatSectionItem } from './StatSectionItem';
 export type { StatSectionItemProps } from './StatSectionItem';
+export { Menu } from './Menu';
+export type { MenuProps } from './Menu';
