@@ -99,6 +99,48 @@ function buildTips(asset: AssetUrl, { daysBefore, base }: SeedClock): SeedRecord
   return tips;
 }
 
+// Reviews are written on finished orders and their ids are the orders' ids. The newest stand on
+// orders the seed holds, so a reply is written on the order; the older ones are of orders long
+// gone from the lists, all answered already (no reply button leads to a missing order).
+const HELD_REVIEWED_ORDERS: [id: string, review: string, rating: number][] = [
+  ['order-ext-card-brand-goods', 'ได้ของตรงปก ราคาดีกว่าหน้าร้านค่ะ', 5],
+  ['order-ext-completed', 'ของแท้ ส่งไว แพ็กดีมากค่ะ', 5],
+  ['order-ext-partial-refund', 'สินค้าดี แต่ส่งช้ากว่าที่คุยไว้นิดหน่อย', 4],
+  ['order-ext-card-shop-fees', 'ตอบแชทไว อธิบายค่าส่งละเอียดดีครับ', 5],
+  ['order-ext-full-refund', 'หาของไม่ได้ แต่คืนเงินให้ครบ ไม่มีปัญหาค่ะ', 3],
+  ['order-ext-seized-deposit', 'ติดต่อยากนิดหน่อย', 2],
+];
+
+const OLD_REVIEW_TEXTS = [
+  'ประทับใจมากค่ะ จะกลับมาสั่งอีก',
+  'ของครบ กล่องไม่บุบเลยครับ',
+  'แนะนำร้านนี้เลยค่ะ',
+  'รอนานไปหน่อย แต่ของดีค่ะ',
+  'ราคาคุ้มค่า ส่งไวมาก',
+];
+
+function buildReviews({ daysBefore }: SeedClock): SeedRecord[] {
+  const held = HELD_REVIEWED_ORDERS.map(([id, review, rating]) => ({
+    id,
+    review,
+    rating,
+    reply: null,
+  }));
+  const old = Array.from({ length: 19 }, (_, i) => ({
+    id: `order-ext-archived-${String(i + 1).padStart(2, '0')}`,
+    review: OLD_REVIEW_TEXTS[i % OLD_REVIEW_TEXTS.length],
+    rating: 5 - (i % 3),
+    reply: i % 4 === 3 ? 'ขอบคุณที่ไว้ใจกันนะคะ' : 'ขอบคุณมากค่ะ',
+  }));
+  // Newest first, as the server lists them; two days apart.
+  return [...held, ...old].map((entry, index) => ({
+    ...entry,
+    agentId: AGENT_IDS.external,
+    date: iso(daysBefore(2 + index * 2)),
+    orderNumber: `VM2611${String(index + 1).padStart(4, '0')}`,
+  }));
+}
+
 export function buildContentCollections(
   asset: AssetUrl,
   clock: SeedClock,
@@ -162,19 +204,7 @@ export function buildContentCollections(
     ['faq-4', 'ติดตามพัสดุได้อย่างไร'],
   ].map(([id, title]) => ({ id, title, url: `http://localhost:8787/static/faq/${id}.html` }));
 
-  const reviews = [
-    // Reviews are written on finished orders; their ids are the orders' ids.
-    ['order-ext-completed', 'ของแท้ ส่งไว แพ็กดีมากค่ะ', 5, 'ขอบคุณมากค่ะ'],
-    ['order-ext-partial-refund', 'สินค้าดี แต่ส่งช้ากว่าที่คุยไว้นิดหน่อย', 4, null],
-  ].map(([id, review, rating, reply], index) => ({
-    id: id as string,
-    agentId: AGENT_IDS.external,
-    review,
-    rating,
-    date: iso(daysBefore(3 + index * 4)),
-    orderNumber: `VM2611${String(index + 1).padStart(4, '0')}`,
-    reply,
-  }));
+  const reviews = buildReviews(clock);
 
   const performance = [
     AGENT_IDS.external,

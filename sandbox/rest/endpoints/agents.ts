@@ -242,8 +242,14 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
       .records('agent-reviews')
       .filter((review) => review.agentId === uid)
       .map((review) => {
-        const reply = state.get('orders', review.id)?.customerFeedbackReply;
-        return typeof reply === 'string' ? { ...review, reply } : review;
+        const order = state.get('orders', review.id);
+        if (!order) return review;
+        const reply = order.customerFeedbackReply;
+        return {
+          ...review,
+          orderNumber: order.orderNumber ?? review.orderNumber,
+          reply: typeof reply === 'string' ? reply : review.reply,
+        };
       });
     return applyListQuery(reviews, query);
   });

@@ -171,7 +171,13 @@ describe('catalogue reads as the app asks them', () => {
     },
     {
       path: 'agent-reviews?agentId=agent-external',
-      check: (page) => assert.equal(page.total, 2),
+      check: (page) => {
+        assert.equal(page.total, 25);
+        // The review of a held order names that order's number and its latest reply.
+        const held = page.data.find((review) => review.id === 'order-ext-completed');
+        assert.equal(held?.orderNumber, 'VM26120016');
+        assert.equal(held?.reply, 'ขอบคุณมากครับ แล้วมาอุดหนุนกันใหม่นะครับ');
+      },
     },
   ];
   for (const { path, token, check } of cases) {
@@ -412,6 +418,19 @@ describe('endpoints with rules of their own', () => {
     const reviews = await get('agent-reviews?agentId=agent-external&$limit=20');
     const review = reviews.data.find((r) => r.id === 'order-ext-partial-refund');
     assert.equal(review?.reply, 'ขออภัยครับ ครั้งหน้าจะส่งให้ไวขึ้น');
+  });
+
+  test("no agent replies to a review of another agent's order", async () => {
+    const answer = await send(
+      'PATCH',
+      'orders/order-ext-partial-refund',
+      { customerFeedbackReply: 'ไม่ใช่ของฉัน' },
+      preorder,
+    );
+    assert.ok(answer.status === 403 || answer.status === 404, `status ${answer.status}`);
+    const reviews = await get('agent-reviews?agentId=agent-external&$limit=30');
+    const review = reviews.data.find((r) => r.id === 'order-ext-partial-refund');
+    assert.equal(review?.reply, null);
   });
 
   test('another agent may not add to a story it neither owns nor joined', async () => {
