@@ -105,6 +105,14 @@ describe('content requests', () => {
       result: 'none',
     },
     {
+      name: 'editReviewReply of an untouched editor sends a null reply',
+      call: () => editReviewReply('o1', null),
+      method: 'PATCH',
+      url: 'orders/o1',
+      body: '{"customerFeedbackReply":null}',
+      result: 'none',
+    },
+    {
       name: 'fetchAgentPerformance',
       call: () => fetchAgentPerformance(),
       method: 'GET',

@@ -146,9 +146,10 @@ export const fetchReviews = async ({ skip: skipCount, limit: limitCount }: PageA
   );
 };
 
+/** The reply goes out as the agent left it: null from an editor never typed into. */
 export const editReviewReply = (
   orderId: string,
-  customerFeedbackReply: string,
+  customerFeedbackReply: string | null,
 ): Promise<Response> =>
   send('PATCH', endpoint(`orders/${pathId(orderId)}`), { customerFeedbackReply });
 
