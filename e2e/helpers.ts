@@ -227,3 +227,18 @@ export const serverOrder = async <T = Record<string, unknown>>(
     });
     return (await response.json()) as T;
   }, orderId);
+
+/**
+ * A list's pull-to-refresh, which the browser has no gesture for: calls the refresh callback of
+ * the refresh control drawn with `testId`, as the pull on a phone would.
+ */
+export const pullToRefresh = (page: Page, testId: string): Promise<void> =>
+  page.getByTestId(testId).evaluate((node) => {
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return?: Fiber };
+    let fiber = key ? (node as unknown as Record<string, Fiber | undefined>)[key] : undefined;
+    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
+    const onRefresh = fiber?.memoizedProps?.onRefresh;
+    if (typeof onRefresh !== 'function') throw new Error('no refresh control here');
+    (onRefresh as () => void)();
+  });
