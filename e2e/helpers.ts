@@ -175,6 +175,7 @@ export const signInAs = async (
   agent:
     | 'external'
     | 'externalSecond'
+    | 'externalNoSender'
     | 'preorder'
     | 'ticket'
     | 'business'

@@ -9,6 +9,11 @@ export const DEMO_AGENTS = {
   external: { provider: 'facebook', facebookToken: 'sandbox-facebook-token-external' },
   // A second ordinary agent, for roads where two agents reach for the same job.
   externalSecond: { provider: 'google', googleIdToken: 'sandbox-google-token-external-2' },
+  // An ordinary agent without a sender address, not yet using the partner couriers.
+  externalNoSender: {
+    provider: 'facebook',
+    facebookToken: 'sandbox-facebook-token-external-no-sender',
+  },
   preorder: { provider: 'google', googleIdToken: 'sandbox-google-token-preorder' },
   ticket: { provider: 'apple', appleIdToken: 'sandbox-apple-token-ticket' },
   business: { userId: 'agent-business', email: 'lumora@velmora.test', password: 'lumora1234' },

@@ -19,6 +19,8 @@ export const AGENT_IDS = {
   external: 'agent-external',
   // A second ordinary agent: the one who takes a job on the board first.
   externalSecond: 'agent-external-2',
+  // An ordinary agent that never entered a sender address, so it can't use the partner couriers.
+  externalNoSender: 'agent-external-no-sender',
   preorder: 'agent-preorder',
   ticket: 'agent-ticket',
   business: 'agent-business',
@@ -60,6 +62,8 @@ type AgentSpec = {
   tier: 0 | 1 | 2 | 3;
   ready: boolean;
   joinedDaysAgo: number;
+  /** Without a sender address the agent is not registered for the partner couriers. */
+  noSenderAddress?: boolean;
 };
 
 const agentSpecs: AgentSpec[] = [
@@ -86,6 +90,19 @@ const agentSpecs: AgentSpec[] = [
     tier: 1,
     ready: true,
     joinedDaysAgo: 260,
+  },
+  {
+    id: AGENT_IDS.externalNoSender,
+    firstName: 'ประเสริฐ',
+    lastName: 'ส่งไว',
+    agentType: 'external',
+    phoneNumber: '+66812345613',
+    registration: 'pendingActivation',
+    active: true,
+    tier: 0,
+    ready: false,
+    joinedDaysAgo: 30,
+    noSenderAddress: true,
   },
   {
     id: AGENT_IDS.preorder,
@@ -309,11 +326,15 @@ export function buildAgentStatuses({ daysBefore }: SeedClock): SeedAgentStatus[]
       deliveryPaidbyAgent: Boolean(spec.businessId),
       deliveryArea: 'กรุงเทพมหานคร',
       messengerArea: 'กรุงเทพมหานคร และปริมณฑล',
-      flashExpress: true,
-      kerryExpress: spec.agentType === 'external',
-      ...senderAddress,
-      shippingName: fullName(spec),
-      shippingPhoneNumber: `0${spec.phoneNumber.slice(3)}`,
+      flashExpress: !spec.noSenderAddress,
+      kerryExpress: spec.agentType === 'external' && !spec.noSenderAddress,
+      ...(spec.noSenderAddress
+        ? {}
+        : {
+            ...senderAddress,
+            shippingName: fullName(spec),
+            shippingPhoneNumber: `0${spec.phoneNumber.slice(3)}`,
+          }),
       contractPolicyRevisionAccepted: 1,
       contractPolicyAcceptedAt: iso(daysBefore(spec.joinedDaysAgo)),
       dataProcessingAgreementRevisionAccepted: 1,
@@ -444,6 +465,13 @@ export function buildSocialAccounts(): SocialAccount[] {
       token: 'sandbox-google-token-external-2',
       label: 'วิชัย รักงาน (คนรับหิ้ว)',
       agentId: AGENT_IDS.externalSecond,
+    },
+    {
+      provider: 'facebook',
+      providerUserId: 'fb-100200300413',
+      token: 'sandbox-facebook-token-external-no-sender',
+      label: 'ประเสริฐ ส่งไว (คนรับหิ้ว ยังไม่มีที่อยู่ผู้ส่ง)',
+      agentId: AGENT_IDS.externalNoSender,
     },
     {
       provider: 'google',

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import {
@@ -386,4 +388,35 @@ describe('ticket sellers under review', () => {
       );
     });
   }
+});
+
+describe('sender addresses for the partner couriers', () => {
+  const statuses = seed.collections['agent-status'] as Record<string, unknown>[];
+  const provinces = new Set(
+    (
+      JSON.parse(readFileSync(join(__dirname, '../../data/thaiAddressTable.json'), 'utf8')) as [
+        string,
+        unknown,
+      ][]
+    ).map(([name]) => name),
+  );
+
+  test('name their province as the address table does, so the forms fill from them', () => {
+    for (const status of statuses.filter((s) => s.shippingName)) {
+      assert.ok(provinces.has(status.shippingProvince as string), String(status.id));
+    }
+  });
+
+  test('are missing for one ordinary agent, who signs in with a demo account and has Flash off', () => {
+    const status = statuses.find((s) => s.id === AGENT_IDS.externalNoSender);
+    assert.equal(agents.find((a) => a.id === AGENT_IDS.externalNoSender)?.agentType, 'external');
+    assert.equal(status?.shippingName, undefined);
+    assert.equal(status?.flashExpress, false);
+    assert.deepEqual(
+      seed.socialAccounts
+        .filter((account) => account.agentId === AGENT_IDS.externalNoSender)
+        .map((account) => account.token),
+      ['sandbox-facebook-token-external-no-sender'],
+    );
+  });
 });
