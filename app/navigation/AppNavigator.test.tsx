@@ -34,6 +34,13 @@ jest.mock('../links/onLink', () => ({ onLink: jest.fn() }));
 jest.mock('../../features/chat/ChatPage', () => ({
   ChatPage: jest.requireActual('../components/PlaceholderPage').placeholderPage('ChatPage'),
 }));
+// The header's "บันทึก" of the delivery-method settings is tested on its own: the page itself
+// would load the agent's record and set its own function and state.
+jest.mock('../../features/shipping/ShippingMethodSelectionPage', () => ({
+  ShippingMethodSelectionPage: jest
+    .requireActual('../components/PlaceholderPage')
+    .placeholderPage('ShippingMethodSelectionPage'),
+}));
 
 const mockCheck = jest.mocked(checkForNewAnnouncement);
 const mockOnLink = jest.mocked(onLink);
