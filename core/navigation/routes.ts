@@ -135,6 +135,13 @@ export type VariationDetailPageParams =
     }
   | undefined;
 
+/** Everything but `variations` goes on to the detail page unchanged. */
+export type VariationNamesPageParams =
+  | (Omit<NonNullable<VariationDetailPageParams>, 'variationCountOffset'> & {
+      manageVariationMode?: string;
+    })
+  | undefined;
+
 export type SaveButtonParams = { saveButtonClicked?: HeaderCallback } | undefined;
 
 export type SelectBrandPageParams =
@@ -476,7 +483,7 @@ export type SignedInParamList = {
   ReorderAttachmentPage: SaveButtonParams;
   JobListPage: JobListPageParams;
   PreorderJobListPageWithDrawer: NavigatorScreenParams<PreorderJobDrawerParamList> | undefined;
-  VariationNamesPage: undefined;
+  VariationNamesPage: VariationNamesPageParams;
   VariationDetailPage: VariationDetailPageParams;
   ProductFeedbackPage: undefined;
   ProductFeedbackDetailPage: TitledParams;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
@@ -19,6 +19,7 @@ import {
   type PartialDeposit,
   type PreorderDeliveryOption,
   type ProductDraft,
+  emptyVariation,
   type VariationDraft,
 } from '../../core/catalogue';
 import { formatShortDate, formatShortDateTime } from '../../core/formatters';
@@ -29,7 +30,14 @@ import { keyboardLayout } from '../../platform/keyboard';
 import { ProductDropDownInput } from './ProductDropDownInput';
 import { ProductTextInput } from './ProductTextInput';
 import { ProductTouchInput } from './ProductTouchInput';
-import { ApplyToAllButton } from './productButtons';
+import { ImageOnlySwitch, ProductPictures } from './ProductPictures';
+import { VariationList, type ManageVariationMode } from './VariationList';
+import {
+  AddFirstVariationButton,
+  ApplyToAllButton,
+  ProductNumber,
+  RemoveButton,
+} from './productButtons';
 import { fieldLayout } from './productFieldLayout';
 import {
   bangkokDateTime,
@@ -60,8 +68,13 @@ export type ProductFormProps = {
     categoryDomain: string | null | undefined,
     category: Category | null | undefined,
   ) => void;
-  /** Drawn after row 29: the add-first-variation button and the variation list. */
-  footer?: ReactNode;
+  showAddFirstVariationButton?: boolean;
+  manageVariationMode?: ManageVariationMode;
+  showRemoveButton?: boolean;
+  showIndex?: boolean;
+  onRemoveItemPressed?: () => void;
+  onVariationsAdded?: (variations: VariationDraft[], hasImages: boolean) => void;
+  onVariationsChanged?: (variations: VariationDraft[], hasImages: boolean) => void;
 };
 
 const BANGKOK = 'Asia/Bangkok';
@@ -82,7 +95,14 @@ export function ProductForm({
   onValueChanged = ignore,
   onApplyToAllPressed = ignore,
   onApplyCategoryToAllPressed = ignore,
-  footer,
+  variationHasImages = false,
+  showAddFirstVariationButton = false,
+  manageVariationMode,
+  showRemoveButton = false,
+  showIndex = false,
+  onRemoveItemPressed = ignore,
+  onVariationsAdded = ignore,
+  onVariationsChanged = ignore,
 }: ProductFormProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const deliveryPaidbyAgent = useAppSelector(
@@ -91,14 +111,119 @@ export function ProductForm({
   const pickers = useFormPickers(item);
   const fields = useRef<Partial<Record<ChainField, TextInputHandle | null>>>({});
 
-  if (item.imageOnly === true) return footer ? <View>{footer}</View> : null;
-
   const hidden = (key: ProductFieldKey) => hiddenFields[key] === true;
   const readOnly = (key: ProductFieldKey) => disabledFields[key] === true;
   const available = (field: ChainField) => !hidden(field) && !readOnly(field);
   const fullWidth = !showApplyToAllButtons;
 
   const report = (patch: Partial<ProductDraft>) => onValueChanged(patch);
+
+  const corners = (
+    <>
+      {showRemoveButton ? (
+        <RemoveButton
+          onPress={onRemoveItemPressed}
+          style={styles.removeCorner}
+          testID="product-remove"
+        />
+      ) : null}
+      {showIndex ? (
+        <ProductNumber
+          number={(item.index ?? 0) + 1}
+          style={styles.indexCorner}
+          testID="product-index"
+        />
+      ) : null}
+    </>
+  );
+  const pictureArea = (
+    <>
+      <ProductPictures
+        item={item}
+        hideMain={hidden('image')}
+        mainReadOnly={readOnly('image')}
+        hideExtras={hidden('additionImage')}
+        report={report}
+      />
+      {hidden('imageOnly') ? null : (
+        <ImageOnlySwitch imageOnly={item.imageOnly === true} report={report} />
+      )}
+    </>
+  );
+  if (item.imageOnly === true)
+    return (
+      <View>
+        {pictureArea}
+        {corners}
+      </View>
+    );
+
+  const openVariationNames = () =>
+    navigation.navigate('VariationNamesPage', {
+      showHasImagesSwitch: true,
+      hasImages: true,
+      allowRemoveLastItem: false,
+      variations: [
+        {
+          ...emptyVariation(),
+          localImage: item.localImage ?? null,
+          price: item.price ?? null,
+          fullPrice: item.fullPrice ?? null,
+          stockQuantity: item.stockQuantity ?? null,
+          serviceFee: item.serviceFee ?? null,
+        },
+      ],
+      isPreOrder,
+      manageVariationMode,
+      onSave: (list, hasImages) => {
+        // The detail page has closed itself; the names page under it is left on top.
+        navigation.dispatch((state) => {
+          const top = state.routes[state.index];
+          return top?.name === 'VariationNamesPage'
+            ? { ...StackActions.pop(), source: top.key, target: state.key }
+            : { type: 'NOOP' };
+        });
+        onVariationsAdded(list, hasImages);
+      },
+    });
+  const variationArea =
+    variations.length > 0 ? (
+      <VariationList
+        variations={variations}
+        variationHasImages={variationHasImages}
+        isPreOrder={isPreOrder}
+        showSoldOut={!hidden('isSoldOut')}
+        manageVariationMode={manageVariationMode}
+        onAddPressed={() =>
+          navigation.navigate('VariationDetailPage', {
+            showHasImagesSwitch: false,
+            hasImages: variationHasImages,
+            allowRemoveLastItem: false,
+            variations: [emptyVariation()],
+            onSave: onVariationsAdded,
+            isPreOrder,
+            variationCountOffset: variations.length,
+          })
+        }
+        onEditPressed={() =>
+          navigation.navigate('VariationDetailPage', {
+            showHasImagesSwitch: true,
+            hasImages: variationHasImages,
+            allowRemoveLastItem: true,
+            variations,
+            onSave: onVariationsChanged,
+            isPreOrder,
+          })
+        }
+        onVariationsChanged={onVariationsChanged}
+      />
+    ) : showAddFirstVariationButton ? (
+      <AddFirstVariationButton
+        onPress={openVariationNames}
+        style={styles.addFirst}
+        testID="product-add-first-variation"
+      />
+    ) : null;
   const applyButton = (label: string, key: keyof ProductDraft, testID: string) =>
     showApplyToAllButtons ? (
       <ApplyToAllButton
@@ -307,6 +432,7 @@ export function ProductForm({
 
   return (
     <View>
+      {pictureArea}
       {!hidden('outletProviderName') && item.outletProviderName ? (
         <View style={[fieldLayout.row, styles.row]}>
           <Text style={fieldLayout.label}>Outlet Shop</Text>
@@ -642,7 +768,8 @@ export function ProductForm({
               testID: `product-${key}`,
             }),
           )}
-      {footer}
+      {variationArea}
+      {corners}
       {openPicker ? (
         <datePicker.DatePickerModal
           visible
@@ -677,4 +804,7 @@ const styles = StyleSheet.create({
   dayField: { flexDirection: 'row', alignItems: 'center' },
   clear: { marginLeft: -28, width: 24, alignItems: 'center' },
   clearText: { ...TextStyle.title2Bold, color: Color.textSecondary },
+  removeCorner: { position: 'absolute', top: 4, left: 4 },
+  indexCorner: { position: 'absolute', top: 4, right: 4 },
+  addFirst: { marginHorizontal: 16, marginBottom: 12 },
 });
