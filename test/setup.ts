@@ -38,6 +38,12 @@ jest.mock('../platform/slider', () =>
   jest.requireActual('../platform/slider/fake').fakeSliderModule(),
 );
 
+// The phone's document picker needs its native module: tests get the fake, which they steer
+// through `documents as FakeDocuments` (reset it first).
+jest.mock('../platform/documents', () => ({
+  documents: jest.requireActual('../platform/documents/fake').createFakeDocuments(),
+}));
+
 // Google's sign-in client looks up its native module on import, so anything that loads the route
 // table would fail; tests get the fake, which steers every provider's answer.
 jest.mock('../platform/socialSignIn', () => ({
