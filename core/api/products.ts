@@ -317,7 +317,29 @@ export const checkNewProductFeedback = (
 ): Promise<PagedList<ServerRecord>> =>
   getJson(endpoint('product-feedback', buildQuery(eq('minCreatedAt', minCreatedAt))));
 
-export const fetchProductFeedbacks = (): Promise<PagedList<ServerRecord>> =>
+/** One review result for one product: a variation of a product group. */
+export type ProductFeedbackRecord = ServerRecord & {
+  productGroupId?: string;
+  /** Text or number. */
+  productNumber?: string | number;
+  isDeleted?: boolean;
+  /** The user id of the agent who created the product group. */
+  productGroupCreatedBy?: string;
+  imgUrl?: string;
+  brandLogo?: string;
+  brandName?: string;
+  name?: string;
+  variation?: string | null;
+  /** "preorder" for a pre-order product. */
+  type?: string;
+  price?: number | string;
+  fullPrice?: number | string | null;
+  /** ISO date-time; may be missing. */
+  feedbackAt?: string | null;
+  feedbacks?: string[];
+};
+
+export const fetchProductFeedbacks = (): Promise<PagedList<ProductFeedbackRecord>> =>
   getJson(endpoint('product-feedback'));
 
 export const fetchProductFeeComparisons = ({

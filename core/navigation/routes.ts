@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { BrandRef } from '../api/catalogue';
+import type { ProductFeedbackRecord } from '../api/products';
 import type { Attachment, Story, Topic } from '../api/stories';
 import type { TicketRound } from '../api/tickets';
 import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
@@ -245,9 +246,24 @@ export type ItemDetailPageParams =
       story?: Story;
       selectedProducts?: Attachment[];
       onItemCreated?: () => void;
-      onItemUpdated?: () => void;
+      onItemUpdated?: (update?: ItemUpdate) => void;
+      isPreOrder?: boolean;
     }
   | undefined;
+
+/** What item detail, or the pinned ordering, changed of one product group the agent lists. */
+export type ItemUpdate = { name?: string; isSoldOut?: boolean; isPinProduct?: boolean };
+
+export type ProductFeedbackDetailPageParams = {
+  title?: string;
+  data: ProductFeedbackRecord[];
+  userId?: string;
+};
+
+export type ProductPinSortingPageParams =
+  { onItemUpdated?: (update: ItemUpdate, productGroupId: string) => void } | undefined;
+
+export type BrandProductListPageParams = { brand: BrandRef; onGoBack?: () => void };
 
 export type BatchCreateAttachmentPageParams = { storyId?: string; item?: unknown } | undefined;
 
@@ -403,6 +419,10 @@ export type ProductPageParams =
       clearSelections?: HeaderCallback;
       onMoreButtonClicked?: HeaderCallback;
       onSuggesedProductClicked?: HeaderCallback;
+      /** The inner tab to show: a `productListTabMode` value. */
+      selectedTabMode?: string;
+      /** Set while the inner tab "ทั้งหมด" shows the brand picker. */
+      onSelected?: (brand: BrandRef) => void;
     }
   | undefined;
 
@@ -473,7 +493,7 @@ export type SignedInParamList = {
   ProductItemListPage: ProductItemListParams;
   EditAutoMessagePage: SaveButtonParams;
   AnnouncementListPage: undefined;
-  BrandProductListPage: undefined;
+  BrandProductListPage: BrandProductListPageParams;
   ProductsByBrandPage: BrandTitleParams;
   ItemDetailPage: ItemDetailPageParams;
   BatchCreateAttachmentPage: BatchCreateAttachmentPageParams;
@@ -486,7 +506,7 @@ export type SignedInParamList = {
   VariationNamesPage: VariationNamesPageParams;
   VariationDetailPage: VariationDetailPageParams;
   ProductFeedbackPage: undefined;
-  ProductFeedbackDetailPage: TitledParams;
+  ProductFeedbackDetailPage: ProductFeedbackDetailPageParams;
   ProductFeeListPage: undefined;
   NotificationSettingsPage: undefined;
   PerformancePage: undefined;
@@ -504,7 +524,7 @@ export type SignedInParamList = {
   ShippingMethodSelectionPage: ShippingMethodSelectionPageParams;
   SimilarProductAgentListPage: undefined;
   AbortOrderPage: AbortOrderPageParams;
-  ProductPinSortingPage: undefined;
+  ProductPinSortingPage: ProductPinSortingPageParams;
   InPersonDeliveryPage: InPersonDeliveryPageParams;
   CreateTicketPage: CreateTicketPageParams;
   TicketDetailPage: TicketDetailPageParams;
