@@ -23,6 +23,12 @@ import { navigationRef } from './NavigationService';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
 
+// The navigator's own rules are tested here: the products tab's screen writes params of its own.
+jest.mock('../../features/products/ProductPage', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ProductPage: require('../components/PlaceholderPage').placeholderPage('ProductPage'),
+}));
+
 const events = (analytics as AnalyticsRecorder).events;
 
 let store: AppStore;
