@@ -1,5 +1,6 @@
 import { iso, thaiDate, type SeedClock } from './clock';
 import { AGENT_IDS, type AssetUrl } from './people';
+import { buildInquiries, buildOffers, unfilteredBrand } from './preorderJobs';
 import type { SeedRecord } from './types';
 
 /**
@@ -352,6 +353,7 @@ export function buildCatalogueCollections(
     brandTypeIndex: TYPE_INDEX[spec.type],
     allowPreorder: spec.allowPreorder,
   }));
+  brands.push(unfilteredBrand(asset));
   for (const filler of FILLER_BRANDS) {
     brands.push({
       id: brandId(filler.key),
@@ -574,40 +576,8 @@ export function buildCatalogueCollections(
     { id: 'ac-2', agentId: AGENT_IDS.preorder, countryId: 'country-kr' },
   ];
 
-  const inquiries = [
-    ['inq-1', 'aurelle', 'country-fr', 'กระเป๋า Aurelle รุ่นใหม่ล่าสุด สีดำ', 8],
-    ['inq-2', 'kyomi', 'country-jp', 'โมจิรสมัทฉะ 2 กล่อง', 20],
-    ['inq-3', 'sorvane', 'country-it', 'นาฬิกา Sorvane หน้าปัดน้ำเงิน', 45],
-    ['inq-4', 'nokato', 'country-jp', 'ครีมกันแดดสูตรสำหรับเด็ก', 90],
-    ['inq-5', 'pellin', 'country-kr', 'รองเท้าผ้าใบลายลิมิเต็ด ไซส์ 39', 150],
-  ].map(([id, key, countryId, detail, minutes]) => ({
-    id: id as string,
-    customerId: 'buyer-nicha',
-    customerName: 'ณิชา',
-    brandId: brandId(key as string),
-    countryId,
-    detail,
-    imgUrl: asset(`inquiries/${id}.jpg`),
-    budget: 5000,
-    createdAt: iso(minutesBefore(minutes as number)),
-  }));
-
-  const offers = [
-    {
-      id: 'offer-1',
-      agentId: AGENT_IDS.preorder,
-      inquiryId: 'inq-2',
-      price: 520,
-      serviceFee: 100,
-      deliveryFee: 80,
-      categoryId: 'cat-snacks',
-      deliveryExpectDay: 10,
-      depositPercent: 0.5,
-      note: 'หิ้วจากร้านที่เกียวโตโดยตรงค่ะ',
-      status: 'waiting',
-      createdAt: iso(minutesBefore(12)),
-    },
-  ];
+  const inquiries = buildInquiries(asset, clock, brands, countries);
+  const offers = buildOffers(asset, clock);
 
   const sampleProducts = groupSpecs.map((group) => {
     const brand = brandSpecs.find((b) => b.key === group.brand)!;

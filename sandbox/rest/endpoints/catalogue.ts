@@ -49,6 +49,38 @@ const page = (records: SeedRecord[], skip: unknown, limit: unknown) => {
 const idsOf = (value: unknown): string[] | null =>
   Array.isArray(value) && value.length > 0 ? value.map(String) : null;
 
+const amount = (value: unknown): number => {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+type RecordReader = { get(collection: string, id: string): SeedRecord | undefined };
+
+const offerReadForm = (offer: SeedRecord, state: RecordReader): SeedRecord => {
+  const inquiry = state.get('customer-item-inquiries', String(offer.inquiryId));
+  const buyer = inquiry ? state.get('buyers', String(inquiry.customerId)) : undefined;
+  const subtotal = amount(offer.price);
+  const grandtotal = subtotal + amount(offer.serviceFee) + amount(offer.deliveryFee);
+  return {
+    ...offer,
+    orderId: offer.orderId ?? null,
+    isExpired: offer.isExpired === true || inquiry?.isExpired === true,
+    customerName: buyer?.name ?? inquiry?.customerName ?? '',
+    avatar: buyer?.avatar ?? '',
+    imgUrl: inquiry?.imgUrl,
+    name: inquiry?.name,
+    brandName: inquiry?.brandName,
+    countryIcon: inquiry?.countryIcon,
+    countryNameThai: inquiry?.countryNameThai,
+    description: inquiry?.description,
+    customerNote: inquiry?.note,
+    subtotal,
+    grandtotal,
+    depositAmount: Math.round(grandtotal * amount(offer.depositPercent) * 100) / 100,
+    agentNote: offer.note ?? '',
+  };
+};
+
 export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: FirebaseStandIn): void {
   const { state } = rest;
 
@@ -285,6 +317,19 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
       .filter((row) => !countryIds || countryIds.includes(String(row.countryId)))
       .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
     return page(records, search.skip, search.limit);
+  });
+
+  // The offers as the list reads them: what the agent sent, with the buyer, the inquiry's item
+  // and the sums the server works out. POST and DELETE stay the generic engine's.
+  rest.route('GET', '/agent-offers', (request) => {
+    const uid = requireAgent(request);
+    const query = parseListQuery(request.query);
+    const records = state
+      .records('agent-offers')
+      .filter(ownedBy(uid))
+      .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))
+      .map((offer) => offerReadForm(offer, state));
+    return applyListQuery(records, { ...query, sort: [] });
   });
 
   rest.route('POST', '/sample-products', (request) => {
