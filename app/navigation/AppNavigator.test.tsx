@@ -2,6 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { checkForNewAnnouncement } from '../../core/api';
+import { fetchBrands, fetchCountryList } from '../../core/api/catalogue';
+import { fetchCustomerItemInquiries } from '../../core/api/preorder';
 import { connectAppServices } from '../../core/services/appServices';
 import type { RootRouteName, RouteArgs } from '../../core/navigation/routes';
 import {
@@ -29,6 +31,8 @@ jest.mock('../../core/api', () => ({ checkForNewAnnouncement: jest.fn() }));
 jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
 
 jest.mock('../links/onLink', () => ({ onLink: jest.fn() }));
+jest.mock('../../core/api/catalogue');
+jest.mock('../../core/api/preorder');
 // These tests are of the chat page's header, which reads only the route's parameters; the page
 // itself would open its conversation and fetch its order.
 jest.mock('../../features/chat/ChatPage', () => ({
@@ -44,6 +48,9 @@ jest.mock('../../features/shipping/ShippingMethodSelectionPage', () => ({
 
 const mockCheck = jest.mocked(checkForNewAnnouncement);
 const mockOnLink = jest.mocked(onLink);
+const mockBrands = jest.mocked(fetchBrands);
+const mockCountries = jest.mocked(fetchCountryList);
+const mockInquiries = jest.mocked(fetchCustomerItemInquiries);
 
 const ordinary: CurrentUser = { id: 'u-1', role: 'agent', agentType: 'external' };
 
@@ -515,6 +522,19 @@ describe('AppNavigator: reaching the drawers and tabs from a screen', () => {
 
   it('opens the pre-order job board inside its filter drawer, both reading its filter', async () => {
     const initialFilter = { brandId: 'b-1', countryId: 'c-1' };
+    mockBrands.mockResolvedValue({
+      data: [{ id: 'b-1', brandName: 'Kyomi', brandNameThai: 'เคียวมิ' }],
+      total: 1,
+      skip: 0,
+      limit: 500,
+    });
+    mockCountries.mockResolvedValue({
+      data: [{ id: 'c-1', nameThai: 'ญี่ปุ่น', name: 'Japan' }],
+      total: 1,
+      skip: 0,
+      limit: 250,
+    });
+    mockInquiries.mockResolvedValue({ data: [], total: 0, skip: 0, limit: 20 });
     await open();
     await go('PreorderJobListPageWithDrawer', {
       screen: 'PreorderJobListPage',
@@ -522,13 +542,20 @@ describe('AppNavigator: reaching the drawers and tabs from a screen', () => {
     });
     expect(NavigationService.getCurrentScreen()).toMatchObject({
       name: 'PreorderJobListPage',
-      params: { initialFilter },
+      params: { initialFilter, selectedBrand: ['b-1'], selectedCountry: ['c-1'] },
     });
-    const shown = (testID: string) =>
-      JSON.parse(screen.getByTestId(testID, { includeHiddenElements: true }).props.children);
-    expect(shown('placeholder-PreorderJobListPage-params')).toEqual({ initialFilter });
-    expect(shown('placeholder-FilterPreorderJobListDrawerContent-params')).toEqual({
-      initialFilter,
+    expect(mockInquiries).toHaveBeenCalledWith({
+      limit: 20,
+      brandIds: ['b-1'],
+      countryIds: ['c-1'],
     });
+    // The drawer reads the same route: the filter button's kind and title reach it.
+    await press('filter-button-countryIds');
+    const drawer = within(screen.getByTestId('filter-drawer', { includeHiddenElements: true }));
+    expect(drawer.getByText('ประเทศ Pre-Order', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      drawer.getByTestId('filter-chip-c-1', { includeHiddenElements: true }).props
+        .accessibilityState,
+    ).toMatchObject({ selected: true });
   });
 });

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
-import type { BrandRef } from '../api/catalogue';
+import type { Brand, BrandRef, Country } from '../api/catalogue';
 import type { ProductFeedbackRecord } from '../api/products';
 import type { Attachment, Story, Topic } from '../api/stories';
 import type { TicketRound } from '../api/tickets';
@@ -265,7 +265,26 @@ export type ProductPinSortingPageParams =
 
 export type BrandProductListPageParams = { brand: BrandRef; onGoBack?: () => void };
 
-export type BatchCreateAttachmentPageParams = { storyId?: string; item?: unknown } | undefined;
+export type BatchCreateAttachmentPageParams =
+  | {
+      storyId?: string;
+      item?: unknown;
+      /** Pictures to start from, by address (a sample product's picture). */
+      images?: { path: string }[];
+      /** The product group whose first product prefills the page (pre-order mode). */
+      productGroupId?: string;
+    }
+  | undefined;
+
+export type CreateOfferPageParams = {
+  image?: { path?: string };
+  inquiryId: string;
+  brandName?: string;
+  name?: string;
+  description?: string;
+  countryName?: string;
+  onSuccess?: () => void;
+};
 
 export type CategoryDomainListPageParams =
   | {
@@ -289,7 +308,31 @@ export type CategoryListPageParams =
 
 export type JobListPageParams = { accountNumber: string };
 
-export type PreorderJobListParams = { initialFilter?: Record<string, unknown> } | undefined;
+/**
+ * What a filter drawer needs of the screen whose parameters hold its filter: it writes them and
+ * closes itself through this handle.
+ */
+export type FilterDrawerHandle<Params extends object> = {
+  setParams(params: Partial<Params>): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+};
+
+export type PreorderJobFilter = {
+  /** Named by a push message; applied once, when the inquiries first load their lists. */
+  initialFilter?: { brandId?: string; countryId?: string } | Record<string, unknown>;
+  brandList?: Brand[];
+  countryList?: Country[];
+  navigation?: FilterDrawerHandle<PreorderJobFilter>;
+  filterBy?: string;
+  title?: string;
+  selectedBrand?: string[];
+  showTextFilterBrand?: string;
+  selectedCountry?: string[];
+  showTextFilterCountry?: string;
+};
+
+export type PreorderJobListParams = PreorderJobFilter | undefined;
 
 /** The pre-order job board inside its filter drawer. */
 export type PreorderJobDrawerParamList = { PreorderJobListPage: PreorderJobListParams };
@@ -412,8 +455,25 @@ export type ChatListParams =
     }
   | undefined;
 
+/** A brand style or a product group, as the sample-product filter offers them. */
+export type BrandStyle = { type: string; typeThai?: string };
+export type ProductDomain = { domain: string; domainThai?: string };
+
+/** The sample-product filter, kept in the products tab's parameters. */
+export type SampleProductFilter = {
+  brandList?: Brand[];
+  brandTypeList?: BrandStyle[];
+  domainList?: ProductDomain[];
+  navigation?: FilterDrawerHandle<SampleProductFilter>;
+  filterBy?: string;
+  title?: string;
+  selectedFilter?: string[];
+  onSaveFilter?: string;
+  showTextFilter?: string;
+};
+
 export type ProductPageParams =
-  | {
+  | ({
       multipleSelectionMode?: boolean;
       selectionCount?: number;
       clearSelections?: HeaderCallback;
@@ -423,7 +483,7 @@ export type ProductPageParams =
       selectedTabMode?: string;
       /** Set while the inner tab "ทั้งหมด" shows the brand picker. */
       onSelected?: (brand: BrandRef) => void;
-    }
+    } & SampleProductFilter)
   | undefined;
 
 export type ManageOrderPageParams = { refreshAt?: number } | undefined;
@@ -497,7 +557,7 @@ export type SignedInParamList = {
   ProductsByBrandPage: BrandTitleParams;
   ItemDetailPage: ItemDetailPageParams;
   BatchCreateAttachmentPage: BatchCreateAttachmentPageParams;
-  CreateOfferPage: undefined;
+  CreateOfferPage: CreateOfferPageParams;
   CategoryDomainListPage: CategoryDomainListPageParams;
   CategoryListPage: CategoryListPageParams;
   ReorderAttachmentPage: SaveButtonParams;
