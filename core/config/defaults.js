@@ -55,6 +55,11 @@ const settingDefaults = (sandbox, envName) => ({
   TRACKING_HOST_NIM: `${sandbox.url}/carriers/nim`,
   TRACKING_HOST_NINJA_VAN: `${sandbox.url}/carriers/ninja-van`,
   TRACKING_HOST_SCG: `${sandbox.url}/carriers/scg`,
+  // The partner couriers' public sites (locator, terms, insurance): sandbox pages that echo the path.
+  PARTNER_SITE_HOST_FLASH: `${sandbox.url}/carriers/flash-site`,
+  PARTNER_SITE_HOST_KERRY: `${sandbox.url}/carriers/kerry-site`,
+  KERRY_ACCOUNT_CODE: 'KSBX0001',
+  MARKETPLACE_PHONE_NUMBER: '02-000-0000',
   APP_STORE_ID: '0000000002',
   PLAY_STORE_ID: 'com.velmora.tolvane',
   SUPPORT_EMAIL: 'support@sandbox.invalid',

@@ -38,6 +38,16 @@ export type AppConfig = {
   TRACKING_HOST_NIM: string;
   TRACKING_HOST_NINJA_VAN: string;
   TRACKING_HOST_SCG: string;
+  /**
+   * The origins of the partner couriers' public web sites, to which the locator, terms and
+   * insurance pages' paths are added.
+   */
+  PARTNER_SITE_HOST_FLASH: string;
+  PARTNER_SITE_HOST_KERRY: string;
+  /** The platform's account code with Kerry Express, printed on its parcel labels. */
+  KERRY_ACCOUNT_CODE: string;
+  /** The marketplace's phone number, printed on Flash Express parcel labels. */
+  MARKETPLACE_PHONE_NUMBER: string;
   APP_STORE_ID: string;
   PLAY_STORE_ID: string;
   SUPPORT_EMAIL: string;
