@@ -29,6 +29,14 @@ describe('sandbox server', () => {
       'application/json',
     ],
     ['seed pictures are drawn', '/static/seed/avatars/agent-external.png', 200, 'image/png'],
+    [
+      "the partner couriers' manual pictures are drawn",
+      '/static/flash-express-manual/benefits.jpg',
+      200,
+      'image/png',
+    ],
+    ["so are Kerry's", '/static/kerry-express-manual/faq.jpg', 200, 'image/png'],
+    ['other folders are not', '/static/other-manual/faq.jpg', 404, 'application/json'],
     ['sample PDFs are served', '/static/docs/protected.pdf', 200, 'application/pdf'],
     [
       'policy documents are served as pages',

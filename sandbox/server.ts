@@ -252,7 +252,10 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     }
     const object = firebase.storage.getObject(defaultBucket, objectName);
     if (!object) {
-      if (!/^seed\/.+\.(png|jpe?g)$/i.test(objectName)) return false;
+      // The seed's pictures and the partner couriers' manual pages are drawn on request.
+      if (!/^(seed\/.+|(flash|kerry)-express-manual\/[\w-]+)\.(png|jpe?g)$/i.test(objectName)) {
+        return false;
+      }
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
       res.end(placeholderPng(objectName));
       return true;
