@@ -1,3 +1,12 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
+import { PartnerCourierPage } from './partnerCourier/PartnerCourierPage';
 
-export const FlashExpressPage = placeholderPage('FlashExpressPage');
+/** Flash Express, the partner courier: readiness and manuals. */
+export function FlashExpressPage({ navigation }: RootStackScreenProps<'FlashExpressPage'>) {
+  return (
+    <PartnerCourierPage
+      courier="flash"
+      onApply={() => navigation.navigate('ShippingMethodSelectionPage', undefined)}
+    />
+  );
+}

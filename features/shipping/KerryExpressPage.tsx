@@ -1,3 +1,12 @@
-import { placeholderPage } from '../../app/components/PlaceholderPage';
+import type { RootStackScreenProps } from '../../core/navigation/routes';
+import { PartnerCourierPage } from './partnerCourier/PartnerCourierPage';
 
-export const KerryExpressPage = placeholderPage('KerryExpressPage');
+/** Kerry Express, the partner courier: readiness and manuals. No screen opens it as yet. */
+export function KerryExpressPage({ navigation }: RootStackScreenProps<'KerryExpressPage'>) {
+  return (
+    <PartnerCourierPage
+      courier="kerry"
+      onApply={() => navigation.navigate('ShippingMethodSelectionPage', undefined)}
+    />
+  );
+}
