@@ -197,6 +197,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   const seedOptions = { assetBaseUrl: assetBaseUrl(options.port ?? 8787), day: seedDay };
   // The REST server is made with the Firebase stand-in, but storage asks it for orders' agents.
   let restServer: RestStandIn | null = null;
+  let drawnInvoice: Buffer | undefined;
+  const invoicePicture = () => (drawnInvoice ??= placeholderPng('tax-invoice', 600));
   const firebase = createFirebaseStandIn({
     projectId: PROJECT_ID,
     secret,
@@ -209,6 +211,15 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       const seed = buildSeed(seedOptions);
       return { database: seed.database, passwordUsers: seed.passwordUsers };
     },
+    // The seed names the server's pictures; one drawn page stands for all of them, drawn once
+    // since every reset puts them back.
+    seedObjects: () =>
+      (buildSeed(seedOptions).storageObjects ?? []).map(({ bucket, name }) => ({
+        bucket,
+        name,
+        contentType: 'image/png',
+        bytes: invoicePicture(),
+      })),
     orderAgentOf: (orderId) => {
       const agentId = restServer?.state.get('orders', orderId)?.agentId;
       return typeof agentId === 'string' ? agentId : undefined;

@@ -13,6 +13,7 @@ type Failures = {
   signIn?: Error;
   signOut?: Error;
   upload?: Error;
+  download?: Error;
   update?: Error;
   push?: Error;
   callables: { [name: string]: Error };
@@ -154,6 +155,11 @@ export const fakeFirebaseModule = () => ({
       name: ref.name,
       contentType: metadata?.contentType,
     });
+  },
+  getDownloadURL: async (ref: { bucket: string; name: string }) => {
+    const failure = take('download');
+    if (failure) throw failure;
+    return `https://storage.test/${ref.bucket}/${encodeURIComponent(ref.name)}`;
   },
   httpsCallable: (_functions: unknown, name: string) => async (data: unknown) => {
     fakeFirebase.events.push(`callable ${name}`);

@@ -5,7 +5,21 @@ import { NO_CACHE_HEADERS, getJson, requireUserId, send } from './send';
 
 type Page = { skip?: number; limit?: number };
 
-export type Payout = { id: string; [field: string]: unknown };
+/** One paid-out payout of the history; the amounts may come as numeric texts. */
+export type PayoutHistoryEntry = {
+  payoutId: string;
+  /** ISO date-time text. */
+  paidAt: string;
+  amount: number | string;
+  orderCount: number;
+  serviceFee: number | string;
+};
+
+export type PayoutHistoryPage = PagedList<PayoutHistoryEntry> & {
+  /** Over all the agent's payouts, not over the page. */
+  totalPayoutAmount?: number;
+  totalServiceFee?: number;
+};
 
 export type AgentInvoices = {
   shippingInvoiceNumber?: string;
@@ -41,9 +55,7 @@ export const fetchCompletedPayoutOrders = async ({
   );
 
 /** The agent's payouts, with the lifetime totals beside the envelope. */
-export const fetchPayoutHistory = async (
-  p: Page = {},
-): Promise<PagedList<Payout> & { totalPayoutAmount?: number; totalServiceFee?: number }> =>
+export const fetchPayoutHistory = async (p: Page = {}): Promise<PayoutHistoryPage> =>
   getJson(
     endpoint(
       'agent-payout-history',

@@ -1,5 +1,11 @@
-import { getStaticImageUrl, ImageUploadErrorLogPath, uploadImage } from './uploads';
+import {
+  fetchTaxInvoiceImageUrl,
+  getStaticImageUrl,
+  ImageUploadErrorLogPath,
+  uploadImage,
+} from './uploads';
 import { fakeFirebase } from '../../test/fakeFirebase';
+import { signInForTest, signOutForTest } from '../../test/signedInAgent';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/firebase', () => require('../../test/fakeFirebase').fakeFirebaseModule());
@@ -131,5 +137,33 @@ describe('buckets and picture host follow ENV_NAME', () => {
       uploads.commerceBucketName,
       uploads.getStaticImageUrl('/profile-pic/u1.jpg'),
     ]).toEqual([registration, commerce, `${host}/profile-pic/u1.jpg`]);
+  });
+});
+
+describe('fetchTaxInvoiceImageUrl', () => {
+  afterEach(() => signOutForTest());
+
+  test.each([
+    ['a plain number', 'PF000123', 'platform_invoice/agent-1/PF000123.jpeg'],
+    // A number that reads as a path must not leave the agent's own folder.
+    [
+      'a number holding a path',
+      '../agent-2/PF1',
+      'platform_invoice/agent-1/..%2Fagent-2%2FPF1.jpeg',
+    ],
+    ['a number with a blank', 'PF 1', 'platform_invoice/agent-1/PF%201.jpeg'],
+  ])('looks %s up in the commerce bucket under the agent', async (_case, number, name) => {
+    signInForTest({ id: 'agent-1' });
+    await expect(fetchTaxInvoiceImageUrl('platform_invoice', number)).resolves.toBe(
+      `https://storage.test/gs://tolvane-commerce-qa/${encodeURIComponent(name)}`,
+    );
+  });
+
+  it('asks nothing without a signed-in agent', async () => {
+    fakeFirebase.fail.download = new Error('should not be asked');
+    await expect(fetchTaxInvoiceImageUrl('shipping_invoice', 'SH1')).rejects.toThrow(
+      'No user ID found',
+    );
+    expect(fakeFirebase.fail.download).toBeDefined();
   });
 });

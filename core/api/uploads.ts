@@ -2,9 +2,16 @@ import { reportIgnored } from '../analytics';
 import { config, isProduction } from '../config';
 import { firebaseApp } from '../firebaseApp';
 import { addImageUploadErrorLog, type ImageUploadErrorEntry } from '../realtime';
-import { uploadObject } from '../realtime/storage';
+import {
+  objectDownloadUrl,
+  taxInvoiceObjectName,
+  uploadObject,
+  type TaxInvoiceFolder,
+} from '../realtime/storage';
+import { requireUserId } from './send';
 
 export { ImageUploadErrorLogPath, type ImageUploadErrorEntry } from '../realtime';
+export type { TaxInvoiceFolder } from '../realtime/storage';
 
 export const defaultBucketName = config.FIREBASE_STORAGE_BUCKET;
 /** Private: registration documents. */
@@ -79,3 +86,13 @@ export const uploadImage = async (
   }
   return requiresUrl && !customBucketName ? getStaticImageUrl(imageName) : undefined;
 };
+
+/** The download address of the signed-in agent's invoice picture in the commerce bucket. */
+export const fetchTaxInvoiceImageUrl = async (
+  folder: TaxInvoiceFolder,
+  invoiceNumber: string,
+): Promise<string> =>
+  objectDownloadUrl(
+    commerceBucketName,
+    taxInvoiceObjectName(folder, requireUserId(), invoiceNumber),
+  );

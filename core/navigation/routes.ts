@@ -337,6 +337,18 @@ export type PreorderJobListParams = PreorderJobFilter | undefined;
 /** The pre-order job board inside its filter drawer. */
 export type PreorderJobDrawerParamList = { PreorderJobListPage: PreorderJobListParams };
 
+/** The payout whose orders the detail lists; a route opened without one lists nothing of it. */
+export type PaymentHistoryDetailPageParams = { payoutId?: string } | undefined;
+
+/** The invoice numbers exactly as the payout's invoices gave them, empty ones included. */
+export type TaxInvoicePageParams =
+  | {
+      shippingInvoiceNumber?: string;
+      platformInvoiceNumber?: string;
+      commissionInvoiceNumber?: string;
+    }
+  | undefined;
+
 export type ManagePartnerParcelListPageParams = { shippedBy?: PartnerCourier } | undefined;
 
 export type InsurancePageParams =
@@ -546,8 +558,8 @@ export type SignedInParamList = {
   PromotionRequestPage: undefined;
   AddShippingInfoPage: AddShippingInfoPageParams;
   PaymentHistoryPage: undefined;
-  PaymentHistoryDetailPage: undefined;
-  TaxInvoicePage: undefined;
+  PaymentHistoryDetailPage: PaymentHistoryDetailPageParams;
+  TaxInvoicePage: TaxInvoicePageParams;
   BrandSubscriptionPage: undefined;
   ReviewListPage: undefined;
   ProductItemListPage: ProductItemListParams;

@@ -367,6 +367,16 @@ export const createFakeRealtime = (): FakeRealtime => {
         });
       }
     },
+    objectDownloadUrl: async (bucketName, name) => {
+      const error = refusal('objectDownloadUrl');
+      if (error) throw error;
+      if (!fake.objects.has(`${bucketName}/${name}`)) {
+        throw Object.assign(new Error(`Object '${name}' does not exist.`), {
+          code: 'storage/object-not-found',
+        });
+      }
+      return `https://storage.test/${bucketName}/${encodeURIComponent(name)}`;
+    },
     addImageUploadErrorLog: (entry) =>
       act('addImageUploadErrorLog', [entry], () =>
         write(`${ImageUploadErrorLogPath}/${nextPushKey()}`, entry),

@@ -1,5 +1,5 @@
 // The storage half of the module: object names, download addresses and the calls on them.
-import { getMetadata, storageRef, uploadBytes } from '../../platform/firebase';
+import { getDownloadURL, getMetadata, storageRef, uploadBytes } from '../../platform/firebase';
 import { config } from '../config';
 import { firebaseApp } from '../firebaseApp';
 import type { Realtime } from './types';
@@ -14,6 +14,18 @@ export const orderReceiptImageUrl = (orderId: string): string =>
     orderReceiptImageName(orderId),
   )}?alt=media`;
 
+export type TaxInvoiceFolder = 'shipping_invoice' | 'platform_invoice' | 'commission_invoice';
+
+/**
+ * The server's picture of one invoice, under the agent's own folder. The number is written as one
+ * path segment whatever it holds, so a "/" or ".." in it can't reach another object.
+ */
+export const taxInvoiceObjectName = (
+  folder: TaxInvoiceFolder,
+  userId: string,
+  invoiceNumber: string,
+): string => `${folder}/${userId}/${encodeURIComponent(invoiceNumber)}.jpeg`;
+
 export const uploadObject: Realtime['uploadObject'] = async ({
   bucketName,
   name,
@@ -27,3 +39,6 @@ export const uploadObject: Realtime['uploadObject'] = async ({
 export const readObjectMetadata: Realtime['readObjectMetadata'] = async (downloadUrl) => {
   await getMetadata(storageRef(firebaseApp.storage(), downloadUrl));
 };
+
+export const objectDownloadUrl: Realtime['objectDownloadUrl'] = async (bucketName, name) =>
+  getDownloadURL(storageRef(firebaseApp.storage(`gs://${bucketName}`), name));

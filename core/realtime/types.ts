@@ -124,5 +124,7 @@ export type Realtime = {
   uploadObject(params: UploadObjectParams): Promise<void>;
   /** Resolves when the object the address names exists; fails "storage/object-not-found" if not. */
   readObjectMetadata(downloadUrl: string): Promise<void>;
+  /** The download address of an object of the named bucket; fails "storage/object-not-found". */
+  objectDownloadUrl(bucketName: string, name: string): Promise<string>;
   addImageUploadErrorLog(entry: ImageUploadErrorEntry): Promise<void>;
 };

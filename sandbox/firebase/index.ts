@@ -11,7 +11,7 @@ import {
 } from './auth';
 import { createDatabase } from './database';
 import { createFunctions } from './functions';
-import { createStorage } from './storage';
+import { createStorage, type SeedObject } from './storage';
 import { createSigner } from './tokens';
 
 export type FirebaseStandInOptions = {
@@ -32,6 +32,8 @@ export type FirebaseStandInOptions = {
   adminCredential?: boolean;
   /** The agent of an order (the REST server's record), for the objects only that agent writes. */
   orderAgentOf?: (orderId: string) => string | undefined;
+  /** Storage objects of the seed, written by the server (no owner), back on every reset. */
+  seedObjects?: () => SeedObject[];
   /**
    * A file that keeps the signing secret, the accounts and their sessions across restarts (its
    * secret wins over `secret`); a reset removes it. None: all of it lives in memory only.
@@ -115,6 +117,7 @@ export const createFirebaseStandIn = (options: FirebaseStandInOptions): SandboxF
     rules,
     checkToken: auth.checkToken,
     orderAgentOf: options.orderAgentOf,
+    seedObjects: options.seedObjects,
   });
   const functions = createFunctions({ projectId: options.projectId, checkToken: auth.checkToken });
 

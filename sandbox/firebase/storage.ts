@@ -42,7 +42,11 @@ type StorageOptions = {
   checkToken: (token: string) => IdTokenCheck;
   /** The agent of an order, for the objects only that agent may write. */
   orderAgentOf?: (orderId: string) => string | undefined;
+  /** Objects the server wrote before anyone came, put back on every reset. */
+  seedObjects?: () => SeedObject[];
 };
+
+export type SeedObject = { bucket: string; name: string; contentType: string; bytes: Buffer };
 
 const CHUNK_GRANULARITY = 256 * 1024;
 const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
@@ -360,6 +364,13 @@ export const createStorage = (options: StorageOptions) => {
     bucketOf(bucket).set(name, object);
     return object;
   };
+
+  const putSeedObjects = () => {
+    for (const seeded of options.seedObjects?.() ?? []) {
+      store(seeded.bucket, seeded.name, seeded.bytes, {}, seeded.contentType, undefined);
+    }
+  };
+  putSeedObjects();
 
   const authOf = (req: IncomingMessage): TokenClaims | null => {
     const token = bearerToken(req, 'Firebase') ?? bearerToken(req, 'Bearer');
@@ -717,6 +728,7 @@ export const createStorage = (options: StorageOptions) => {
       buckets = new Map();
       uploads = new Map();
       failingUploads = null;
+      putSeedObjects();
     },
   };
 };

@@ -5,6 +5,7 @@ import { buildContentCollections } from './content';
 import { buildOrderCardOrders } from './orderCards';
 import { buildHelpRequests, buildOrders } from './orders';
 import { buildPartnerOrders } from './partnerOrders';
+import { buildPayoutOrders, COMMERCE_BUCKET, invoicePictureNames } from './payoutOrders';
 import { buildPickerOrders, withPickerSources } from './pickerSources';
 import {
   AGENT_IDS,
@@ -35,6 +36,7 @@ export { pushKey, seededRandom } from './random';
 export { HIDDEN_TAIL_ORDER_ID, LONG_CONVERSATION_ORDER_ID } from './chats';
 export { OTHER_AGENT_ORDER_ID } from './otherAgentOrder';
 export { PARTNER_ORDER_IDS } from './partnerOrders';
+export { COMMERCE_BUCKET, invoiceNumbersOf, PAYOUT_WITHOUT_PLATFORM_PICTURE } from './payoutOrders';
 
 export const DEFAULT_ASSET_BASE_URL = 'http://localhost:8787/static/seed';
 
@@ -47,6 +49,7 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
     ...buildOrderCardOrders(asset, buyers, clock),
     ...buildPickerOrders(buyers, clock),
     ...buildPartnerOrders(asset, buyers, clock),
+    ...buildPayoutOrders(asset, buyers, clock),
   ];
   const { chats, conversations } = buildChats(orders, agents, asset);
   const seed: Seed = {
@@ -76,6 +79,10 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
     passwordUsers: buildPasswordUsers(asset),
     socialAccounts: buildSocialAccounts(),
     suspendedAgentIds: [AGENT_IDS.suspended],
+    storageObjects: invoicePictureNames(orders).map((name) => ({
+      bucket: COMMERCE_BUCKET,
+      name,
+    })),
   };
   seed.collections = withPickerSources(seed.collections, asset, clock);
   withOtherAgentOrder(seed);

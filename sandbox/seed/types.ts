@@ -286,6 +286,8 @@ export type Seed = {
   passwordUsers: PasswordUser[];
   socialAccounts: SocialAccount[];
   suspendedAgentIds: string[];
+  /** Objects the server wrote to storage, by bucket: names only, the pictures are drawn. */
+  storageObjects?: { bucket: string; name: string }[];
 };
 
 export type SeedOptions = {

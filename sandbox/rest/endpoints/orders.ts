@@ -1,5 +1,5 @@
 import { SandboxError, type FirebaseStandIn } from '../../types';
-import type { SeedRecord } from '../../seed';
+import { invoiceNumbersOf, type SeedRecord } from '../../seed';
 import { agentOf, canRead, DEFAULT_ACCESS, requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type RestRequest, type RestStandIn } from '../types';
@@ -459,6 +459,12 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     const page = applyListQuery(payouts as SeedRecord[], parseListQuery(pageQuery));
     return {
       ...page,
+      // The history's own field names: the payout's id and the day it was paid.
+      data: page.data.map(({ id, createdAt, agentId: _agent, ...entry }) => ({
+        payoutId: id,
+        paidAt: createdAt,
+        ...entry,
+      })),
       totalPayoutAmount: payouts.reduce((sum, p) => sum + p.amount, 0),
       totalServiceFee: payouts.reduce((sum, p) => sum + p.serviceFee, 0),
     };
@@ -470,11 +476,6 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
     if (!payoutId || !payoutsOf(uid).some((p) => p.id === payoutId)) {
       throw new SandboxError(404, 'ไม่พบรอบการโอน', 404);
     }
-    const serial = payoutId.replace(/\D/g, '').slice(-6).padStart(6, '0');
-    return {
-      shippingInvoiceNumber: `SH${serial}`,
-      platformInvoiceNumber: `PF${serial}`,
-      commissionInvoiceNumber: `CM${serial}`,
-    };
+    return invoiceNumbersOf(payoutId);
   });
 }
