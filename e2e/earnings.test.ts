@@ -33,10 +33,10 @@ const scrollTo = async (page: Page, payoutId: string) => {
 test('history pages on with its totals unchanged, down to an invoice saved as a picture', async ({
   page,
 }) => {
-  await signInAs(page, 'external');
+  await signInAs(page, 'externalSecond');
   await openRoute(page, 'PaymentHistoryPage');
   const total = page.getByTestId('payout-total-amount');
-  await expect(page.getByTestId('payout-row-payout-2612-01')).toBeVisible();
+  await expect(page.getByTestId('payout-row-payout-ext-01')).toBeVisible();
   const totals = await total.textContent();
   expect(totals).toMatch(/^฿[\d,]+$/);
   await expect(page.getByText('ค่าหิ้วที่ได้รับทั้งหมด')).toBeVisible();
@@ -45,7 +45,7 @@ test('history pages on with its totals unchanged, down to an invoice saved as a 
   await scrollTo(page, 'payout-ext-25');
   await expect(total).toHaveText(totals ?? '');
 
-  await openRoute(page, 'PaymentHistoryDetailPage', { payoutId: 'payout-ext-02' });
+  await openRoute(page, 'PaymentHistoryDetailPage', { payoutId: 'payout-ext-03' });
   await expect(page.getByText('รวมที่ได้รับ').first()).toBeVisible();
   await expect(page.getByText('ดูใบกำกับภาษีอย่างย่อ')).toBeVisible();
   await shot(page, 'detail');
@@ -64,9 +64,9 @@ test('history pages on with its totals unchanged, down to an invoice saved as a 
 test('the payout missing its platform picture keeps the shipping one, then closes', async ({
   page,
 }) => {
-  await signInAs(page, 'external');
+  await signInAs(page, 'externalSecond');
   await openRoute(page, 'PaymentHistoryPage');
-  await openRoute(page, 'PaymentHistoryDetailPage', { payoutId: 'payout-ext-03' });
+  await openRoute(page, 'PaymentHistoryDetailPage', { payoutId: 'payout-ext-02' });
   await page.getByText('ดูใบกำกับภาษีอย่างย่อ').click();
   await expect(dialog(page)).toContainText('ไม่สามารถโหลดข้อมูลได้');
   await expect(page.getByTestId('tax-invoice-shipping_invoice')).toBeAttached();

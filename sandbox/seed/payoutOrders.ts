@@ -6,7 +6,7 @@ import type { SeedBuyer, SeedOrder } from './types';
 export const COMMERCE_BUCKET = 'tolvane-commerce-qa';
 
 /** The payout whose platform-fee invoice picture the server never stored. */
-export const PAYOUT_WITHOUT_PLATFORM_PICTURE = 'payout-ext-03';
+export const PAYOUT_WITHOUT_PLATFORM_PICTURE = 'payout-ext-02';
 
 const INVOICE_FOLDERS = {
   shippingInvoiceNumber: 'shipping_invoice',
@@ -42,15 +42,16 @@ const buyerIds = [BUYER_IDS.nicha, BUYER_IDS.anan, BUYER_IDS.pimchanok, BUYER_ID
 type PayoutSpec = { payoutId: string; agentId: string; daysAgo: number; orderCount: number };
 
 /**
- * Twenty-four monthly payouts of the ordinary agent over two years (the orders' seed adds one
- * more, the newest), and three of the ticket agent: each settles one to three completed orders.
+ * Twenty-five monthly payouts of the second ordinary agent over two years, and three of the
+ * ticket agent: each settles one to three completed orders. The first ordinary agent keeps its
+ * one payout: its chat list stays within what one batch may select.
  */
 const payoutSpecs = (): PayoutSpec[] => {
   const specs: PayoutSpec[] = [];
-  for (let month = 0; month < 24; month++) {
+  for (let month = 0; month < 25; month++) {
     specs.push({
-      payoutId: `payout-ext-${String(month + 2).padStart(2, '0')}`,
-      agentId: AGENT_IDS.external,
+      payoutId: `payout-ext-${String(month + 1).padStart(2, '0')}`,
+      agentId: AGENT_IDS.externalSecond,
       daysAgo: 40 + month * 30,
       orderCount: 1 + (month % 3),
     });

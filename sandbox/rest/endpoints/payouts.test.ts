@@ -34,7 +34,7 @@ const history = async (agentId: string, query = '') => {
 
 describe('payout history', () => {
   test('answers the history fields, newest first, with totals over every payout', async () => {
-    const first = await history(AGENT_IDS.external);
+    const first = await history(AGENT_IDS.externalSecond);
     assert.equal(first.total, 25);
     assert.deepEqual(Object.keys(first.data[0]).sort(), [
       'amount',
@@ -45,7 +45,7 @@ describe('payout history', () => {
     ]);
     const all = [...first.data];
     while (all.length < first.total) {
-      all.push(...(await history(AGENT_IDS.external, `&$skip=${all.length}`)).data);
+      all.push(...(await history(AGENT_IDS.externalSecond, `&$skip=${all.length}`)).data);
     }
     const paid = all.map((entry) => String(entry.paidAt));
     assert.deepEqual(paid, [...paid].sort().reverse());
@@ -70,13 +70,13 @@ describe('invoice pictures', () => {
     const platform = invoiceNumbersOf(PAYOUT_WITHOUT_PLATFORM_PICTURE).platformInvoiceNumber;
     const shipping = invoiceNumbersOf(PAYOUT_WITHOUT_PLATFORM_PICTURE).shippingInvoiceNumber;
     const has = (name: string) => names.some((object) => object.name === name);
-    assert.ok(has(`shipping_invoice/${AGENT_IDS.external}/${shipping}.jpeg`));
-    assert.ok(!has(`platform_invoice/${AGENT_IDS.external}/${platform}.jpeg`));
+    assert.ok(has(`shipping_invoice/${AGENT_IDS.externalSecond}/${shipping}.jpeg`));
+    assert.ok(!has(`platform_invoice/${AGENT_IDS.externalSecond}/${platform}.jpeg`));
     assert.ok(
       has(
         `commission_invoice/${AGENT_IDS.ticket}/${invoiceNumbersOf('payout-ticket-91').commissionInvoiceNumber}.jpeg`,
       ),
     );
-    assert.equal(new Set(names.map((object) => object.name)).size, (25 + 3) * 3 - 1);
+    assert.equal(new Set(names.map((object) => object.name)).size, (1 + 25 + 3) * 3 - 1);
   });
 });
