@@ -49,6 +49,7 @@ const portLibraries = [
   '@react-native-community/slider',
   'expo-linear-gradient',
   'expo-blur',
+  'react-native-sortables',
 ];
 
 // The port's re-exports of the database, Functions and Storage SDKs, read from its list so that

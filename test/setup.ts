@@ -97,6 +97,12 @@ jest.mock('../platform/keyboardAwareScroll', () => ({
     .fakeKeyboardAwareScroll,
 }));
 
+// The draggable grid needs the gesture and animation libraries' native parts: tests get its cells
+// as plain views and drag through events on the grid (platform/sortableGrid/fake.tsx).
+jest.mock('../platform/sortableGrid', () => ({
+  sortableGrid: jest.requireActual('../platform/sortableGrid/fake').fakeSortableGrid,
+}));
+
 // expo-video needs its native player: tests get a frame that names its address.
 jest.mock('../platform/video', () =>
   jest.requireActual('../platform/video/fake').createFakeVideoPlayer(),
