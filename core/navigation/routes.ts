@@ -145,6 +145,13 @@ export type VariationNamesPageParams =
 
 export type SaveButtonParams = { saveButtonClicked?: HeaderCallback } | undefined;
 
+/** The story's entries in their current order; `onSaved` once the new order is stored. */
+export type ReorderAttachmentPageParams = {
+  storyAttachments: readonly Attachment[];
+  onSaved?: () => void;
+  saveButtonClicked?: HeaderCallback;
+};
+
 export type SelectBrandPageParams =
   | {
       /** Called on every tap with the row as it was before the tap; the picker stays open. */
@@ -572,7 +579,7 @@ export type SignedInParamList = {
   CreateOfferPage: CreateOfferPageParams;
   CategoryDomainListPage: CategoryDomainListPageParams;
   CategoryListPage: CategoryListPageParams;
-  ReorderAttachmentPage: SaveButtonParams;
+  ReorderAttachmentPage: ReorderAttachmentPageParams;
   JobListPage: JobListPageParams;
   PreorderJobListPageWithDrawer: NavigatorScreenParams<PreorderJobDrawerParamList> | undefined;
   VariationNamesPage: VariationNamesPageParams;
