@@ -3,7 +3,8 @@ import { deflateSync } from 'node:zlib';
 
 // The seed's pictures (avatars, products, chat photos) are drawn on request instead of being
 // shipped: a soft two-tone square whose colours follow the file name, so each picture is stable
-// and tells itself apart from its neighbours.
+// and tells itself apart from its neighbours. A name ending "-<width>x<height>" before its
+// extension asks for a picture of that size (the announcements' pictures of known sizes).
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -39,18 +40,34 @@ const hslToRgb = (h: number, s: number, l: number): [number, number, number] => 
   return [f(0), f(8), f(4)];
 };
 
+/** The largest side a named size may ask for: a picture is drawn whole on every request. */
+const MAX_NAMED_SIDE = 2000;
+
+/** The size a picture's name asks for, or a square of `size`. */
+export const placeholderSize = (name: string, size = 240): { width: number; height: number } => {
+  const named = /-(\d{1,4})x(\d{1,4})\.(png|jpe?g)$/i.exec(name);
+  const width = named ? Number(named[1]) : size;
+  const height = named ? Number(named[2]) : size;
+  if (width < 1 || height < 1 || width > MAX_NAMED_SIDE || height > MAX_NAMED_SIDE) {
+    return { width: size, height: size };
+  }
+  return { width, height };
+};
+
 export const placeholderPng = (name: string, size = 240): Buffer => {
+  const { width, height } = placeholderSize(name, size);
   const digest = createHash('sha1').update(name).digest();
   const hue = (digest[0]! / 255) * 360;
   const back = hslToRgb(hue, 0.55, 0.82);
   const front = hslToRgb((hue + 40) % 360, 0.6, 0.6);
   const rows: Buffer[] = [];
-  const centre = size / 2;
-  const radius = size * 0.28;
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const inside = (x - centre) ** 2 + (y - centre) ** 2 < radius ** 2;
+  const centreX = width / 2;
+  const centreY = height / 2;
+  const radius = Math.min(width, height) * 0.28;
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      const inside = (x - centreX) ** 2 + (y - centreY) ** 2 < radius ** 2;
       const [r, g, b] = inside ? front : back;
       row[1 + x * 3] = r;
       row[2 + x * 3] = g;
@@ -59,8 +76,8 @@ export const placeholderPng = (name: string, size = 240): Buffer => {
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
   return Buffer.concat([

@@ -37,6 +37,12 @@ describe('sandbox server', () => {
     ],
     ["so are Kerry's", '/static/kerry-express-manual/faq.jpg', 200, 'image/png'],
     ['other folders are not', '/static/other-manual/faq.jpg', 404, 'application/json'],
+    [
+      'announcement pages are served',
+      '/static/announcements/shipping-rates.html',
+      200,
+      'text/html',
+    ],
     ['sample PDFs are served', '/static/docs/protected.pdf', 200, 'application/pdf'],
     [
       'policy documents are served as pages',
@@ -130,6 +136,16 @@ describe('sandbox server', () => {
       assert.equal(picture.headers.get('content-type'), 'image/png');
       await picture.arrayBuffer();
     }
+  });
+
+  test('a picture named with a size is drawn at that size; an unreasonable one is square', async () => {
+    const sizeOf = async (name: string) => {
+      const bytes = Buffer.from(await (await get(`/static/seed/${name}`)).arrayBuffer());
+      return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    };
+    assert.deepEqual(await sizeOf('announcements/wide-1000x500.png'), [1000, 500]);
+    assert.deepEqual(await sizeOf('announcements/huge-9999x9999.png'), [240, 240]);
+    assert.deepEqual(await sizeOf('avatars/agent-external.png'), [240, 240]);
   });
 
   test('CORS preflights are answered for the app origin', async () => {

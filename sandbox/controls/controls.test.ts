@@ -456,6 +456,38 @@ describe('records', () => {
   }
 });
 
+describe('announcements', () => {
+  test('a notice added now is the newest, and a reset takes it away', async () => {
+    const added = await call(server.url, '/__sandbox/announcement', {
+      method: 'POST',
+      body: { title: 'ประกาศใหม่', imgUrl: 'http://localhost/static/seed/a-1000x500.png' },
+    });
+    assert.equal(added.status, 200);
+    const newest = async () =>
+      (
+        (await call(server.url, '/api/agent-announcements?$sort[createdAt]=-1&$limit=1', { token }))
+          .body as { data: { title: string; imgUrl?: string; link?: string }[] }
+      ).data[0];
+    assert.deepEqual(
+      { ...(await newest()), createdAt: undefined, id: undefined },
+      {
+        title: 'ประกาศใหม่',
+        description: '',
+        link: '',
+        imgUrl: 'http://localhost/static/seed/a-1000x500.png',
+        createdAt: undefined,
+        id: undefined,
+      },
+    );
+    assert.equal(
+      (await call(server.url, '/__sandbox/announcement', { method: 'POST', body: {} })).status,
+      400,
+    );
+    await call(server.url, '/__sandbox/reset', { method: 'POST' });
+    assert.equal((await newest()).title.startsWith('ปรับอัตราค่าบริการขนส่ง'), true);
+  });
+});
+
 describe('reading what the app stored', () => {
   test('one REST record and one database value, as the server holds them', async () => {
     const record = await call(server.url, '/__sandbox/record?collection=orders&id=order-ext-new');

@@ -249,6 +249,20 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
     return { record };
   };
 
+  /** A notice published now, newest of all: what the announcements page marks new. */
+  const addAnnouncement = (body: Record<string, unknown>) => {
+    const title = optionalText(body, 'title');
+    if (!title || title.trim() === '') throw bad('title must be a non-empty text');
+    const announcement = rest.state.insert('agent-announcements', {
+      title,
+      description: optionalText(body, 'description') ?? '',
+      link: optionalText(body, 'link') ?? '',
+      imgUrl: optionalText(body, 'imgUrl') ?? '',
+      createdAt: new Date().toISOString(),
+    });
+    return { announcement };
+  };
+
   const queryOf = (url: URL, key: string) =>
     parseQueryString(url.search).find((pair) => pair.key === key)?.value;
 
@@ -434,6 +448,9 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
           break;
         case 'PATCH /record':
           sendJson(res, 200, changeRecord(await objectBody(req)));
+          break;
+        case 'POST /announcement':
+          sendJson(res, 200, addAnnouncement(await objectBody(req)));
           break;
         case 'PATCH /user':
           sendJson(res, 200, changeUser(await objectBody(req)));

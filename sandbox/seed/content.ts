@@ -150,27 +150,38 @@ export function buildContentCollections(
   const [year, month] = clock.day.split('-').map(Number);
   // Announced yesterday, in force from the first of next month (noon UTC is that day in Bangkok).
   const ratesFrom = thaiDate(Date.UTC(year, month, 1, 12));
+  // Pictures of known sizes (the name asks the placeholder for it; one twice as wide as high,
+  // one square, one tall) and links to pages the static host serves.
+  const staticHost = asset('').replace(/\/seed\/?$/, '');
   const announcements = [
     {
       id: 'ann-1',
       title: `ปรับอัตราค่าบริการขนส่ง เริ่ม 1 ${ratesFrom.shortMonth} ${ratesFrom.year}`,
       description: 'ค่าส่ง Flash Express และ Kerry Express ปรับตามน้ำหนักจริง ดูรายละเอียดได้ที่ลิงก์',
-      link: 'http://localhost:8787/static/announcements/shipping-2570.html',
-      imgUrl: asset('announcements/shipping.png'),
+      link: `${staticHost}/announcements/shipping-rates.html`,
+      imgUrl: asset('announcements/shipping-1000x500.png'),
       createdAt: iso(daysBefore(1)),
     },
     {
       id: 'ann-2',
       title: 'คนรับหิ้วระดับ Gold รับสิทธิ์ดันสตอรี่เพิ่ม',
       description: 'ตั้งแต่เดือนนี้ คนรับหิ้วระดับ Gold ดันสตอรี่ได้ 5 ครั้งต่อสัปดาห์',
+      link: `${staticHost}/announcements/gold-privileges.html`,
       createdAt: iso(daysBefore(6)),
     },
     {
       id: 'ann-3',
       title: 'ปิดปรับปรุงระบบชั่วคราว',
       description: 'ระบบจะปิดปรับปรุงคืนวันอาทิตย์ เวลา 01:00 - 03:00 น.',
-      imgUrl: asset('announcements/maintenance.png'),
+      imgUrl: asset('announcements/maintenance-600x600.png'),
       createdAt: iso(daysBefore(14)),
+    },
+    {
+      id: 'ann-4',
+      title: 'ชวนเพื่อนมาเป็นคนรับหิ้ว',
+      description: 'แนะนำเพื่อนมาสมัครเป็นคนรับหิ้ว รับโบนัสเมื่อเพื่อนปิดออเดอร์แรก',
+      imgUrl: asset('announcements/invite-480x720.png'),
+      createdAt: iso(daysBefore(30)),
     },
   ];
 
