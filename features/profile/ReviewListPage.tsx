@@ -37,7 +37,7 @@ export function ReviewListPage({ navigation }: RootStackScreenProps<'ReviewListP
       keyboardVerticalOffset={keyboardLayout.headerOffset}
     >
       <FlatList
-        data={list.reviews}
+        data={list.rows}
         keyExtractor={(review, index) => `${review.id}-${index}`}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}

@@ -3,7 +3,7 @@ import { Color, TextInput, TextStyle } from 'velmora-ui';
 
 import starPicture from '../../../assets/star.png';
 import type { AgentReview } from '../../../core/api/content';
-import { reviewDate, starCount } from './reviewPaging';
+import { reviewDate, starCount } from './reviewFormat';
 
 export type ReviewRowProps = {
   review: AgentReview;
