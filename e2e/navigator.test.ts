@@ -132,7 +132,7 @@ test('a new announcement opens the announcements above the tabs', async ({ page 
   // The seed leaves the pre-order agent with one announcement it has not seen.
   await preloadDevice(page, accepted);
   await open(page, 'preorder');
-  await expect(page.getByTestId('placeholder-AnnouncementListPage')).toBeVisible();
+  await expect(page.getByTestId('announcement-card-ann-1')).toBeVisible();
   await expect(page.getByText('ประกาศจากเคสโตวา')).toBeVisible();
   await page.getByTestId('header-back-button').click();
   await expect(page.getByTestId('tab-Chats')).toBeVisible();
@@ -154,7 +154,7 @@ test('a business agent never gets the announcement check', async ({ page }) => {
   // after that start, so by the time a row is drawn a check would have asked.
   await expect(page.getByTestId('chat-row-order-biz-delivering')).toBeVisible();
   expect(asked).toEqual([]);
-  await expect(page.getByTestId('placeholder-AnnouncementListPage')).toHaveCount(0);
+  await expect(page.getByTestId('announcement-list')).toHaveCount(0);
 });
 
 test('a modal route slides up with its close cross, and a web alert is answered', async ({
