@@ -21,7 +21,7 @@ export const isFiltering = ({ bookmarks, statuses, lastSender }: ChatListFilters
 
 // Chats without a last message go last; equal times fall back to the id, so every draw of the
 // same chats gives the same order.
-const byLastMessage = (a: StoreChat, b: StoreChat): number => {
+export const byLastMessage = (a: StoreChat, b: StoreChat): number => {
   const aHas = a.lastMessage ? 1 : 0;
   const bHas = b.lastMessage ? 1 : 0;
   if (aHas !== bHas) return bHas - aHas;
