@@ -185,8 +185,9 @@ describe('read-only', () => {
     expect(store.getState().photoViewerVisible).toBe(true);
   });
 
-  test('an absent item shows the rows empty', async () => {
+  test('an absent item shows the rows empty, the price as ฿0', async () => {
     await drawShown(undefined);
     expect(screen.getByText('เบอร์โทร')).toBeTruthy();
+    expect(screen.getByText('฿0')).toBeTruthy();
   });
 });

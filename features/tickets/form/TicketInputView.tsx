@@ -77,7 +77,7 @@ export function TicketInputView({
       <View style={styles.box}>
         {header}
         <ReadOnlyRow label="รอบการแสดง" value={item.selectedRound} />
-        <ReadOnlyRow label="ราคาขายรวม" value={item.price ? `฿${formatPrice(item.price)}` : ''} />
+        <ReadOnlyRow label="ราคาขายรวม" value={`฿${formatPrice(item.price)}`} />
         <ReadOnlyRow label="จำนวนบัตร" value={item.numberOfSeat} />
         <ReadOnlyRow label="หมายเลขที่นั่ง" value={item.seatNumber} />
         <ReadOnlyRow label="รายละเอียด" value={item.description} />
