@@ -38,7 +38,8 @@ export type SampleProduct = {
 
 export type Offer = {
   inquiryId: string;
-  additionImgUrl?: string[];
+  /** Null when the agent never added a picture; an empty list when every added one was removed. */
+  additionImgUrl?: string[] | null;
   price?: number | string;
   serviceFee?: number | string;
   deliveryFee?: number | string;
