@@ -255,6 +255,9 @@ export type ItemDetailPageParams =
       onItemCreated?: () => void;
       onItemUpdated?: (update?: ItemUpdate) => void;
       isPreOrder?: boolean;
+      /** The story the save adds the group to; false or missing: none. */
+      storyId?: string | false;
+      onAttachmentCreated?: (attachment: Attachment) => void;
     }
   | undefined;
 
