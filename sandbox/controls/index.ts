@@ -6,6 +6,7 @@ import { SandboxError, type FirebaseStandIn, type HttpHandler } from '../types';
 import { bookPickup, courierAppointments } from '../rest/endpoints/courierAppointments';
 import { createChatWriteFaults } from './chatWriteFaults';
 import { generateRecords, type GenerateRequest } from './generate';
+import { addProductFeedback } from './productFeedback';
 import { postSystemMessage } from './systemMessage';
 
 export const CONTROLS_PREFIX = '/__sandbox';
@@ -421,6 +422,9 @@ export function createControls({ rest, firebase, reset }: ControlsOptions): Http
             200,
             generateRecords(rest, firebase, (await objectBody(req)) as unknown as GenerateRequest),
           );
+          break;
+        case 'POST /product-feedback':
+          sendJson(res, 200, addProductFeedback(rest, await objectBody(req)));
           break;
         case 'POST /buyer-message':
           sendJson(res, 200, addBuyerMessage(await objectBody(req)));

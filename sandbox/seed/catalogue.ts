@@ -321,6 +321,28 @@ const groupSpecs: GroupSpec[] = [
   },
 ];
 
+/**
+ * A brand with more products in one outlet than an agent may take on at once (50), so the brand
+ * product list pages and refuses a 51st selection.
+ */
+export const SHELF_BRAND = 'sorvane';
+export const SHELF_OUTLET = 'outlet-linthra';
+const shelfSpecs: GroupSpec[] = Array.from({ length: 56 }, (_, index) => {
+  const n = index + 1;
+  return {
+    id: `pg-sorvane-shelf-${n}`,
+    slug: `sorvane-shelf-${n}`,
+    brand: SHELF_BRAND,
+    category: n % 2 === 0 ? 'cat-accessories' : 'cat-bags',
+    name: `${n % 2 === 0 ? 'สร้อยข้อมือ' : 'กระเป๋าสตางค์'} Sorvane รุ่น ${n}`,
+    description: 'สินค้าจากร้านในเอาท์เล็ต',
+    outletId: SHELF_OUTLET,
+    isPreorder: false,
+    variations: [{ name: 'มาตรฐาน', price: 1500 + n * 10 }],
+  };
+});
+groupSpecs.push(...shelfSpecs);
+
 const productId = (group: GroupSpec, index: number) =>
   `${group.id.replace(/^pg-/, 'p-')}-${index + 1}`;
 
@@ -398,7 +420,7 @@ export function buildCatalogueCollections(
       outletId: group.outletId,
       isPreorder: group.isPreorder,
       endsAt: null,
-      createdAt: iso(daysBefore(60 - groupIndex)),
+      createdAt: iso(daysBefore(60 - Math.min(groupIndex, 59))),
     });
     group.variations.forEach((variation, index) => {
       const product = {
@@ -474,22 +496,27 @@ export function buildCatalogueCollections(
     });
   }
 
-  const positions = ['pg-aurelle-mini-bag', 'pg-pellin-sneakers', 'pg-nokato-sunscreen'].map(
-    (groupId, index) => {
-      const group = groupSpecs.find((g) => g.id === groupId)!;
-      return {
-        id: `pos-${index + 1}`,
-        agentId: AGENT_IDS.external,
-        productGroupId: groupId,
-        rank: index + 1,
-        imgUrl: asset(`products/${group.slug}.jpg`),
-        name: group.name,
-        price: group.variations[0].price,
-        productGroupEndsAt: null,
-        createdAt: iso(daysBefore(10 - index)),
-      };
-    },
-  );
+  // The ordinary agent's pins: more than the 10 shown as recommended, one group ending soon.
+  const pinnedGroups = [
+    'pg-aurelle-mini-bag',
+    'pg-pellin-sneakers',
+    'pg-nokato-sunscreen',
+    ...shelfSpecs.slice(0, 12).map((group) => group.id),
+  ];
+  const positions = pinnedGroups.map((groupId, index) => {
+    const group = groupSpecs.find((g) => g.id === groupId)!;
+    return {
+      id: `pos-${index + 1}`,
+      agentId: AGENT_IDS.external,
+      productGroupId: groupId,
+      rank: index + 1,
+      imgUrl: asset(`products/${group.slug}.jpg`),
+      name: group.name,
+      price: group.variations[0].price,
+      productGroupEndsAt: index === 4 ? iso(daysBefore(-3)) : null,
+      createdAt: iso(daysBefore(20 - index)),
+    };
+  });
 
   const subscriptions = [
     ['sub-1', AGENT_IDS.external, 'aurelle'],
@@ -517,25 +544,64 @@ export function buildCatalogueCollections(
     },
   ];
 
+  const bag = groupSpecs.find((g) => g.id === 'pg-aurelle-mini-bag')!;
+  const review = (
+    id: string,
+    group: GroupSpec,
+    index: number,
+    fields: Record<string, unknown>,
+  ): SeedRecord => ({
+    id,
+    agentId: AGENT_IDS.external,
+    productGroupId: group.id,
+    productNumber: 400100 + Number(id.replace(/\D/g, '')),
+    isDeleted: false,
+    productGroupCreatedBy: AGENT_IDS.external,
+    imgUrl: asset(`products/${group.slug}.jpg`),
+    brandLogo: asset(`brands/${group.brand}.png`),
+    brandName: brandSpecs.find((b) => b.key === group.brand)?.name,
+    name: group.name,
+    variation: group.variations[index]?.name ?? null,
+    type: group.isPreorder ? 'preorder' : 'normal',
+    price: group.variations[index]?.price ?? 0,
+    fullPrice: 0,
+    feedbacks: [],
+    ...fields,
+  });
+  // Review results of the ordinary agent: one group with three variations, a deleted product
+  // of a group another agent created, and one without a review time. Only fb-2 is of today.
   const feedback = [
-    {
-      id: 'fb-1',
-      agentId: AGENT_IDS.external,
-      productName: 'กระเป๋าแบรนด์เนมมือสอง',
-      imgUrl: asset('products/mini-leather-bag.jpg'),
-      feedbackAction: 'deleted',
-      reason: 'สินค้ามือสองไม่สามารถลงขายได้',
-      createdAt: iso(daysBefore(2)),
-    },
-    {
-      id: 'fb-2',
-      agentId: AGENT_IDS.external,
-      productName: 'ครีมบำรุงผิวสูตรเข้มข้น',
-      imgUrl: asset('products/sunscreen-spf50.jpg'),
-      feedbackAction: 'deleted',
-      reason: 'รูปสินค้าไม่ชัดเจน กรุณาถ่ายใหม่',
-      createdAt: iso(minutesBefore(300)),
-    },
+    review(
+      'fb-1',
+      groupSpecs.find((g) => g.id === 'pg-tavira-lipstick')!,
+      0,
+      {
+        isDeleted: true,
+        productGroupCreatedBy: AGENT_IDS.preorder,
+        feedbacks: ['สินค้ามือสองไม่สามารถลงขายได้'],
+        feedbackAt: iso(daysBefore(2)),
+        createdAt: iso(daysBefore(2)),
+      },
+    ),
+    review(
+      'fb-2',
+      groupSpecs.find((g) => g.id === 'pg-nokato-sunscreen')!,
+      0,
+      {
+        productNumber: '400102',
+        fullPrice: 520,
+        feedbacks: ['รูปสินค้าไม่ชัดเจน กรุณาถ่ายใหม่', 'กรุณาระบุวันหมดอายุ'],
+        createdAt: iso(minutesBefore(300)),
+      },
+    ),
+    ...[0, 1, 2].map((index) =>
+      review(`fb-${index + 3}`, bag, index, {
+        isDeleted: index === 2,
+        feedbacks: [index === 2 ? 'ราคาไม่ตรงกับราคาของแบรนด์' : 'กรุณาเพิ่มรูปด้านข้าง'],
+        feedbackAt: iso(daysBefore(3)),
+        createdAt: iso(daysBefore(3)),
+      }),
+    ),
   ];
 
   const feeComparisons = groupSpecs.slice(0, 6).map((group, index) => ({

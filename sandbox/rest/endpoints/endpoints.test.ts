@@ -108,7 +108,7 @@ describe('catalogue reads as the app asks them', () => {
       check: (page) =>
         assert.deepEqual(
           page.data.map((p) => p.rank),
-          [1, 2, 3],
+          Array.from({ length: 15 }, (_, index) => index + 1),
         ),
     },
     {
