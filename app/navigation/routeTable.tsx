@@ -381,7 +381,14 @@ const signedIn = [
     options: { title: 'ประกาศจากเคสโตวา' },
   },
   // The screen sets its own title and back button.
-  { name: 'BrandProductListPage', component: BrandProductListPage },
+  {
+    name: 'BrandProductListPage',
+    component: BrandProductListPage,
+    options: (args) => ({
+      title: `สินค้าใน ${brandName(args.route)}`,
+      headerLeft: backCalling('back', args),
+    }),
+  },
   {
     name: 'ProductsByBrandPage',
     component: ProductsByBrandPage,

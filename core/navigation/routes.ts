@@ -273,7 +273,12 @@ export type ProductFeedbackDetailPageParams = {
 export type ProductPinSortingPageParams =
   { onItemUpdated?: (update: ItemUpdate, productGroupId: string) => void } | undefined;
 
-export type BrandProductListPageParams = { brand: BrandRef; onGoBack?: () => void };
+export type BrandProductListPageParams = {
+  brand: BrandRef;
+  onGoBack?: () => void;
+  /** The screen puts its own leaving here for the header's button. */
+  onBackButtonPressed?: HeaderCallback;
+};
 
 export type BatchCreateAttachmentPageParams =
   | {
