@@ -68,6 +68,12 @@ export type AgentProfile = ServerRecord & {
   firstName?: string;
   lastName?: string;
   greetingMessage?: string;
+  rating?: number;
+  completedOrderCount?: number;
+  followersCount?: number;
+  /** Flag pictures of the countries a pre-order agent takes chats for. */
+  preorderCountryIcons?: string[];
+  avatar?: string;
 };
 
 export type VersionInfo = {

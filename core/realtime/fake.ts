@@ -377,6 +377,15 @@ export const createFakeRealtime = (): FakeRealtime => {
       }
       return `https://storage.test/${bucketName}/${encodeURIComponent(name)}`;
     },
+    deleteObject: async (name) => {
+      const error = refusal('deleteObject');
+      if (error) throw error;
+      if (!fake.objects.delete(`default/${name}`)) {
+        throw Object.assign(new Error(`Object '${name}' does not exist.`), {
+          code: 'storage/object-not-found',
+        });
+      }
+    },
     addImageUploadErrorLog: (entry) =>
       act('addImageUploadErrorLog', [entry], () =>
         write(`${ImageUploadErrorLogPath}/${nextPushKey()}`, entry),

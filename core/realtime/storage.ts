@@ -1,5 +1,11 @@
 // The storage half of the module: object names, download addresses and the calls on them.
-import { getDownloadURL, getMetadata, storageRef, uploadBytes } from '../../platform/firebase';
+import {
+  deleteObject as deleteStorageObject,
+  getDownloadURL,
+  getMetadata,
+  storageRef,
+  uploadBytes,
+} from '../../platform/firebase';
 import { config } from '../config';
 import { firebaseApp } from '../firebaseApp';
 import type { Realtime } from './types';
@@ -42,3 +48,7 @@ export const readObjectMetadata: Realtime['readObjectMetadata'] = async (downloa
 
 export const objectDownloadUrl: Realtime['objectDownloadUrl'] = async (bucketName, name) =>
   getDownloadURL(storageRef(firebaseApp.storage(`gs://${bucketName}`), name));
+
+export const deleteObject: Realtime['deleteObject'] = async (name) => {
+  await deleteStorageObject(storageRef(firebaseApp.storage(), name));
+};

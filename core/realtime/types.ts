@@ -126,5 +126,7 @@ export type Realtime = {
   readObjectMetadata(downloadUrl: string): Promise<void>;
   /** The download address of an object of the named bucket; fails "storage/object-not-found". */
   objectDownloadUrl(bucketName: string, name: string): Promise<string>;
+  /** Deletes one object of the default bucket by its name; fails when it can't (gone, refused). */
+  deleteObject(name: string): Promise<void>;
   addImageUploadErrorLog(entry: ImageUploadErrorEntry): Promise<void>;
 };

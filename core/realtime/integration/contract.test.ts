@@ -12,7 +12,10 @@ import type { Realtime, RealtimeSnapshot } from '../types';
 
 // The storage calls need the build's settings, which this file's Node setup can't load; the
 // receipt's own SDK test covers them.
-type DatabaseCalls = Omit<Realtime, 'uploadObject' | 'readObjectMetadata' | 'objectDownloadUrl'>;
+type DatabaseCalls = Omit<
+  Realtime,
+  'uploadObject' | 'readObjectMetadata' | 'objectDownloadUrl' | 'deleteObject'
+>;
 
 const AGENT = 'agent-external';
 // A long conversation, for paging.
