@@ -11,10 +11,15 @@ describe('Menu', () => {
       { isLast: true, showDiscloseArrow: false },
       { arrow: false, separator: false },
     ],
+    [{ isLoading: true }, { arrow: true, separator: true, spinner: true }],
+    [{ hasNew: true }, { arrow: true, separator: true, dot: true }],
   ])('with %j draws the arrow and the separator as %j', (props, drawn) => {
     render(<Menu title="วิธีการสมัคร" {...props} />);
+    const { spinner = false, dot = false } = drawn as { spinner?: boolean; dot?: boolean };
     expect(screen.queryByTestId('menu-disclose-arrow') !== null).toBe(drawn.arrow);
     expect(screen.queryByTestId('menu-separator') !== null).toBe(drawn.separator);
+    expect(screen.queryByTestId('menu-loading') !== null).toBe(spinner);
+    expect(screen.queryByTestId('menu-new') !== null).toBe(dot);
   });
 
   it('calls onPress for a tap on the row and keeps the spaces of its layout', () => {

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Color, TextStyle } from 'velmora-ui';
 
@@ -8,6 +16,11 @@ export type MenuProps = {
   isLast?: boolean;
   style?: StyleProp<ViewStyle>;
   showDiscloseArrow?: boolean;
+  /** A spinner before the arrow while the row's work runs. */
+  isLoading?: boolean;
+  /** A dot before the arrow for something new behind the row. */
+  hasNew?: boolean;
+  testID?: string;
 };
 
 /** The right-pointing arrow at a row's end, drawn so it stays sharp at any density. */
@@ -33,6 +46,9 @@ export function Menu({
   isLast = false,
   style,
   showDiscloseArrow = true,
+  isLoading = false,
+  hasNew = false,
+  testID = 'menu-row',
 }: MenuProps) {
   return (
     <View style={style}>
@@ -41,9 +57,11 @@ export function Menu({
         accessibilityRole="button"
         accessibilityLabel={title}
         style={styles.row}
-        testID="menu-row"
+        testID={testID}
       >
         <Text style={styles.title}>{title}</Text>
+        {isLoading ? <ActivityIndicator style={styles.mark} testID="menu-loading" /> : null}
+        {hasNew ? <View style={[styles.mark, styles.dot]} testID="menu-new" /> : null}
         {showDiscloseArrow ? <DiscloseArrow /> : null}
       </Pressable>
       {isLast ? null : <View style={styles.separator} testID="menu-separator" />}
@@ -62,5 +80,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   title: { ...TextStyle.title1Bold, color: Color.textPrimary, flex: 1 },
+  mark: { marginRight: 8 },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#E55005' },
   separator: { height: 1, marginHorizontal: 16, backgroundColor: '#f1f3f6' },
 });
