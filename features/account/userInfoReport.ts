@@ -41,13 +41,17 @@ export const formatUserInfoReport = (report: UserInfoReport): string =>
 
 /**
  * The diagnostic report in an alert that can copy it. With nobody signed in (the login page)
- * `userId` is left out. When the update label or the push token can't be read, nothing shows.
+ * `userId` is left out; the profile's report leaves out the push token. When the update label or
+ * the push token can't be read, nothing shows.
  */
-export const showInfo = async (userId?: string): Promise<void> => {
+export const showInfo = async (
+  userId?: string,
+  { withPushToken = true }: { withPushToken?: boolean } = {},
+): Promise<void> => {
   let text: string;
   try {
     const updateLabel = updates.runningLabel();
-    const fcmToken = await getCurrentToken();
+    const fcmToken = withPushToken ? await getCurrentToken() : undefined;
     text = formatUserInfoReport({
       userId,
       codeVersion: CODE_VERSION,

@@ -157,17 +157,18 @@ describe('entries by kind of agent', () => {
       ],
     }));
 
-  test.each([
-    [{ businessId: 'b1' }, []],
-    [{ businessId: 'b1', agentType: 'preorder' }, ['ประเทศที่สามารถรับแชทจากลูกค้า']],
-    [{ businessId: 'b1', agentType: 'ticket' }, ['คู่มือขายบัตร']],
-  ])('a business agent %p: one tile across the row', (user, rows) => {
-    const shown = texts(user);
+  test.each<[string | undefined, string[]]>([
+    [undefined, []],
+    ['preorder', ['ประเทศที่สามารถรับแชทจากลูกค้า']],
+    ['ticket', ['คู่มือขายบัตร']],
+  ])('a business agent of type %p: one tile across the row', (agentType, rows) => {
+    const shown = texts({ businessId: 'b1', agentType });
     expect(shown.grid).toEqual([['ค้นหาคำสั่งซื้อ']]);
     expect(shown.rows).toEqual(rows);
-    // The legal links follow the ticket rule alone: a plain business agent has all of them.
-    if (!user.agentType) expect(shown.footer).toEqual(legal);
   });
+
+  test('a business agent keeps every legal link', () =>
+    expect(texts({ businessId: 'b1' }).footer).toEqual(legal));
 
   test('a blocked agent keeps an empty cell where the job tile was', () =>
     expect(texts({}, true).grid[1]).toEqual(['·', 'เกณฑ์คนรับหิ้วแนะนำ']));
