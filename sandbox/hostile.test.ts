@@ -165,6 +165,13 @@ const othersObject = async (name: string) => {
 
 const objectPath = (name: string) => `${BUCKET}/${encodeURIComponent(name)}`;
 
+const deleteOthers =
+  (name: string): Attempt =>
+  async (session) => {
+    await othersObject(name);
+    return (await send(session, { method: 'DELETE', path: objectPath(name) })).status;
+  };
+
 const deeplyNested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
 const registration = (
@@ -448,6 +455,18 @@ const rows: Row[] = [
       return (await send(session, { method: 'DELETE', path: objectPath('products/theirs.jpg') }))
         .status;
     },
+    403,
+  ],
+  [
+    'agent',
+    "deleting another agent's profile picture",
+    deleteOthers('profile-pic/avatar_100-2-34567-9_1.jpg'),
+    403,
+  ],
+  [
+    'agent',
+    "deleting another agent's cover picture",
+    deleteOthers('agent-cover/agent_cover_100-2-34567-9_1.jpg'),
     403,
   ],
   [

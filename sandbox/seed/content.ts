@@ -245,20 +245,35 @@ export function buildContentCollections(
     ],
   }));
 
-  const profiles = [
-    [AGENT_IDS.external, 'ร้านสมชายหิ้วของแท้', '100-2-34567-8'],
-    [AGENT_IDS.externalSecond, 'วิชัยหิ้วไว', '100-2-34568-2'],
-    [AGENT_IDS.preorder, 'พรีออเดอร์ญี่ปุ่น by มายด์', '100-2-34567-9'],
-    [AGENT_IDS.ticket, 'ราวันต์ทิคเก็ต', '100-2-34568-0'],
-    [AGENT_IDS.business, 'Lumora Official', '100-2-34568-1'],
-  ].map(([id, businessName, accountNumber]) => ({
+  // Only the business agent's profile names its business; the card shows "โดย …" for it alone.
+  const profiles = (
+    [
+      [AGENT_IDS.external, '100-2-34567-8', 4.56, 1234, 1500],
+      [AGENT_IDS.externalSecond, '100-2-34568-2', 4, 12, 999],
+      [AGENT_IDS.preorder, '100-2-34567-9', 4.9, 320, 25_300],
+      [AGENT_IDS.ticket, '100-2-34568-0', undefined, undefined, undefined],
+      [AGENT_IDS.business, '100-2-34568-1', 4.75, 15_820, 1_234_567],
+    ] as const
+  ).map(([id, accountNumber, rating, completedOrderCount, followersCount]) => ({
     id,
     accountNumber,
-    businessName,
+    ...(id === AGENT_IDS.business
+      ? { businessName: 'Lumora Official', firstName: 'ลลิตา', lastName: 'วงศ์ลูโมร่า' }
+      : {}),
+    ...(rating === undefined ? {} : { rating, completedOrderCount, followersCount }),
     coverUrl: asset(`covers/${id}.jpg`),
     deliveryPaidbyAgent: id === AGENT_IDS.business,
     dynamicLink: `http://localhost:8787/l/agent/${id}`,
-    greetingMessage: 'สวัสดีค่ะ ยินดีต้อนรับค่ะ สอบถามได้เลยนะคะ',
+    greetingMessage:
+      id === AGENT_IDS.external
+        ? [
+            'สวัสดีค่ะ ยินดีต้อนรับสู่ร้านสมชายหิ้วของแท้ค่ะ',
+            'รับหิ้วสินค้าแบรนด์จากญี่ปุ่น เกาหลี และยุโรป ของแท้ทุกชิ้นพร้อมใบเสร็จ',
+            'สั่งได้ทุกวัน ตอบแชทไวภายในสิบนาทีในเวลาทำการ',
+            'สินค้าถึงมือภายในสองถึงสามสัปดาห์หลังปิดรอบ',
+            'สอบถามได้เลยนะคะ',
+          ].join('\n')
+        : 'สวัสดีค่ะ ยินดีต้อนรับค่ะ สอบถามได้เลยนะคะ',
   }));
 
   const versions = [

@@ -146,3 +146,35 @@ describe('a deleted account signs in as unregistered', () => {
     assert.equal((await signIn(login)).status, 403);
   });
 });
+
+describe('the profile as the agent reads it', () => {
+  test("the share link is on the caller's own address; others' profiles are not answered", async () => {
+    const id = AGENT_IDS.external;
+    const answer = await send('GET', `agent-profile/${id}`, undefined, as(id));
+    assert.equal(answer.status, 200);
+    const { host } = new URL(server.url);
+    assert.equal(
+      (answer.body as { dynamicLink?: string }).dynamicLink,
+      `http://${host}/l/agent/${id}`,
+    );
+    const other = await send('GET', `agent-profile/${AGENT_IDS.preorder}`, undefined, as(id));
+    assert.equal(other.status, 404);
+  });
+
+  test("a pre-order agent's flags follow its chosen countries", async () => {
+    const id = AGENT_IDS.preorder;
+    const flags = async () =>
+      (
+        (await send('GET', `agent-profile/${id}`, undefined, as(id))).body as {
+          preorderCountryIcons?: string[];
+        }
+      ).preorderCountryIcons;
+    for (const record of rest.state.records('agent-country-selections')) {
+      if (record.agentId === id) rest.state.remove('agent-country-selections', record.id);
+    }
+    assert.deepEqual(await flags(), []);
+    const [country] = rest.state.records('countries');
+    rest.state.insert('agent-country-selections', { agentId: id, countryId: country.id });
+    assert.deepEqual(await flags(), [country.iconUrl]);
+  });
+});

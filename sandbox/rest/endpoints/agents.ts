@@ -1,4 +1,4 @@
-import { AGENT_IDS } from '../../seed';
+import { AGENT_IDS, type SeedRecord } from '../../seed';
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import { DEFAULT_ACCESS, requireAgent } from '../access';
 import { refuseServerFields } from '../engine';
@@ -226,6 +226,29 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
   });
 
   // Published tips only, with the banner of the tips page beside the envelope.
+  // The profile as the marketplace answers it: the share link on this sandbox's own address, and
+  // a pre-order agent's flags following the countries it has chosen.
+  rest.route('GET', '/agent-profile/:id', (request) => {
+    const uid = requireAgent(request);
+    const profile = state.get('agent-profile', request.params.id);
+    if (!profile || profile.id !== uid) throw new SandboxError(404, 'ไม่พบข้อมูลคนรับหิ้ว', 404);
+    const host = request.headers.host ?? 'localhost:8787';
+    const answer: SeedRecord = { ...profile, dynamicLink: `http://${host}/l/agent/${uid}` };
+    if (state.get('agents', uid)?.agentType === 'preorder') {
+      const chosen = new Set(
+        state
+          .records('agent-country-selections')
+          .filter((record) => record.agentId === uid)
+          .map((record) => record.countryId),
+      );
+      answer.preorderCountryIcons = state
+        .records('countries')
+        .filter((country) => chosen.has(country.id))
+        .map((country) => country.iconUrl);
+    }
+    return answer;
+  });
+
   rest.route('GET', '/agent-tips', (request) => {
     requireAgent(request);
     const query = parseListQuery(request.query);
