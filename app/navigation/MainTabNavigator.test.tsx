@@ -242,7 +242,7 @@ describe('MainTabNavigator: tab headers', () => {
 
   it('hides the header on the profile tab', async () => {
     await open({ agentType: 'external', initialTab: 'Profile' });
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    expect(screen.getByTestId('screen-ProfilePage')).toBeTruthy();
     expect(screen.queryByTestId('header-title')).toBeNull();
   });
 
