@@ -13,17 +13,13 @@ const briefcase = union(
   roundRect(10.5, 11, 13.5, 14.6, 0.6),
 );
 
-const bag = union(
-  minus(roundRect(4, 8, 20, 21.5, 2), roundRect(5.8, 9.8, 18.2, 19.7, 1)),
-  (x, y) => Math.max(ring(12, 8, 4, 1.8)(x, y), y - 8),
+const bag = union(minus(roundRect(4, 8, 20, 21.5, 2), roundRect(5.8, 9.8, 18.2, 19.7, 1)), (x, y) =>
+  Math.max(ring(12, 8, 4, 1.8)(x, y), y - 8),
 );
 
 const person = (cx, scale) =>
   union(circle(cx, 8 * scale + (1 - scale) * 10, 3.4 * scale), (x, y) =>
-    Math.max(
-      circle(cx, 20 + 8 * (1 - scale), 7.2 * scale)(x, y),
-      y - (21 - (1 - scale) * 0.5),
-    ),
+    Math.max(circle(cx, 20 + 8 * (1 - scale), 7.2 * scale)(x, y), y - (21 - (1 - scale) * 0.5)),
   );
 const followers = union(
   person(9, 1),

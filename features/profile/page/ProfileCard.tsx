@@ -76,7 +76,10 @@ export function ProfileCard({
         <View style={styles.column}>
           {profile.businessName ? (
             <View style={styles.business} testID="profile-business">
-              <Image source={require('../../../assets/ic_business.png')} style={styles.businessIcon} />
+              <Image
+                source={require('../../../assets/ic_business.png')}
+                style={styles.businessIcon}
+              />
               <Text style={styles.businessText} numberOfLines={1}>
                 โดย {profile.businessName}
               </Text>
@@ -262,5 +265,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  delivery: { ...TextStyle.captionBold, color: Color.textSecondary, marginTop: 12, textAlign: 'center' },
+  delivery: {
+    ...TextStyle.captionBold,
+    color: Color.textSecondary,
+    marginTop: 12,
+    textAlign: 'center',
+  },
 });

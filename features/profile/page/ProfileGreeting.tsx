@@ -69,7 +69,12 @@ const styles = StyleSheet.create({
   block: { marginTop: 12, alignItems: 'center' },
   row: { flexDirection: 'row' },
   add: { ...TextStyle.bodyReg, color: Color.uiActiveButton },
-  text: { ...TextStyle.bodyReg, lineHeight: LINE_HEIGHT, color: Color.textPrimary, textAlign: 'center' },
+  text: {
+    ...TextStyle.bodyReg,
+    lineHeight: LINE_HEIGHT,
+    color: Color.textPrimary,
+    textAlign: 'center',
+  },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   more: { ...TextStyle.captionBold, color: Color.uiActiveButton, marginTop: 4 },
 });

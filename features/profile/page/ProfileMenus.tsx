@@ -65,12 +65,7 @@ export function ProfileMenus({ entries, onEntry, hasNew, loading }: ProfileMenus
               style={signOut ? styles.signOut : deletion ? styles.deletion : styles.link}
               testID={`profile-footer-${entry.action}`}
             >
-              <Text
-                style={[
-                  styles.linkText,
-                  signOut || deletion ? styles.errorText : null,
-                ]}
-              >
+              <Text style={[styles.linkText, signOut || deletion ? styles.errorText : null]}>
                 {entry.text}
               </Text>
             </Pressable>

@@ -158,7 +158,8 @@ export function useProfileActions({
       cancelIndex: 2,
     });
     if (choice === 0) await device.openUrl(displayLink).catch(reportIgnored('open share link'));
-    else if (choice === 1) await copyText(displayLink, LINK_LABEL).catch(reportIgnored('copy link'));
+    else if (choice === 1)
+      await copyText(displayLink, LINK_LABEL).catch(reportIgnored('copy link'));
   }, [displayLink]);
 
   const showUserInfo = useCallback(() => {
