@@ -83,9 +83,9 @@ beforeEach(() => {
 const open = async (user: CurrentUser = agent) => {
   store.dispatch(setCurrentUser(user));
   // A tab screen drawn in a stack: the page only navigates and listens for tab presses.
-  const Page = ProfilePage as unknown as ComponentType<RootStackScreenProps<'Home'>>;
+  const Page = ProfilePage as unknown as ComponentType<RootStackScreenProps<'Tabs'>>;
   ({ navigation: nav } = await renderScreen(Page, {
-    name: 'Home',
+    name: 'Tabs',
     store,
     routes: ['ChatPage', 'JobListPage', 'PreorderJobListPageWithDrawer', 'SelectCountryPage'],
   }));
@@ -237,7 +237,7 @@ describe('the order search', () => {
     expect(mockFind).toHaveBeenCalledTimes(found ? 1 : 0);
     if (alert) {
       expect(fakeDialogs.current?.title).toBe(alert);
-      expect(routeNow()?.name).toBe('Home');
+      expect(routeNow()?.name).toBe('Tabs');
     } else {
       expect(routeNow()).toMatchObject({
         name: 'ChatPage',
@@ -248,7 +248,7 @@ describe('the order search', () => {
 });
 
 describe('the job board tile', () => {
-  test.each([
+  test.each<[Partial<CurrentUser>, string, object | undefined]>([
     [{}, 'JobListPage', { accountNumber: '100-1' }],
     [{ agentType: 'preorder' }, 'PreorderJobListPageWithDrawer', undefined],
   ])('%p: the visit is recorded, then %s opens', async (kind, route, params) => {

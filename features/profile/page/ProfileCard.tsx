@@ -111,7 +111,12 @@ export function ProfileCard({
                   testID="profile-flags"
                 >
                   {flags.map((icon, index) => (
-                    <Image key={`${index}-${icon}`} source={{ uri: icon }} style={styles.flag} />
+                    <Image
+                      key={`${index}-${icon}`}
+                      source={{ uri: icon }}
+                      style={styles.flag}
+                      testID="profile-flag"
+                    />
                   ))}
                 </Pressable>
               ) : null}
