@@ -30,6 +30,12 @@ describe('sandbox server', () => {
     ],
     ['seed pictures are drawn', '/static/seed/avatars/agent-external.png', 200, 'image/png'],
     [
+      'seed documents are the sample PDF',
+      '/static/seed/ticket-transfer-evidence/o/%E0%B9%83%E0%B8%9A.pdf',
+      200,
+      'application/pdf',
+    ],
+    [
       "the partner couriers' manual pictures are drawn",
       '/static/flash-express-manual/benefits.jpg',
       200,

@@ -12,6 +12,7 @@ import { userFileHeaders } from './firebase/storage';
 import { sendJson } from './http';
 import { createLinkService } from './links';
 import { placeholderPng } from './placeholderImage';
+import { buildSamplePdf } from './samplePdfs';
 import { createRestStandIn, type RestStandIn } from './rest';
 import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
 import { registerAuthEndpoints } from './rest/endpoints/auth';
@@ -198,6 +199,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   // The REST server is made with the Firebase stand-in, but storage asks it for orders' agents.
   let restServer: RestStandIn | null = null;
   let drawnInvoice: Buffer | undefined;
+  let samplePdf: Buffer | undefined;
   const invoicePicture = () => (drawnInvoice ??= placeholderPng('tax-invoice', 600));
   const firebase = createFirebaseStandIn({
     projectId: PROJECT_ID,
@@ -262,6 +264,12 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       return false;
     }
     const object = firebase.storage.getObject(defaultBucket, objectName);
+    if (!object && /^seed\/.+\.pdf$/i.test(objectName)) {
+      // The seed's documents (saved ticket transfer proofs) are the sample document.
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'max-age=3600' });
+      res.end((samplePdf ??= buildSamplePdf()));
+      return true;
+    }
     if (!object) {
       // The seed's pictures and the partner couriers' manual pages are drawn on request.
       if (!/^(seed\/.+|(flash|kerry)-express-manual\/[\w-]+)\.(png|jpe?g)$/i.test(objectName)) {

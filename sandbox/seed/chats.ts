@@ -279,6 +279,16 @@ export type ChatTree = {
   conversations: Record<string, { messages: Record<string, SeedMessage> }>;
 };
 
+/** A ticket buyer who opened the chat and wrote nothing: the ticket's list shows it last. */
+const SILENT_CHATS = new Set(['order-ticket-asking']);
+/**
+ * Chats whose last message falls exactly on their order's last update, so the ticket's buyers
+ * read at whole hours (10:00 and 11:00) in the ticket detail.
+ */
+const ENDS_ON_UPDATE = new Set(['order-ticket-waiting-payment', 'order-ticket-paid']);
+/** The ticket order sold for an electronic transfer: its main action is the transfer proof. */
+const TRANSFER_ORDER_ID = 'order-ticket-transfer';
+
 export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: AssetUrl): ChatTree {
   const random = seededRandom(20261220);
   const chats: ChatTree['chats'] = {};
@@ -286,14 +296,22 @@ export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: Asse
   for (const order of orders) {
     const agent = agents.find((a) => a.id === order.agentId);
     if (!agent) throw new Error(`seed order ${order.id} names an unknown agent`);
-    const drafts = scriptOf(order, agent, asset);
+    const drafts = SILENT_CHATS.has(order.id) ? [] : scriptOf(order, agent, asset);
     const created = Date.parse(order.createdAt);
     const span = Math.max(Date.parse(order.updatedAt) - created, drafts.length * 2 * MINUTE);
     const step = Math.floor(span / (drafts.length + 1));
+    let lastVisibleIndex = -1;
+    drafts.forEach((draft, index) => {
+      if (!draft.hiddenFromAgent) lastVisibleIndex = index;
+    });
+    const shift =
+      ENDS_ON_UPDATE.has(order.id) && lastVisibleIndex >= 0
+        ? Date.parse(order.updatedAt) - (created + step * (lastVisibleIndex + 1))
+        : 0;
     const messages: Record<string, SeedMessage> = {};
     let lastVisible: MessageSummaryLine | undefined;
     drafts.forEach(({ from, ...fields }, index) => {
-      const sendTime = created + step * (index + 1);
+      const sendTime = created + shift + step * (index + 1);
       const sender = from === 'buyer' ? order.customerId : from === 'agent' ? order.agentId : from;
       const message: SeedMessage = { sender, sendTime, ...fields };
       messages[pushKey(sendTime, random)] = message;
@@ -326,8 +344,11 @@ export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: Asse
       createdAt: created,
     };
     if (order.type === 'ticket') {
-      chat.ticketId = 'ticket-midnight-bloom';
-      if (order.status === 'paid') chat.showRecallTicketButton = true;
+      if (!order.ticketId) throw new Error(`seed ticket order ${order.id} names no ticket`);
+      chat.ticketId = order.ticketId;
+      if (order.status === 'paid' && order.id !== TRANSFER_ORDER_ID) {
+        chat.showRecallTicketButton = true;
+      }
     }
     if (order.id === 'order-ext-paid') {
       // Meant for the agent alone and newer than the buyer's last word: the list shows it instead.
@@ -338,7 +359,8 @@ export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: Asse
       };
     }
     chats[order.id] = chat;
-    conversations[order.id] = { messages };
+    // A chat nobody has written in has no conversation yet, as on the server.
+    if (drafts.length > 0) conversations[order.id] = { messages };
   }
   return { chats, conversations };
 }

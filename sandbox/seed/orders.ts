@@ -145,6 +145,8 @@ type OrderSpec = {
   /** When the buyer and the agent met to hand an in-person order over, at 14:00. */
   meetingDaysAgo?: number;
   extra?: Partial<SeedOrder>;
+  /** Seed pictures and documents of the ticket transfer proof, by their path. */
+  transferEvidence?: string[];
   /** The buyer's address once summarized; Bangkok unless given, none when null. */
   address?: typeof address | null;
 };
@@ -476,8 +478,10 @@ const orderSpecs: OrderSpec[] = [
         },
       },
     ],
-    createdMinutesAgo: 6 * 60,
-    updatedMinutesAgo: 5 * 60,
+    // Its last message at 11:00 the day before the seed's day.
+    createdMinutesAgo: 16 * 60,
+    updatedMinutesAgo: 13 * 60,
+    extra: { ticketId: 'ticket-1' },
   },
   {
     id: 'order-ticket-paid',
@@ -497,8 +501,50 @@ const orderSpecs: OrderSpec[] = [
         },
       },
     ],
+    // Its last message at 10:00 the day before the seed's day.
     createdMinutesAgo: 2 * day,
-    updatedMinutesAgo: 2 * day - 30,
+    updatedMinutesAgo: 14 * 60,
+    extra: { ticketId: 'ticket-1' },
+  },
+  {
+    // A buyer of the same ticket who has asked for nothing yet: its chat has no message.
+    id: 'order-ticket-asking',
+    agentId: AGENT_IDS.ticket,
+    buyerId: BUYER_IDS.anan,
+    type: 'ticket',
+    status: 'waitingForPayment',
+    lines: [
+      {
+        product: products.concert,
+        quantity: 1,
+        ticket: { roundInDays: 21, seatNumber: 'A14', numberOfSeat: 1, ticketType: 'บัตรนั่ง' },
+      },
+    ],
+    createdMinutesAgo: 3 * 60,
+    updatedMinutesAgo: 3 * 60,
+    extra: { ticketId: 'ticket-1' },
+  },
+  {
+    // Sold for an electronic transfer, two proofs saved already.
+    id: 'order-ticket-transfer',
+    agentId: AGENT_IDS.ticket,
+    buyerId: BUYER_IDS.pimchanok,
+    type: 'ticket',
+    status: 'paid',
+    lines: [
+      {
+        product: products.concert,
+        quantity: 1,
+        ticket: { roundInDays: 20, seatNumber: 'C20', numberOfSeat: 1, ticketType: 'บัตรนั่ง' },
+      },
+    ],
+    createdMinutesAgo: 3 * day,
+    updatedMinutesAgo: 3 * day - 60,
+    extra: { ticketId: 'ticket-3', shippedBy: 'อิเล็กทรอนิกส์' },
+    transferEvidence: [
+      'ticket-transfer-evidence/order-ticket-transfer/สลิปการโอนบัตร.jpg',
+      'ticket-transfer-evidence/order-ticket-transfer/ใบยืนยันการโอน.pdf',
+    ],
   },
   {
     // Paid, the ticket to be handed over in person before the show starts.
@@ -516,7 +562,7 @@ const orderSpecs: OrderSpec[] = [
     ],
     createdMinutesAgo: day,
     updatedMinutesAgo: day - 30,
-    extra: { shippedBy: 'นัดรับ' },
+    extra: { shippedBy: 'นัดรับ', ticketId: 'ticket-2' },
   },
   // Business agent: orders of the brand's own mall.
   {
@@ -708,6 +754,9 @@ export function buildOrders(asset: AssetUrl, buyers: SeedBuyer[], clock: SeedClo
         ? { ticketRoundStartsAt: roundStartsAt(daysBefore(-spec.lines[0].ticket.roundInDays)) }
         : {}),
       ...spec.extra,
+      ...(spec.transferEvidence
+        ? { ticketTransferEvidence: spec.transferEvidence.map(asset) }
+        : {}),
     };
     const totals = orderTotals(order);
     if (statusesPaidInFull.includes(spec.status)) order.paidAmount = totals.grandTotal;

@@ -86,6 +86,8 @@ export function buildPayoutOrders(
         id,
         orderNumber: `VM${spec.payoutId.replace(/\D/g, '').padStart(4, '0')}${index + 1}`,
         type: isTicket ? 'ticket' : 'normal',
+        // Paid out long ago: sales of the show whose ticket has since expired.
+        ...(isTicket ? { ticketId: 'ticket-4' } : {}),
         status: 'completed',
         createdAt: iso(createdAt),
         updatedAt: iso(daysBefore(spec.daysAgo) - index * 60_000),

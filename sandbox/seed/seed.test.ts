@@ -420,3 +420,41 @@ describe('sender addresses for the partner couriers', () => {
     );
   });
 });
+
+describe('ticket orders', () => {
+  const tickets = seed.collections.tickets as { id: string; agentId: string; status: string }[];
+  const ticketOrders = orders.filter((order) => order.type === 'ticket');
+
+  test('each names a seeded ticket of its own agent, and its chat names the same one', () => {
+    assert.ok(ticketOrders.length > 0);
+    for (const order of ticketOrders) {
+      const ticket = tickets.find((t) => t.id === order.ticketId);
+      assert.equal(ticket?.agentId, order.agentId, `${order.id} names ${order.ticketId}`);
+      assert.equal(shopping.chats[order.id].ticketId, order.ticketId, order.id);
+    }
+  });
+
+  test('one ticket on sale has buyers at 11:00 and 10:00 the day before and one who never wrote', () => {
+    const chats = Object.values(shopping.chats).filter((chat) => chat.ticketId === 'ticket-1');
+    assert.equal(tickets.find((t) => t.id === 'ticket-1')?.status, 'current');
+    const hours = chats.map((chat) =>
+      chat.lastMessage ? (chat.lastMessage.sendTime - clock.daysBefore(1)) / 3_600_000 : null,
+    );
+    assert.deepEqual(
+      [...hours].sort((a, b) => (b ?? -1) - (a ?? -1)),
+      [11, 10, null],
+    );
+  });
+
+  test('one sold ticket order sent electronically has two proofs saved, a picture and a PDF', () => {
+    const order = orders.find((o) => o.id === 'order-ticket-transfer');
+    assert.equal(tickets.find((t) => t.id === order?.ticketId)?.status, 'sold');
+    assert.equal(order?.shippedBy, 'อิเล็กทรอนิกส์');
+    assert.deepEqual(
+      order?.ticketTransferEvidence?.map((url) => decodeURIComponent(url.split('/').pop() ?? '')),
+      ['สลิปการโอนบัตร.jpg', 'ใบยืนยันการโอน.pdf'],
+    );
+    // Its main action is the proof, not the recall of a ticket the buyer sent back.
+    assert.equal(shopping.chats['order-ticket-transfer'].showRecallTicketButton, undefined);
+  });
+});

@@ -185,6 +185,10 @@ export type SeedOrder = SeedRecord & {
   abortReasonCode?: string;
   abortReasonText?: string;
   customerFeedbackReply?: string;
+  /** Ticket orders: the seeded ticket the order bought. */
+  ticketId?: string;
+  /** Ticket orders: the URLs of the transfer proof the agent saved. */
+  ticketTransferEvidence?: string[];
 };
 
 export type MessageSummaryLine = { sender: string; text: string; sendTime: number };
