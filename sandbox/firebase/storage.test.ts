@@ -158,7 +158,42 @@ describe('storage stand-in with the real SDK', () => {
     ['agent to profile-pic/', () => agent, 'profile-pic/agent-s.jpg', true],
     ['agent to agent-cover/', () => agent, 'agent-cover/agent-s.jpg', true],
     ['agent to a story folder', () => agent, 'storyImages/s1.jpg', true],
-    ['agent to ticket-transfer-evidence/', () => agent, 'ticket-transfer-evidence/t1.jpg', true],
+    [
+      'agent to its order in ticket-transfer-evidence/',
+      () => agent,
+      'ticket-transfer-evidence/o1/สลิป.jpg',
+      true,
+    ],
+    [
+      "agent to another's order in ticket-transfer-evidence/",
+      () => agent,
+      'ticket-transfer-evidence/o3/สลิป.jpg',
+      false,
+    ],
+    [
+      'agent to an unknown order in ticket-transfer-evidence/',
+      () => agent,
+      'ticket-transfer-evidence/o9/a.pdf',
+      false,
+    ],
+    [
+      'agent to ticket-transfer-evidence/ outside an order folder',
+      () => agent,
+      'ticket-transfer-evidence/t1.jpg',
+      false,
+    ],
+    [
+      'agent below its order folder in ticket-transfer-evidence/',
+      () => agent,
+      'ticket-transfer-evidence/o1/more/a.jpg',
+      false,
+    ],
+    [
+      'anonymous user to ticket-transfer-evidence/',
+      () => anonymous,
+      'ticket-transfer-evidence/o1/a.jpg',
+      false,
+    ],
     ['agent to tax-invoice/', () => agent, 'tax-invoice/i1.pdf', true],
     ['agent to agent-registration/{id}/', () => agent, 'agent-registration/new-id-1/id.jpg', true],
     [

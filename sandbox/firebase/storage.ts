@@ -94,7 +94,6 @@ const WRITABLE_FOLDERS = new Set([
   'profile-pic',
   'agent-cover',
   'products',
-  'ticket-transfer-evidence',
   'tax-invoice',
 ]);
 
@@ -109,10 +108,14 @@ class StorageError extends Error {
 
 const REGISTRATION_FOLDER = 'agent-registration';
 
-/** Objects of one order, which only its agent writes: "receipt_<id>.jpg", "order_<id>_<name>". */
+/**
+ * Objects of one order, which only its agent writes: "receipt_<id>.jpg", "order_<id>_<name>",
+ * and the ticket transfer proofs, one file each in the order's folder.
+ */
 const ORDER_OBJECTS: Readonly<Record<string, RegExp>> = {
   'order-receipts': /^order-receipts\/receipt_([^/]+)\.jpg$/,
   conversations: /^conversations\/order_([^/]+)_[^/_]+$/,
+  'ticket-transfer-evidence': /^ticket-transfer-evidence\/([^/]+)\/[^/]+$/,
 };
 
 /** Objects named for their agent, which only that agent writes: a story's cover. */
@@ -228,11 +231,8 @@ export const createStorage = (options: StorageOptions) => {
     }
     const agentObject = AGENT_OBJECTS[folder];
     if (agentObject) return agentObject.exec(name)?.[1] === auth.uid;
-    // A folder named for a user, or an order's evidence, is that user's or that order agent's.
+    // A folder named for a user is that user's.
     if (USER_FOLDERS.has(folder) && segments.length > 2 && segments[1] !== auth.uid) return false;
-    if (folder === 'ticket-transfer-evidence' && segments.length > 2) {
-      return options.orderAgentOf?.(segments[1]) === auth.uid;
-    }
     return WRITABLE_FOLDERS.has(folder) || folder.startsWith('story');
   };
 
