@@ -19,8 +19,12 @@ export type BottomSheetProps = {
   height: number;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** As the sheet starts to slide up. */
+  onOpen?: () => void;
   /** After the sheet has gone, however it was closed. */
   onClose?: () => void;
+  /** The colour laid over the screen behind the sheet. */
+  backdropColor?: string;
   ref?: Ref<BottomSheetHandle>;
   testID?: string;
 };
@@ -32,7 +36,16 @@ const SLIDE_MS = 250;
  * A panel that slides up from the bottom over a dimmed screen; a tap on the dim or a drag down
  * closes it. The owner opens and closes it through its handle.
  */
-export function BottomSheet({ height, children, style, onClose, ref, testID }: BottomSheetProps) {
+export function BottomSheet({
+  height,
+  children,
+  style,
+  onOpen,
+  onClose,
+  backdropColor,
+  ref,
+  testID,
+}: BottomSheetProps) {
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(height));
 
@@ -43,6 +56,7 @@ export function BottomSheet({ height, children, style, onClose, ref, testID }: B
       open: () => {
         offset.setValue(height);
         setVisible(true);
+        onOpen?.();
         slide(0);
       },
       close: () =>
@@ -51,7 +65,7 @@ export function BottomSheet({ height, children, style, onClose, ref, testID }: B
           onClose?.();
         }),
     };
-  }, [height, offset, onClose]);
+  }, [height, offset, onOpen, onClose]);
   useImperativeHandle(ref, () => handle, [handle]);
 
   const drag = useMemo(
@@ -71,7 +85,11 @@ export function BottomSheet({ height, children, style, onClose, ref, testID }: B
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={handle.close}>
       <View style={styles.screen} testID={testID}>
-        <Pressable style={styles.dim} onPress={handle.close} testID="bottom-sheet-dim" />
+        <Pressable
+          style={[styles.dim, backdropColor ? { backgroundColor: backdropColor } : null]}
+          onPress={handle.close}
+          testID="bottom-sheet-dim"
+        />
         <Animated.View
           {...drag.panHandlers}
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }, style]}
