@@ -324,11 +324,12 @@ export function registerOrderEndpoints(rest: RestStandIn, firebase: FirebaseStan
       trackingNumber: order.trackingNumber,
       state: order.status === 'delivering' ? 'inTransit' : 'created',
       stateText: order.status === 'delivering' ? 'อยู่ระหว่างขนส่ง' : 'รอเข้ารับพัสดุ',
+      // Newest first, as the carrier answers: the app draws the first entry as the latest.
       routes: [
-        { routedAt: Math.floor(shippedAt / 1000), message: 'รับพัสดุเข้าระบบแล้ว' },
         ...(order.status === 'delivering'
           ? [{ routedAt: Math.floor(shippedAt / 1000) + 3600 * 6, message: 'พัสดุถึงศูนย์คัดแยก' }]
           : []),
+        { routedAt: Math.floor(shippedAt / 1000), message: 'รับพัสดุเข้าระบบแล้ว' },
       ],
     };
   });
