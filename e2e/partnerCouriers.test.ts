@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { readCode128 } from './code128Reader';
 import {
   control,
   dialog,
@@ -115,4 +116,75 @@ test('the Kerry locator opens the carrier site with its query', async ({ page, c
   await tab.waitForLoadState();
   expect(new URL(tab.url()).pathname).toBe('/carriers/kerry-site/where-we-are');
   expect(new URL(tab.url()).search).toBe('?lng=en&subpath=en&services=DROPOFF');
+});
+
+test('parcel: from the chat a Flash number, its label turned with bars that read the number, then sent', async ({
+  page,
+}) => {
+  const order = 'order-ext-partner-flash';
+  await signInAs(page, 'external');
+  await openRoute(page, 'ChatPage', { orderId: order, title: 'ลูกค้า' });
+  await page.getByText('ส่ง Flash กับเคสโตวา').click();
+  await pressInDialog(page, 'ขอเลขพัสดุ');
+  const number = page.getByTestId('partner-tracking-number');
+  await expect(number).toHaveText(/^TH\d+$/);
+  const trackingNumber = (await number.textContent()) ?? '';
+  await shot(page, 'chat-numbered');
+
+  await page.getByTestId('partner-open-label').click();
+  const bars = page.getByTestId('partner-barcode-bars').locator('rect');
+  await expect(bars.first()).toBeAttached();
+  const drawn = await bars.evaluateAll((rects) =>
+    rects.map((rect) => ({
+      x: Number(rect.getAttribute('x')),
+      width: Number(rect.getAttribute('width')),
+      fill: rect.getAttribute('fill'),
+    })),
+  );
+  expect(new Set(drawn.map((bar) => bar.fill))).toEqual(new Set(['#000001']));
+  expect(readCode128(drawn)).toBe(trackingNumber);
+  // Turned a quarter: the block's long side runs along the phone's height.
+  const block = await page.getByTestId('partner-barcode-block').boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(block!.height).toBeGreaterThan(block!.width);
+  expect(block!.height).toBeGreaterThan(viewport.width);
+  expect(Math.abs(block!.x + block!.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  expect(Math.abs(block!.y + block!.height / 2 - viewport.height / 2)).toBeLessThan(2);
+  await shot(page, 'label');
+  await page.getByTestId('partner-barcode-close').click();
+  await expect(page.getByTestId('partner-barcode')).toHaveCount(0);
+
+  await page.getByTestId('partner-mark-sent').click();
+  await pressInDialog(page, 'แจ้งเลขพัสดุ');
+  await expect(page.getByTestId('partner-actions')).toHaveCount(0);
+  expect(
+    (
+      await readControl<{ record: Record<string, unknown> }>(
+        page,
+        `/record?collection=orders&id=${order}`,
+      )
+    ).record,
+  ).toMatchObject({ status: 'delivering', trackingNumber });
+});
+
+test('the tracking sheet of a Flash parcel on its way shows the sandbox routes, newest first', async ({
+  page,
+}) => {
+  const order = 'order-ext-partner-flash';
+  await control(page, 'PATCH', '/record', {
+    collection: 'orders',
+    id: order,
+    fields: { status: 'delivering', trackingNumber: 'TH0047000001', shippedPartner: true },
+  });
+  await signInAs(page, 'external');
+  await openRoute(page, 'ChatPage', { orderId: order, title: 'ลูกค้า' });
+  await page.getByTestId('header-more-button').click();
+  await dialog(page).getByText('ตรวจสอบการจัดส่ง', { exact: true }).click();
+  await expect(page.getByTestId('delivery-tracking-number')).toHaveText('TH0047000001');
+  await expect(page.getByTestId('delivery-tracking-state')).toHaveText('อยู่ระหว่างขนส่ง');
+  await expect(page.getByTestId('tracking-route-0')).toContainText('พัสดุถึงศูนย์คัดแยก');
+  await expect(page.getByTestId('tracking-route-1')).toContainText('รับพัสดุเข้าระบบแล้ว');
+  await shot(page, 'tracking-sheet');
+  await page.getByTestId('delivery-tracking-close').click();
+  await expect(page.getByTestId('delivery-tracking-sheet')).toHaveCount(0);
 });

@@ -6,7 +6,7 @@ import { pickMultiplePhotos, takePhoto, type PickedAsset } from '../../app/photo
 import { updateSeenConversation } from '../../core/api/auth';
 import { fetchFAQArticles } from '../../core/api/content';
 import { fetchOrderDetail } from '../../core/api/orders';
-import { checkHasRavuntHelpActive } from '../../core/api/shipping';
+import { checkHasRavuntHelpActive, fetchDeliveryTracking } from '../../core/api/shipping';
 import { uploadImage } from '../../core/api/uploads';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import {
@@ -53,7 +53,10 @@ jest.mock('./savedMessages', () => ({ addSavedMessage: jest.fn(), deleteSavedMes
 jest.mock('./bookmarks', () => ({ setBookmarkByName: jest.fn() }));
 jest.mock('../../core/api/orders', () => ({ fetchOrderDetail: jest.fn() }));
 jest.mock('../../core/api/auth', () => ({ updateSeenConversation: jest.fn() }));
-jest.mock('../../core/api/shipping', () => ({ checkHasRavuntHelpActive: jest.fn() }));
+jest.mock('../../core/api/shipping', () => ({
+  checkHasRavuntHelpActive: jest.fn(),
+  fetchDeliveryTracking: jest.fn(),
+}));
 jest.mock('../../core/api/uploads', () => ({ uploadImage: jest.fn() }));
 jest.mock('../../core/api/content', () => ({ fetchFAQArticles: jest.fn() }));
 jest.mock('../../core/api/pricing', () => ({
@@ -783,6 +786,11 @@ describe("a partner Flash parcel's tracking", () => {
         trackingNumber: 'TH0123456789',
       }),
     );
+    jest.mocked(fetchDeliveryTracking).mockResolvedValue({
+      trackingNumber: 'TH0123456789',
+      stateText: 'อยู่ระหว่างขนส่ง',
+      routes: [],
+    });
     jest.useFakeTimers();
     try {
       await open();
@@ -790,6 +798,7 @@ describe("a partner Flash parcel's tracking", () => {
       await act(async () => headerParams().onMoreButtonClicked());
       await act(async () => dialogs.press('ตรวจสอบการจัดส่ง'));
       expect(screen.getByTestId('delivery-tracking-number').props.children).toBe('TH0123456789');
+      expect(fetchDeliveryTracking).toHaveBeenCalledWith(ORDER);
       fireEvent.press(screen.getByTestId('delivery-tracking-close'));
       act(() => {
         jest.advanceTimersByTime(1000);
