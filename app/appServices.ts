@@ -5,6 +5,10 @@ import type { AppStore } from '../core/store/createAppStore';
 import type { Persistor } from '../core/store/persistence';
 import { connectChatSync } from '../features/chat/connectChatSync';
 import { getIdToken } from '../platform/firebase';
+import {
+  cancelExpiredStoryNotification,
+  moveExpiredStoryNotification,
+} from './notifications/expiredStoryReminder';
 
 /**
  * Connects the core and the features to the app's own services: the given store, Firebase and
@@ -24,6 +28,10 @@ export const connectAppServicesTo = (store: AppStore, persistor: Persistor): voi
     breadcrumb: (name, metadata, type) =>
       Analytics.getBugSnagClient().leaveBreadcrumb(name, metadata, type),
     report: (error) => Analytics.getBugSnagClient().notify(error),
+    storyReminders: {
+      moveExpiry: moveExpiredStoryNotification,
+      cancelExpiry: cancelExpiredStoryNotification,
+    },
   });
   connectChatSync();
 };

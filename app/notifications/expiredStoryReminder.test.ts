@@ -5,6 +5,7 @@ import type { FakeLocalNotifications } from '../../platform/localNotifications/f
 import {
   cancelExpiredStoryNotification,
   getExpiredStoryNotificationId,
+  moveExpiredStoryNotification,
   scheduleExpiredStoryNotification,
   type ReminderStory,
 } from './expiredStoryReminder';
@@ -204,4 +205,48 @@ test('a failing facility fails the call, and the calls after it still run', asyn
   await expect(scheduleExpiredStoryNotification(story())).rejects.toBe(failure);
   await scheduleExpiredStoryNotification(story());
   expect(reminderDates()).toHaveLength(1);
+});
+
+describe('moving after a changed end', () => {
+  const firstEnd = Date.parse('2025-06-10T23:59:59+07:00');
+  const dated = story({ endsAt: iso(firstEnd) });
+
+  test.each<{ why: string; had: boolean; endsAt?: string; dates: number[] }>([
+    {
+      why: 'a reminder moves to the new end',
+      had: true,
+      endsAt: iso(firstEnd + 3 * DAY),
+      dates: [firstEnd + 3 * DAY],
+    },
+    { why: 'an unchanged end keeps it', had: true, endsAt: iso(firstEnd), dates: [firstEnd] },
+    {
+      why: 'a new end 14 days or more after creation removes it',
+      had: true,
+      endsAt: iso(created + FOURTEEN_DAYS),
+      dates: [],
+    },
+    {
+      why: 'a story without a reminder gets none',
+      had: false,
+      endsAt: iso(firstEnd + 3 * DAY),
+      dates: [],
+    },
+  ])('$why', async ({ had, endsAt, dates }) => {
+    if (had) await scheduleExpiredStoryNotification(dated);
+    await moveExpiredStoryNotification({ ...dated, endsAt });
+    expect(reminderDates()).toEqual(dates);
+  });
+
+  test("only that story's reminder moves", async () => {
+    await scheduleExpiredStoryNotification(dated);
+    await scheduleExpiredStoryNotification({ ...dated, id: 's2' });
+    await moveExpiredStoryNotification({ ...dated, endsAt: iso(firstEnd + DAY) });
+    const byStory = Object.fromEntries(
+      facility.scheduledRequests().map((n) => [n.data.localNotificationId, n.date.getTime()]),
+    );
+    expect(byStory).toEqual({
+      'expired-story-s1': firstEnd + DAY,
+      'expired-story-s2': firstEnd,
+    });
+  });
 });

@@ -77,6 +77,23 @@ export const scheduleExpiredStoryNotification = (story: ReminderStory): Promise<
     Analytics.logEvent('scheduleExpiredStoryNotification');
   });
 
+/**
+ * After a story's end has changed: a reminder that exists moves to the new end (under the same
+ * rules as scheduling); a story without one gets none, since the agent may have stopped it.
+ */
+export const moveExpiredStoryNotification = (story: ReminderStory): Promise<void> =>
+  inTurn(async () => {
+    const endsAt = timeOf(story.endsAt);
+    const createdAt = timeOf(story.createdAt);
+    const reminder = await findReminder(story.id);
+    if (!reminder) return;
+    if (endsAt !== null && reminder.date?.getTime() === endsAt) return;
+    await localNotifications.cancel(reminder.id);
+    if (endsAt === null || createdAt === null) return;
+    if (endsAt - createdAt >= LONGEST_REMINDED_STORY_MS || endsAt <= Date.now()) return;
+    await localNotifications.schedule(buildExpiredStoryNotification(story, new Date(endsAt)));
+  });
+
 export const cancelExpiredStoryNotification = (storyId: string): Promise<void> =>
   inTurn(async () => {
     const reminder = await findReminder(storyId);

@@ -36,6 +36,19 @@ export type AppServices = {
    * push service); the chats tab asks for it once it first mounts.
    */
   openLaunchingPush(): Promise<void>;
+  storyReminders: StoryReminders;
+};
+
+/** The story's expiry reminder on the phone, which the app's notifications keep. */
+export type StoryReminders = {
+  /** Moves a reminder that exists to the story's new end; makes none where there was none. */
+  moveExpiry(story: {
+    id: string;
+    title?: string;
+    createdAt?: string;
+    endsAt?: string;
+  }): Promise<void>;
+  cancelExpiry(storyId: string): Promise<void>;
 };
 
 export const CHAT_FIRST_READ_TIMEOUT_MS = 60_000;
@@ -55,6 +68,7 @@ const defaults: AppServices = {
   },
   chatFirstReadTimeoutMs: CHAT_FIRST_READ_TIMEOUT_MS,
   openLaunchingPush: async () => undefined,
+  storyReminders: { moveExpiry: async () => undefined, cancelExpiry: async () => undefined },
 };
 
 let services: AppServices = defaults;
