@@ -175,6 +175,20 @@ export type BrandTitleParams =
     }
   | undefined;
 
+/** The story page's products of its brand; `onGoBack` runs when the agent leaves. */
+export type ProductsByBrandPageParams =
+  | (NonNullable<BrandTitleParams> & {
+      story?: Story;
+      storyId?: string;
+      myItems?: readonly unknown[];
+      storyAttachments?: readonly Attachment[];
+      onGoBack?: () => void;
+    })
+  | undefined;
+
+/** The promotion and notification requests of one story. */
+export type StoryRequestParams = { storyId: string; coverUrl?: string };
+
 /**
  * A story that a page saved or changed, handed back along the pages that opened it. The editor
  * also says whether the story's products changed with it (the opener reloads them), the cover
@@ -569,8 +583,8 @@ export type SignedInParamList = {
   CoverPhotoEditorPage: CoverPhotoEditorPageParams;
   FacebookCoverPhotoEditorPage: FacebookCoverPhotoEditorPageParams;
   StoryPreviewPage: StoryPreviewPageParams;
-  RequestNotification: undefined;
-  PromotionRequestPage: undefined;
+  RequestNotification: StoryRequestParams;
+  PromotionRequestPage: StoryRequestParams;
   AddShippingInfoPage: AddShippingInfoPageParams;
   PaymentHistoryPage: undefined;
   PaymentHistoryDetailPage: PaymentHistoryDetailPageParams;
@@ -581,7 +595,7 @@ export type SignedInParamList = {
   EditAutoMessagePage: SaveButtonParams;
   AnnouncementListPage: undefined;
   BrandProductListPage: BrandProductListPageParams;
-  ProductsByBrandPage: BrandTitleParams;
+  ProductsByBrandPage: ProductsByBrandPageParams;
   ItemDetailPage: ItemDetailPageParams;
   BatchCreateAttachmentPage: BatchCreateAttachmentPageParams;
   CreateOfferPage: CreateOfferPageParams;

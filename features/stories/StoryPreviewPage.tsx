@@ -11,20 +11,16 @@ import type { ItemDetailPageParams, RootStackScreenProps } from '../../core/navi
 import { showPhotoViewer } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { linearGradient } from '../../platform/linearGradient';
-import {
-  heldGroupOf,
-  isOwner,
-  isRemovalAllowed,
-  isStoryEditable,
-  isTakeOnAllowed,
-  type Viewer,
-} from './preview/permissions';
+import { heldGroupOf, isOwner, isRemovalAllowed, isTakeOnAllowed } from './preview/permissions';
 import { ProductThumbnail, THUMBNAIL_ROW_HEIGHT } from './preview/ProductThumbnail';
 import {
-  StoryActionButton,
-  StoryActionRow,
-  StoryPreviewHeader,
-} from './preview/StoryPreviewHeader';
+  StoryActionButtons,
+  StoryEndDatePicker,
+  StoryHeaderControls,
+  type StoryActionRowRoutes,
+} from './preview/StoryActions';
+import { StoryPreviewHeader } from './preview/StoryPreviewHeader';
+import { useStoryActions, type StoryActionRoutes } from './preview/useStoryActions';
 import { useStoryPreview } from './preview/useStoryPreview';
 
 type EntryCellProps = {
@@ -186,14 +182,68 @@ export function StoryPreviewPage({ navigation, route }: RootStackScreenProps<'St
     [headerHeight],
   );
 
+  const requestRoutes = useMemo<StoryActionRoutes>(
+    () => ({
+      openPromotionRequest: (shown) =>
+        navigation.navigate('PromotionRequestPage', {
+          storyId: shown.id,
+          coverUrl: shown.coverUrl,
+        }),
+      openNotificationRequest: (shown) =>
+        navigation.navigate('RequestNotification', {
+          storyId: shown.id,
+          coverUrl: shown.coverUrl,
+        }),
+    }),
+    [navigation],
+  );
+  const storyActions = useStoryActions(preview, params?.storyId, requestRoutes);
+  const { storyCoverElements, onStorySaved } = preview;
+  const rowRoutes = useMemo<StoryActionRowRoutes>(
+    () => ({
+      addProducts: () =>
+        navigation.navigate('ProductsByBrandPage', {
+          brand: { id: story?.brandId, name: story?.brandName },
+          myItems,
+          storyId: params?.storyId,
+          story,
+          storyAttachments: attachments,
+          onGoBack: () => void loadData(),
+        }),
+      edit: () =>
+        story &&
+        navigation.navigate('AddEditStoryPage', {
+          storyId: story.id,
+          isPreOrder: story.type === 'preorder',
+          onStorySaved,
+        }),
+      reorder: () =>
+        navigation.navigate('ReorderAttachmentPage', {
+          storyAttachments: attachments ?? [],
+          onSaved: () => void loadData(),
+        }),
+      facebookPicture: () =>
+        storyCoverElements &&
+        navigation.navigate('FacebookCoverPhotoEditorPage', {
+          facebookCoverElements: storyCoverElements,
+          isPreOrder: story?.type === 'preorder',
+        }),
+    }),
+    [
+      attachments,
+      loadData,
+      myItems,
+      navigation,
+      onStorySaved,
+      params?.storyId,
+      story,
+      storyCoverElements,
+    ],
+  );
+
   const actions =
     story && !viewer.businessId ? (
-      <StoryPreviewActions
-        story={story}
-        viewer={viewer}
-        navigation={navigation}
-        preview={preview}
-      />
+      <StoryActionButtons preview={preview} actions={storyActions} routes={rowRoutes} />
     ) : null;
 
   return (
@@ -201,6 +251,9 @@ export function StoryPreviewPage({ navigation, route }: RootStackScreenProps<'St
       <NavBar
         title={story?.title ?? ''}
         leftComponent={<BackNavButton onPress={leave} testID="story-preview-back" />}
+        rightComponent={
+          <StoryHeaderControls story={story} viewer={viewer} actions={storyActions} />
+        }
       />
       <FlatList
         data={story ? attachments : undefined}
@@ -219,6 +272,7 @@ export function StoryPreviewPage({ navigation, route }: RootStackScreenProps<'St
             attachments={attachments}
             coverImageSize={preview.coverImageSize}
             actions={actions}
+            onReReview={storyActions.reReview}
             onLayout={setHeaderHeight}
           />
         }
@@ -238,40 +292,8 @@ export function StoryPreviewPage({ navigation, route }: RootStackScreenProps<'St
           </PrimaryButton>
         </View>
       ) : null}
+      <StoryEndDatePicker story={story} actions={storyActions} />
     </View>
-  );
-}
-
-/**
- * The row of story actions. Only the edit button is here: the others (adding products,
- * reordering, stopping, the buyer app, managing, the Facebook picture) come with the story's
- * management.
- */
-function StoryPreviewActions({
-  story,
-  viewer,
-  navigation,
-  preview,
-}: {
-  story: Story;
-  viewer: Viewer;
-  navigation: RootStackScreenProps<'StoryPreviewPage'>['navigation'];
-  preview: ReturnType<typeof useStoryPreview>;
-}) {
-  if (!isStoryEditable(story, viewer)) return null;
-  return (
-    <StoryActionRow>
-      <StoryActionButton
-        text="แก้ไขสตอรี่"
-        onPress={() =>
-          navigation.navigate('AddEditStoryPage', {
-            storyId: story.id,
-            isPreOrder: story.type === 'preorder',
-            onStorySaved: preview.onStorySaved,
-          })
-        }
-      />
-    </StoryActionRow>
   );
 }
 

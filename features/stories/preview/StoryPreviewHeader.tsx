@@ -47,6 +47,8 @@ export type StoryPreviewHeaderProps = {
   coverImageSize?: CoverSize | null;
   /** The row of action buttons; none for a business agent. */
   actions?: ReactNode;
+  /** The admin notice's "ตรวจสอบใหม่", while the story is not approved. */
+  onReReview?: () => void;
   onLayout?: (height: number) => void;
 };
 
@@ -57,6 +59,7 @@ export const StoryPreviewHeader = memo(function StoryPreviewHeader({
   attachments,
   coverImageSize,
   actions,
+  onReReview,
   onLayout,
 }: StoryPreviewHeaderProps) {
   const { width } = useWindowDimensions();
@@ -104,6 +107,16 @@ export const StoryPreviewHeader = memo(function StoryPreviewHeader({
         <NoticeBox style={styles.notice}>
           <Text style={[TextStyle.bodyBold, styles.noticeTitle]}>ข้อความจากแอดมิน</Text>
           <Text style={TextStyle.bodyReg}>{adminComment}</Text>
+          {onReReview && story.isApproved !== true ? (
+            <SecondaryButton
+              size="small"
+              onPress={onReReview}
+              style={styles.reReview}
+              testID="story-re-review"
+            >
+              ตรวจสอบใหม่
+            </SecondaryButton>
+          ) : null}
         </NoticeBox>
       ) : null}
       <View style={styles.texts}>
@@ -161,9 +174,17 @@ function ConditionRow({ label, children }: { label: string; children: ReactNode 
 }
 
 /** A header action: an outlined button, two to a line. */
-export function StoryActionButton({ text, onPress }: { text: string; onPress: () => void }) {
+export function StoryActionButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <SecondaryButton size="small" onPress={onPress} style={styles.action}>
+    <SecondaryButton size="small" onPress={onPress} style={styles.action} testID={testID}>
       {text}
     </SecondaryButton>
   );
@@ -225,4 +246,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   action: { width: '48%', marginVertical: 4 },
+  reReview: { alignSelf: 'flex-start', marginTop: 8 },
 });
