@@ -74,8 +74,8 @@ const shownOrder = async (page: Page) => {
 
 const openReorder = async (page: Page, shot: string) => {
   await signInAs(page);
-  const entries = (await storedEntries(page)).map(({ id, imgUrl }) => ({ id, imgUrl }));
-  await openRoute(page, 'ReorderAttachmentPage', { storyAttachments: entries });
+  await openRoute(page, 'StoryPreviewPage', { storyId: STORY });
+  await page.getByTestId('story-reorder').click();
   await expect(page.getByText('กดค้างที่รูปและลาก')).toBeVisible();
   await expect(page.getByTestId(`reorder-entry-${LAST}`)).toBeVisible();
   // The grid takes presses once its cells have been measured and have stopped moving.
@@ -95,7 +95,17 @@ test('dragging the last entry first and saving stores the new order', async ({ p
   await expect.poll(() => shownOrder(page)).toEqual([LAST, FIRST]);
   await settledScreenshot(page, 'e2e/results/reorder-dragged.png');
   await save(page);
-  await expect(page.getByTestId('screen-ReorderAttachmentPage')).toHaveCount(0);
+  // Back on the story, which loads its entries again in the new order.
+  await expect(page.getByText('กดค้างที่รูปและลาก')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const [last, first] = await Promise.all(
+        [LAST, FIRST].map((id) => page.getByTestId(`entry-${id}`).boundingBox()),
+      );
+      return last && first ? last.x < first.x : false;
+    })
+    .toBe(true);
+  await settledScreenshot(page, 'e2e/results/reorder-saved-story.png');
   expect(await storedOrder(page)).toEqual([LAST, FIRST]);
 });
 

@@ -86,7 +86,13 @@ export function useStoryActions(
       { cancelable: true },
     );
     if (pressed !== 1) return;
-    await clipboard.setText(link);
+    try {
+      await clipboard.setText(link);
+    } catch (error) {
+      // A browser may refuse the page its clipboard: say so rather than claim the copy.
+      void dialogs.alert('ไม่สามารถแชร์สตอรี่ได้', errorText(error));
+      return;
+    }
     await dialogs.alert('', 'คัดลอกเรียบร้อยแล้ว', [{ text: 'ตกลง' }]);
   }, [buildLink]);
 
