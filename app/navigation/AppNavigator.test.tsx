@@ -551,7 +551,7 @@ describe('AppNavigator: reaching the drawers and tabs from a screen', () => {
     });
     // The drawer reads the same route: the filter button's kind and title reach it.
     await press('filter-button-countryIds');
-    const drawer = within(screen.getByTestId('filter-drawer', { includeHiddenElements: true }));
+    const drawer = within(screen.getByTestId('job-filter-drawer', { includeHiddenElements: true }));
     expect(drawer.getByText('ประเทศ Pre-Order', { includeHiddenElements: true })).toBeTruthy();
     expect(
       drawer.getByTestId('filter-chip-c-1', { includeHiddenElements: true }).props

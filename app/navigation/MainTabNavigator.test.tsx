@@ -296,17 +296,21 @@ describe('MainTabNavigator: tab headers', () => {
 });
 
 describe('MainTabNavigatorWithDrawer: the sample-product filter', () => {
-  // Drawn all along behind the closed drawer; only code opens it.
-  const drawerParams = () =>
-    JSON.parse(
-      screen.getByTestId('placeholder-FilterSampleProductDrawerContent-params', {
-        includeHiddenElements: true,
-      }).props.children,
-    );
+  // Drawn all along behind the drawer; jest runs no slide-in, so it stays marked hidden.
+  const hidden = { includeHiddenElements: true };
 
   it('reads the parameters of the third tab, which is the products tab', async () => {
     await open({ agentType: 'preorder', initialTab: 'Products' });
-    await setTabParams({ filterBy: 'brandIds', title: 'แบรนด์', selectedFilter: ['b-1'] });
+    await setTabParams({
+      filterBy: 'brandTypes',
+      title: 'รายการสไตล์',
+      brandTypeList: [
+        { type: 'luxury', typeThai: 'แบรนด์หรู' },
+        { type: 'beauty', typeThai: 'ความงาม' },
+      ],
+      selectedFilter: ['beauty'],
+      onSaveFilter: 'brandTypes',
+    });
     await act(async () => {
       navigationRef.dispatch(DrawerActions.openDrawer());
     });
@@ -314,16 +318,18 @@ describe('MainTabNavigatorWithDrawer: the sample-product filter', () => {
       type: 'drawer',
       status: 'open',
     });
-    expect(drawerParams()).toEqual({
-      filterBy: 'brandIds',
-      title: 'แบรนด์',
-      selectedFilter: ['b-1'],
-    });
+    expect(screen.getByText('รายการสไตล์', hidden)).toBeTruthy();
+    const selected = (value: string) =>
+      screen.getByTestId(`filter-chip-${value}`, hidden).props.accessibilityState.selected;
+    expect([selected('luxury'), selected('beauty')]).toEqual([false, true]);
   });
 
   it('reads the third tab whichever tab is shown', async () => {
     await open({ agentType: 'external' });
-    await setTabParams({ selectionCount: 1 });
-    expect(drawerParams()).toEqual({});
+    await setTabParams({ selectionCount: 1, filterBy: 'brandTypes', title: 'ของแท็บแรก' });
+    expect(screen.queryByText('ของแท็บแรก', hidden)).toBeNull();
+    expect(screen.getByTestId('filter-ok', hidden).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 });

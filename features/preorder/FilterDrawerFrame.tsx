@@ -9,6 +9,7 @@ export type FilterDrawerFrameProps = {
   onClear(): void;
   onOk(): void;
   okDisabled?: boolean;
+  testID: string;
   /** The choices, which scroll between the header and "ตกลง". */
   children?: ReactNode;
 };
@@ -20,11 +21,12 @@ export function FilterDrawerFrame({
   onClear,
   onOk,
   okDisabled = false,
+  testID,
   children,
 }: FilterDrawerFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.drawer, { paddingTop: insets.top }]} testID="filter-drawer">
+    <View style={[styles.drawer, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}

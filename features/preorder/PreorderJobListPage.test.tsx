@@ -81,7 +81,7 @@ const press = (testID: string) =>
   act(async () => fireEvent.press(screen.getByTestId(testID, hidden)));
 const buttonText = (kind: string) =>
   screen.getByTestId(`filter-button-text-${kind}`).props.children;
-const drawer = () => within(screen.getByTestId('filter-drawer', hidden));
+const drawer = () => within(screen.getByTestId('job-filter-drawer', hidden));
 const drawerIsOpen = () => {
   const board = container.getRootState()?.routes[0]?.state as
     { history?: { type: string; status?: string }[] } | undefined;

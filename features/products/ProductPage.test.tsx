@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import * as catalogue from '../../core/api/catalogue';
+import * as preorder from '../../core/api/preorder';
 import * as products from '../../core/api/products';
 import type { ProductPageParams } from '../../core/navigation/routes';
 import { setCurrentUser, setLastProductFeedbackVisit } from '../../core/store/actions';
@@ -17,6 +18,7 @@ import { ProductPage } from './ProductPage';
 
 jest.mock('../../core/api/products');
 jest.mock('../../core/api/catalogue');
+jest.mock('../../core/api/preorder');
 const api = jest.mocked(products);
 const brandsApi = jest.mocked(catalogue);
 
@@ -58,11 +60,13 @@ beforeEach(() => {
   api.fetchProductFeedbacks.mockResolvedValue(page([]));
   api.checkNewProductFeedback.mockResolvedValue(page([], 0));
   brandsApi.fetchBrands.mockResolvedValue(page([{ id: 'b-1', brandName: 'Aurelle' }]));
+  brandsApi.getCategories.mockResolvedValue(page([]));
+  jest.mocked(preorder.fetchSampleProducts).mockResolvedValue(page([]));
 });
 
 describe('the inner tabs', () => {
   test.each([
-    ['preorder', ['ของฉัน', 'Stock', 'สินค้าน่าพรี', 'ไม่ผ่านเกณฑ์'], 'sample-product-slot'],
+    ['preorder', ['ของฉัน', 'Stock', 'สินค้าน่าพรี', 'ไม่ผ่านเกณฑ์'], 'sample-product-page'],
     ['external', ['ของฉัน', 'Stock', 'ทั้งหมด', 'ไม่ผ่านเกณฑ์'], 'select-brand-page'],
     ['internal', ['ของฉัน', 'Stock', 'ทั้งหมด', 'ไม่ผ่านเกณฑ์'], 'select-brand-page'],
   ] as const)('a %s agent sees %p, the third showing %s', async (agentType, names, third) => {

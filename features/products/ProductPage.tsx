@@ -6,12 +6,12 @@ import { Analytics } from '../../core/analytics';
 import type { BrandRef } from '../../core/api/catalogue';
 import type { MainTabScreenProps } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
+import { SampleProductPage } from '../preorder/SampleProductPage';
 import { MyItemListPage } from './MyItemListPage';
 import { ProductFeedbackPage } from './ProductFeedbackPage';
 import { ProductStockPage } from './ProductStockPage';
 import { productListTabMode, productTabsOf, tabIndexOf, type ProductTab } from './productTabs';
 import type { ProductsTabNavigation, ProductsTabRoute } from './productsTabNavigation';
-import { SampleProductSlot } from './SampleProductSlot';
 import { BrandPicker } from './SelectBrandPage';
 import { useFeedbackBadge } from './useFeedbackBadge';
 
@@ -42,7 +42,7 @@ function InnerTabContent({ tab, navigation, route, setNewFeedbackEntry }: Conten
     case productListTabMode.allProduct:
       return <BrandPicker navigation={pickerNavigation} route={route} />;
     case productListTabMode.sampleProduct:
-      return <SampleProductSlot navigation={navigation} route={route} />;
+      return <SampleProductPage navigation={navigation} route={route} />;
     case productListTabMode.productFeedback:
       return <ProductFeedbackPage setNewFeedbackEntry={setNewFeedbackEntry} />;
   }
