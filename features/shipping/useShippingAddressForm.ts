@@ -1,26 +1,22 @@
 import { useState } from 'react';
-import type { DropdownItem } from 'velmora-ui';
 
 import { useIsMounted } from '../../app/components/lifetime';
 import { useBusyStep, type BusyStep } from '../../app/components/useBusyStep';
 import { submitOrderShippingInfo, type ShippingAddress } from '../../core/api/orders';
 import { calculateTotalDeliveryFee } from '../../core/api/pricing';
 import type { AddShippingInfoPageParams, RootStackScreenProps } from '../../core/navigation/routes';
-import type { ThaiDistrict, ThaiProvince, ThaiSubDistrict } from '../../data/thaiProvinces';
 import { dialogs } from '../../platform/dialogs';
 import { requireOrderId } from './requireOrderId';
 import { checkAddress, findInTable, formatPostalCodes } from './shippingAddress';
+import {
+  noPicks,
+  useAddressPicking,
+  type AddressDropdown,
+  type AddressPicking,
+  type Picks,
+} from './useAddressPicking';
 
-export type AddressDropdown = 'district' | 'subDistrict' | 'zipCode';
-
-type Picks = {
-  province: ThaiProvince | null;
-  districts: readonly ThaiDistrict[];
-  subDistricts: readonly ThaiSubDistrict[];
-  zipCodes: DropdownItem[];
-};
-
-const noPicks: Picks = { province: null, districts: [], subDistricts: [], zipCodes: [] };
+export type { AddressDropdown };
 
 /**
  * The typed fields from the opener's address; the four picked ones, their records and lists only
@@ -57,19 +53,9 @@ export const fillProvidedAddress = (
   };
 };
 
-export type ShippingAddressForm = {
-  fields: ShippingAddress;
-  picks: Picks;
-  /** The drop-down that is open; opening one closes the others. */
-  open: AddressDropdown | null;
-  setOpen(dropdown: AddressDropdown, open: boolean): void;
-  setText(field: 'shippingName' | 'shippingAddress' | 'shippingPhoneNumber', text: string): void;
+export type ShippingAddressForm = Omit<AddressPicking, 'setFields' | 'setPicks'> & {
   /** When editing of the name or the phone number ends: trimmed in place. */
   trim(field: 'shippingName' | 'shippingPhoneNumber'): void;
-  onProvinceButtonClicked(): void;
-  setDistrictValue(name: string): void;
-  setSubDistrictValue(name: string): void;
-  setZipCodeValue(code: string): void;
   onSubmitButtonClicked(): Promise<void>;
   /** "คำนวณค่าส่ง" in the courier switch, else "บันทึก". */
   submitText: string;
@@ -83,52 +69,12 @@ export function useShippingAddressForm({
 }: RootStackScreenProps<'AddShippingInfoPage'>): ShippingAddressForm {
   const params = route.params;
   const [initial] = useState(() => fillProvidedAddress(params));
-  const [fields, setFields] = useState(initial.fields);
-  const [picks, setPicks] = useState(initial.picks);
-  const [open, setOpenDropdown] = useState<AddressDropdown | null>(null);
+  const picking = useAddressPicking(navigation, initial);
+  const { fields } = picking;
   const busy = useBusyStep('page');
   const isMounted = useIsMounted();
   // The sender's address goes to its own saver, whatever else the opener passed.
   const feeFirst = !params.submitData && params.changeToStandardDelivery === true;
-
-  const change = (patch: Partial<ShippingAddress>) => setFields((now) => ({ ...now, ...patch }));
-
-  const onProvinceButtonClicked = () => {
-    setOpenDropdown(null);
-    navigation.navigate('SelectProvincePage', {
-      initialProvince: fields.shippingProvince,
-      onSelected: (province) => {
-        setPicks({ province, districts: province.districts, subDistricts: [], zipCodes: [] });
-        change({
-          shippingProvince: province.name,
-          shippingDistrict: '',
-          shippingSubdistrict: '',
-          shippingZipCode: '',
-        });
-      },
-    });
-  };
-
-  const setDistrictValue = (name: string) => {
-    const district = picks.districts.find((d) => d.name === name);
-    if (!district) return;
-    setPicks((now) => ({ ...now, subDistricts: district.subDistricts, zipCodes: [] }));
-    change({ shippingDistrict: name, shippingSubdistrict: '', shippingZipCode: '' });
-  };
-
-  const setSubDistrictValue = (name: string) => {
-    const subDistrict = picks.subDistricts.find((s) => s.name === name);
-    if (!subDistrict) return;
-    setPicks((now) => ({ ...now, zipCodes: formatPostalCodes(subDistrict) }));
-    const codes = subDistrict.postalCodes;
-    change({ shippingSubdistrict: name, shippingZipCode: codes.length === 1 ? codes[0] : '' });
-  };
-
-  const setZipCodeValue = (code: string) => {
-    // Only a code of the chosen sub-district: the server prices delivery from the four names.
-    if (!picks.zipCodes.some((item) => item.value === code)) return;
-    change({ shippingZipCode: code });
-  };
 
   const saved = (address: ShippingAddress) => {
     if (!isMounted()) return;
@@ -187,17 +133,8 @@ export function useShippingAddressForm({
   };
 
   return {
-    fields,
-    picks,
-    open,
-    setOpen: (dropdown, isOpen) =>
-      setOpenDropdown((now) => (isOpen ? dropdown : now === dropdown ? null : now)),
-    setText: (field, text) => change({ [field]: text }),
-    trim: (field) => setFields((now) => ({ ...now, [field]: now[field].trim() })),
-    onProvinceButtonClicked,
-    setDistrictValue,
-    setSubDistrictValue,
-    setZipCodeValue,
+    ...picking,
+    trim: (field) => picking.setFields((now) => ({ ...now, [field]: now[field].trim() })),
     onSubmitButtonClicked,
     submitText: feeFirst ? 'คำนวณค่าส่ง' : 'บันทึก',
     busy,
