@@ -14,11 +14,42 @@ export const courierAppointments = (rest: RestStandIn): Map<string, SeedRecord> 
   return appointments;
 };
 
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The pickup address as the courier writes it back, one text: Bangkok's sub-district and
+ * district are แขวง and เขต, every other province's ตำบล and อำเภอ.
+ */
+export const pickupAddressText = (booking: Record<string, unknown>): string => {
+  const bangkok = text(booking.province) === 'กรุงเทพ';
+  return [
+    text(booking.address),
+    text(booking.subDistrict) && `${bangkok ? 'แขวง' : 'ตำบล'}${text(booking.subDistrict)}`,
+    text(booking.district) && `${bangkok ? 'เขต' : 'อำเภอ'}${text(booking.district)}`,
+    text(booking.province),
+    text(booking.postalCode),
+  ]
+    .filter((part) => part !== '')
+    .join(' ');
+};
+
+/** The agent's sender address as a booking, for a pickup given by the test controls. */
+const senderBooking = (rest: RestStandIn, agentId: string): Record<string, unknown> => {
+  const status: SeedRecord = rest.state.get('agent-status', agentId) ?? { id: agentId };
+  return {
+    address: status.shippingAddress,
+    subDistrict: status.shippingSubdistrict,
+    district: status.shippingDistrict,
+    province: status.shippingProvince,
+    postalCode: status.shippingZipCode,
+  };
+};
+
 /** Books a Flash Express pickup for the agent, as the courier answers a booking. */
 export const bookPickup = (
   rest: RestStandIn,
   agentId: string,
-  address: Record<string, unknown> = {},
+  booking?: Record<string, unknown>,
 ): SeedRecord => {
   const now = rest.clock.now();
   const pickup = new Date(now + 24 * 3600 * 1000);
@@ -34,8 +65,9 @@ export const bookPickup = (
       .records('orders')
       .filter((o) => o.agentId === agentId && o.shippedPartner === true && o.status === 'purchased')
       .length,
-    createdAt: new Date(now).toISOString(),
-    address,
+    // The courier's forms: Unix seconds, and the address as one text.
+    createdAt: Math.floor(now / 1000),
+    address: pickupAddressText(booking ?? senderBooking(rest, agentId)),
   };
   courierAppointments(rest).set(agentId, appointment);
   return appointment;
