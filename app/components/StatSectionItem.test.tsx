@@ -23,10 +23,13 @@ describe('StatSectionItem', () => {
       flex: label,
       backgroundColor: '#F2F2F2',
     });
+    // The value starts at the box's left edge, the label ends at its right edge.
     expect(screen.getByTestId('stat-item-value')).toHaveStyle({
       flex: value,
       backgroundColor: '#F2F2F2',
+      justifyContent: 'flex-start',
     });
+    expect(screen.getByTestId('stat-item-label')).toHaveStyle({ alignItems: 'flex-end' });
   });
 
   it('draws an element value as given, so a row can hold a link', () => {

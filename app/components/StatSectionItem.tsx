@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   labelBox: { alignItems: 'flex-end' },
-  valueBox: { flexDirection: 'row', alignItems: 'center' },
+  valueBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   label: { ...TextStyle.bodyReg, color: Color.uiMonochromeLighter, textAlign: 'right' },
   value: { ...TextStyle.bodyReg, color: Color.uiMonochromeBase, flexShrink: 1, textAlign: 'left' },
 });

@@ -18,7 +18,7 @@ import { registerToUser } from '../../features/chat/chatUsers';
 import { dialogs } from '../../platform/dialogs';
 import { FullScreenSpinner } from '../FullScreenSpinner';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService, navigationRef } from '../navigation/NavigationService';
 import { AppOverlays } from '../overlays/AppOverlays';
 import { isDemoAgentKind, signInDemoAgent, type DemoAgentKind } from './demoAgents';
 
@@ -30,6 +30,8 @@ type TestHooks = {
   navigate: typeof NavigationService.navigate;
   alert: (title: string, message?: string) => Promise<number | null>;
   chatIds: () => string[];
+  /** The root stack's route names, bottom first: a road that leaves must not stack copies. */
+  routeNames: () => string[];
 };
 
 /**
@@ -97,6 +99,7 @@ export function NavigatorCheckPage() {
       navigate: NavigationService.navigate,
       alert: (title, message) => dialogs.alert(title, message),
       chatIds: () => Object.keys(store.getState().chats),
+      routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     };
     (window as unknown as { __navigatorCheck?: TestHooks }).__navigatorCheck = hooks;
   }, []);

@@ -59,7 +59,8 @@ export const bookPickup = (
     ticketPickupId: `PU${now}`,
     staffInfoName: 'สมศักดิ์ ขยันส่ง',
     staffInfoPhone: '0891234567',
-    pickupTime: pickup.toISOString(),
+    // The courier's own wording of the window, shown as it comes: tomorrow in Bangkok.
+    pickupTime: `${pickup.toISOString().slice(0, 10)} 10:00-12:00`,
     note: '',
     estimateParcelNumber: rest.state
       .records('orders')
