@@ -314,16 +314,22 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     };
     const finished = mine.filter((order) => FINISHED.has(String(order.status)) && within(order));
     const intentional = mine.filter((order) => order.status !== 'aborted' && within(order));
-    const lines = finished.flatMap(
-      (order) =>
-        (order.orderItems as { brandName?: string; pricePerUnit?: number; quantity?: number }[]) ??
-        [],
-    );
-    const brandTotals = new Map<string, number>();
-    for (const line of lines) {
-      const name = line.brandName ?? 'อื่นๆ';
-      brandTotals.set(name, (brandTotals.get(name) ?? 0) + (line.quantity ?? 1));
+    type Line = { brandName?: string; pricePerUnit?: number; quantity?: number };
+    const linesOf = (order: Record<string, unknown>) => (order.orderItems as Line[]) ?? [];
+    const lines = finished.flatMap(linesOf);
+    // A brand's orders: those that talked about it, and those of them that were completed.
+    const brandOrders = new Map<string, { intentional: number; completed: number }>();
+    for (const order of intentional) {
+      const names = new Set(linesOf(order).map((line) => line.brandName ?? 'อื่นๆ'));
+      for (const name of names) {
+        const counts = brandOrders.get(name) ?? { intentional: 0, completed: 0 };
+        counts.intentional += 1;
+        if (FINISHED.has(String(order.status))) counts.completed += 1;
+        brandOrders.set(name, counts);
+      }
     }
+    const logoOf = (name: string) =>
+      state.records('brands').find((brand) => brand.brandName === name)?.brandLogo ?? '';
     const totalServiceFee = finished.reduce(
       (sum, order) => sum + Number(order.totalServiceFee ?? 0),
       0,
@@ -340,10 +346,15 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
       completedInstantBuy: finished.filter((order) => order.type === 'normal').length,
       completedVelmoraLogistic: finished.filter((order) => order.shippedPartner === true).length,
       customerCount: new Set(finished.map((order) => order.customerId)).size,
-      topBrands: [...brandTotals.entries()]
-        .sort((a, b) => b[1] - a[1])
+      topBrands: [...brandOrders.entries()]
+        .filter(([, counts]) => counts.completed > 0)
+        .sort((a, b) => b[1].completed - a[1].completed || b[1].intentional - a[1].intentional)
         .slice(0, 3)
-        .map(([brandName, count]) => ({ brandName, count })),
+        .map(([name, counts]) => ({
+          brandLogo: logoOf(name),
+          intentionalOrderCount: counts.intentional,
+          completedOrderCount: counts.completed,
+        })),
     };
   });
 }

@@ -485,7 +485,18 @@ describe('endpoints with rules of their own', () => {
       `agent-summary?startsAt=${encodeURIComponent(iso(clock.daysBefore(50)))}&endsAt=${encodeURIComponent(iso(clock.base))}`,
     );
     assert.ok(Number(summary.completedOrderCount) >= 1);
-    assert.ok(Array.isArray(summary.topBrands));
+    // The brands in the form the app reads: a logo and the two order counts.
+    const brands = summary.topBrands as Record<string, unknown>[];
+    assert.ok(brands.length >= 1);
+    for (const brand of brands) {
+      assert.deepEqual(Object.keys(brand).sort(), [
+        'brandLogo',
+        'completedOrderCount',
+        'intentionalOrderCount',
+      ]);
+      assert.match(String(brand.brandLogo), /\/static\/seed\/brands\//);
+      assert.ok(Number(brand.intentionalOrderCount) >= Number(brand.completedOrderCount));
+    }
   });
 });
 
