@@ -153,8 +153,65 @@ export const editReviewReply = (
 ): Promise<Response> =>
   send('PATCH', endpoint(`orders/${pathId(orderId)}`), { customerFeedbackReply });
 
-export const fetchAgentPerformance = (): Promise<ServerRecord> =>
+/** What one tier gives, per week where it is a quota; 0 or absent when it gives none. */
+export type PrivilegeEntry = ServerRecord & {
+  publicStatus?: string;
+  notificationQuota?: number;
+  boostedStoryQuota?: number;
+  topicStoryQuota?: number;
+};
+
+/**
+ * The thresholds that reach one tier; 0 or absent where the tier sets none. `fullRefundPercent`
+ * and `violatingScore` are upper bounds, the others lower bounds.
+ */
+export type PrivilegeCriteriaEntry = ServerRecord & {
+  completedOrderCount?: number;
+  rating?: number;
+  fullRefundPercent?: number;
+  violatingScore?: number;
+  responseRateTwoHour?: number;
+  responseRateTenMin?: number;
+  transferSuccessRate?: number;
+};
+
+/**
+ * The running month's figures with the tiers' privileges and thresholds, as loose as the server
+ * sends them: a figure may be absent or no number, and the lists may hold fewer than four.
+ */
+export type AgentPerformance = ServerRecord & {
+  completedOrderCount?: unknown;
+  rating?: unknown;
+  fullRefundPercent?: unknown;
+  responseRateTwoHour?: unknown;
+  responseRateTenMin?: unknown;
+  transferSuccessRate?: unknown;
+  tierMonthName?: string;
+  tierCalculationDayOfMonth?: number;
+  privilegeList?: PrivilegeEntry[];
+  privilegeCriteriaList?: PrivilegeCriteriaEntry[];
+};
+
+export const fetchAgentPerformance = (): Promise<AgentPerformance> =>
   getJson(endpoint('agent-performance'));
 
-export const getAgentSummary = (startsAt: string, endsAt: string): Promise<ServerRecord> =>
+export type SummaryBrand = ServerRecord & {
+  brandLogo?: string;
+  intentionalOrderCount?: number;
+  completedOrderCount?: number;
+};
+
+/** One period's sales as the server works them out; a missing figure counts as none. */
+export type AgentSummary = ServerRecord & {
+  intentionalOrderCount?: number;
+  completedOrderCount?: number;
+  totalPayoutAmount?: number;
+  totalServiceFee?: number;
+  completedInstantBuy?: number;
+  completedVelmoraLogistic?: number;
+  customerCount?: number;
+  topBrands?: SummaryBrand[];
+};
+
+export const getAgentSummary = (startsAt: string, endsAt: string): Promise<AgentSummary> =>
   getJson(endpoint('agent-summary', buildQuery(eq('startsAt', startsAt), eq('endsAt', endsAt))));

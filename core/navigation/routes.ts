@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { Brand, BrandRef, Country } from '../api/catalogue';
+import type { PrivilegeCriteriaEntry, PrivilegeEntry } from '../api/content';
 import type { ProductFeedbackRecord } from '../api/products';
 import type { Attachment, Story, Topic } from '../api/stories';
 import type { TicketRound } from '../api/tickets';
@@ -500,6 +501,19 @@ export type ChatListParams =
 export type BrandStyle = { type: string; typeThai?: string };
 export type ProductDomain = { domain: string; domainThai?: string };
 
+/** The tiers' privileges and thresholds, taken unchanged from the agent's performance. */
+export type PrivilegeDetailPageParams = {
+  privilegeList?: PrivilegeEntry[];
+  privilegeCriteriaList?: PrivilegeCriteriaEntry[];
+  tierCalculationDayOfMonth?: number;
+};
+
+/**
+ * A moment within the chosen month, as milliseconds: a route's parameters stay plain data (the
+ * web build writes them into its address).
+ */
+export type SummaryPageParams = { selectedMonth: number };
+
 /** The sample-product filter, kept in the products tab's parameters. */
 export type SampleProductFilter = {
   brandList?: Brand[];
@@ -611,9 +625,9 @@ export type SignedInParamList = {
   ProductFeeListPage: undefined;
   NotificationSettingsPage: undefined;
   PerformancePage: undefined;
-  PrivilegeDetailPage: undefined;
+  PrivilegeDetailPage: PrivilegeDetailPageParams;
   ManagePartnerParcelListPage: ManagePartnerParcelListPageParams;
-  SummaryPage: undefined;
+  SummaryPage: SummaryPageParams;
   SummaryMonthListPage: undefined;
   SelectCountryPage: { onGoBack?: () => void } | undefined;
   FlashExpressPage: undefined;
