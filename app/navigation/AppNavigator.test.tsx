@@ -336,21 +336,15 @@ describe('AppNavigator: header buttons', () => {
     expect(stackRoutes()).toEqual(['Tabs']);
   });
 
-  test.each([['ProductsByBrandPage', 'header-back-button']])(
-    "%s: the back button calls the screen's own step instead of going back",
-    async (route, button) => {
-      const onBackButtonPressed = jest.fn();
-      await open();
-      await goAnyhow(route, {
-        onSelected: jest.fn(),
-        brand: { name: 'Kivo' },
-        onBackButtonPressed,
-      });
-      await press(button);
-      expect(onBackButtonPressed).toHaveBeenCalledTimes(1);
-      expect(stackRoutes()).toEqual(['Tabs', route]);
-    },
-  );
+  test("ProductsByBrandPage: the back button takes the screen's own leaving", async () => {
+    // The screen puts its leaving into its params itself: the caller's onGoBack, then back.
+    const onGoBack = jest.fn();
+    await open();
+    await goAnyhow('ProductsByBrandPage', { brand: { name: 'Kivo' }, onGoBack });
+    await press('header-back-button');
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(stackRoutes()).toEqual(['Tabs']);
+  });
 
   test.each([
     ['OrderDetailPage', 'header-back-button', 'header-close-button'],

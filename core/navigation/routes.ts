@@ -7,7 +7,7 @@ import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { Brand, BrandRef, Country } from '../api/catalogue';
 import type { PrivilegeCriteriaEntry, PrivilegeEntry } from '../api/content';
-import type { ProductFeedbackRecord } from '../api/products';
+import type { ItemGroup, ProductFeedbackRecord } from '../api/products';
 import type { Attachment, Story, Topic } from '../api/stories';
 import type { TicketRound } from '../api/tickets';
 import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
@@ -181,7 +181,8 @@ export type ProductsByBrandPageParams =
   | (NonNullable<BrandTitleParams> & {
       story?: Story;
       storyId?: string;
-      myItems?: readonly unknown[];
+      /** The preview's own lists, shown until a reload replaces them. */
+      myItems?: readonly ItemGroup[];
       storyAttachments?: readonly Attachment[];
       onGoBack?: () => void;
     })
@@ -300,9 +301,12 @@ export type BatchCreateAttachmentPageParams =
       storyId?: string;
       item?: unknown;
       /** Pictures to start from, by address (a sample product's picture). */
-      images?: { path: string }[];
+      images?: { path: string; mime?: string }[];
       /** The product group whose first product prefills the page (pre-order mode). */
       productGroupId?: string;
+      brand?: { id?: string; name?: string; logo?: string };
+      story?: Story;
+      onSuccess?: () => void;
     }
   | undefined;
 
