@@ -49,7 +49,13 @@ const profileRecord = async (page: Page, id: string) =>
     )
   ).record;
 
-const back = (page: Page) => page.getByRole('button', { name: 'back' }).click();
+/** The stack's back button, or the pre-order board's own one in its bar. */
+const backButton = (page: Page) =>
+  page
+    .getByRole('button', { name: 'back' })
+    .or(page.getByTestId('job-board-back'))
+    .filter({ visible: true });
+const back = (page: Page) => backButton(page).click();
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -102,6 +108,18 @@ test('profile edit: a new avatar is stored everywhere; a greeting of 140 saves, 
   expect((await profileRecord(page, 'agent-external')).greetingMessage).toBe(
     'ขอบคุณ'.repeat(20) + 'ก'.repeat(20),
   );
+});
+
+test('back on the tab from another one, the profile loads again', async ({ page }) => {
+  await startAs(page, 'ordinary');
+  await control(page, 'PATCH', '/record', {
+    collection: 'agent-profile',
+    id: 'agent-external',
+    fields: { greetingMessage: 'ทักทายใหม่จากเซิร์ฟเวอร์' },
+  });
+  await page.getByTestId('tab-Orders').click();
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('profile-greeting-text')).toContainText('ทักทายใหม่จากเซิร์ฟเวอร์');
 });
 
 test('markers: a new job shows its dot, and opening the board clears it', async ({ page }) => {
