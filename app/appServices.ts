@@ -8,6 +8,7 @@ import { getIdToken } from '../platform/firebase';
 import {
   cancelExpiredStoryNotification,
   moveExpiredStoryNotification,
+  scheduleExpiredStoryNotification,
 } from './notifications/expiredStoryReminder';
 
 /**
@@ -29,6 +30,7 @@ export const connectAppServicesTo = (store: AppStore, persistor: Persistor): voi
       Analytics.getBugSnagClient().leaveBreadcrumb(name, metadata, type),
     report: (error) => Analytics.getBugSnagClient().notify(error),
     storyReminders: {
+      scheduleExpiry: scheduleExpiredStoryNotification,
       moveExpiry: moveExpiredStoryNotification,
       cancelExpiry: cancelExpiredStoryNotification,
     },

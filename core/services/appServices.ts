@@ -41,6 +41,13 @@ export type AppServices = {
 
 /** The story's expiry reminder on the phone, which the app's notifications keep. */
 export type StoryReminders = {
+  /** Schedules the story's reminder at its end when it runs under 14 days; one at that time stays. */
+  scheduleExpiry(story: {
+    id: string;
+    title?: string;
+    createdAt?: string;
+    endsAt?: string;
+  }): Promise<void>;
   /** Moves a reminder that exists to the story's new end; makes none where there was none. */
   moveExpiry(story: {
     id: string;
@@ -68,7 +75,11 @@ const defaults: AppServices = {
   },
   chatFirstReadTimeoutMs: CHAT_FIRST_READ_TIMEOUT_MS,
   openLaunchingPush: async () => undefined,
-  storyReminders: { moveExpiry: async () => undefined, cancelExpiry: async () => undefined },
+  storyReminders: {
+    scheduleExpiry: async () => undefined,
+    moveExpiry: async () => undefined,
+    cancelExpiry: async () => undefined,
+  },
 };
 
 let services: AppServices = defaults;

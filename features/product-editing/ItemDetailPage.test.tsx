@@ -23,6 +23,7 @@ import { addStoryItem } from '../../core/api/stories';
 import { uploadImage } from '../../core/api/uploads';
 import { emptyVariation, type VariationDraft } from '../../core/catalogue';
 import type { ItemDetailPageParams } from '../../core/navigation/routes';
+import { connectAppServices } from '../../core/services/appServices';
 import { setAgentStatus, setCurrentUser } from '../../core/store/actions';
 import { fixturePhoto } from '../../platform/photos/fake';
 import { fakeDialogs as dialogs } from '../../test/dialogs';
@@ -296,6 +297,19 @@ describe('saving', () => {
     expect(onItemCreated).toHaveBeenCalledTimes(1);
     expect(onAttachmentCreated).toHaveBeenCalledWith({ id: 'entry-1' });
     expect(current()?.name).toBe('StoryPreviewPage');
+  });
+
+  test("a story's reminder is scheduled with the save", async () => {
+    arrange();
+    const scheduleExpiry = jest.fn(async () => undefined);
+    const story = { id: 's-1', type: 'saleevent', title: 'ลดทั้งร้าน', endsAt: '2027-01-09' };
+    const { store } = await open({ story: story as never, isVelmoraStory: true });
+    connectAppServices({
+      store,
+      storyReminders: { scheduleExpiry, moveExpiry: jest.fn(), cancelExpiry: jest.fn() },
+    });
+    await save();
+    expect(scheduleExpiry).toHaveBeenCalledWith(expect.objectContaining(story));
   });
 
   test('a variation switched off without an item is neither created nor sent', async () => {

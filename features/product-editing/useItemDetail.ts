@@ -16,7 +16,9 @@ import {
   requestSuspendProductGroup,
 } from '../../core/api/products';
 import { pinBody, type ProductDraft, type VariationDraft } from '../../core/catalogue';
+import { reportIgnored } from '../../core/analytics';
 import { errorText } from '../../core/formatters';
+import { appServices } from '../../core/services/appServices';
 import type { ItemDetailPageParams } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import { dialogs } from '../../platform/dialogs';
@@ -247,6 +249,10 @@ export const useItemDetail = (params: Params, exits: ItemDetailExits) => {
       onItemCreated: params.onItemCreated,
       onItemUpdated: params.onItemUpdated,
       onAttachmentCreated: params.onAttachmentCreated,
+      scheduleReminder: (story) =>
+        void appServices()
+          .storyReminders.scheduleExpiry({ ...story, id: story.id ?? '' })
+          .catch(reportIgnored('story expiry reminder')),
     });
 
   const pinned = (productGroupId: string, pin: LoadedGroup['pin']) =>

@@ -81,6 +81,7 @@ type Setup = {
 };
 
 const reminders = {
+  scheduleExpiry: jest.fn(async () => undefined),
   moveExpiry: jest.fn(async () => undefined),
   cancelExpiry: jest.fn(async () => undefined),
 };
