@@ -732,6 +732,9 @@ export function buildCatalogueCollections(
       name: event.name,
       detail: round.detail,
       imgUrl: event.imgUrl,
+      // The ticket's detail shows where the show is and when the seller is paid.
+      location: event.location,
+      ticketCompletionType: event.ticketCompletionType,
       ticketRoundId: roundId,
       ticketRoundDetail: round.detail,
       status,

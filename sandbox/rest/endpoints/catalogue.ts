@@ -359,6 +359,17 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
     return applyListQuery(records, { ...query, sort: [{ path: ['createdAt'], direction: -1 }] });
   });
 
+  // A withdrawn ticket is kept under the agent's "cancel" tab, as the server keeps it.
+  rest.route('DELETE', '/tickets/:id', (request) => {
+    const uid = requireAgent(request);
+    const ticket = state.get('tickets', request.params.id ?? '');
+    if (!ticket || ticket.agentId !== uid) throw new SandboxError(404, 'ไม่พบบัตรนี้', 404);
+    return state.update('tickets', ticket.id, {
+      status: 'cancel',
+      updatedAt: new Date().toISOString(),
+    });
+  });
+
   rest.route('POST', '/tickets', (request) => {
     const uid = requireAgent(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -379,6 +390,8 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
         name: event.name,
         detail: round?.detail,
         imgUrl: event.imgUrl,
+        location: event.location,
+        ticketCompletionType: event.ticketCompletionType,
         ticketRoundDetail: round?.detail,
         status: 'current',
         createdAt: now,

@@ -399,6 +399,16 @@ describe('endpoints with rules of their own', () => {
     assert.equal((await send('POST', 'items', { productId: 'nope' })).status, 400);
   });
 
+  test('a withdrawn ticket leaves the on-sale tab for the cancelled one; no one else withdraws it', async () => {
+    assert.equal((await send('DELETE', 'tickets/ticket-1', undefined, external)).status, 404);
+    assert.equal((await send('DELETE', 'tickets/ticket-1', undefined, ticket)).status, 200);
+    const ids = async (mode: string) =>
+      (await get(`my-tickets?mode=${mode}`, ticket)).data.map((row) => row.id);
+    assert.ok(!(await ids('current')).includes('ticket-1'));
+    assert.ok((await ids('cancel')).includes('ticket-1'));
+    assert.equal((await send('DELETE', 'tickets/ticket-404', undefined, ticket)).status, 404);
+  });
+
   test("story entries carry their item; the story items are the caller's items in it", async () => {
     const entries = await get('attachments?storyId=story-ext-outlet-sale&$limit=30');
     assert.equal(entries.data[0]['item.name'], 'กระเป๋าสะพายหนังแท้ รุ่นมินิ');
