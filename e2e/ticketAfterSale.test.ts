@@ -134,6 +134,11 @@ test('transfer proof: saved from the main action, then again from the menu, keep
   await fromMainAction(page);
   await expect(titles(page)).toHaveText(['สลิปการโอนบัตร.jpg', 'ใบยืนยันการโอน.pdf']);
   await expect(page.getByTestId('evidence-save')).toBeDisabled();
+  // A saved PDF opens the PDF page under its title.
+  await page.getByTestId('evidence-file-1').click();
+  await expect(page.getByRole('heading', { name: 'ใบยืนยันการโอน.pdf' })).toBeVisible();
+  await page.getByTestId('header-back-button').last().click();
+  await expect(page.getByTestId('evidence-add')).toBeVisible();
 
   await addFiles(page, 'รูปภาพ', [picture('photo-2.jpg')]);
   // A single picture is shown for confirmation first, as on Android.
@@ -150,6 +155,11 @@ test('transfer proof: saved from the main action, then again from the menu, keep
     'บัตรที่โอน.pdf',
   ]);
   await shot(page, 'evidence-new-files');
+  // The new picture is the second of the pictures the viewer pages through.
+  await page.getByTestId('evidence-file-2').click();
+  await expect(page.getByTestId('photo-viewer-picture-1')).toBeInViewport();
+  await page.getByTestId('photo-viewer-close').click();
+  await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
   await save(page);
   await expect(page.getByTestId('chat-view')).toBeVisible();
   const first = await storedEvidence(page);
