@@ -18,6 +18,8 @@ type StorySpec = {
   isApproved: boolean;
   isActive: boolean;
   adminComment?: string;
+  /** A promotion request the marketplace has seen (or not yet), with its comment. */
+  promotion?: { status: 'pending' | 'rejected' | 'approved'; comment?: string };
   businessId?: string;
   countryId?: string;
   outletId?: string;
@@ -94,6 +96,7 @@ const storySpecs = ({ daysBefore }: SeedClock): StorySpec[] => {
       endsDaysAgo: 2,
       isApproved: true,
       isActive: true,
+      promotion: { status: 'approved' },
       entries: [
         { groupId: 'pg-nokato-sunscreen', slug: 'sunscreen-spf50', itemId: 'item-sunscreen-spf50' },
       ],
@@ -177,6 +180,12 @@ export const FILLER_STORIES_PER_LIST = 14;
  * (published and approved, waiting, hidden, ended; ordinary and sale events), the pre-order
  * agent's, the business's and the marketplace's.
  */
+// Two live approved fillers carry a promotion request waiting and one refused with a comment.
+const PROMOTIONS_OF_FILLERS: Record<number, StorySpec['promotion']> = {
+  4: { status: 'pending' },
+  8: { status: 'rejected', comment: 'ส่วนลดไม่ถึงเกณฑ์การโปรโมต' },
+};
+
 const fillerSpecs = (): StorySpec[] => {
   const specs: StorySpec[] = [];
   const brands = ['nokato', 'tavira', 'sorvane'];
@@ -194,6 +203,7 @@ const fillerSpecs = (): StorySpec[] => {
       endsDaysAgo: state === 3 ? 1 : -5 - n,
       isApproved: state !== 1,
       isActive: state !== 2,
+      ...(PROMOTIONS_OF_FILLERS[n] ? { promotion: PROMOTIONS_OF_FILLERS[n] } : {}),
       entries: [],
     });
     specs.push({
@@ -304,8 +314,8 @@ export function buildStoryCollections(
     isDeleted: false,
     addProductMode: spec.createdBy ? 'owner' : 'anyone',
     adminComment: spec.adminComment ?? null,
-    promotionRequestStatus: null,
-    promotionRequestAdminComment: null,
+    promotionRequestStatus: spec.promotion?.status ?? null,
+    promotionRequestAdminComment: spec.promotion?.comment ?? null,
     ...(spec.businessId ? { businessId: spec.businessId } : {}),
     ...(spec.countryId
       ? {

@@ -198,6 +198,44 @@ describe('stories and brands as the story lists page them', () => {
     assert.equal((hidden.body as Record<string, unknown>).isActive, false);
   });
 
+  test('a promotion request: only "pending" from the author, never a verdict or another author', async () => {
+    const cases: { body: Record<string, unknown>; status: number }[] = [
+      { body: { promotionRequestStatus: 'approved' }, status: 403 },
+      { body: { promotionRequestStatus: 'rejected' }, status: 403 },
+      { body: { promotionRequestStatus: null }, status: 403 },
+      {
+        body: {
+          promotionRequestStatus: 'pending',
+          promotionRequestReason: ['โปรแรงวันเดียว'],
+          promotionRequestAdminComment: 'อนุมัติเอง',
+          createdBy: AGENT_IDS.preorder,
+          agentId: AGENT_IDS.preorder,
+        },
+        status: 200,
+      },
+    ];
+    for (const { body, status } of cases) {
+      const answer = await send('PATCH', 'stories/story-ext-outlet-sale', body);
+      assert.equal(answer.status, status, JSON.stringify(body));
+    }
+    const story = (await get('stories/story-ext-outlet-sale')) as Record<string, unknown>;
+    assert.equal(story.promotionRequestStatus, 'pending');
+    assert.deepEqual(story.promotionRequestReason, ['โปรแรงวันเดียว']);
+    assert.equal(story.promotionRequestAdminComment, null);
+    assert.equal(story.createdBy, AGENT_IDS.external);
+    assert.equal(story.agentId, undefined);
+  });
+
+  test('the seed has a story with each promotion status', async () => {
+    const statuses = await Promise.all(
+      ['story-ext-more-4', 'story-ext-more-8', 'story-ext-beauty'].map(
+        async (id) =>
+          ((await get(`stories/${id}`)) as Record<string, unknown>).promotionRequestStatus,
+      ),
+    );
+    assert.deepEqual(statuses, ['pending', 'rejected', 'approved']);
+  });
+
   test("another agent's story and the marketplace's answer 404 to a change", async () => {
     for (const id of ['story-pre-kyoto', 'story-velmora-newyear']) {
       assert.equal((await send('PATCH', `stories/${id}`, { isActive: false })).status, 404, id);

@@ -92,7 +92,18 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
     if (!story || story.isDeleted === true || story.createdBy !== uid) {
       throw new SandboxError(404, 'ไม่พบสตอรี่นี้', 404);
     }
-    const { id: _id, createdBy: _author, type: _type, ...fields } = objectBody(request);
+    // The author is the ID token's, never the body's; the marketplace alone decides a promotion.
+    const {
+      id: _id,
+      createdBy: _author,
+      agentId: _agent,
+      type: _type,
+      promotionRequestAdminComment: _comment,
+      ...fields
+    } = objectBody(request);
+    if ('promotionRequestStatus' in fields && fields.promotionRequestStatus !== 'pending') {
+      throw new SandboxError(403, 'คนรับหิ้วส่งได้เฉพาะคำขอที่รออนุมัติ', 403);
+    }
     const change: Record<string, unknown> = {
       ...withTopics(fields),
       updatedAt: new Date().toISOString(),
