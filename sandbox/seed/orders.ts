@@ -643,6 +643,19 @@ const orderSpecs: OrderSpec[] = [
     updatedMinutesAgo: 30,
     extra: { shippedBy: 'Kerry Express', shippedPartner: true },
   },
+  // Being ordered, to go with Flash Express, with a payment fee that the agent's fee must cover
+  // beside any extra parcel insurance (the insurance road drafts goods of 2001 baht on it).
+  {
+    id: 'order-ext-partner-flash-ordering',
+    agentId: AGENT_IDS.external,
+    buyerId: BUYER_IDS.korn,
+    type: 'normal',
+    status: 'ordering',
+    lines: [{ product: products.sunscreen, quantity: 1 }],
+    createdMinutesAgo: 9 * 24 * 60,
+    updatedMinutesAgo: 8 * 24 * 60,
+    extra: { shippedBy: 'Flash Express', shippedPartner: true, paymentFee: 20 },
+  },
 ];
 
 const roundMoney = (value: number) => Math.round(value * 100) / 100;
