@@ -188,3 +188,59 @@ test('the tracking sheet of a Flash parcel on its way shows the sandbox routes, 
   await page.getByTestId('delivery-tracking-close').click();
   await expect(page.getByTestId('delivery-tracking-sheet')).toHaveCount(0);
 });
+
+test.describe('insurance from the summary of a Flash order of 2001 baht', () => {
+  const order = 'order-ext-partner-flash-ordering';
+  // The order's payment fee is 20 baht: the agent's fee must carry it beside the cover.
+  const openSummary = async (page: Page, serviceFee: number) => {
+    await signInAs(page, 'external', {
+      draftOrderItems: {
+        [order]: [{ source: 'tolvane', name: 'กระเป๋าสตางค์หนัง', pricePerUnit: 2001, quantity: 1 }],
+      },
+      draftOrderInfo: { [order]: { customServiceFee: serviceFee } },
+    });
+    await expect(page.getByTestId('tab-Chats')).toBeVisible();
+    await openRoute(page, 'OrderItemListPage', { orderId: order });
+    await page.getByRole('button', { name: 'สรุปคำสั่งซื้อ' }).click();
+    await expect(page.getByTestId('summary-popup')).toBeVisible();
+    await page.getByText('เพิ่มประกันสินค้า Flash Express').click();
+    await expect(page.getByTestId('insurance-page-flash')).toBeVisible();
+    await expect(page.getByTestId(/^insurance-row-/)).toHaveCount(3);
+  };
+
+  test('a row the service fee cannot carry is refused', async ({ page }) => {
+    await openSummary(page, 23);
+    await shot(page, 'insurance-rows');
+    await page.getByTestId('insurance-row-4').click();
+    await page.getByTestId('insurance-confirm').click();
+    await expect(dialog(page)).toContainText('ไม่สามารถเลือกประกันได้');
+    await expect(dialog(page)).toContainText('ค่าหิ้วต้องครอบคลุมค่าประกันเพิ่มเติม');
+    await shot(page, 'insurance-refused');
+    await pressInDialog(page, 'ตกลง');
+    await expect(page.getByTestId('insurance-page-flash')).toBeVisible();
+  });
+
+  test('an affordable row comes back as 4 at 3000, and the summary sends cover 2001', async ({
+    page,
+  }) => {
+    await openSummary(page, 24);
+    await page.getByTestId('insurance-row-4').click();
+    await page.getByTestId('insurance-confirm').click();
+    await expect(page.getByTestId('insurance-page-flash')).toHaveCount(0);
+    await expect(page.getByText('ค่าประกันเพิ่ม 4 บาท')).toBeVisible();
+    await expect(page.getByText(/ประกันสินค้าครอบคลุม 3,000 บาท/)).toBeVisible();
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await expect(page.getByTestId('summary-popup')).toHaveCount(0);
+    await expect
+      .poll(
+        async () =>
+          (
+            await readControl<{ record: Record<string, unknown> }>(
+              page,
+              `/record?collection=orders&id=${order}`,
+            )
+          ).record,
+      )
+      .toMatchObject({ insuranceFee: 4, insuranceCoverage: 2001, subtotal: 2001 });
+  });
+});
