@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +29,8 @@ type CheckState =
 /** What the browser tests reach from outside the screens: navigation, a web alert, the chats. */
 type TestHooks = {
   navigate: typeof NavigationService.navigate;
+  /** Back down to a route in the stack, with params, as a screen leaves for the tabs. */
+  popTo: (name: string, params?: object) => void;
   alert: (title: string, message?: string) => Promise<number | null>;
   chatIds: () => string[];
   /** The root stack's route names, bottom first: a road that leaves must not stack copies. */
@@ -97,6 +100,7 @@ export function NavigatorCheckPage() {
   useEffect(() => {
     const hooks: TestHooks = {
       navigate: NavigationService.navigate,
+      popTo: (name, params) => navigationRef.dispatch(StackActions.popTo(name, params as never)),
       alert: (title, message) => dialogs.alert(title, message),
       chatIds: () => Object.keys(store.getState().chats),
       routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
