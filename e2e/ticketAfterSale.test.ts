@@ -191,6 +191,10 @@ test('transfer proof: an oversized PDF, a duplicate name and a failed upload are
   await shot(page, 'evidence-too-big');
   await pressInDialog(page, 'ตกลง');
   await expect(titles(page)).toHaveCount(2);
+  // The chooser offers any file; a picture chosen as a PDF is no PDF.
+  await addFiles(page, 'ไฟล์ PDF', [picture('photo-2.jpg')]);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(titles(page)).toHaveCount(2);
 
   await addFiles(page, 'ไฟล์ PDF', [pdf('สลิปการโอนบัตร.pdf')]);
   await page.getByTestId('evidence-save').click();

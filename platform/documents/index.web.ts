@@ -16,15 +16,16 @@ const documentOf = (file: File): PickedDocument => ({
   type: file.type || PDF,
 });
 
-/** Only one chooser at a time, as on the phones: a second pick while one waits gives nothing. */
-let waiting = false;
+// "accept" is only a hint to the chooser, which still offers every file: the phones' picker
+// hands back PDF documents alone, and so does this one.
+const isPdf = (file: File) => file.type === PDF || (file.type === '' && /\.pdf$/i.test(file.name));
 
 /** The browser's file chooser limited to PDF documents; the file itself is the cache copy. */
 export const documents: Documents = {
-  pickPdfs: ({ multiple }) => {
-    if (waiting) return Promise.resolve(null);
-    waiting = true;
-    return new Promise<PickedDocument[] | null>((resolve) => {
+  // The browser's chooser is modal, so no second pick can start while one waits; a flag held
+  // until the chooser answers would stick for good where a closed chooser fires no "cancel".
+  pickPdfs: ({ multiple }) =>
+    new Promise<PickedDocument[] | null>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = PDF;
@@ -32,14 +33,12 @@ export const documents: Documents = {
       input.style.display = 'none';
       input.setAttribute('data-testid', PDF_INPUT_TEST_ID);
       const finish = (files: File[] | null) => {
-        waiting = false;
         input.remove();
         resolve(files && files.length > 0 ? files.map(documentOf) : null);
       };
-      input.addEventListener('change', () => finish([...(input.files ?? [])]));
+      input.addEventListener('change', () => finish([...(input.files ?? [])].filter(isPdf)));
       input.addEventListener('cancel', () => finish(null));
       document.body.appendChild(input);
       input.click();
-    });
-  },
+    }),
 };
