@@ -45,8 +45,9 @@ beforeEach(() => {
 afterEach(resetAppServices);
 
 let nav: Awaited<ReturnType<typeof renderScreen>>['navigation'];
+let store: Awaited<ReturnType<typeof renderScreen>>['store'];
 const open = async (agentType: AgentType = 'external') => {
-  ({ navigation: nav } = await renderScreen(ShippingMethodSelectionPage, {
+  ({ navigation: nav, store } = await renderScreen(ShippingMethodSelectionPage, {
     name: 'ShippingMethodSelectionPage',
     state: [setCurrentUser(fakeUser({ agentType }))],
     routes: ['AddShippingInfoPage'],
@@ -109,6 +110,22 @@ describe('ShippingMethodSelectionPage', () => {
       'deliveryArea',
     ]);
     expect(mockFetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the loading modal up until the record is loaded again after a save', async () => {
+    await open();
+    let reloaded: (status: AgentStatus) => void = () => undefined;
+    mockFetch.mockReturnValueOnce(new Promise((resolve) => (reloaded = resolve)));
+    await toggle('shipping-method-default');
+    await save();
+    expect(store.getState()).toMatchObject({
+      loadingVisibility: true,
+      loadingText: 'กำลังบันทึกข้อมูล...',
+    });
+    await act(async () => reloaded({ ...STORED, defaultShipping: false }));
+    expect(store.getState().loadingVisibility).toBe(false);
+    expect(isOn('shipping-method-default')).toBe(false);
+    expect(params().disabled).toBe(true);
   });
 
   it('refuses to save without a courier, even with messenger and meeting place on', async () => {

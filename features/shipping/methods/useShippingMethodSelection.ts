@@ -27,6 +27,9 @@ const PAID_BY_AGENT_MESSAGE =
   '        หากคนรับหิ้วจะเลิกจ่ายค่าขนส่งให้ลูกค้า จะต้องแจ้งกับแอดมินเคสโตวา\n' +
   '        โดยจะใช้เวลาประมาณ 3 วันทำการในการยกเลิก';
 
+const tellLoadFailure = (error: unknown) =>
+  dialogs.alert('ไม่สามารถโหลดข้อมูลคนรับหิ้วได้', errorText(error), [{ text: 'ตกลง' }]);
+
 const emptyDraft: DeliveryDraft = { switches: allOff, messengerArea: '', deliveryArea: '' };
 
 export type ShippingMethodSelection = {
@@ -63,21 +66,26 @@ export function useShippingMethodSelection({
   const busy = useBusyStep();
   const isMounted = useIsMounted();
 
-  const load = useCallback(async (alive: () => boolean) => {
-    setLoading(true);
-    try {
-      const status = await fetchAgentStatus();
-      if (!alive()) return;
-      setRecord(status);
-      setLoaded(draftOf(status));
-      setDraft(draftOf(status));
-    } catch (error) {
-      if (!alive()) return;
-      await dialogs.alert('ไม่สามารถโหลดข้อมูลคนรับหิ้วได้', errorText(error), [{ text: 'ตกลง' }]);
-    } finally {
-      if (alive()) setLoading(false);
-    }
+  const apply = useCallback((status: AgentStatus) => {
+    setRecord(status);
+    setLoaded(draftOf(status));
+    setDraft(draftOf(status));
   }, []);
+
+  const load = useCallback(
+    async (alive: () => boolean) => {
+      setLoading(true);
+      try {
+        const status = await fetchAgentStatus();
+        if (alive()) apply(status);
+      } catch (error) {
+        if (alive()) await tellLoadFailure(error);
+      } finally {
+        if (alive()) setLoading(false);
+      }
+    },
+    [apply],
+  );
 
   useLifetimeEffect(
     (signal) => {
@@ -108,12 +116,22 @@ export function useShippingMethodSelection({
       });
       if (!agreed || !isMounted()) return;
     }
+    // The reload runs under the same loading modal, so no second save can start before it ends;
+    // its own failure is told once the modal is gone.
     const done = await busy.run(
       'กำลังบันทึกข้อมูล...',
-      () => updateAgentStatus(deliveryUpdateOf(draft)),
+      async () => {
+        await updateAgentStatus(deliveryUpdateOf(draft));
+        return fetchAgentStatus().then(
+          (status) => ({ status }),
+          (error: unknown) => ({ error }),
+        );
+      },
       'ไม่สามารถบันทึกข้อมูลได้',
     );
-    if (done.ok && isMounted()) await load(isMounted);
+    if (!done.ok || !isMounted()) return;
+    if ('status' in done.value) apply(done.value.status);
+    else await tellLoadFailure(done.value.error);
   };
 
   // The header holds the handler once; it calls whatever the latest render made of `save`.
