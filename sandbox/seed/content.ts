@@ -217,32 +217,91 @@ export function buildContentCollections(
 
   const reviews = buildReviews(clock);
 
+  // Thresholds as the marketplace sets them: orders closed 50/100/100 (Silver and Gold share
+  // one), one rating for all three tiers, refund bounds 5/3/1 (lower is better).
+  const privilegeCriteriaList = [
+    { completedOrderCount: 0, rating: 0, fullRefundPercent: 0, violatingScore: 0 },
+    {
+      completedOrderCount: 50,
+      rating: 4.5,
+      fullRefundPercent: 5,
+      violatingScore: 10,
+      responseRateTwoHour: 80,
+      responseRateTenMin: 50,
+      transferSuccessRate: 90,
+    },
+    {
+      completedOrderCount: 100,
+      rating: 4.5,
+      fullRefundPercent: 3,
+      violatingScore: 6,
+      responseRateTwoHour: 90,
+      responseRateTenMin: 70,
+      transferSuccessRate: 95,
+    },
+    {
+      completedOrderCount: 100,
+      rating: 4.5,
+      fullRefundPercent: 1,
+      violatingScore: 3,
+      responseRateTwoHour: 95,
+      responseRateTenMin: 80,
+      transferSuccessRate: 99,
+    },
+  ];
+  const privilegeList = [
+    { publicStatus: '', notificationQuota: 0, boostedStoryQuota: 0, topicStoryQuota: 0 },
+    {
+      publicStatus: 'คนรับหิ้วแนะนำ',
+      notificationQuota: 1,
+      boostedStoryQuota: 1,
+      topicStoryQuota: 0,
+    },
+    {
+      publicStatus: 'คนรับหิ้วแนะนำ',
+      notificationQuota: 3,
+      boostedStoryQuota: 2,
+      topicStoryQuota: 1,
+    },
+    {
+      publicStatus: 'คนรับหิ้วยอดนิยม',
+      notificationQuota: 5,
+      boostedStoryQuota: 5,
+      topicStoryQuota: 3,
+    },
+  ];
+  // The ordinary agent's running month touches every mark: Bronze, the shared check, Silver,
+  // Gold, Bronze and nothing.
+  const runningFigures = [
+    {
+      completedOrderCount: 99,
+      rating: 4.96,
+      fullRefundPercent: 1.234,
+      responseRateTwoHour: 97,
+      responseRateTenMin: 64.5,
+      transferSuccessRate: 88,
+    },
+    {
+      completedOrderCount: 12,
+      rating: 4.2,
+      fullRefundPercent: 6,
+      responseRateTwoHour: 70,
+      responseRateTenMin: 40,
+    },
+  ];
   const performance = [
     AGENT_IDS.external,
+    AGENT_IDS.externalSecond,
     AGENT_IDS.preorder,
     AGENT_IDS.ticket,
     AGENT_IDS.business,
   ].map((id, index) => ({
     id,
-    completedOrderCount: 42 - index * 9,
-    rating: 4.8 - index * 0.1,
-    fullRefundPercent: 1.5 + index,
-    responseRateTwoHour: 97 - index * 3,
-    responseRateTenMin: 82 - index * 4,
-    transferSuccessRate: 99,
-    tierCalculationDayOfMonth: 1,
+    ...runningFigures[Math.min(index, runningFigures.length - 1)],
+    tierCalculationDayOfMonth: 3,
     tierMonthName: today.month,
-    privilegeList: [
-      { tier: 1, privileges: ['ดันสตอรี่ 1 ครั้งต่อสัปดาห์'] },
-      { tier: 2, privileges: ['ดันสตอรี่ 3 ครั้งต่อสัปดาห์', 'ป้าย Silver บนโปรไฟล์'] },
-      { tier: 3, privileges: ['ดันสตอรี่ 5 ครั้งต่อสัปดาห์', 'ป้าย Gold บนโปรไฟล์'] },
-    ],
-    privilegeCriteriaList: [
-      { tier: 0, completedOrderCount: 0, rating: 0, responseRateTwoHour: 0 },
-      { tier: 1, completedOrderCount: 10, rating: 4.0, responseRateTwoHour: 80 },
-      { tier: 2, completedOrderCount: 30, rating: 4.5, responseRateTwoHour: 90 },
-      { tier: 3, completedOrderCount: 60, rating: 4.8, responseRateTwoHour: 95 },
-    ],
+    privilegeList,
+    privilegeCriteriaList,
   }));
 
   // Only the business agent's profile names its business; the card shows "โดย …" for it alone.

@@ -307,6 +307,33 @@ const senderAddress = {
   shippingZipCode: '10260',
 };
 
+/**
+ * The figures of the month that chose the tier, and the violation flag. The ordinary agent has
+ * a violation and no transfers to rate; the others keep to the thresholds.
+ */
+const selectionFigures = (id: string) =>
+  id === AGENT_IDS.external
+    ? {
+        hasViolation: true,
+        violationDescription: 'ยกเลิกออเดอร์หลังรับชำระเงิน 2 ครั้งในเดือนที่ผ่านมา',
+        lastMonthCompletedOrderCount: 100,
+        lastMonthRating: 4.5,
+        lastMonthFullRefundPercent: 2.99,
+        lastMonthResponseTwoHour: 92.5,
+        lastMonthResponseTenMin: 75,
+        lastMonthTransferSuccessRate: null,
+      }
+    : {
+        hasViolation: false,
+        violationDescription: '',
+        lastMonthCompletedOrderCount: 20,
+        lastMonthRating: 4.7,
+        lastMonthFullRefundPercent: 0.5,
+        lastMonthResponseTwoHour: 99,
+        lastMonthResponseTenMin: 90,
+        lastMonthTransferSuccessRate: 100,
+      };
+
 export function buildAgentStatuses({ daysBefore }: SeedClock): SeedAgentStatus[] {
   return agentSpecs
     .filter((spec) => spec.active)
@@ -319,6 +346,7 @@ export function buildAgentStatuses({ daysBefore }: SeedClock): SeedAgentStatus[]
       adminComment: spec.adminComment ?? '',
       tier: spec.tier,
       tierUpdatedAt: iso(daysBefore(19)),
+      ...selectionFigures(spec.id),
       notificationQuota: spec.tier + 1,
       onSite: spec.ready && spec.agentType === 'external' && !spec.businessId,
       readyForAutoAssignment: spec.ready,

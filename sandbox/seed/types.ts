@@ -72,6 +72,15 @@ export type SeedAgentStatus = SeedRecord & {
   adminComment: string;
   tier: 0 | 1 | 2 | 3;
   tierUpdatedAt: string;
+  hasViolation?: boolean;
+  violationDescription?: string;
+  /** The figures of the month on which the tier was chosen. */
+  lastMonthCompletedOrderCount?: number;
+  lastMonthRating?: number;
+  lastMonthFullRefundPercent?: number;
+  lastMonthResponseTwoHour?: number;
+  lastMonthResponseTenMin?: number;
+  lastMonthTransferSuccessRate?: number | null;
   notificationQuota: number;
   onSite: boolean;
   readyForAutoAssignment: boolean;

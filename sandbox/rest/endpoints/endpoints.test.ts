@@ -170,6 +170,46 @@ describe('catalogue reads as the app asks them', () => {
       check: (page) => assert.equal(page.data[0].id, 'ann-1'),
     },
     {
+      path: 'agent-performance',
+      check: (record) => {
+        type Entry = Record<string, number | string>;
+        const page = record as unknown as {
+          privilegeList: Entry[];
+          privilegeCriteriaList: Entry[];
+        };
+        // Four tiers each, in the forms the performance pages read.
+        assert.equal(page.privilegeList.length, 4);
+        assert.deepEqual(Object.keys(page.privilegeList[3]).sort(), [
+          'boostedStoryQuota',
+          'notificationQuota',
+          'publicStatus',
+          'topicStoryQuota',
+        ]);
+        assert.equal(page.privilegeCriteriaList.length, 4);
+        assert.deepEqual(
+          page.privilegeCriteriaList.slice(1).map((tier) => tier.completedOrderCount),
+          [50, 100, 100],
+        );
+        assert.deepEqual(Object.keys(page.privilegeCriteriaList[1]).sort(), [
+          'completedOrderCount',
+          'fullRefundPercent',
+          'rating',
+          'responseRateTenMin',
+          'responseRateTwoHour',
+          'transferSuccessRate',
+          'violatingScore',
+        ]);
+      },
+    },
+    {
+      path: 'agent-status/agent-external',
+      check: (status) => {
+        assert.equal(status.hasViolation, true);
+        assert.equal(status.lastMonthCompletedOrderCount, 100);
+        assert.ok(status.tierUpdatedAt);
+      },
+    },
+    {
       path: 'agent-reviews?agentId=agent-external',
       check: (page) => {
         assert.equal(page.total, 25);
