@@ -45,3 +45,35 @@ describe('StatSectionItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the tier mark', () => {
+  test.each([
+    ['Bronze', 1, '#C67160'],
+    ['Silver', 2, '#989898'],
+    ['Gold', 3, '#CE9A21'],
+  ] as const)('tier %s draws a 52-wide badge in its colour with its name', (name, tier, color) => {
+    render(
+      <StatSectionItem title="ออเดอร์ที่ปิดได้" value="100" proportion={[1.1, 1]} tierIndex={tier} />,
+    );
+    expect(screen.getByTestId('stat-item-tier')).toHaveStyle({ width: 52, backgroundColor: color });
+    expect(screen.getByText(name)).toHaveStyle({ color: 'white' });
+    expect(screen.queryByTestId('stat-item-check')).toBeNull();
+  });
+
+  test.each([
+    ['a shared threshold met: the check mark', 4, 1],
+    ['no tier reached: nothing', 0, 0],
+    ['no mark given: nothing', undefined, 0],
+  ] as const)('%s', (_why, tier, checks) => {
+    render(
+      <StatSectionItem
+        title="คะแนนความพอใจลูกค้า"
+        value="4.5"
+        proportion={[1.1, 1]}
+        tierIndex={tier}
+      />,
+    );
+    expect(screen.queryAllByTestId('stat-item-check')).toHaveLength(checks);
+    expect(screen.queryByTestId('stat-item-tier')).toBeNull();
+  });
+});

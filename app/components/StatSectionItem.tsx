@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
+
+import checkMark from '../../assets/check-mark.png';
+import { tierList, type TierResult } from '../../core/tiers';
 
 export type StatSectionItemProps = {
   title: string;
@@ -8,12 +11,24 @@ export type StatSectionItemProps = {
   value: ReactNode;
   /** Widths of the label box and the value box, as flex weights: the screens differ here. */
   proportion: readonly [label: number, value: number];
+  /**
+   * The tier the figure reaches, drawn at the value's right end: a badge in that tier's colour
+   * for 1 to 3, a check mark for 4 (a threshold all tiers share), nothing for 0 or none.
+   */
+  tierIndex?: TierResult;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** One row of a figure sheet: the label in a grey box at the left, its value in a grey box beside it. */
-export function StatSectionItem({ title, value, proportion, style, testID }: StatSectionItemProps) {
+export function StatSectionItem({
+  title,
+  value,
+  proportion,
+  tierIndex,
+  style,
+  testID,
+}: StatSectionItemProps) {
   const [labelWeight, valueWeight] = proportion;
   const shown =
     typeof value === 'string' || typeof value === 'number' ? (
@@ -28,7 +43,21 @@ export function StatSectionItem({ title, value, proportion, style, testID }: Sta
       </View>
       <View style={[styles.box, styles.valueBox, { flex: valueWeight }]} testID="stat-item-value">
         {shown}
+        <TierMark tierIndex={tierIndex} />
       </View>
+    </View>
+  );
+}
+
+function TierMark({ tierIndex }: { tierIndex?: TierResult }) {
+  if (tierIndex === 4) {
+    return <Image source={checkMark} style={styles.check} testID="stat-item-check" />;
+  }
+  const tier = tierIndex ? tierList[tierIndex] : undefined;
+  if (!tier) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: tier.color }]} testID="stat-item-tier">
+      <Text style={styles.badgeText}>{tier.name}</Text>
     </View>
   );
 }
@@ -45,4 +74,13 @@ const styles = StyleSheet.create({
   valueBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   label: { ...TextStyle.bodyReg, color: Color.uiMonochromeLighter, textAlign: 'right' },
   value: { ...TextStyle.bodyReg, color: Color.uiMonochromeBase, flexShrink: 1, textAlign: 'left' },
+  badge: {
+    width: 52,
+    marginLeft: 'auto',
+    borderRadius: 10,
+    paddingVertical: 2,
+    alignItems: 'center',
+  },
+  badgeText: { ...TextStyle.captionBold, color: 'white' },
+  check: { width: 24, height: 24, marginLeft: 'auto' },
 });
