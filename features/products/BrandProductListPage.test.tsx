@@ -228,3 +228,18 @@ test.each([
   await act(async () => fakeDialogs.press('ตกลง'));
   expect(view.navigation.getCurrentRoute()?.name).toBe('Tabs');
 });
+
+test("the header's back step runs the caller's onGoBack, then goes back", async () => {
+  const onGoBack = jest.fn();
+  const view = await renderScreen(BrandProductListPage, {
+    name: 'BrandProductListPage',
+    params: { brand, onGoBack },
+    below: 'Tabs',
+  });
+  const { onBackButtonPressed } = view.navigation.getCurrentRoute()?.params as {
+    onBackButtonPressed: () => void;
+  };
+  await act(async () => onBackButtonPressed());
+  expect(onGoBack).toHaveBeenCalledTimes(1);
+  expect(view.navigation.getCurrentRoute()?.name).toBe('Tabs');
+});
