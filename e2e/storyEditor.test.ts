@@ -107,13 +107,15 @@ test('a new ordinary story: cover, form, save; the preview replaces the editor',
     createdBy: 'agent-external',
   });
   expect(String(record.coverUrl)).toContain('agent-story/agent_agent-external_cover_');
+  // The background goes up after the story is created and before its layout is posted: once the
+  // layout has gone, both uploads have.
+  expect((await elements).postDataJSON()).toMatchObject({ storyId: story.id });
   expect(uploads.some((n) => /^agent-story\/agent_agent-external_cover_\d+\.jpg$/.test(n))).toBe(
     true,
   );
   expect(
     uploads.some((n) => n.startsWith(`story-cover-background/story_cover_background_${story.id}_`)),
   ).toBe(true);
-  expect((await elements).postDataJSON()).toMatchObject({ storyId: story.id });
 
   const preview = page.getByTestId('story-preview-page');
   await expect(preview).toContainText('ลดราคาส่งท้ายปี');
