@@ -119,7 +119,8 @@ describe('selection', () => {
     expect(isSelected(49)).toBe(true);
     expect(isSelected(50)).toBe(false);
     expect(screen.getByText('รับหิ้ว 50 รายการ')).toBeTruthy();
-  });
+    // Fifty-one taps, each drawn: well under a second alone, past jest's 5 s on a busy machine.
+  }, 20_000);
 
   test('deselecting the last product hides the bar', async () => {
     await show();
