@@ -294,6 +294,8 @@ export function buildChats(orders: SeedOrder[], agents: SeedAgent[], asset: Asse
   const chats: ChatTree['chats'] = {};
   const conversations: ChatTree['conversations'] = {};
   for (const order of orders) {
+    // A buyer's new order waiting on the job board has no agent, and so no chat yet.
+    if (order.agentId === '') continue;
     const agent = agents.find((a) => a.id === order.agentId);
     if (!agent) throw new Error(`seed order ${order.id} names an unknown agent`);
     const drafts = SILENT_CHATS.has(order.id) ? [] : scriptOf(order, agent, asset);

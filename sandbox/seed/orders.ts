@@ -68,6 +68,15 @@ const products = {
     price: 590,
     variation: 'สีดำ / XL',
   },
+  // The same T-shirt as its group's variation M, for taking over a job by its variation.
+  tshirtM: {
+    slug: 'oversize-tshirt',
+    productGroupId: 'pg-pellin-tshirt',
+    name: 'เสื้อยืดโอเวอร์ไซส์ ผ้าคอตตอน',
+    brandName: 'Pellin',
+    price: 690,
+    variation: 'M',
+  },
   watch: {
     slug: 'leather-watch',
     productGroupId: 'pg-sorvane-watch',
@@ -655,6 +664,19 @@ const orderSpecs: OrderSpec[] = [
     createdMinutesAgo: 9 * 24 * 60,
     updatedMinutesAgo: 8 * 24 * 60,
     extra: { shippedBy: 'Flash Express', shippedPartner: true, paymentFee: 20 },
+  },
+  // On the job board for the variation M of a group with variations: taking it over lists M
+  // alone. Kept after the others so their order numbers stay. A buyer's new order with no agent yet: the board opens item detail in new-order mode.
+  {
+    id: 'order-job-board-variation',
+    agentId: '',
+    buyerId: BUYER_IDS.korn,
+    type: 'normal',
+    status: 'new',
+    lines: [{ product: products.tshirtM, quantity: 1 }],
+    createdMinutesAgo: day + 120,
+    updatedMinutesAgo: 60,
+    extra: { lookingForNewAgent: true, agentNote: 'ลูกค้าต้องการไซส์ M ฝากรับหิ้วต่อด้วยครับ' },
   },
 ];
 

@@ -115,7 +115,10 @@ describe('seed', () => {
     const agentIds = new Set(agents.map((a) => a.id));
     const buyerIds = new Set(seed.collections.buyers.map((b) => b.id));
     for (const order of orders) {
-      assert.ok(agentIds.has(order.agentId), `${order.id}: unknown agent`);
+      // Only a buyer's new order on the job board waits without an agent.
+      const unassignedJob =
+        order.agentId === '' && order.status === 'new' && order.lookingForNewAgent === true;
+      assert.ok(unassignedJob || agentIds.has(order.agentId), `${order.id}: unknown agent`);
       assert.ok(buyerIds.has(order.customerId), `${order.id}: unknown buyer`);
     }
     for (const account of seed.socialAccounts) {
@@ -125,9 +128,10 @@ describe('seed', () => {
     for (const user of seed.passwordUsers) assert.ok(agentIds.has(user.uid), user.email);
   });
 
-  test('gives every order a chat that agrees with it', () => {
-    assert.deepEqual(Object.keys(shopping.chats).sort(), orders.map((o) => o.id).sort());
-    for (const order of orders) {
+  test('gives every order with an agent a chat that agrees with it', () => {
+    const assigned = orders.filter((o) => o.agentId !== '');
+    assert.deepEqual(Object.keys(shopping.chats).sort(), assigned.map((o) => o.id).sort());
+    for (const order of assigned) {
       const chat = shopping.chats[order.id];
       // The one order whose chat names another agent than the order does, on purpose.
       if (order.id === OTHER_AGENT_ORDER_ID) {

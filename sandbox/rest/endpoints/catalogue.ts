@@ -3,6 +3,7 @@ import { SandboxError, type FirebaseStandIn } from '../../types';
 import { requireAgent } from '../access';
 import { applyListQuery, matchesConditions, MAX_LIMIT, parseListQuery, queryValue } from '../query';
 import { reply, type AccessRule, type QueryPair, type RestStandIn } from '../types';
+import { fileRejection, verdictOf } from './productReview';
 
 /** Catalogue records that belong to one agent: each agent sees and changes only its own. */
 export const CATALOGUE_ACCESS: Record<string, AccessRule> = {
@@ -128,6 +129,33 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
         updatedAt: now,
       }),
     );
+  });
+
+  // A new variation of an existing group: the review answers at once in `feedbackAction`.
+  rest.route('POST', '/products', (request) => {
+    const uid = requireAgent(request);
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new SandboxError(400, 'ต้องส่งข้อมูลเป็น JSON object', 400);
+    }
+    const fields = body as Record<string, unknown>;
+    const group: Partial<SeedRecord> =
+      state.get('product-groups', String(fields.productGroupId)) ?? {};
+    const now = new Date().toISOString();
+    const feedbackAction = verdictOf(fields);
+    const product = state.insert('products', {
+      brandName: group.brandName,
+      outletId: group.outletId ?? null,
+      isPreorder: group.isPreorder === true,
+      ...fields,
+      fullImgUrl: fields.fullImgUrl ?? fields.imgUrl,
+      id: undefined,
+      createdBy: uid,
+      createdAt: now,
+      ...(feedbackAction === 'deleted' ? { isDeleted: true } : {}),
+    });
+    if (feedbackAction === 'deleted') fileRejection(rest, uid, product, now);
+    return reply(201, { ...product, feedbackAction });
   });
 
   rest.route('GET', '/brand-products', (request) => {

@@ -4,6 +4,7 @@ import { SandboxError, type FirebaseStandIn } from '../../types';
 import { requireAgent } from '../access';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type AccessRule, type RestRequest, type RestStandIn } from '../types';
+import { fileRejection, verdictOf } from './productReview';
 
 /** Stories are read by every agent and changed only by their author. */
 export const STORY_ACCESS: Record<string, AccessRule> = {
@@ -234,7 +235,14 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
           createdAt: now,
         });
         if (fields === main) mainItemId = item.id;
-        return product;
+        // Each product gets its own verdict, whichever entry of the batch it is in.
+        const feedbackAction = verdictOf(fields);
+        if (feedbackAction === 'deleted') {
+          state.update('products', product.id, { isDeleted: true });
+          state.update('items', item.id, { isCurrent: false });
+          fileRejection(rest, uid, product, now);
+        }
+        return { ...product, feedbackAction };
       });
       state.update('product-groups', group.id, {
         productInGroup: products.map((product) => product.id),
