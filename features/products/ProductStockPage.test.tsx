@@ -147,3 +147,20 @@ test('no items: "ไม่มีสินค้า" and no column header', async
   expect(screen.getByText('ไม่มีสินค้า')).toBeTruthy();
   expect(screen.queryByText('ตอนนี้')).toBeNull();
 });
+
+test('the requests of one save go out together, before any has answered', async () => {
+  let answer!: () => void;
+  api.editItem.mockReturnValue(
+    new Promise((ok) => {
+      answer = () => ok(item('x'));
+    }),
+  );
+  await openStock();
+  type('five', '2');
+  flip('zero');
+  await save();
+  expect(api.editItem).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('กำลังบันทึกข้อมูล')).toBeTruthy();
+  await act(async () => answer());
+  expect(screen.queryByText('กำลังบันทึกข้อมูล')).toBeNull();
+});
