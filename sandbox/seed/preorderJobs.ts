@@ -47,7 +47,15 @@ const MORE_BRANDS = [
   'brand-sorvane',
 ];
 const MORE_COUNTRIES = ['country-jp', 'country-kr', 'country-fr', 'country-us', 'country-gb'];
-const WANTED = ['เซ็ตของขวัญ', 'ลิมิเต็ดอิดิชั่น', 'สีใหม่ประจำฤดู', 'ไซส์เล็ก', 'รุ่นคลาสสิก'];
+const WANTED = [
+  'เซ็ตของขวัญ',
+  'ลิมิเต็ดอิดิชั่น',
+  'สีใหม่ประจำฤดู',
+  'ไซส์เล็ก',
+  'รุ่นคลาสสิก',
+  'คอลเลกชันฤดูร้อน',
+  'รุ่นพิเศษเฉพาะสาขา',
+];
 
 /**
  * 35 inquiries across brands and countries, in the read form the search answers (item name,
