@@ -35,6 +35,8 @@ type TestHooks = {
   chatIds: () => string[];
   /** The root stack's route names, bottom first: a road that leaves must not stack copies. */
   routeNames: () => string[];
+  /** The focused route's name and its plain parameters, for roads that end on a page not built here. */
+  currentScreen: () => { name: string; params?: object } | undefined;
 };
 
 /**
@@ -104,6 +106,10 @@ export function NavigatorCheckPage() {
       alert: (title, message) => dialogs.alert(title, message),
       chatIds: () => Object.keys(store.getState().chats),
       routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+      currentScreen: () => {
+        const shown = NavigationService.getCurrentScreen();
+        return shown && { name: shown.name, params: shown.params as object | undefined };
+      },
     };
     (window as unknown as { __navigatorCheck?: TestHooks }).__navigatorCheck = hooks;
   }, []);

@@ -40,7 +40,7 @@ export const OfferItemWithSeeMore = memo(function OfferItemWithSeeMore({
   };
 
   return (
-    <View style={cardStyles.card} testID={`offer-${offer.id}`}>
+    <View style={cardStyles.card} testID={`offer-card-${offer.id}`}>
       <View style={styles.buyer}>
         <NullableImage source={{ uri: offer.avatar }} style={styles.avatar} />
         <Text style={styles.buyerName} numberOfLines={1}>

@@ -36,7 +36,7 @@ const show = () =>
     name: 'PreorderJobListPageWithDrawer',
     routes: ['ChatPage'],
   });
-const card = (n: number) => within(screen.getByTestId(`offer-offer-${n}`));
+const card = (n: number) => within(screen.getByTestId(`offer-card-offer-${n}`));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -121,7 +121,7 @@ describe('withdrawing', () => {
       title: 'ไม่สามารถลบข้อเสนอได้',
       message: 'ลบไม่ได้',
     });
-    expect(screen.getByTestId('offer-offer-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('offer-card-offer-1')).toBeOnTheScreen();
     expect(fetchAgentOffers).toHaveBeenCalledTimes(1);
   });
 });
