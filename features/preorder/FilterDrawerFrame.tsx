@@ -9,6 +9,8 @@ export type FilterDrawerFrameProps = {
   onClear(): void;
   onOk(): void;
   okDisabled?: boolean;
+  /** Closed, the drawer stays drawn off screen; screen readers and role queries skip it then. */
+  isOpen: boolean;
   testID: string;
   /** The choices, which scroll between the header and "ตกลง". */
   children?: ReactNode;
@@ -21,12 +23,18 @@ export function FilterDrawerFrame({
   onClear,
   onOk,
   okDisabled = false,
+  isOpen,
   testID,
   children,
 }: FilterDrawerFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.drawer, { paddingTop: insets.top }]} testID={testID}>
+    <View
+      style={[styles.drawer, { paddingTop: insets.top }]}
+      aria-hidden={!isOpen}
+      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      testID={testID}
+    >
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}

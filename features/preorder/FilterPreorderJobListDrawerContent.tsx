@@ -79,6 +79,7 @@ export function FilterPreorderJobListDrawerContent({
       onSelectAll={() => change((held) => withAllListed(held, listed))}
       onClear={() => change(() => NONE)}
       onOk={onOk}
+      isOpen={isOpen}
       testID="job-filter-drawer"
     >
       {kind === 'brandIds' ? (

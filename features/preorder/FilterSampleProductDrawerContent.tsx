@@ -64,6 +64,7 @@ export function FilterSampleProductDrawerContent({
       }
       onClear={() => setDraft(NONE)}
       onOk={onOk}
+      isOpen={isOpen}
       okDisabled={working.length === 0}
       testID="sample-filter-drawer"
     >
