@@ -184,7 +184,8 @@ test('a modal route slides up with its close cross, and a web alert is answered'
     ),
   );
   await expect(page.getByTestId('dialog-title')).toHaveText('ไม่สามารถโหลดข้อมูลได้');
-  await page.getByRole('button', { name: 'ตกลง' }).click();
+  // Inside the alert: the tabs' filter drawer keeps its own "ตกลง" in the page while closed.
+  await page.getByTestId('dialog').getByRole('button', { name: 'ตกลง' }).click();
   expect(await answer).toBe(0);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
