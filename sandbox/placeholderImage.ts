@@ -87,3 +87,24 @@ export const placeholderPng = (name: string, size = 240): Buffer => {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 };
+
+/** A greyscale picture (one byte a pixel, 0 black to 255 white), row by row, as PNG bytes. */
+export const greyPng = (width: number, height: number, shade: (x: number, y: number) => number) => {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width);
+    for (let x = 0; x < width; x++) row[1 + x] = shade(x, y);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+};

@@ -16,6 +16,7 @@ import { buildSamplePdf } from './samplePdfs';
 import { createRestStandIn, type RestStandIn } from './rest';
 import { AGENT_ACCESS, registerAgentEndpoints } from './rest/endpoints/agents';
 import { registerAuthEndpoints } from './rest/endpoints/auth';
+import { registerBatchBarcodeFunction } from './rest/endpoints/batchBarcode';
 import { registerConversationFunctions } from './rest/endpoints/conversations';
 import { registerOrderStatusNotices } from './rest/endpoints/orderNotices';
 import { registerOrderEndpoints } from './rest/endpoints/orders';
@@ -183,6 +184,7 @@ export const createSandboxRest = (
   registerAgentEndpoints(rest, firebase);
   registerStoryEndpoints(rest, firebase);
   registerConversationFunctions(firebase, ownOrigins);
+  registerBatchBarcodeFunction(firebase);
   return rest;
 };
 
@@ -200,7 +202,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   let restServer: RestStandIn | null = null;
   let drawnInvoice: Buffer | undefined;
   let samplePdf: Buffer | undefined;
-  const invoicePicture = () => (drawnInvoice ??= placeholderPng('tax-invoice', 600));
+  const invoicePicture = () => (drawnInvoice ??= placeholderPng('tax-invoice-600x848.png'));
   const firebase = createFirebaseStandIn({
     projectId: PROJECT_ID,
     secret,

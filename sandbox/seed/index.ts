@@ -4,6 +4,7 @@ import { createSeedClock, iso, seedDayOf, type SeedClock } from './clock';
 import { buildContentCollections } from './content';
 import { buildOrderCardOrders } from './orderCards';
 import { buildHelpRequests, buildOrders } from './orders';
+import { buildParcelOrders } from './parcelOrders';
 import { buildPartnerOrders } from './partnerOrders';
 import { buildPayoutOrders, COMMERCE_BUCKET, invoicePictureNames } from './payoutOrders';
 import { buildPickerOrders, withPickerSources } from './pickerSources';
@@ -35,6 +36,7 @@ export {
 export { pushKey, seededRandom } from './random';
 export { HIDDEN_TAIL_ORDER_ID, LONG_CONVERSATION_ORDER_ID } from './chats';
 export { OTHER_AGENT_ORDER_ID } from './otherAgentOrder';
+export { FIRST_BATCH_PARCEL_ID } from './parcelOrders';
 export { PARTNER_ORDER_IDS } from './partnerOrders';
 export { COMMERCE_BUCKET, invoiceNumbersOf, PAYOUT_WITHOUT_PLATFORM_PICTURE } from './payoutOrders';
 
@@ -50,6 +52,7 @@ function assembleSeed(asset: AssetUrl, clock: SeedClock): Seed {
     ...buildPickerOrders(buyers, clock),
     ...buildPartnerOrders(asset, buyers, clock),
     ...buildPayoutOrders(asset, buyers, clock),
+    ...buildParcelOrders(asset, buyers, clock),
   ];
   const { chats, conversations } = buildChats(orders, agents, asset);
   const seed: Seed = {
