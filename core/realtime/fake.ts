@@ -351,6 +351,7 @@ export const createFakeRealtime = (): FakeRealtime => {
       await callable('updateSeenConversation', [chatId]);
     },
     addUserFCMToken: (userId, token) => callable('addUserFCMToken', [userId, token]),
+    generateBatchBarcode: (items) => callable('generateBatchBarcode', [items]),
 
     uploadObject: ({ bucketName, name, contentType }) =>
       act('uploadObject', [{ bucketName, name, contentType }], () => {

@@ -153,6 +153,11 @@ export const updateSeenConversation: Realtime['updateSeenConversation'] = async 
   await httpsCallable(firebaseApp.functions, 'updateSeenConversation')({ chatId });
 };
 
+export const generateBatchBarcode: Realtime['generateBatchBarcode'] = async (items) => {
+  const { data } = await httpsCallable(firebaseApp.functions, 'generateBatchBarcode')({ items });
+  return data;
+};
+
 export const addUserFCMToken: Realtime['addUserFCMToken'] = async (userId, token) => {
   const { data } = await httpsCallable(firebaseApp.functions, 'addUserFCMToken')({ userId, token });
   return data;

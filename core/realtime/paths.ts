@@ -45,3 +45,10 @@ export const ConversationMessagesPath = (orderId: string): string => {
   if (!isOrderIdKey(orderId)) throw new Error(INVALID_ORDER_ID_MESSAGE);
   return `shopping/conversations/${orderId}/messages`;
 };
+
+/**
+ * A batch label picture in the default bucket: a PNG under a ".jpg" name, as the server's other
+ * readers of that folder expect.
+ */
+export const batchBarcodeObjectName = (userId: string, now: number): string =>
+  `orderitems/barcode_${userId}_${now}.jpg`;

@@ -52,6 +52,17 @@ export type UploadObjectParams = {
  * Every read, write, listen and callable of the realtime database, Functions and Storage that the
  * app makes. Reads and writes reject with the SDK's error; listens hand refusals to `onRefused`.
  */
+/** One parcel on a batch label picture. */
+export type BatchBarcodeItem = {
+  trackingNumber: string;
+  orderNumber: string;
+  recipientName: string;
+  /** One line: house address, sub-district, district, province and postal code. */
+  address: string;
+  phoneNumber: string;
+  shippedBy: string;
+};
+
 export type Realtime = {
   // Chats
   readOngoingChats(agentId: string): Promise<RealtimeSnapshot>;
@@ -115,6 +126,12 @@ export type Realtime = {
   addMessage(chatId: string, message: OutgoingMessage, messageId: string): Promise<void>;
   /** The "updateSeenConversation" function: the agent has seen the order's conversation. */
   updateSeenConversation(chatId: string): Promise<void>;
+
+  /**
+   * The "generateBatchBarcode" function: one picture with the labels of the parcels, in the
+   * order given, as the data URL it answers.
+   */
+  generateBatchBarcode(items: readonly BatchBarcodeItem[]): Promise<unknown>;
 
   // Push tokens
   /** The "addUserFCMToken" function; resolves to what it answers. */
