@@ -604,30 +604,40 @@ export function buildCatalogueCollections(
     ),
   ];
 
-  const feeComparisons = groupSpecs.slice(0, 6).map((group, index) => ({
-    id: `fee-${group.id}`,
-    agentId: AGENT_IDS.external,
-    imgUrl: asset(`products/${group.slug}.jpg`),
-    name: group.name,
-    productGroupId: group.id,
-    totalAgentCount: 2 + index,
-    serviceFee: Math.round(group.variations[0].price * 0.08),
-    minServiceFee: Math.round(group.variations[0].price * (index % 2 === 0 ? 0.06 : 0.08)),
-    itemIds: [`item-${group.slug}`],
-    // Which tabs list the row: dearer than the cheapest agent, or already the cheapest.
-    filters: index % 2 === 0 ? ['higher'] : ['lowest'],
-  }));
+  // The ordinary agent's groups compared with the other agents who carry them. The endpoint
+  // works the agent's own fee, the lowest fee, the count and the tabs out of the items and these
+  // agents, so a fee changed in the app shows in the comparison at once.
+  const externalGroups = itemsByAgent[AGENT_IDS.external]!;
+  const feeComparisons = externalGroups.map((groupId) => {
+    const group = groupSpecs.find((g) => g.id === groupId)!;
+    return {
+      id: `fee-${group.id}`,
+      agentId: AGENT_IDS.external,
+      imgUrl: asset(`products/${group.slug}.jpg`),
+      name: group.name,
+      productGroupId: group.id,
+      itemIds: items
+        .filter((item) => item.agentId === AGENT_IDS.external && item.productGroupId === group.id)
+        .map((item) => item.id),
+    };
+  });
 
-  const similarAgents = groupSpecs.slice(0, 4).flatMap((group, index) =>
-    ['ร้านพี่แนน หิ้วของแท้', 'ช้อปกับมิว', 'หิ้วไวไว by บอส'].map((shopName, n) => ({
+  // Other agents carry the first four of those groups; the last two are the agent's alone.
+  const similarAgents = externalGroups.slice(0, 4).flatMap((groupId, index) => {
+    const group = groupSpecs.find((g) => g.id === groupId)!;
+    return ['ร้านพี่แนน หิ้วของแท้', 'ช้อปกับมิว', 'หิ้วไวไว by บอส'].map((shopName, n) => ({
       id: `sim-${group.id}-${n + 1}`,
+      agentId: `agent-similar-${n + 1}`,
       productGroupId: group.id,
       agentName: shopName,
+      productImgUrl: asset(`products/${group.slug}.jpg`),
       avatar: asset(`avatars/similar-${n + 1}.png`),
-      serviceFee: Math.round(group.variations[0].price * (0.05 + n * 0.01)) + index,
+      // Every other group has an agent cheaper than the ordinary agent's 8 %.
+      serviceFee: Math.round(group.variations[0].price * (index % 2 === 0 ? 0.05 : 0.09) + n * 10),
       rating: 4.9 - n * 0.2,
-    })),
-  );
+      createdAt: iso(daysBefore(n + index + 1)),
+    }));
+  });
 
   const countries = countrySpecs.map(([code, nameThai, name], index) => ({
     id: `country-${code}`,

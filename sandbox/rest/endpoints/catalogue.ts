@@ -284,15 +284,67 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
     return applyListQuery(records, { ...query, sort: [{ path: ['createdAt'], direction: -1 }] });
   });
 
+  // The agent's own row of a product group among the other agents who carry it, from its items.
+  const ownAgentRow = (uid: string, productGroupId: string): SeedRecord | undefined => {
+    const item = state
+      .records('items')
+      .find((record) => record.agentId === uid && record.productGroupId === productGroupId);
+    if (!item) return undefined;
+    const agent = state.get('agents', uid);
+    return {
+      id: `sim-own-${productGroupId}`,
+      agentId: uid,
+      productGroupId,
+      agentName: String(agent?.displayName ?? agent?.name ?? ''),
+      productImgUrl: item.imgUrl,
+      serviceFee: item.serviceFee,
+      createdAt: item.createdAt ?? item.updatedAt,
+    };
+  };
+  const othersOf = (uid: string, productGroupId: unknown) =>
+    state
+      .records('similar-product-agents')
+      .filter((row) => row.productGroupId === productGroupId && row.agentId !== uid);
+
+  // Fees, counts and tabs are worked out from the items as they are now: "competing" lists the
+  // groups that others carry too, "fallbehind" those where another agent is cheaper.
   rest.route('GET', '/product-fee-comparisons', (request) => {
     const uid = requireAgent(request);
     const filter = queryValue(request, 'filter');
+    if (filter !== undefined && filter !== 'competing' && filter !== 'fallbehind') {
+      throw new SandboxError(400, 'filter ต้องเป็น competing หรือ fallbehind', 400);
+    }
     const query = parseListQuery(request.query.filter((pair) => pair.key !== 'filter'));
-    const records = state
+    const rows = state
       .records('product-fee-comparisons')
       .filter(ownedBy(uid))
-      .filter((row) => !filter || (row.filters as string[]).includes(filter));
-    return applyListQuery(records, query);
+      .map((row) => {
+        const own = Number(ownAgentRow(uid, String(row.productGroupId))?.serviceFee ?? 0);
+        const others = othersOf(uid, row.productGroupId).map((other) => Number(other.serviceFee));
+        return {
+          ...row,
+          serviceFee: own,
+          minServiceFee: Math.min(own, ...others),
+          totalAgentCount: others.length + 1,
+        };
+      })
+      .filter(
+        (row) =>
+          !filter ||
+          (filter === 'competing' ? row.totalAgentCount > 1 : row.minServiceFee < row.serviceFee),
+      );
+    return applyListQuery(rows, query);
+  });
+
+  rest.route('GET', '/similar-product-agents', (request) => {
+    const uid = requireAgent(request);
+    const productGroupId = queryValue(request, 'productGroupId');
+    if (!productGroupId) throw new SandboxError(400, 'ต้องระบุ productGroupId', 400);
+    const own = ownAgentRow(uid, productGroupId);
+    const rows = [...(own ? [own] : []), ...othersOf(uid, productGroupId)].sort(
+      (a, b) => Number(a.serviceFee) - Number(b.serviceFee),
+    );
+    return applyListQuery(rows, parseListQuery([{ key: '$limit', value: String(MAX_LIMIT) }]));
   });
 
   rest.route('GET', '/agent-countries', (request) => {

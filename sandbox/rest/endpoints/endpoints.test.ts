@@ -116,9 +116,12 @@ describe('catalogue reads as the app asks them', () => {
       check: (page) => assert.equal(page.total, 1),
     },
     {
-      path: 'product-fee-comparisons?$limit=20&filter=higher',
+      path: 'product-fee-comparisons?$limit=20&filter=fallbehind',
       check: (page) =>
-        assert.ok(page.data.every((row) => (row.filters as string[]).includes('higher'))),
+        assert.ok(
+          page.data.length > 0 &&
+            page.data.every((row) => Number(row.minServiceFee) < Number(row.serviceFee)),
+        ),
     },
     {
       path: 'my-tickets?mode=current&$limit=1',
@@ -223,6 +226,44 @@ describe('catalogue reads as the app asks them', () => {
   for (const { path, token, check } of cases) {
     test(path, async () => check(await get(path, token)));
   }
+});
+
+describe('service fees compared with the other agents', () => {
+  const groups = async (filter?: string) =>
+    (await get(`product-fee-comparisons${filter ? `?filter=${filter}` : ''}`)).data.map((row) =>
+      String(row.productGroupId),
+    );
+
+  test('the tabs: every group, those others carry too, those someone sells cheaper', async () => {
+    const all = await groups();
+    assert.equal(all.length, 6);
+    assert.deepEqual(await groups('competing'), all.slice(0, 4));
+    assert.deepEqual(await groups('fallbehind'), [all[0], all[2]]);
+    assert.equal((await send('GET', 'product-fee-comparisons?filter=higher')).status, 400);
+  });
+
+  test("the agents of a group list the agent's own row, and its fee follows the items", async () => {
+    const [first, second] = (await get('product-fee-comparisons')).data as unknown as {
+      productGroupId: string;
+      itemIds: string[];
+      totalAgentCount: number;
+    }[];
+    assert.equal(first!.totalAgentCount, 4);
+    const agents = (await get(`similar-product-agents?productGroupId=${first!.productGroupId}`))
+      .data as unknown as { agentId: string; createdAt?: string; productImgUrl?: string }[];
+    assert.equal(agents.length, 4);
+    assert.equal(agents.filter((row) => row.agentId === AGENT_IDS.external).length, 1);
+    assert.ok(agents.every((row) => row.createdAt && row.productImgUrl));
+
+    for (const id of second!.itemIds) {
+      assert.equal((await send('PATCH', `items/${id}`, { serviceFee: '99999' })).status, 200);
+    }
+    assert.ok((await groups('fallbehind')).includes(second!.productGroupId));
+    const own = (
+      await get(`similar-product-agents?productGroupId=${second!.productGroupId}`)
+    ).data.find((row) => row.agentId === AGENT_IDS.external);
+    assert.equal(Number(own?.serviceFee), 99999);
+  });
 });
 
 describe('stories and brands as the story lists page them', () => {
