@@ -118,6 +118,7 @@ export type AgentProductPosition = {
 export type CustomVariationTemplate = { id: string; name: string; variationNames: string[] };
 
 export type ProductFeeComparison = {
+  productGroupId: string;
   imgUrl?: string;
   name: string;
   totalAgentCount: number;

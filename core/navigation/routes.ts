@@ -7,7 +7,7 @@ import type { ThaiProvince } from '../../data/thaiProvinces';
 import type { PickedAsset } from '../../platform/photos/types';
 import type { Brand, BrandRef, Country } from '../api/catalogue';
 import type { PrivilegeCriteriaEntry, PrivilegeEntry } from '../api/content';
-import type { ItemGroup, ProductFeedbackRecord } from '../api/products';
+import type { ItemGroup, ProductFeeComparison, ProductFeedbackRecord } from '../api/products';
 import type { Attachment, Story, Topic } from '../api/stories';
 import type { TicketRound } from '../api/tickets';
 import type { CoverLayers, StoryCoverElements } from '../api/storyCoverElements';
@@ -187,6 +187,12 @@ export type ProductsByBrandPageParams =
       onGoBack?: () => void;
     })
   | undefined;
+
+/** The agents who carry one compared product; `onServiceFeeChanged` after each saved item. */
+export type SimilarProductAgentListPageParams = {
+  mainProduct: ProductFeeComparison;
+  onServiceFeeChanged?: (fee: string) => void;
+};
 
 /** The promotion and notification requests of one story. */
 export type StoryRequestParams = { storyId: string; coverUrl?: string };
@@ -641,7 +647,7 @@ export type SignedInParamList = {
   FlashInsurancePage: InsurancePageParams;
   KerryInsurancePage: InsurancePageParams;
   ShippingMethodSelectionPage: ShippingMethodSelectionPageParams;
-  SimilarProductAgentListPage: undefined;
+  SimilarProductAgentListPage: SimilarProductAgentListPageParams;
   AbortOrderPage: AbortOrderPageParams;
   ProductPinSortingPage: ProductPinSortingPageParams;
   InPersonDeliveryPage: InPersonDeliveryPageParams;

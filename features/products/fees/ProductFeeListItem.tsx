@@ -1,0 +1,140 @@
+import { Feather } from '@expo/vector-icons';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput as FeeInput, View } from 'react-native';
+import { Color, TextStyle } from 'velmora-ui';
+
+import { NullableImage } from '../../../app/components';
+import { canSaveFee, feeText, showsUseLowest } from './feeRules';
+
+export type ProductFeeListItemProps = {
+  imgUrl?: string;
+  name: string;
+  totalAgentCount: number;
+  serviceFee: number | string;
+  minServiceFee: number | string;
+  onSaveFee: (fee: string) => void;
+  onSeeAgentList: () => void;
+  testID?: string;
+};
+
+/** One compared product: the agents who carry it, the own fee to change, the lowest fee. */
+export const ProductFeeListItem = memo(function ProductFeeListItem({
+  imgUrl,
+  name,
+  totalAgentCount,
+  serviceFee,
+  minServiceFee,
+  onSaveFee,
+  onSeeAgentList,
+  testID,
+}: ProductFeeListItemProps) {
+  const ownText = feeText(serviceFee);
+  const lowestText = feeText(minServiceFee);
+  const [typed, setTyped] = useState(ownText);
+  // A new own fee (from the agents page) replaces what was typed.
+  useEffect(() => setTyped(ownText), [ownText]);
+  const savable = canSaveFee(typed, ownText);
+  return (
+    <View style={styles.row} testID={testID}>
+      <NullableImage source={imgUrl ? { uri: imgUrl } : null} style={styles.picture} />
+      <View style={styles.middle}>
+        <Text style={TextStyle.bodyBold} numberOfLines={1}>
+          {name}
+        </Text>
+        {totalAgentCount > 1 ? (
+          <View style={styles.agents}>
+            <Text style={[TextStyle.bodyReg, styles.grey]}>{`รับหิ้ว ${totalAgentCount} คน`}</Text>
+            <Pressable onPress={onSeeAgentList} style={styles.link} testID={`${testID}-agents`}>
+              <Feather name="eye" size={14} color={Color.uiActiveButton} />
+              <Text style={[TextStyle.bodyReg, styles.linkText]}>ดูเพิ่มเติม</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text style={[TextStyle.bodyReg, styles.grey]}>ยังไม่มีคนรับหิ้วด้วย</Text>
+        )}
+      </View>
+      <View style={styles.fees}>
+        <Text style={[TextStyle.captionReg, styles.grey]}>ค่าหิ้ว</Text>
+        <FeeInput
+          value={typed}
+          onChangeText={setTyped}
+          keyboardType="decimal-pad"
+          selectTextOnFocus
+          style={[TextStyle.bodyReg, styles.field]}
+          testID={`${testID}-fee`}
+        />
+        <View style={styles.lowest}>
+          <Text style={[TextStyle.captionReg, styles.grey]} testID={`${testID}-lowest`}>
+            {lowestText}
+          </Text>
+        </View>
+        {showsUseLowest(typed, lowestText) ? (
+          <Pressable
+            onPress={() => setTyped(lowestText)}
+            style={styles.link}
+            testID={`${testID}-use-lowest`}
+          >
+            <Feather name="arrow-down" size={14} color={Color.uiActiveButton} />
+            <Text style={[TextStyle.captionReg, styles.linkText]}>ใช้ราคาต่ำสุด</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={() => onSaveFee(typed)}
+          disabled={!savable}
+          style={styles.link}
+          accessibilityState={{ disabled: !savable }}
+          aria-disabled={!savable}
+          testID={`${testID}-save`}
+        >
+          <Feather
+            name="save"
+            size={14}
+            color={savable ? Color.uiActiveButton : Color.uiMonochromeLighter2}
+          />
+          <Text
+            style={[
+              TextStyle.captionReg,
+              { color: savable ? Color.uiActiveButton : Color.uiMonochromeLighter2 },
+            ]}
+          >
+            บันทึก
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Color.uiBackgroundPure,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.uiBackgroundLight,
+  },
+  picture: { width: 68, height: 68, borderRadius: 8, backgroundColor: Color.uiBackgroundLight },
+  middle: { flex: 1, marginHorizontal: 12, gap: 4 },
+  agents: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  grey: { color: Color.textSecondary },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  linkText: { color: Color.uiActiveButton },
+  fees: { alignItems: 'flex-end', minWidth: 84 },
+  field: {
+    width: 48,
+    borderWidth: 1,
+    borderColor: Color.uiMonochromeLightest,
+    borderRadius: 4,
+    paddingVertical: 2,
+    textAlign: 'center',
+    color: Color.textPrimary,
+  },
+  lowest: {
+    width: 48,
+    marginTop: 4,
+    borderRadius: 4,
+    backgroundColor: Color.uiBackgroundLight,
+    alignItems: 'center',
+  },
+});
