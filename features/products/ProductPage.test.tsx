@@ -172,6 +172,16 @@ describe('the feedback badge', () => {
     expect(badges()).toEqual(['1']);
   });
 
+  test('a count asked before the feedback list stored a newer visit is dropped', async () => {
+    store.dispatch(setLastProductFeedbackVisit(1000));
+    let answer!: (value: Awaited<ReturnType<typeof products.checkNewProductFeedback>>) => void;
+    api.checkNewProductFeedback.mockReturnValue(new Promise((ok) => (answer = ok)));
+    await open('external', { selectedTabMode: 'productFeedback' });
+    expect(store.getState().lastProductFeedbackVisit).toBeGreaterThan(1000);
+    await act(async () => answer({ data: [], total: 5, skip: 0, limit: 0 }));
+    expect(badges()).toEqual([]);
+  });
+
   test('a failed check alerts and leaves the badge', async () => {
     store.dispatch(setLastProductFeedbackVisit(1000));
     api.checkNewProductFeedback.mockRejectedValue(new Error('ระบบขัดข้อง'));
