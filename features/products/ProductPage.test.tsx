@@ -32,7 +32,7 @@ const open = async (agentType: AgentType, params?: ProductPageParams) => {
   navigation.current = await renderProductsTab(ProductPage as ComponentType<never>, {
     store,
     params,
-    routes: ['BrandProductListPage', 'ItemDetailPage'],
+    routes: ['BrandProductListPage', 'ItemDetailPage', 'ProductPinSortingPage'],
   });
 };
 const nav = () => navigation.current!.navigation;
@@ -124,6 +124,12 @@ describe('the inner tabs', () => {
     });
     await pressTab(3);
     expect(productParams()).toMatchObject({ multipleSelectionMode: false, selectionCount: 0 });
+  });
+
+  test('opened on another inner tab, the star still opens the pinned ordering', async () => {
+    await open('external', { selectedTabMode: 'productFeedback' });
+    await act(async () => productParams()?.onSuggesedProductClicked?.());
+    expect(nav().getCurrentRoute()?.name).toBe('ProductPinSortingPage');
   });
 
   test('a brand picked on "ทั้งหมด" opens its product list over the tab', async () => {

@@ -4,7 +4,7 @@ import { ScrollTabBar } from 'velmora-ui';
 
 import { Analytics } from '../../core/analytics';
 import type { BrandRef } from '../../core/api/catalogue';
-import type { MainTabScreenProps } from '../../core/navigation/routes';
+import type { MainTabScreenProps, ProductPageParams } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import { SampleProductPage } from '../preorder/SampleProductPage';
 import { MyItemListPage } from './MyItemListPage';
@@ -83,6 +83,21 @@ export function ProductPage({ navigation, route }: MainTabScreenProps<'Products'
   useLayoutEffect(() => {
     navigation.setParams({ onSelected: isAllProducts ? openBrand : undefined });
   }, [isAllProducts, navigation, openBrand]);
+
+  // My items registers the star's handler with its own list to update; until it has been shown
+  // (a tab created on another inner tab, params replaced by a return) the star still opens the
+  // ordering, which then has no list to tell.
+  const hasStar = route.params?.onSuggesedProductClicked !== undefined;
+  const routeKey = route.key;
+  useLayoutEffect(() => {
+    if (hasStar) return;
+    // The content's effects ran first and may have just put its own handler in.
+    const now = navigation.getState().routes.find((entry) => entry.key === routeKey);
+    if ((now?.params as ProductPageParams | undefined)?.onSuggesedProductClicked) return;
+    navigation.setParams({
+      onSuggesedProductClicked: () => navigation.navigate('ProductPinSortingPage', {}),
+    });
+  }, [hasStar, navigation, routeKey]);
 
   const onTabPressed = useCallback(
     (index: number) => {
