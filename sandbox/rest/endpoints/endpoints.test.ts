@@ -587,6 +587,35 @@ describe('endpoints with rules of their own', () => {
     assert.equal((refused.body as { message: string }).message, 'สิทธิ์ส่งการแจ้งเตือนของคุณหมดแล้ว');
   });
 
+  test("a story notification is the caller's and waits, whatever the body says", async () => {
+    const answer = await send('POST', 'agent-story-notifications', {
+      title: 'ก',
+      body: 'ข',
+      storyId: 'story-ext-beauty',
+      isBrandFollowersNoti: true,
+      isFavoriteAgentNoti: false,
+      agentId: AGENT_IDS.preorder,
+      createdBy: AGENT_IDS.preorder,
+      status: 'approved',
+      adminComment: 'ผ่านแล้ว',
+    });
+    assert.equal(answer.status, 201);
+    assert.deepEqual(
+      {
+        agentId: (answer.body as Record<string, unknown>).agentId,
+        status: (answer.body as Record<string, unknown>).status,
+        createdBy: (answer.body as Record<string, unknown>).createdBy,
+        adminComment: (answer.body as Record<string, unknown>).adminComment,
+      },
+      {
+        agentId: AGENT_IDS.external,
+        status: 'pending',
+        createdBy: undefined,
+        adminComment: undefined,
+      },
+    );
+  });
+
   test('boosting answers the boosts left this week', async () => {
     const answer = await send('POST', 'boost-story', { storyId: 'story-ext-outlet-sale' });
     assert.equal(answer.status, 200);

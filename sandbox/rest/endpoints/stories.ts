@@ -389,10 +389,12 @@ export function registerStoryEndpoints(rest: RestStandIn, _firebase: FirebaseSta
     if (quota <= 0) throw new SandboxError(400, 'สิทธิ์ส่งการแจ้งเตือนของคุณหมดแล้ว', 400);
     state.update('agent-status', uid, { notificationQuota: quota - 1 });
     const now = new Date().toISOString();
+    // The agent is the ID token's; the body names no author, status or verdict of its own.
+    const { createdBy: _author, agentId: _agent, adminComment: _comment, ...asked } = body;
     return reply(
       201,
       state.insert('agent-story-notifications', {
-        ...body,
+        ...asked,
         agentId: uid,
         status: 'pending',
         createdAt: now,
