@@ -102,6 +102,9 @@ test('three parcels: their label picture downloaded, then handed over in one req
   const sent = new URL(patches[0]).searchParams.getAll('id[$in]');
   expect(sent.sort()).toEqual([...ids].sort());
   expect(await stackNames(page)).toEqual(['Tabs']);
+  // The tab loaded its list again: the parcels handed over have left the packing list.
+  await expect(page.getByTestId('order-row-order-parcel-flash-04')).toBeAttached();
+  for (const id of ids) await expect(page.getByTestId(`order-row-${id}`)).toHaveCount(0);
   await shot(page, 'back-on-orders');
 });
 
