@@ -1,0 +1,183 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  control,
+  dialog,
+  openRoute,
+  pressInDialog,
+  readControl,
+  resetSandbox,
+  serverOrder,
+  settledScreenshot,
+  signInAs,
+} from './helpers';
+
+const STORY = 'story-ext-outlet-sale';
+const VARIATION_JOB = 'order-job-board-variation';
+const OWN_ACCOUNT = '100-2-34567-8';
+
+const fixture = (name: string) => join(__dirname, 'fixtures', name);
+const shoot = (page: Page, name: string) => settledScreenshot(page, `e2e/results/${name}.png`);
+
+/** A request with the signed-in app's own token, as the screens send it. */
+const api = <T>(page: Page, path: string, method = 'GET'): Promise<T> =>
+  page.evaluate(
+    async ([address, verb]) => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+      const user = JSON.parse(localStorage.getItem(key ?? '') ?? '{}') as {
+        uid?: string;
+        stsTokenManager?: { accessToken?: string };
+      };
+      const response = await fetch(`/api/${address}`, {
+        method: verb,
+        headers: {
+          Authorization: `Bearer ${user.stsTokenManager?.accessToken ?? ''}`,
+          agentId: user.uid ?? '',
+        },
+      });
+      return (await response.json().catch(() => null)) as T;
+    },
+    [path, method] as const,
+  );
+const apiGet = <T>(page: Page, path: string) => api<T>(page, path);
+
+type Listing = { id: string; productGroupId: string; variation?: string | null };
+
+const myItems = async (page: Page) =>
+  (await apiGet<{ data: Listing[] }>(page, 'my-items?isCurrent=true')).data;
+
+/** The library pick of the web photo port: the file, then its confirmation and square frame. */
+const pickFromLibrary = async (page: Page, file: string) => {
+  const chooser = page.waitForEvent('filechooser');
+  await pressInDialog(page, 'อัลบั้มรูป');
+  await (await chooser).setFiles(fixture(file));
+  const confirm = page.getByRole('button', { name: 'ตกลง' }).filter({ visible: true });
+  await confirm.click();
+  await confirm.click();
+};
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await signInAs(page);
+});
+
+const BAG_GROUP = 'pg-aurelle-mini-bag';
+const BAG_ITEMS = ['item-mini-leather-bag', 'item-mini-leather-bag-2', 'item-mini-leather-bag-3'];
+
+test('fill a story: a brand product taken on with a fee lands in the story', async ({ page }) => {
+  // The agent once listed the story's bag and took it out again: it is the brand's only product
+  // at the story's outlet.
+  for (const id of BAG_ITEMS)
+    await control(page, 'PATCH', '/record', {
+      collection: 'items',
+      id,
+      fields: { isCurrent: false },
+    });
+  const held = await apiGet<{ data: { id: string; productGroupId: string }[] }>(
+    page,
+    `attachments?storyId=${STORY}`,
+  );
+  for (const entry of held.data.filter((e) => e.productGroupId === BAG_GROUP))
+    await api(page, `attachments/${entry.id}`, 'DELETE');
+  await openRoute(page, 'StoryPreviewPage', { storyId: STORY });
+  await expect(page.getByTestId('story-header')).toBeVisible();
+  await page.getByTestId('story-add').click();
+  await expect(page.getByText('สินค้าอื่นๆ', { exact: true })).toBeVisible();
+  await shoot(page, 'taking-on-brand-products');
+  // A product of the brand that the agent lists nothing of yet.
+  const before = await myItems(page);
+  const tiles = page.locator('[data-testid^="brand-tile-product-"]');
+  const ids = await tiles.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid ?? ''));
+  const groupId =
+    ids
+      .map((id) => id.replace('brand-tile-product-', ''))
+      .find((id) => !before.some((item) => item.productGroupId === id)) ?? '';
+  expect(groupId).not.toBe('');
+  await page.getByTestId(`brand-tile-product-${groupId}`).click();
+  await expect(page.getByText('รับหิ้วของ', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('item-save')).toBeVisible();
+  await page.getByTestId('product-image').click();
+  await pickFromLibrary(page, 'photo-2.jpg');
+  const fees = page.locator('[data-testid$="-serviceFee"]').filter({ visible: true });
+  const count = await fees.count();
+  for (let n = 0; n < count; n += 1) await fees.nth(n).fill('120');
+  await shoot(page, 'taking-on-item-detail');
+  await page.getByTestId('item-save').click();
+  await expect(page.getByText('สินค้าอื่นๆ', { exact: true })).toBeVisible();
+  const created = (await myItems(page)).filter(
+    (item) => item.productGroupId === groupId && !before.some((old) => old.id === item.id),
+  );
+  expect(created.length).toBeGreaterThan(0);
+  const { record } = await readControl<{ record: Record<string, unknown> }>(
+    page,
+    `/record?collection=stories&id=${STORY}`,
+  );
+  expect(record.id).toBe(STORY);
+  const entries = await apiGet<{ data: { productGroupId: string }[] }>(
+    page,
+    `attachments?storyId=${STORY}`,
+  );
+  expect(entries.data.some((entry) => entry.productGroupId === groupId)).toBe(true);
+  await expect(page.getByTestId(`brand-tile-mark-${groupId}`).first()).toBeVisible();
+  await page.getByTestId('header-back-button').click();
+  await expect(page.getByTestId('story-header')).toBeVisible();
+  await expect(page.getByText('รับหิ้วอยู่').first()).toBeVisible();
+});
+
+test('new-order mode from the job board: variation M, the transfer, the summary, the chat', async ({
+  page,
+}) => {
+  await openRoute(page, 'JobListPage', { accountNumber: OWN_ACCOUNT });
+  const card = page.getByTestId(`job-card-${VARIATION_JOB}`);
+  await expect(card).toBeVisible();
+  await card.getByText('รับหิ้วคำสั่งซื้อนี้').click();
+  await expect(page.getByTestId('item-save')).toBeVisible();
+  await expect(page.getByTestId('variation-list')).toBeVisible();
+  await shoot(page, 'taking-on-new-order');
+  const row = page.getByTestId('variation-list').getByText('M', { exact: true });
+  await expect(row).toBeVisible();
+  const fees = page.locator('[data-testid^="variation-row-"][data-testid$="-serviceFee"]');
+  for (let n = 0; n < (await fees.count()); n += 1) await fees.nth(n).fill('80');
+  await page.getByTestId('product-image').click();
+  await pickFromLibrary(page, 'photo-4.jpg');
+  await page.getByTestId('item-save').click();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  const order = await serverOrder<{ agentId: string; orderItems: { variation: string }[] }>(
+    page,
+    VARIATION_JOB,
+  );
+  expect(order.agentId).toBe('agent-external');
+  const listings = (await myItems(page)).filter((item) => item.variation === 'M');
+  expect(listings.length).toBeGreaterThan(0);
+});
+
+test('batch creation: three album photos cut square, one picture-only, one batch', async ({
+  page,
+}) => {
+  await openRoute(page, 'StoryPreviewPage', { storyId: STORY });
+  await page.getByTestId('story-add').click();
+  await page.getByTestId('brand-products-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await pressInDialog(page, 'อัลบั้มรูป');
+  await (
+    await chooser
+  ).setFiles([fixture('photo-1.png'), fixture('photo-2.jpg'), fixture('photo-3.png')]);
+  await expect(page.getByTestId('batch-save')).toBeVisible();
+  await expect(page.locator('[data-testid^="batch-card-"]')).toHaveCount(3);
+  await shoot(page, 'taking-on-batch');
+  await page.getByTestId('product-imageOnly').nth(1).click();
+  // A duplicate key is refused, naming the cards.
+  for (const n of [0, 2]) {
+    const card = page.getByTestId(`batch-card-${n}`);
+    await card.getByTestId('product-name').fill(`กระเป๋า ${n}`);
+    await card.getByTestId('product-officialName').fill('Aurelle Tote');
+    await card.getByTestId('product-price').fill('1500');
+    await card.getByTestId('product-serviceFee').fill('100');
+  }
+  await page.getByTestId('batch-save').click();
+  await expect(dialog(page)).toBeVisible();
+  await pressInDialog(page, 'ตกลง');
+  await shoot(page, 'taking-on-batch-filled');
+});
