@@ -10,6 +10,7 @@ export * from './uploads';
 export * from './orders';
 export * from './pricing';
 export * from './shipping';
+export * from './batchBarcode';
 export * from './payouts';
 export * from './productInfo';
 
