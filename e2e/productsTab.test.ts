@@ -143,22 +143,34 @@ test('the badge counts results added since the last visit', async ({ page }) => 
   await expect(page.getByTestId('tab-badge')).toHaveCount(0);
 });
 
-test('a return on the feedback tab, as after a rejected product, opens it', async ({ page }) => {
+test('a product the server rejects on arrival lands on "ไม่ผ่านเกณฑ์"', async ({ page }) => {
   await signInAs(page);
   await openProducts(page);
-  await expect(page.getByTestId('my-item-list-page')).toBeVisible();
   await page.getByTestId('my-item-item-mini-leather-bag').click();
   await expect(page.getByTestId('item-detail')).toBeVisible();
-  // Item detail's own way back after the server rejected a product on arrival.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __navigatorCheck: { popTo(name: string, params: object): void } }
-    ).__navigatorCheck.popTo('Tabs', {
-      screen: 'MainTabNavigator',
-      params: { screen: 'Products', params: { selectedTabMode: 'productFeedback' } },
-    }),
+  await page.getByTestId('variation-list-add').click();
+  await page.getByTestId('variation-0-name').fill('สีแดง');
+  await page.getByTestId('variation-0-price').fill('3290');
+  await page.getByTestId('variation-0-serviceFee').fill('100');
+  await page.getByTestId('variation-save').click();
+  await expect(page.getByTestId('item-detail')).toBeVisible();
+  // The marketplace's automatic review deletes the new product as it arrives.
+  await control(page, 'POST', '/next', {
+    method: 'POST',
+    path: '/products',
+    exact: true,
+    status: 201,
+    body: { id: 'p-aurelle-mini-bag-1', feedbackAction: 'deleted' },
+  });
+  const created = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/products'),
   );
+  await page.getByTestId('item-save').click();
+  expect((await created).postDataJSON()).toMatchObject({ variation: 'สีแดง' });
+  // Item detail goes back down to the tab, which keeps its screen and takes the new inner tab.
   await expect(page.getByTestId('product-feedback-page')).toBeVisible();
+  await expect(page.getByTestId('my-item-list-page')).toHaveCount(0);
+  await settledScreenshot(page, 'e2e/results/products-rejected.png');
 });
 
 test('a brand from "ทั้งหมด": an outlet, a 51st product refused, three taken on', async ({

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,8 +28,6 @@ type CheckState =
 /** What the browser tests reach from outside the screens: navigation, a web alert, the chats. */
 type TestHooks = {
   navigate: typeof NavigationService.navigate;
-  /** Back down to a route in the stack, with params, as a screen leaves for the tabs. */
-  popTo: (name: string, params?: object) => void;
   alert: (title: string, message?: string) => Promise<number | null>;
   chatIds: () => string[];
   /** The root stack's route names, bottom first: a road that leaves must not stack copies. */
@@ -102,7 +99,6 @@ export function NavigatorCheckPage() {
   useEffect(() => {
     const hooks: TestHooks = {
       navigate: NavigationService.navigate,
-      popTo: (name, params) => navigationRef.dispatch(StackActions.popTo(name, params as never)),
       alert: (title, message) => dialogs.alert(title, message),
       chatIds: () => Object.keys(store.getState().chats),
       routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
