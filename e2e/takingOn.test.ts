@@ -17,6 +17,8 @@ import {
 const STORY = 'story-ext-outlet-sale';
 const VARIATION_JOB = 'order-job-board-variation';
 const OWN_ACCOUNT = '100-2-34567-8';
+// One of the names the sandbox's review rejects on arrival.
+const REJECTED_NAME = 'กระเป๋าก๊อปเกรดเอ';
 
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
 const shoot = (page: Page, name: string) => settledScreenshot(page, `e2e/results/${name}.png`);
@@ -153,7 +155,14 @@ test('new-order mode from the job board: variation M, the transfer, the summary,
   expect(listings.length).toBeGreaterThan(0);
 });
 
-test('batch creation: three album photos cut square, one picture-only, one batch', async ({
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __navigatorCheck: { routeNames(): string[] } }
+    ).__navigatorCheck.routeNames(),
+  );
+
+test('batch creation: square cards, a bare picture, copies, variations, one batch and its rejection', async ({
   page,
 }) => {
   await openRoute(page, 'StoryPreviewPage', { storyId: STORY });
@@ -164,20 +173,81 @@ test('batch creation: three album photos cut square, one picture-only, one batch
   await (
     await chooser
   ).setFiles([fixture('photo-1.png'), fixture('photo-2.jpg'), fixture('photo-3.png')]);
-  await expect(page.getByTestId('batch-save')).toBeVisible();
   await expect(page.locator('[data-testid^="batch-card-"]')).toHaveCount(3);
   await shoot(page, 'taking-on-batch');
-  await page.getByTestId('product-imageOnly').nth(1).click();
-  // A duplicate key is refused, naming the cards.
-  for (const n of [0, 2]) {
-    const card = page.getByTestId(`batch-card-${n}`);
-    await card.getByTestId('product-name').fill(`กระเป๋า ${n}`);
-    await card.getByTestId('product-officialName').fill('Aurelle Tote');
-    await card.getByTestId('product-price').fill('1500');
-    await card.getByTestId('product-serviceFee').fill('100');
-  }
-  await page.getByTestId('batch-save').click();
-  await expect(dialog(page)).toBeVisible();
+  const card = (n: number) => page.getByTestId(`batch-card-${n}`);
+
+  // Card 1's category, copied to every card.
+  await card(0).getByTestId('product-categoryDomain').click();
+  await page.getByTestId('category-domain-แฟชั่น').click();
+  await card(0).getByTestId('product-category').click();
+  await page.getByTestId('category-cat-bags').click();
+  await card(0).getByTestId('apply-category').click();
+  await expect(
+    dialog(page).getByText('ต้องการคัดลอกชื่อประเภท "กระเป๋า" ใส่สินค้าทุกชิ้นหรือไม่'),
+  ).toBeVisible();
   await pressInDialog(page, 'ตกลง');
+
+  await card(1).getByTestId('product-imageOnly').click();
+  for (const n of [0, 2]) {
+    await card(n)
+      .getByTestId('product-name')
+      .fill(`กระเป๋า ${n + 1}`);
+    await card(n).getByTestId('product-officialName').fill('Aurelle Tote');
+    await card(n).getByTestId('product-price').fill('1500');
+  }
+  // The fee of card 1 copied to every card.
+  await card(0).getByTestId('product-serviceFee').fill('100');
+  await card(0).getByTestId('apply-serviceFee').click();
+  await pressInDialog(page, 'ตกลง');
+  await expect(card(2).getByTestId('product-serviceFee')).toHaveValue('100');
+
+  await page.getByTestId('batch-save').click();
+  await expect(
+    dialog(page).getByText('ชื่อสินค้าทางการ + รุ่น/ลาย/สี "Aurelle Tote " ของสินค้าชิ้นที่ 3 ซ้ำกันกับสินค้าชิ้นที่ 1'),
+  ).toBeVisible();
+  await pressInDialog(page, 'ตกลง');
+  // Card 3 becomes the seeded name that the review rejects on arrival.
+  await card(2).getByTestId('product-name').fill(REJECTED_NAME);
+  await card(2).getByTestId('product-officialName').fill('Aurelle Copy');
+
+  // Card 1's variations through the names page and the detail page.
+  await card(0).getByTestId('product-add-first-variation').click();
+  await expect(page.getByTestId('variation-names-next')).toBeVisible();
+  await expect(page.getByTestId('templates-loading')).toHaveCount(0);
+  // The agent's saved templates come first; the clothes sizes are among the built-in ones.
+  const builtIn = page.getByText('ตัวเลือกพื้นฐาน', { exact: true });
+  if (await builtIn.isVisible()) await builtIn.click();
+  await expect(page.getByTestId('template-default-0')).toBeVisible();
+  await shoot(page, 'taking-on-variation-names');
+  await page.getByTestId('variation-names-next').click();
+  await expect(page.getByTestId('variation-save')).toBeVisible();
+  await page.getByTestId('variation-has-images').click();
+  for (const n of [0, 1, 2]) {
+    await page.getByTestId(`variation-${n}-price`).fill(String(1500 + n * 100));
+    await page.getByTestId(`variation-${n}-serviceFee`).fill('100');
+  }
+  await shoot(page, 'taking-on-variation-detail');
+  await page.getByTestId('variation-save').click();
+  await expect(card(0).getByTestId('variation-list')).toBeVisible();
   await shoot(page, 'taking-on-batch-filled');
+
+  const batches = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/batch-attachments'),
+  );
+  await page.getByTestId('batch-save').click();
+  const body = (await batches).postDataJSON() as {
+    storyId: string;
+    attachments: { products?: { variation: string | null }[] }[];
+  };
+  expect(body.storyId).toBe(STORY);
+  expect(
+    body.attachments.map(
+      (entry) => entry.products?.map((product) => product.variation) ?? 'picture',
+    ),
+  ).toEqual([['S', 'M', 'L'], 'picture', [null]]);
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('Tabs');
+  expect((await routeNames(page)).filter((name) => name === 'Tabs')).toHaveLength(1);
+  await expect(page.getByText('ไม่ผ่านเกณฑ์').filter({ visible: true }).first()).toBeVisible();
+  await shoot(page, 'taking-on-batch-rejected');
 });
