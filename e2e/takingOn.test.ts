@@ -251,3 +251,30 @@ test('batch creation: square cards, a bare picture, copies, variations, one batc
   await expect(page.getByText('ไม่ผ่านเกณฑ์').filter({ visible: true }).first()).toBeVisible();
   await shoot(page, 'taking-on-batch-rejected');
 });
+
+test('multi take-on: two entries of another agent walk (1/2), (2/2), then back', async ({
+  page,
+}) => {
+  await control(page, 'PATCH', '/user', {
+    userId: 'agent-preorder',
+    fields: { lastSeenAnnouncement: new Date().toISOString() },
+  });
+  await signInAs(page, 'preorder');
+  await openRoute(page, 'StoryPreviewPage', { storyId: STORY });
+  const entry = (n: number) => page.getByTestId(`entry-att-${STORY}-${n}`);
+  await expect(entry(1)).toBeVisible();
+  for (const n of [1, 2]) await entry(n).click({ position: { x: 20, y: 190 } });
+  await expect(page.getByTestId('take-on-selection')).toHaveText('รับหิ้ว 2 รายการ');
+  await page.getByTestId('take-on-selection').click();
+  for (const position of ['1/2', '2/2']) {
+    await expect(page.getByText(`(${position})`, { exact: false })).toBeVisible();
+    await expect(page.getByTestId('item-save')).toBeVisible();
+    if (position === '1/2') await shoot(page, 'taking-on-selection');
+    await page.getByTestId('product-image').click();
+    await pickFromLibrary(page, 'photo-6.jpg');
+    await page.getByTestId('item-save').click();
+  }
+  await expect(page.getByTestId('story-header')).toBeVisible();
+  const listed = new Set((await myItems(page)).map((item) => item.productGroupId));
+  expect(listed.has(BAG_GROUP) && listed.has('pg-pellin-sneakers')).toBe(true);
+});
