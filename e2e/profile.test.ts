@@ -11,6 +11,7 @@ import {
   readControl,
   resetSandbox,
   settledScreenshot,
+  signInAs,
   signInThroughPopup,
   storedSlice,
 } from './helpers';
@@ -49,10 +50,11 @@ const profileRecord = async (page: Page, id: string) =>
     )
   ).record;
 
-/** The stack's back button, or the pre-order board's own one in its bar. */
+/** The stack's back button (a cross on pages that slide up), or the pre-order board's own. */
 const backButton = (page: Page) =>
   page
     .getByRole('button', { name: 'back' })
+    .or(page.getByTestId('header-close-button'))
     .or(page.getByTestId('job-board-back'))
     .filter({ visible: true });
 const back = (page: Page) => backButton(page).click();
@@ -219,3 +221,94 @@ test("a pre-order agent's countries: the flags follow on return", async ({ page 
   await back(page);
   await expect(flags).toHaveCount(shown);
 });
+const ORDINARY_ROWS = [
+  'academy',
+  'reviews',
+  'payouts',
+  'salesHistory',
+  'flashExpress',
+  'deliveryMethods',
+  'brands',
+  'autoMessage',
+  'notificationSettings',
+];
+const LEGAL = ['privacyPolicy', 'contract', 'dataProcessing', 'prohibitedProducts'];
+const MENUS = {
+  ordinary: {
+    tiles: ['announcements', 'orderSearch', 'jobBoard', 'performance'],
+    rows: ORDINARY_ROWS,
+    footer: [...LEGAL, 'signOut', 'accountDeletion'],
+  },
+  preorder: {
+    tiles: ['announcements', 'orderSearch', 'jobBoard', 'performance'],
+    rows: [...ORDINARY_ROWS.slice(0, 4), 'countries', ...ORDINARY_ROWS.slice(4)],
+    footer: [...LEGAL, 'signOut', 'accountDeletion'],
+  },
+  ticket: {
+    tiles: ['announcements', 'orderSearch'],
+    rows: ['ticketGuide', 'payouts', 'salesHistory'],
+    footer: ['privacyPolicy', 'contract', 'dataProcessing', 'signOut', 'accountDeletion'],
+  },
+  business: {
+    tiles: ['orderSearch'],
+    rows: [],
+    footer: [...LEGAL, 'signOut', 'accountDeletion'],
+  },
+} as const;
+
+const idsOf = async (page: Page, prefix: string) =>
+  (
+    await page
+      .locator(`[data-testid^="${prefix}"]`)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
+  )
+    .filter((id) => !/-(new|loading)$/.test(id))
+    .map((id) => id.slice(prefix.length));
+
+// Steps that open no screen of their own.
+const NO_SCREEN = new Set(['orderSearch', 'signOut']);
+
+for (const kind of ['ordinary', 'preorder', 'ticket', 'business'] as const) {
+  test(`the ${kind} agent's menus follow its kind and open real screens`, async ({ page }) => {
+    test.setTimeout(120_000);
+    if (kind === 'business') {
+      await signInAs(page, 'business');
+      await page.getByTestId('tab-Profile').click();
+      await expect(page.getByTestId('profile-account-number')).toBeVisible();
+    } else {
+      await startAs(page, kind);
+    }
+    const menus = MENUS[kind];
+    expect(await idsOf(page, 'profile-tile-')).toEqual(menus.tiles);
+    expect(await idsOf(page, 'profile-row-')).toEqual(menus.rows);
+    expect(await idsOf(page, 'profile-footer-')).toEqual(menus.footer);
+    await shot(page, `menus-${kind}`);
+
+    const entries = [
+      ...menus.tiles.map((id) => `profile-tile-${id}`),
+      ...menus.rows.map((id) => `profile-row-${id}`),
+      ...menus.footer.map((id) => `profile-footer-${id}`),
+    ].filter((id) => !NO_SCREEN.has(id.replace(/^profile-(tile|row|footer)-/, '')));
+    for (const entry of entries) {
+      await page.getByTestId(entry).scrollIntoViewIfNeeded();
+      await page.getByTestId(entry).click();
+      await expect(backButton(page), entry).toBeVisible();
+      // A screen's module may still be on its way: its spinner stands in for it meanwhile.
+      await expect(page.getByTestId('full-screen-spinner')).toHaveCount(0);
+      const placeholders = page
+        .locator('[data-testid^="placeholder-"]:not([data-testid$="-params"])')
+        .filter({ visible: true });
+      await expect(
+        placeholders,
+        `${entry}: ${await placeholders.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')).join(','))}`,
+      ).toHaveCount(0);
+      await back(page);
+      await expect(page.getByTestId('profile-card')).toBeAttached();
+    }
+    if (kind === 'business') return;
+    // Signing out needs no confirmation: the login page follows.
+    await page.getByTestId('profile-footer-signOut').scrollIntoViewIfNeeded();
+    await page.getByTestId('profile-footer-signOut').click();
+    await expect(page.getByTestId('login-facebook')).toBeVisible();
+  });
+}
