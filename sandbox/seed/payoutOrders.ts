@@ -43,7 +43,8 @@ type PayoutSpec = { payoutId: string; agentId: string; daysAgo: number; orderCou
 
 /**
  * Twenty-five monthly payouts of the second ordinary agent over two years, and three of the
- * ticket agent: each settles one to three completed orders. The first ordinary agent keeps its
+ * ticket agent: each settles one or two completed orders (few: every order has its chat, and the
+ * chat stand-in's listeners grow with them). The first ordinary agent keeps its
  * one payout: its chat list stays within what one batch may select.
  */
 const payoutSpecs = (): PayoutSpec[] => {
@@ -53,7 +54,7 @@ const payoutSpecs = (): PayoutSpec[] => {
       payoutId: `payout-ext-${String(month + 1).padStart(2, '0')}`,
       agentId: AGENT_IDS.externalSecond,
       daysAgo: 40 + month * 30,
-      orderCount: 1 + (month % 3),
+      orderCount: month % 6 === 0 ? 2 : 1,
     });
   }
   for (let month = 0; month < 3; month++) {
