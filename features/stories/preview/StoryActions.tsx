@@ -73,29 +73,47 @@ export function StoryActionButtons({
   return (
     <StoryActionRow>
       {allowAddProduct ? (
-        <StoryActionButton text="เพิ่มสินค้า" onPress={routes.addProducts} testID="story-add" />
+        <StoryActionButton
+          text="เพิ่มสินค้า"
+          icon="plus-circle"
+          onPress={routes.addProducts}
+          testID="story-add"
+        />
       ) : null}
       {isStoryEditable(story, viewer) ? (
-        <StoryActionButton text="แก้ไขสตอรี่" onPress={routes.edit} testID="story-edit" />
+        <StoryActionButton
+          text="แก้ไขสตอรี่"
+          icon="edit-2"
+          onPress={routes.edit}
+          testID="story-edit"
+        />
       ) : null}
       {allowReorder && entries > 1 ? (
-        <StoryActionButton text="เรียงสินค้า" onPress={routes.reorder} testID="story-reorder" />
+        <StoryActionButton
+          text="เรียงสินค้า"
+          icon="grid"
+          onPress={routes.reorder}
+          testID="story-reorder"
+        />
       ) : null}
       {attachments && entries > 0 ? (
         <StoryActionButton
           text="หยุดรับหิ้วทั้งหมด"
+          icon="slash"
           onPress={() => void actions.stopAll()}
           testID="story-stop-all"
         />
       ) : null}
       <StoryActionButton
         text="ดูในแอปเคสโตวา"
+        icon="external-link"
         onPress={() => void actions.viewInBuyerApp()}
         testID="story-buyer-app"
       />
       {showsManageButton(story, viewer, preview.agentTier) ? (
         <StoryActionButton
           text="จัดการสตอรี่"
+          icon="settings"
           onPress={() => void actions.openManageSheet()}
           testID="story-manage"
         />
@@ -103,6 +121,7 @@ export function StoryActionButtons({
       {storyCoverElements ? (
         <StoryActionButton
           text="สร้างรูป Facebook"
+          icon="image"
           onPress={routes.facebookPicture}
           testID="story-facebook"
         />

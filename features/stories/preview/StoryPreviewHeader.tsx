@@ -1,4 +1,5 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { Feather } from '@expo/vector-icons';
+import { memo, useMemo, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -173,19 +174,30 @@ function ConditionRow({ label, children }: { label: string; children: ReactNode 
   );
 }
 
-/** A header action: an outlined button, two to a line. */
+/** A header action: an outlined button with its icon, two to a line. */
 export function StoryActionButton({
   text,
+  icon,
   onPress,
   testID,
 }: {
   text: string;
+  icon?: ComponentProps<typeof Feather>['name'];
   onPress: () => void;
   testID?: string;
 }) {
   return (
     <SecondaryButton size="small" onPress={onPress} style={styles.action} testID={testID}>
-      {text}
+      {icon ? (
+        <View style={styles.actionContent}>
+          <Feather name={icon} size={14} color={Color.uiActiveButton} />
+          <Text style={[TextStyle.buttonSmall, styles.actionText]} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      ) : (
+        text
+      )}
     </SecondaryButton>
   );
 }
@@ -246,5 +258,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   action: { width: '48%', marginVertical: 4 },
+  actionContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  actionText: { color: Color.uiActiveButton },
   reReview: { alignSelf: 'flex-start', marginTop: 8 },
 });
