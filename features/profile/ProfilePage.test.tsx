@@ -13,9 +13,11 @@ import { findOrderByOrderNumber } from '../../core/api/orders';
 import { defaultBucketName, uploadImage } from '../../core/api/uploads';
 import type { RootStackScreenProps } from '../../core/navigation/routes';
 import { deleteObject } from '../../core/realtime/storage';
+import { config } from '../../core/config';
 import { setCurrentUser } from '../../core/store/actions';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { CurrentUser, Order } from '../../core/store/records';
+import type { FakeClipboard, FakeDevice } from '../../platform/device/fake';
 import { fakeDialogs } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderScreen';
 import { connectTestStore } from '../../test/testStore';
@@ -47,6 +49,22 @@ jest.mock('../../app/photos', () => ({
   pickPhoto: jest.fn(),
   takePhoto: jest.fn(),
 }));
+jest.mock('../../platform/device', () => {
+  const fakes = jest.requireActual('../../platform/device/fake');
+  return {
+    ...jest.requireActual('../../platform/device'),
+    device: fakes.createFakeDevice(),
+    clipboard: fakes.createFakeClipboard(),
+  };
+});
+jest.mock('../../core/notifications/pushToken', () => ({
+  ...jest.requireActual('../../core/notifications/pushToken'),
+  getCurrentToken: jest.fn(async () => 'push-token-1'),
+}));
+const { clipboard, device } = jest.requireMock('../../platform/device') as {
+  clipboard: FakeClipboard;
+  device: FakeDevice;
+};
 // The markers listen to the database; here they are set by hand.
 let mockNewJob = false;
 jest.mock('./lookingForNewAgentMarker', () => ({ lookingForNewAgentMarker: () => mockNewJob }));
@@ -284,5 +302,45 @@ describe('loading', () => {
     const params = routeNow()?.params as { onGoBack: () => void };
     await act(async () => params.onGoBack());
     expect(mockProfile).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('copying and the share link', () => {
+  const shortLink = `${config.DYNAMIC_LINK_CUSTOM_DOMAIN_URI_PREFIX}/agent/agent-1`;
+  const shown = `${config.BUYER_WEB_BASE_URL}/agent/agent-1`;
+  beforeEach(() => {
+    clipboard.text = null;
+    mockProfile.mockResolvedValue({ ...profile, dynamicLink: shortLink });
+  });
+
+  test.each([
+    ['the agent number', [] as string[], '100-1', 'คัดลอกหมายเลขคนรับหิ้วเรียบร้อยแล้ว'],
+    ['the share link', ['คัดลอก'], shown, 'คัดลอกลิงก์คนรับหิ้วเรียบร้อยแล้ว'],
+  ])('%s is copied and said so', async (what, sheet, text, alert) => {
+    await open();
+    await press(what === 'the share link' ? 'profile-share-link' : 'profile-account-number');
+    for (const option of sheet) await act(async () => fakeDialogs.press(option));
+    expect(clipboard.text).toBe(text);
+    expect(fakeDialogs.current).toMatchObject({ title: alert, message: undefined });
+  });
+
+  test('the sheet opens the link as shown, on the web host', async () => {
+    await open();
+    expect(screen.getByText(shown)).toBeTruthy();
+    await press('profile-share-link');
+    expect(fakeDialogs.current).toMatchObject({
+      buttons: ['ดูในแอปเคสโตวา', 'คัดลอก', 'ยกเลิก'],
+    });
+    await act(async () => fakeDialogs.press('ดูในแอปเคสโตวา'));
+    expect(device.opened).toContain(shown);
+  });
+
+  test("the profile's User info names the agent and leaves out the push token", async () => {
+    await open();
+    await press('profile-info');
+    expect(fakeDialogs.current).toMatchObject({ title: 'User info', buttons: ['Copy', 'Cancel'] });
+    const report = JSON.parse(String(fakeDialogs.current?.message)) as Record<string, unknown>;
+    expect(report.userId).toBe('agent-1');
+    expect(report).not.toHaveProperty('fcmToken');
   });
 });
