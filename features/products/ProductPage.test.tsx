@@ -110,6 +110,28 @@ describe('the inner tabs', () => {
     expect(api.getMyItemsGroupByProductGroup).toHaveBeenCalledTimes(2);
   });
 
+  test('the sample products come back with the saved filter, without loading the lists again', async () => {
+    await open('preorder');
+    await pressTab(2);
+    const search = jest.mocked(preorder.fetchSampleProducts);
+    expect(search).toHaveBeenLastCalledWith({ limit: 20 });
+    // The drawer saves its filter in this tab's parameters, which outlive the inner tab.
+    await act(async () => {
+      nav().dispatch(
+        CommonActions.setParams({
+          selectedFilter: ['luxury'],
+          onSaveFilter: 'brandTypes',
+          showTextFilter: 'แบรนด์หรู',
+        }),
+      );
+    });
+    await pressTab(0);
+    await pressTab(2);
+    expect(search).toHaveBeenLastCalledWith({ limit: 20, brandTypes: ['luxury'] });
+    expect(brandsApi.getCategories).toHaveBeenCalledTimes(1);
+    expect(brandsApi.fetchBrands).toHaveBeenCalledTimes(1);
+  });
+
   test("a pre-order agent's lists ask for pre-order items", async () => {
     await open('preorder');
     expect(api.getMyItemsGroupByProductGroup).toHaveBeenCalledWith({ isPreOrder: true });
