@@ -15,6 +15,7 @@ import { Color, DropdownInput, PrimaryButton, TextInput, TextStyle } from 'velmo
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { NullableImage } from '../../app/components/NullableImage';
 import { useIsMounted } from '../../app/components/lifetime';
+import { useShownRows } from '../../app/components/useShownRows';
 import { pickMultiplePhotos, takePhoto, type PickedAsset } from '../../app/photos';
 import { Analytics } from '../../core/analytics';
 import { formatPrice, errorText } from '../../core/formatters';
@@ -184,15 +185,17 @@ export function ProductsByBrandPage({
         : [...rowsOf('item', page.myItems), ...rowsOf('product', page.products)],
     [page.myItems, page.products],
   );
+  // The list lays out every row it is handed: it gets them a few screens at a time.
+  const shown = useShownRows(rows, page.isLoading, page.loadMore);
   const layout = useMemo(() => {
     const offsets: number[] = [];
     let offset = 0;
-    for (const row of rows) {
+    for (const row of shown.rows) {
       offsets.push(offset);
       offset += row.kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT;
     }
     return offsets;
-  }, [rows]);
+  }, [shown.rows]);
 
   const chooseCategory = () =>
     navigation.navigate('CategoryListPage', {
@@ -249,10 +252,10 @@ export function ProductsByBrandPage({
       </View>
       {showList ? (
         <FlatList
-          data={rows}
+          data={shown.rows}
           keyExtractor={(row) => row.key}
           getItemLayout={(_, index) => ({
-            length: rows[index]?.kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT,
+            length: shown.rows[index]?.kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT,
             offset: layout[index] ?? 0,
             index,
           })}
@@ -271,7 +274,7 @@ export function ProductsByBrandPage({
               />
             )
           }
-          onEndReached={page.loadMore}
+          onEndReached={shown.onEndReached}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
             page.isLoadingMore ? <ActivityIndicator style={styles.more} /> : null
