@@ -33,7 +33,7 @@ const openBoard = async (page: Page, filter: { brandId?: string; countryId?: str
   const firstSearch = page.waitForRequest(searchBody);
   await pushJobs(page, filter);
   const body = (await firstSearch).postDataJSON() as Record<string, unknown>;
-  await expect(page.getByText('ตามหาคนรับหิ้ว')).toBeVisible();
+  await expect(page.getByText('ตามหาคนรับหิ้ว').last()).toBeVisible();
   return body;
 };
 
@@ -151,6 +151,24 @@ test('a push opens the board filtered; two brands rerun the search; an offer is 
   await card.getByText('ไม่รับ Pre-Order').click();
   await pressInDialog(page, 'ใช่');
   await expect(offersOf(page, 'Kyomi เซ็ตของขวัญ')).toHaveCount(0);
+});
+
+test('a second push opens a second board above the first, which keeps its filter', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openBoard(page, { brandId: 'brand-kyomi', countryId: 'country-jp' });
+  const shown = (kind: string) =>
+    page.locator(`[data-testid="filter-button-text-${kind}"]:visible`);
+  await expect(shown('brandIds')).toHaveText('เคียวมิ');
+  const second = await openBoard(page, { brandId: 'brand-aurelle', countryId: 'country-fr' });
+  expect(second).toEqual({ limit: 20, brandIds: ['brand-aurelle'], countryIds: ['country-fr'] });
+  await expect(shown('brandIds')).toHaveText('ออเรลล์');
+  await expect(shown('countryIds')).toHaveText('France');
+  await page.locator('[data-testid="job-board-back"]:visible').click();
+  await expect(shown('brandIds')).toHaveText('เคียวมิ');
+  await expect(shown('countryIds')).toHaveText('Japan');
+  await expect(page.locator('[data-testid="inquiry-inq-35"]:visible')).toBeVisible();
 });
 
 test('the offer checks refuse 100.5 and 181 days, and a double press stores one offer', async ({
