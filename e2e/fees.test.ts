@@ -50,16 +50,21 @@ test.beforeEach(async ({ page }) => {
 test('"ใช้ราคาต่ำสุด" saves the lowest fee on every item, one after the other', async ({ page }) => {
   await openFees(page);
   const [first] = await serverRows(page);
+  // The mini bag's three colours: three items, three changes in turn.
+  expect(first!.itemIds).toHaveLength(3);
   await shoot(page, 'fees-list');
-  const patches: { url: string; sent: number; answered: number }[] = [];
-  page.on('requestfinished', (request) => {
+  // Each fee change answers slowly: changes sent together would go out within a few ms.
+  const SLOW_MS = 400;
+  await control(page, 'POST', '/next', {
+    method: 'PATCH',
+    path: '/items',
+    delayMs: SLOW_MS,
+    times: first!.itemIds.length,
+  });
+  const patches: { url: string; sent: number }[] = [];
+  page.on('request', (request) => {
     if (request.method() !== 'PATCH' || !request.url().includes('/items/')) return;
-    const timing = request.timing();
-    patches.push({
-      url: request.url(),
-      sent: timing.startTime,
-      answered: timing.startTime + timing.responseEnd,
-    });
+    patches.push({ url: request.url(), sent: Date.now() });
   });
   await shown(page, 'fee-row-0-use-lowest').click();
   await expect(shown(page, 'fee-row-0-fee')).toHaveValue(String(first!.minServiceFee));
@@ -69,7 +74,7 @@ test('"ใช้ราคาต่ำสุด" saves the lowest fee on every it
   await expect.poll(() => patches.length).toBe(first!.itemIds.length);
   expect(patches.map((p) => p.url.split('/items/')[1])).toEqual(first!.itemIds);
   for (let n = 1; n < patches.length; n++) {
-    expect(patches[n]!.sent).toBeGreaterThanOrEqual(patches[n - 1]!.answered);
+    expect(patches[n]!.sent - patches[n - 1]!.sent).toBeGreaterThanOrEqual(SLOW_MS - 50);
   }
   const { record } = await readControl<{ record: { serviceFee: unknown } }>(
     page,
@@ -109,4 +114,35 @@ test('switching tabs under latency ends with the rows of the last tab', async ({
   const onlyCompeting = competing.filter((name) => !fallbehind.includes(name));
   for (const name of onlyCompeting) await expect(page.getByText(name)).toHaveCount(0);
   await shoot(page, 'fees-last-tab');
+});
+
+test('a fee typed in a row stays with it while the list recycles its cells', async ({ page }) => {
+  const rows = Array.from({ length: 60 }, (_, i) => ({
+    id: `many-${i}`,
+    productGroupId: `many-group-${i}`,
+    name: `สินค้ายาว ${i + 1}`,
+    totalAgentCount: 1,
+    serviceFee: 50,
+    minServiceFee: 50,
+    itemIds: [`many-item-${i}`],
+  }));
+  await control(page, 'POST', '/next', {
+    method: 'GET',
+    path: '/product-fee-comparisons',
+    status: 200,
+    body: { data: rows, total: rows.length, skip: 0, limit: rows.length },
+  });
+  await openRoute(page, 'ProductFeeListPage');
+  await shown(page, 'fee-row-0-fee').fill('999');
+  await page.mouse.move(195, 500);
+  for (let n = 0; n < 30; n += 1) await page.mouse.wheel(0, 400);
+  await expect(shown(page, 'fee-row-59')).toBeVisible();
+  const values = await page
+    .locator('[data-testid^="fee-row-"][data-testid$="-fee"]')
+    .filter({ visible: true })
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+  expect(values.length).toBeGreaterThan(0);
+  expect(values.every((value) => value === '50')).toBe(true);
+  for (let n = 0; n < 30; n += 1) await page.mouse.wheel(0, -400);
+  await expect(shown(page, 'fee-row-0-fee')).toHaveValue('999');
 });

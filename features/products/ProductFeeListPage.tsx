@@ -36,16 +36,19 @@ export function ProductFeeListTabContent({
   navigation: Navigation;
 }) {
   const fees = useProductFeeList(mode);
-  const { list, loadData, saveFee, feeChanged } = fees;
+  const { list, loadData, saveFee, feeChanged, typedFees, typeFee } = fees;
 
   const renderItem = useCallback(
     ({ item, index }: { item: ProductFeeComparison; index: number }) => (
       <ProductFeeListItem
+        productGroupId={item.productGroupId}
         imgUrl={item.imgUrl}
         name={item.name}
         totalAgentCount={item.totalAgentCount}
         serviceFee={item.serviceFee}
         minServiceFee={item.minServiceFee}
+        typedFee={typedFees[item.productGroupId]}
+        onTypeFee={typeFee}
         onSaveFee={(fee) => void saveFee(item, fee)}
         onSeeAgentList={() =>
           navigation.navigate('SimilarProductAgentListPage', {
@@ -56,7 +59,7 @@ export function ProductFeeListTabContent({
         testID={`fee-row-${index}`}
       />
     ),
-    [feeChanged, navigation, saveFee],
+    [feeChanged, navigation, saveFee, typeFee, typedFees],
   );
 
   const empty = list.isRefreshing ? null : list.isLoading ? (
@@ -70,6 +73,7 @@ export function ProductFeeListTabContent({
       <FlashList
         testID="fee-list"
         data={list.rows}
+        extraData={typedFees}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={

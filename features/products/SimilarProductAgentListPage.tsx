@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
+import { FlashList, useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -44,6 +44,7 @@ export function SimilarProductAgentListPage({
   const renderItem = useCallback(
     ({ item, index }: { item: SimilarProductAgent; index: number }) => (
       <SimilarProductAgentItem
+        position={index}
         agentData={item}
         isMyItem={myId !== undefined && item.agentId === myId}
         onShowPhotoViewer={() => view(item.productImgUrl)}
@@ -121,12 +122,14 @@ export function SimilarProductAgentListHeader({
 }
 
 export const SimilarProductAgentItem = memo(function SimilarProductAgentItem({
+  position,
   agentData,
   isMyItem,
   onShowPhotoViewer,
   onSaveFee,
   testID,
 }: {
+  position: number;
   agentData: SimilarProductAgent;
   isMyItem: boolean;
   onShowPhotoViewer: () => void;
@@ -134,8 +137,9 @@ export const SimilarProductAgentItem = memo(function SimilarProductAgentItem({
   testID?: string;
 }) {
   const ownText = feeText(agentData.serviceFee);
-  // Filled once: a refresh that brings another fee only moves what "บันทึก" compares with.
-  const [typed, setTyped] = useState(ownText);
+  // Filled once per position: a refresh that brings another fee only moves what "บันทึก"
+  // compares with, and a cell the list recycles for another position starts afresh.
+  const [typed, setTyped] = useRecyclingState(ownText, [position]);
   const savable = canSaveFee(typed, ownText);
   return (
     <View style={styles.row} testID={testID}>

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput as FeeInput, View } from 'react-native';
 import { Color, TextStyle } from 'velmora-ui';
 
@@ -7,11 +7,15 @@ import { NullableImage } from '../../../app/components';
 import { canSaveFee, feeText, showsUseLowest } from './feeRules';
 
 export type ProductFeeListItemProps = {
+  productGroupId: string;
   imgUrl?: string;
   name: string;
   totalAgentCount: number;
   serviceFee: number | string;
   minServiceFee: number | string;
+  /** What was typed in this row, none while it shows the own fee. */
+  typedFee?: string;
+  onTypeFee: (productGroupId: string, text: string) => void;
   onSaveFee: (fee: string) => void;
   onSeeAgentList: () => void;
   testID?: string;
@@ -19,20 +23,23 @@ export type ProductFeeListItemProps = {
 
 /** One compared product: the agents who carry it, the own fee to change, the lowest fee. */
 export const ProductFeeListItem = memo(function ProductFeeListItem({
+  productGroupId,
   imgUrl,
   name,
   totalAgentCount,
   serviceFee,
   minServiceFee,
+  typedFee,
+  onTypeFee,
   onSaveFee,
   onSeeAgentList,
   testID,
 }: ProductFeeListItemProps) {
   const ownText = feeText(serviceFee);
   const lowestText = feeText(minServiceFee);
-  const [typed, setTyped] = useState(ownText);
-  // A new own fee (from the agents page) replaces what was typed.
-  useEffect(() => setTyped(ownText), [ownText]);
+  // The list recycles its cells, so what was typed is kept by the list, per row.
+  const typed = typedFee ?? ownText;
+  const setTyped = (text: string) => onTypeFee(productGroupId, text);
   const savable = canSaveFee(typed, ownText);
   return (
     <View style={styles.row} testID={testID}>

@@ -24,6 +24,8 @@ type Rows = PagedRows<ProductFeeComparison>;
  */
 export function useProductFeeList(mode: FeeTabMode) {
   const [list, setList] = useState<Rows>(() => emptyPagedRows(true));
+  // What was typed in a row, by product group, until the list loads again or its own fee changes.
+  const [typedFees, setTypedFees] = useState<Record<string, string>>({});
   const generations = useMemo(() => loadGenerations(), []);
   const isMounted = useIsMounted();
   const busy = useBusyStep('page');
@@ -44,6 +46,7 @@ export function useProductFeeList(mode: FeeTabMode) {
       const current = generations.begin(kind);
       const skip = kind === 'more' ? now.skip + (now.limit ?? 0) : 0;
       setList((state) => beginLoad(state, kind));
+      if (kind !== 'more') setTypedFees({});
       try {
         const page = await fetchProductFeeComparisons({ skip: skip || undefined, filter });
         if (!current() || !isMounted()) return;
@@ -93,6 +96,7 @@ export function useProductFeeList(mode: FeeTabMode) {
 
   /** The agents page saved a fee: the row shows it on return. */
   const feeChanged = useCallback((productGroupId: string, fee: string) => {
+    setTypedFees(({ [productGroupId]: _dropped, ...others }) => others);
     setList((state) => ({
       ...state,
       rows: state.rows.map((row) =>
@@ -101,5 +105,20 @@ export function useProductFeeList(mode: FeeTabMode) {
     }));
   }, []);
 
-  return { list, loadData, saveFee, feeChanged, overlay: busy.overlay, toast };
+  const typeFee = useCallback(
+    (productGroupId: string, text: string) =>
+      setTypedFees((typed) => ({ ...typed, [productGroupId]: text })),
+    [],
+  );
+
+  return {
+    list,
+    typedFees,
+    typeFee,
+    loadData,
+    saveFee,
+    feeChanged,
+    overlay: busy.overlay,
+    toast,
+  };
 }
