@@ -37,14 +37,20 @@ describe('useSavedReplies', () => {
     expect(result.current.listVisible).toBe(false);
   });
 
-  test('an empty new reply is refused and its editor stays open', async () => {
+  // A reply of blanks alone would go into the composer as a text it refuses to send.
+  test.each([
+    ['empty', ''],
+    ['of spaces', '   '],
+    ['of line breaks and tabs', '\n\t \n'],
+  ])('a new reply %s is refused and its editor stays open', async (_name, text) => {
     const { result } = mount();
     act(() => result.current.openEditor());
+    act(() => result.current.setEditorText(text));
     await act(() => result.current.save());
     expect(fakeDialogs.shown).toMatchObject([
       { title: 'ไม่สามารถเพิ่มข้อความได้', message: 'กรุณาระบุข้อความ' },
     ]);
-    expect(result.current.editorVisible).toBe(true);
+    expect(result.current).toMatchObject({ editorVisible: true, editorText: text });
     expect(add).not.toHaveBeenCalled();
   });
 

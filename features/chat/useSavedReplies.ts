@@ -5,6 +5,7 @@ import { useAppStore } from '../../core/store/hooks';
 import type { SavedMessage } from '../../core/store/records';
 import { dialogs } from '../../platform/dialogs';
 import { showChatAlert } from './chatAlert';
+import { isBlankText } from './outgoingMessages';
 import { addSavedMessage, deleteSavedMessage } from './savedMessages';
 
 const ADD_REPLY_FAILED = 'ไม่สามารถเพิ่มข้อความได้';
@@ -24,7 +25,7 @@ export type SavedReplies = {
   setEditorText(text: string): void;
   openEditor(): void;
   cancelEditor(): void;
-  /** Saves the editor's text (an empty one is refused) and closes the editor. */
+  /** Saves the editor's text (an empty or blank one is refused) and closes the editor. */
   save(): Promise<void>;
 };
 
@@ -53,7 +54,8 @@ export function useSavedReplies(putInComposer: (text: string) => void): SavedRep
 
   const save = useCallback(async () => {
     const text = editorText;
-    if (text === '') {
+    // The composer sends no text of blanks alone, so such a reply could never be sent.
+    if (isBlankText(text)) {
       showChatAlert(ADD_REPLY_FAILED, 'กรุณาระบุข้อความ');
       return;
     }
