@@ -83,7 +83,8 @@ test('a new seller sees the intro once, sells a digital ticket and finds it on s
   await page.getByLabel('ราคาขายรวม').fill('2000.50');
   await page.getByLabel('หมายเลขที่นั่ง').fill('AA12');
   await page.getByLabel('รายละเอียด').fill('รวมเครื่องดื่ม');
-  await page.getByLabel('เบอร์โทร').fill('0812345610');
+  // The number comes from the agent's own record and is sent as it stands.
+  await expect(page.getByLabel('เบอร์โทร')).toHaveValue('0812345610');
   await page.getByText('บัตรดิจิทัล').click();
   await pickPictures(page, ['photo-1.png', 'photo-2.jpg']);
   await expect(page.getByTestId('ticket-picture-1')).toBeVisible();

@@ -121,7 +121,7 @@ const agentSpecs: AgentSpec[] = [
     firstName: 'ธนพล',
     lastName: 'บุญมา',
     agentType: 'ticket',
-    phoneNumber: '+66812345603',
+    phoneNumber: '0812345603',
     registration: 'pendingActivation',
     active: true,
     tier: 0,
@@ -199,7 +199,7 @@ const agentSpecs: AgentSpec[] = [
     firstName: 'ปิยะ',
     lastName: 'สุขสันต์',
     agentType: 'ticket',
-    phoneNumber: '+66812345609',
+    phoneNumber: '0812345609',
     registration: 'new',
     active: true,
     tier: 0,
@@ -211,7 +211,7 @@ const agentSpecs: AgentSpec[] = [
     firstName: 'นภา',
     lastName: 'เรืองศรี',
     agentType: 'ticket',
-    phoneNumber: '+66812345610',
+    phoneNumber: '0812345610',
     registration: 'new',
     active: true,
     tier: 0,
@@ -223,7 +223,7 @@ const agentSpecs: AgentSpec[] = [
     firstName: 'ศักดิ์ชัย',
     lastName: 'พงษ์ไพร',
     agentType: 'ticket',
-    phoneNumber: '+66812345611',
+    phoneNumber: '0812345611',
     registration: 'rejected',
     adminComment: 'หลักฐานการซื้อบัตรไม่ครบถ้วน',
     active: true,
@@ -268,6 +268,9 @@ const buyerSpecs: {
     tagColor: '#F9B90B',
   },
 ];
+
+/** A sender's number is written the local way, whichever way the agent registered it. */
+const localPhone = (phone: string) => (phone.startsWith('+66') ? `0${phone.slice(3)}` : phone);
 
 const fullName = (spec: AgentSpec) => spec.name ?? `${spec.firstName} ${spec.lastName}`;
 
@@ -361,7 +364,7 @@ export function buildAgentStatuses({ daysBefore }: SeedClock): SeedAgentStatus[]
         : {
             ...senderAddress,
             shippingName: fullName(spec),
-            shippingPhoneNumber: `0${spec.phoneNumber.slice(3)}`,
+            shippingPhoneNumber: localPhone(spec.phoneNumber),
           }),
       contractPolicyRevisionAccepted: 1,
       contractPolicyAcceptedAt: iso(daysBefore(spec.joinedDaysAgo)),

@@ -394,6 +394,35 @@ describe('ticket sellers under review', () => {
   }
 });
 
+describe('ticket agents’ phone numbers', () => {
+  // Ticket agents register their number as typed, which the registration lets through only as a
+  // local number; the ticket form, prefilled from the agent's own record, asks the same form.
+  const REGISTRATION_RULE = /^0[0-9]{9,10}$/;
+  const TICKET_FORM_RULE = /^0[0-9]{8,9}$/;
+  const ticketAgents = agents.filter((agent) => agent.agentType === 'ticket');
+  const phonesOf = (id: string) => [
+    agents.find((agent) => agent.id === id)?.phoneNumber,
+    seed.collections.users.find((user) => user.id === id)?.phone,
+    seed.collections['agent-registrations'].find((record) => record.id === id)?.phone,
+  ];
+
+  test('are seeded for more than one ticket agent', () => {
+    assert.ok(ticketAgents.length > 1);
+  });
+
+  for (const agent of ticketAgents) {
+    test(`${agent.id} has one local number in every record, accepted by both forms`, () => {
+      const phones = phonesOf(agent.id);
+      assert.deepEqual(phones, [agent.phoneNumber, agent.phoneNumber, agent.phoneNumber]);
+      assert.match(agent.phoneNumber, REGISTRATION_RULE);
+      assert.match(agent.phoneNumber, TICKET_FORM_RULE);
+      const status = seed.collections['agent-status'].find((record) => record.id === agent.id);
+      if (status?.shippingPhoneNumber !== undefined)
+        assert.equal(status.shippingPhoneNumber, agent.phoneNumber);
+    });
+  }
+});
+
 describe('sender addresses for the partner couriers', () => {
   const statuses = seed.collections['agent-status'] as Record<string, unknown>[];
   const provinces = new Set(
