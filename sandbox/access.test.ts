@@ -91,7 +91,9 @@ const cases: Case[] = [
   ['another agent', 'PATCH', 'orders/order-ext-other-agent', 404, preorder],
   ['another agent', 'PATCH', 'agent-status/agent-preorder', 404, preorder],
   ['owner', 'PATCH', 'agent-status/agent-preorder', 200, preorder],
-  ['another agent', 'GET', 'users/agent-preorder', 200, preorder],
+  // A user record holds its phone and e-mail: the app reads only the caller's own.
+  ['owner', 'GET', 'users/agent-preorder', 200, preorder],
+  ['another agent', 'GET', 'users/agent-preorder', 404, preorder],
   ['another agent', 'PATCH', 'users/agent-preorder', 404, preorder],
   ['another agent', 'DELETE', 'users/agent-preorder', 404, preorder],
   ['anonymous', 'POST', 'agent-offers', 401],

@@ -316,6 +316,53 @@ const rows: Row[] = [
   ],
   ['anonymous', 'listing every user', { method: 'GET', path: '/api/users' }, 401],
   ['anonymous', 'listing every buyer', { method: 'GET', path: '/api/buyers' }, 401],
+  // Users are looked up by one id or one number and answered with ids alone, signed in or not.
+  ['agent', 'listing every user', { method: 'GET', path: '/api/users?$limit=500' }, 403],
+  ['agent', 'listing the agents', { method: 'GET', path: '/api/users?role=agent' }, 403],
+  [
+    'agent',
+    'looking up many numbers at once',
+    { method: 'GET', path: '/api/users?phone=0812345604&phone=0812345602' },
+    403,
+  ],
+  [
+    'agent',
+    'looking up a range of ids',
+    { method: 'GET', path: '/api/users?id[$in]=agent-preorder&id[$in]=agent-business' },
+    403,
+  ],
+  [
+    'agent',
+    "guessing another user's e-mail through a look-up",
+    { method: 'GET', path: '/api/users?id=agent-business&email=lumora@velmora.test' },
+    403,
+  ],
+  [
+    'anonymous',
+    'guessing a number through a look-up by id',
+    { method: 'GET', path: '/api/users?id=agent-business&phone[$ne]=0' },
+    401,
+  ],
+  [
+    'agent',
+    "reading another agent's phone and e-mail through the number look-up",
+    async (session) => {
+      const response = await send(session, {
+        method: 'GET',
+        path: '/api/users?role=agent&phone=0812345604',
+      });
+      const { data } = (await response.json()) as { data: Record<string, unknown>[] };
+      assert.equal(data.length, 1);
+      return Object.keys(data[0]).join(',');
+    },
+    'id',
+  ],
+  [
+    'agent',
+    "reading another agent's user record",
+    { method: 'GET', path: `/api/users/${AGENT_IDS.business}` },
+    404,
+  ],
   [
     'other agent',
     "reading the buyer's address and phone off the job board",

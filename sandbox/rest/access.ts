@@ -165,10 +165,10 @@ export const DEFAULT_ACCESS: Record<string, AccessRule> = {
   'agent-registrations': { owner: 'id', readOnly: true },
   // The account (its kind, its business) is the server's; the app changes none of it.
   agents: { owner: 'id', readOnly: true },
-  // Registration asks whether an id or a phone number is taken, so user records can be looked up.
+  // An agent reads its own user record; whether an id or a number is taken is asked through the
+  // look-up of `GET /users` (`endpoints/auth.ts`), answered with ids alone.
   users: {
     owner: 'id',
-    readAll: true,
     patchFields: [
       'appVersion',
       'autoGreetingMessage',

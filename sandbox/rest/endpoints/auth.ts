@@ -8,7 +8,7 @@ import {
 } from '../../seed';
 import { isAnonymousCaller, requireAgent } from '../access';
 import { parseListQuery } from '../query';
-import type { RestRequest, RestStandIn } from '../types';
+import type { Condition, RestRequest, RestStandIn } from '../types';
 import { credentialKeyOf, openAgentAccount, registrationOfCredential } from './registrations';
 
 const NO_ACCOUNT = 'ไม่พบบัญชีคนรับหิ้ว กรุณาสมัครก่อนเข้าใช้งาน';
@@ -33,6 +33,9 @@ const phoneForms = (typed: string): string[] => {
     ? [...new Set([typed, international, `0${international.slice(3)}`])]
     : [typed];
 };
+
+/** The fields a look-up of `GET /users` names; `role` may narrow it. */
+const LOOKUP_FIELDS = new Set(['id', 'phone']);
 
 const text = (body: unknown, key: string): string | undefined => {
   const value = (body as Record<string, unknown> | undefined)?.[key];
@@ -198,23 +201,31 @@ export function registerAuthEndpoints(
   );
 
   // The existence check before a phone sign-in asks by the number as typed, in either form.
+  // The app asks this list one thing only, signed in or not: "is this id or number taken?"
+  // (registration's fresh id, a phone sign-in's existence check). So it answers an exact look-up
+  // by one id or one number, with ids alone: a wider query would list every user's phone and
+  // e-mail, and a condition on another field would tell that field's value one guess at a time.
   rest.route('GET', '/users', (request) => {
     const query = parseListQuery(request.query);
+    const field = (condition: Condition) => condition.path.join('.');
+    const exact = (condition: Condition) => condition.op === 'eq' && condition.values.length === 1;
+    const isLookup =
+      query.conditions.some(
+        (condition) => exact(condition) && LOOKUP_FIELDS.has(field(condition)),
+      ) &&
+      query.conditions.every(
+        (condition) =>
+          exact(condition) && (LOOKUP_FIELDS.has(field(condition)) || field(condition) === 'role'),
+      );
+    if (!isLookup) {
+      if (isAnonymousCaller(request)) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
+      throw new SandboxError(403, 'Users are looked up by one id or one phone number', 403);
+    }
     const conditions = query.conditions.map((condition) =>
-      condition.path.join('.') === 'phone' && condition.op === 'eq'
-        ? {
-            ...condition,
-            values: condition.values.flatMap((value) => phoneForms(value)),
-          }
+      field(condition) === 'phone'
+        ? { ...condition, values: condition.values.flatMap((value) => phoneForms(value)) }
         : condition,
     );
-    if (!isAnonymousCaller(request)) return state.list('users', { ...query, conditions });
-    // Before sign-in only "is this id or number taken?": asked by one of them, answered with
-    // the ids alone.
-    const asks = conditions.some(
-      (condition) => condition.op === 'eq' && ['id', 'phone'].includes(condition.path.join('.')),
-    );
-    if (!asks) throw new SandboxError(401, 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง', 401);
     const page = state.list('users', { ...query, conditions });
     return { ...page, data: page.data.map((user) => ({ id: user.id })) };
   });
