@@ -94,6 +94,42 @@ describe('AcademyPage', () => {
     ]);
   });
 
+  // A scroll to the bottom of the tips, as the list's own scroll view reports it.
+  const scrollToBottom = () => {
+    const list = screen.UNSAFE_root.findAllByProps({ onEndReachedThreshold: 0.5 })[0];
+    const [scrollView] = list.findAll((node) => typeof node.props.onScroll === 'function');
+    fireEvent(scrollView, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    fireEvent(scrollView, 'contentSizeChange', 390, 2000);
+    fireEvent.scroll(scrollView, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1200 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+        zoomScale: 1,
+      },
+    });
+  };
+
+  // The list's window of drawn rows is brought up to date later than the rows: the scroll comes
+  // before that, as it does with a fast answer.
+  test.each([
+    ['the first load', [] as string[], 'updatedAt'],
+    ['a tab press', ['Most viewed'], 'viewCount'],
+    ['two tab presses', ['Most viewed', 'Last Update'], 'updatedAt'],
+  ])('after %s, scrolling to the bottom asks for the next page', async (_name, presses, field) => {
+    fetchAgentTips.mockResolvedValue(page(tips(1, 10), 0, 25));
+    await open();
+    for (const name of presses) {
+      await act(async () => fireEvent.press(screen.getByText(name)));
+    }
+    expect(shownIds()).toHaveLength(10);
+    fetchAgentTips.mockClear();
+    await act(async () => scrollToBottom());
+    expect(fetchAgentTips.mock.calls).toEqual([[field, { skip: 10, limit: 10 }]]);
+  });
+
   test('no tips: the header stays and says there is nothing yet', async () => {
     fetchAgentTips.mockResolvedValueOnce({ ...page([], 0, 0), bannerUrl: undefined });
     await open();

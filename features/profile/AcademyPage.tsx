@@ -98,6 +98,11 @@ export function AcademyPage({ navigation, route }: RootStackScreenProps<'Academy
   const { list } = tips;
   return (
     <FlatList
+      // A tab press empties the rows. The list then keeps its window of drawn rows at none until
+      // a deferred update, and asks for the next page only from a scroll or a layout: with the
+      // short first page of the new tab already scrolled to its bottom, it never asked. Built anew
+      // once rows are back, it starts with them in its window, as on the first load.
+      key={list.rows.length > 0 ? `tips-${tips.tab}` : 'no-tips'}
       ref={listRef}
       style={styles.page}
       data={list.rows}
