@@ -59,11 +59,18 @@ export function ProfileHeaderScrollContainer({
   };
   const scrollY = useSharedValue(0);
   const [overCover, setOverCover] = useState(true);
+  // The mode as last handed to React: the page thread hears of it only when it changes, not on
+  // every scroll frame.
+  const shownOverCover = useSharedValue(true);
 
   const onScroll = useAnimatedScrollHandler(
     (event) => {
       scrollY.value = event.contentOffset.y;
-      runOnJS(setOverCover)(isOverCover(event.contentOffset.y, frame));
+      const next = isOverCover(event.contentOffset.y, frame);
+      if (next !== shownOverCover.value) {
+        shownOverCover.value = next;
+        runOnJS(setOverCover)(next);
+      }
     },
     [frame.H, frame.h, frame.t, frame.P, frame.M],
   );
