@@ -112,6 +112,20 @@ test('profile edit: a new avatar is stored everywhere; a greeting of 140 saves, 
   );
 });
 
+test('scrolled past the bar, the cover-edit button goes; scrolled back, it returns', async ({
+  page,
+}) => {
+  await startAs(page, 'ordinary');
+  const coverEdit = page.getByTestId('profile-cover-edit');
+  await expect(coverEdit).toBeVisible();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  await expect(coverEdit).toHaveCount(0);
+  await expect(page.getByTestId('profile-info')).toBeVisible();
+  await page.mouse.wheel(0, -600);
+  await expect(coverEdit).toBeVisible();
+});
+
 test('back on the tab from another one, the profile loads again', async ({ page }) => {
   await startAs(page, 'ordinary');
   await control(page, 'PATCH', '/record', {
