@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { FlashList, useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import {
@@ -20,6 +19,7 @@ import { showPhotoViewer } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { FeeSavedToast } from './fees/ConfirmationToast';
 import { canSaveFee, feeText } from './fees/feeRules';
+import { SaveFeeButton } from './fees/SaveFeeButton';
 import { useSimilarProductAgents, type SimilarProductAgent } from './fees/useSimilarProductAgents';
 
 const keyOf = (_row: SimilarProductAgent, index: number) => `productFeeItem-${index}`;
@@ -169,28 +169,11 @@ export const SimilarProductAgentItem = memo(function SimilarProductAgentItem({
               style={[TextStyle.bodyReg, styles.field]}
               testID={`${testID}-fee`}
             />
-            <Pressable
+            <SaveFeeButton
+              savable={savable}
               onPress={() => onSaveFee(typed)}
-              disabled={!savable}
-              accessibilityState={{ disabled: !savable }}
-              aria-disabled={!savable}
-              style={styles.save}
               testID={`${testID}-save`}
-            >
-              <Feather
-                name="save"
-                size={14}
-                color={savable ? Color.uiActiveButton : Color.uiMonochromeLighter2}
-              />
-              <Text
-                style={[
-                  TextStyle.captionReg,
-                  { color: savable ? Color.uiActiveButton : Color.uiMonochromeLighter2 },
-                ]}
-              >
-                บันทึก
-              </Text>
-            </Pressable>
+            />
           </>
         ) : (
           <Text style={TextStyle.bodyBold} testID={`${testID}-fee-text`}>
@@ -232,6 +215,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Color.textPrimary,
   },
-  save: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   empty: { textAlign: 'center', color: Color.textSecondary, marginTop: 48 },
 });

@@ -5,6 +5,7 @@ import { Color, TextStyle } from 'velmora-ui';
 
 import { NullableImage } from '../../../app/components';
 import { canSaveFee, feeText, showsUseLowest } from './feeRules';
+import { SaveFeeButton } from './SaveFeeButton';
 
 export type ProductFeeListItemProps = {
   productGroupId: string;
@@ -85,28 +86,11 @@ export const ProductFeeListItem = memo(function ProductFeeListItem({
             <Text style={[TextStyle.captionReg, styles.linkText]}>ใช้ราคาต่ำสุด</Text>
           </Pressable>
         ) : null}
-        <Pressable
+        <SaveFeeButton
+          savable={savable}
           onPress={() => onSaveFee(typed)}
-          disabled={!savable}
-          style={styles.link}
-          accessibilityState={{ disabled: !savable }}
-          aria-disabled={!savable}
           testID={`${testID}-save`}
-        >
-          <Feather
-            name="save"
-            size={14}
-            color={savable ? Color.uiActiveButton : Color.uiMonochromeLighter2}
-          />
-          <Text
-            style={[
-              TextStyle.captionReg,
-              { color: savable ? Color.uiActiveButton : Color.uiMonochromeLighter2 },
-            ]}
-          >
-            บันทึก
-          </Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
