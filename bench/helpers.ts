@@ -236,6 +236,29 @@ export const drawnAfterAnswer = (page: Page, resource: RegExp) =>
     return (window.__drawnAt ?? NaN) - (reads.at(-1)?.responseEnd ?? NaN);
   })()`) as Promise<number>;
 
+/**
+ * Types each text in turn into the field the selector finds, inside the page so no round trip to
+ * the browser counts, and answers the mean time from the input event to the second frame after
+ * it (the screen drawn with what was typed).
+ */
+export const typingTime = (page: Page, selector: string, texts: readonly string[]) =>
+  page.evaluate(`(async () => {
+    const field = document.querySelector(${JSON.stringify(selector)});
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const frames = () => new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const texts = ${JSON.stringify(texts)};
+    let total = 0;
+    for (const text of texts) {
+      const start = performance.now();
+      setValue.call(field, text);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      await frames();
+      total += performance.now() - start;
+    }
+    return total / texts.length;
+  })()`) as Promise<number>;
+
 export type FrameStats = { frames: number; meanMs: number; p95Ms: number; longestMs: number };
 
 /** Starts counting animation frames in the page; `stopFrames` hands the intervals back. */

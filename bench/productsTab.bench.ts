@@ -15,6 +15,7 @@ import {
   runWhenMain,
   sandboxPost,
   signedIn,
+  typingTime,
 } from './helpers';
 
 const rounds = 5;
@@ -60,28 +61,9 @@ const stockRound = async (page: Page, count: number) => {
   return drawnAfterAnswer(page, /\/api\/my-items\?/);
 };
 
-// Scripts as text: the bench's TypeScript loader would add its helpers to inline functions,
-// which the page doesn't have.
-const KEYSTROKE_TIMING = `(async () => {
-  const field = document.querySelector('[data-testid="my-item-search"]');
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const frames = () => new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const queries = ['ก', 'กร', 'กระ', 'กร', 'ก', ''];
-  let total = 0;
-  for (const query of queries) {
-    const start = performance.now();
-    setValue.call(field, query);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    await frames();
-    total += performance.now() - start;
-  }
-  return total / queries.length;
-})()`;
-
 const keystrokeRound = async (page: Page, count: number) => {
   await openProducts(page, count, 'my-item-bench-item-0');
-  return page.evaluate(KEYSTROKE_TIMING) as Promise<number>;
+  return typingTime(page, '[data-testid="my-item-search"]', ['ก', 'กร', 'กระ', 'กร', 'ก', '']);
 };
 
 // A press on the inner tab already selected writes the tab's header params again: the tab and

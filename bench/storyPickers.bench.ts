@@ -15,6 +15,7 @@ import {
   runWhenMain,
   sandboxPost,
   signedIn,
+  typingTime,
 } from './helpers';
 
 const rounds = 5;
@@ -61,27 +62,20 @@ const searchRound = async (page: Page, count: number) => {
   await page.getByTestId('brand-bench-brand-0').waitFor({ timeout: 60_000 });
   // Typed into the field inside the page, so no round trip to the browser counts: from the
   // input event to the second frame after it (the grid drawn with the filtered rows).
-  return page.evaluate(QUERY_TIMING) as Promise<number>;
+  return typingTime(page, '[data-testid="brand-search"]', [
+    'b',
+    'be',
+    'bel',
+    'bel0',
+    'bel',
+    'be',
+    'b',
+    '',
+  ]);
 };
 
 // Scripts as text: the bench's TypeScript loader would add its helpers to inline functions,
 // which the page doesn't have.
-const QUERY_TIMING = `(async () => {
-  const field = document.querySelector('[data-testid="brand-search"]');
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const frames = () => new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const queries = ['b', 'be', 'bel', 'bel0', 'bel', 'be', 'b', ''];
-  let total = 0;
-  for (const query of queries) {
-    const start = performance.now();
-    setValue.call(field, query);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    await frames();
-    total += performance.now() - start;
-  }
-  return total / queries.length;
-})()`;
 
 const FRAME_GAPS_START = `(() => {
   const state = window;

@@ -15,6 +15,7 @@ import {
   runWhenMain,
   sandboxPost,
   signedIn,
+  typingTime,
 } from './helpers';
 
 const rounds = 5;
@@ -57,26 +58,16 @@ const openBatch = async (page: Page, count: number) => {
   await page.getByTestId('batch-card-0').waitFor({ timeout: 60_000 });
 };
 
-const KEYSTROKE_TIMING = `(async () => {
-  const field = document.querySelector('[data-testid="batch-card-0"] [data-testid="product-name"]');
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const frames = () => new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const texts = ['ก', 'กร', 'กระ', 'กระเ', 'กระเป', 'กระเป๋'];
-  let total = 0;
-  for (const text of texts) {
-    const start = performance.now();
-    setValue.call(field, text);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    await frames();
-    total += performance.now() - start;
-  }
-  return total / texts.length;
-})()`;
-
 const keystrokeRound = async (page: Page, count: number) => {
   await openBatch(page, count);
-  return page.evaluate(KEYSTROKE_TIMING) as Promise<number>;
+  return typingTime(page, '[data-testid="batch-card-0"] [data-testid="product-name"]', [
+    'ก',
+    'กร',
+    'กระ',
+    'กระเ',
+    'กระเป',
+    'กระเป๋',
+  ]);
 };
 
 // From the press of the alert's "ตกลง" to the second frame after it.
