@@ -3,20 +3,16 @@
 // a virtualized grid, so ten times the brands must not cost ten times the opening.
 import type { Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/server';
 import { goal } from './goal';
 import {
   acceptedPhoneContext,
   answerAllAtOnce,
   benchBase as base,
-  benchPort as port,
-  buildWebBundle,
-  findChromium,
-  launchChromium,
+  inBrowser,
   markFirst,
-  median,
+  medianOf,
+  runWhenMain,
   sandboxPost,
-  webRoot,
 } from './helpers';
 
 const rounds = 3;
@@ -58,40 +54,21 @@ const drawerRound = async (page: Page, count: number) => {
   return openingCost(page);
 };
 
-export const run = async (): Promise<void> => {
-  const found = await findChromium();
-  if (!found) {
-    console.log('filter drawer: no Chromium found (CHROMIUM_PATH or the PATH); skipped');
-    goal('brand drawer with 500 brands', Number.NaN, { max: 3, unit: 'x', of: '50 brands' });
-    return;
-  }
-  buildWebBundle(base);
-  const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await launchChromium(found);
-  const context = await acceptedPhoneContext(browser);
-  const page = await context.newPage();
-  try {
-    const measure = async (count: number) => {
-      const times: number[] = [];
-      for (let i = 0; i < rounds; i += 1) times.push(await drawerRound(page, count));
-      return median(times);
-    };
-    const small = await measure(50);
-    const big = await measure(500);
-    console.log(
-      `brand drawer: first logo ${small.toFixed(0)} ms with 50 brands, ${big.toFixed(0)} ms ` +
-        `with 500 (medians of ${rounds}, from the press on the filter button)`,
-    );
-    goal('brand drawer with 500 brands', big / small, { max: 3, unit: 'x', of: '50 brands' });
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
-};
+export const run = (): Promise<void> =>
+  inBrowser(
+    'filter drawer',
+    () => goal('brand drawer with 500 brands', Number.NaN, { max: 3, unit: 'x', of: '50 brands' }),
+    async ({ browser }) => {
+      const context = await acceptedPhoneContext(browser);
+      const page = await context.newPage();
+      const small = await medianOf(rounds, () => drawerRound(page, 50));
+      const big = await medianOf(rounds, () => drawerRound(page, 500));
+      console.log(
+        `brand drawer: first logo ${small.toFixed(0)} ms with 50 brands, ${big.toFixed(0)} ms ` +
+          `with 500 (medians of ${rounds}, from the press on the filter button)`,
+      );
+      goal('brand drawer with 500 brands', big / small, { max: 3, unit: 'x', of: '50 brands' });
+    },
+  );
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(module, run);

@@ -3,29 +3,19 @@
 // so ten times the events must not cost ten times the drawing.
 import type { Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/server';
 import { goal } from './goal';
 import {
   acceptedPhoneContext,
-  benchPort as port,
-  buildWebBundle,
-  findChromium,
-  launchChromium,
-  median,
-  webRoot,
+  answerAllAtOnce,
+  benchBase as base,
+  inBrowser,
+  markFirst,
+  medianOf,
+  runWhenMain,
+  sandboxPost,
 } from './helpers';
 
-const base = `http://localhost:${port}`;
 const rounds = 3;
-
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-};
 
 const eventsOf = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -35,16 +25,6 @@ const eventsOf = (count: number) =>
     startsAt: '2027-03-01T12:00:00.000Z',
     ...(i % 2 === 0 ? { endsAt: '2027-03-03T12:00:00.000Z' } : {}),
   }));
-
-/** The next grid load answers every event at once, as if the agent had paged through them. */
-const answerAllAtOnce = (events: unknown[]) =>
-  post('/__sandbox/next', {
-    method: 'GET',
-    path: '/api/ticket-events',
-    exact: true,
-    status: 200,
-    body: { data: events, total: events.length, skip: 0, limit: events.length },
-  });
 
 /** Records when the page has read the body of each grid answer. */
 const markListReads = () => {
@@ -62,19 +42,6 @@ const markListReads = () => {
   };
 };
 
-const markFirstTile = (page: Page, testId: string) =>
-  page.evaluate((id) => {
-    const marks = window as unknown as { __drawnAt?: number };
-    marks.__drawnAt = undefined;
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(`[data-testid="${id}"]`)) {
-        marks.__drawnAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
-  }, testId);
-
 const renderCost = (page: Page) =>
   page.evaluate(() => {
     const marks = window as unknown as { __drawnAt?: number; __listReadAt?: number };
@@ -83,7 +50,7 @@ const renderCost = (page: Page) =>
 
 /** Milliseconds from the answer of `count` events read to the first tile drawn. */
 const gridRound = async (page: Page, count: number) => {
-  await post('/__sandbox/reset', {});
+  await sandboxPost('/__sandbox/reset', {});
   await page.goto('/__navigator?agent=ticket');
   await page.getByTestId('navigator-check-ready').waitFor({ timeout: 60_000 });
   await page.getByTestId('ticket-events-grid').waitFor();
@@ -93,49 +60,30 @@ const gridRound = async (page: Page, count: number) => {
     ).__navigatorCheck.navigate('MyTicketPage'),
   );
   await page.getByRole('heading', { name: 'บัตรของฉัน' }).waitFor();
-  await answerAllAtOnce(eventsOf(count));
-  await markFirstTile(page, 'ticket-event-bench-0');
+  await answerAllAtOnce('/api/ticket-events', eventsOf(count));
+  await markFirst(page, 'ticket-event-bench-0');
   // Coming back to the tab loads the grid afresh.
   await page.getByTestId('header-back-button').last().click();
   await page.getByTestId('ticket-event-bench-0').waitFor({ timeout: 60_000 });
   return renderCost(page);
 };
 
-export const run = async (): Promise<void> => {
-  const found = await findChromium();
-  if (!found) {
-    console.log('ticket events: no Chromium found (CHROMIUM_PATH or the PATH); skipped');
-    goal('events grid with 200 events', Number.NaN, { max: 2, unit: 'x', of: '20 events' });
-    return;
-  }
-  buildWebBundle(base);
-  const sandbox = await startSandbox({ port, webRoot, controls: true });
-  const browser = await launchChromium(found);
-  const context = await acceptedPhoneContext(browser);
-  await context.addInitScript(markListReads);
-  const page = await context.newPage();
-  try {
-    const measure = async (count: number) => {
-      const times: number[] = [];
-      for (let i = 0; i < rounds; i += 1) times.push(await gridRound(page, count));
-      return median(times);
-    };
-    const small = await measure(20);
-    const big = await measure(200);
-    console.log(
-      `ticket events grid: first tile ${small.toFixed(0)} ms with 20 events, ${big.toFixed(0)} ms ` +
-        `with 200 (medians of ${rounds}, from the answer read in the page to the first tile drawn)`,
-    );
-    goal('events grid with 200 events', big / small, { max: 2, unit: 'x', of: '20 events' });
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
-};
+export const run = (): Promise<void> =>
+  inBrowser(
+    'ticket events',
+    () => goal('events grid with 200 events', Number.NaN, { max: 2, unit: 'x', of: '20 events' }),
+    async ({ browser }) => {
+      const context = await acceptedPhoneContext(browser);
+      await context.addInitScript(markListReads);
+      const page = await context.newPage();
+      const small = await medianOf(rounds, () => gridRound(page, 20));
+      const big = await medianOf(rounds, () => gridRound(page, 200));
+      console.log(
+        `ticket events grid: first tile ${small.toFixed(0)} ms with 20 events, ${big.toFixed(0)} ms ` +
+          `with 200 (medians of ${rounds}, from the answer read in the page to the first tile drawn)`,
+      );
+      goal('events grid with 200 events', big / small, { max: 2, unit: 'x', of: '20 events' });
+    },
+  );
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(module, run);
