@@ -5,6 +5,7 @@ import { refuseServerFields } from '../engine';
 import { applyListQuery, parseListQuery, queryValue } from '../query';
 import { reply, type AccessRule, type RestRequest, type RestStandIn } from '../types';
 import { internationalPhone } from './auth';
+import { chosenCountryIds } from './catalogue';
 import { credentialKeyOf, openAgentAccount, registrationOfCredential } from './registrations';
 
 /** The agent's public side and its figures: each agent sees and changes its own. */
@@ -225,7 +226,6 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     return undefined;
   });
 
-  // Published tips only, with the banner of the tips page beside the envelope.
   // The profile as the marketplace answers it: the share link on this sandbox's own address, and
   // a pre-order agent's flags following the countries it has chosen.
   rest.route('GET', '/agent-profile/:id', (request) => {
@@ -235,12 +235,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     const host = request.headers.host ?? 'localhost:8787';
     const answer: SeedRecord = { ...profile, dynamicLink: `http://${host}/l/agent/${uid}` };
     if (state.get('agents', uid)?.agentType === 'preorder') {
-      const chosen = new Set(
-        state
-          .records('agent-country-selections')
-          .filter((record) => record.agentId === uid)
-          .map((record) => record.countryId),
-      );
+      const chosen = chosenCountryIds(state, uid);
       answer.preorderCountryIcons = state
         .records('countries')
         .filter((country) => chosen.has(country.id))
@@ -249,6 +244,7 @@ export function registerAgentEndpoints(rest: RestStandIn, firebase: FirebaseStan
     return answer;
   });
 
+  // Published tips only, with the banner of the tips page beside the envelope.
   rest.route('GET', '/agent-tips', (request) => {
     requireAgent(request);
     const query = parseListQuery(request.query);

@@ -2,7 +2,7 @@ import type { SeedRecord } from '../../seed';
 import { SandboxError, type FirebaseStandIn } from '../../types';
 import { requireAgent } from '../access';
 import { applyListQuery, matchesConditions, MAX_LIMIT, parseListQuery, queryValue } from '../query';
-import { reply, type AccessRule, type QueryPair, type RestStandIn } from '../types';
+import { reply, type AccessRule, type QueryPair, type RestStandIn, type RestState } from '../types';
 import { fileRejection, verdictOf } from './productReview';
 
 /** Catalogue records that belong to one agent: each agent sees and changes only its own. */
@@ -29,6 +29,15 @@ export const CATALOGUE_ACCESS: Record<string, AccessRule> = {
 };
 
 const ownedBy = (uid: string) => (record: SeedRecord) => record.agentId === uid;
+
+/** The countries a pre-order agent has chosen to take chats for. */
+export const chosenCountryIds = (state: RestState, uid: string): Set<unknown> =>
+  new Set(
+    state
+      .records('agent-country-selections')
+      .filter(ownedBy(uid))
+      .map((record) => record.countryId),
+  );
 
 const hasKey = (query: QueryPair[], key: string) => query.some((pair) => pair.key === key);
 
@@ -348,13 +357,7 @@ export function registerCatalogueEndpoints(rest: RestStandIn, _firebase: Firebas
   });
 
   rest.route('GET', '/agent-countries', (request) => {
-    const uid = requireAgent(request);
-    const chosen = new Set(
-      state
-        .records('agent-country-selections')
-        .filter(ownedBy(uid))
-        .map((record) => record.countryId),
-    );
+    const chosen = chosenCountryIds(state, requireAgent(request));
     return state.records('countries').map((country) => ({
       countryId: country.id,
       countryNameThai: country.nameThai,
